@@ -1,0 +1,60 @@
+/* Layer direction: records <- data <- logic <- features <- app.
+ * platform, l10n and ui are leaves used by the layers above them. */
+const layer = (name) => `^src/${name}/`;
+module.exports = {
+  forbidden: [
+    { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
+    {
+      name: 'platform-is-a-leaf', severity: 'error',
+      from: { path: layer('platform') },
+      to: { path: '^src/(records|data|logic|features|app|ui|l10n)/' },
+    },
+    {
+      name: 'records-are-pure', severity: 'error',
+      from: { path: layer('records') },
+      to: { path: '^src/(data|logic|features|app|ui|l10n)/' },
+    },
+    {
+      name: 'data-below-logic', severity: 'error',
+      from: { path: layer('data') },
+      // The data layer's command objects and single instances use the core facility.
+      to: { path: '^src/(logic/(?!core/)|features|app|ui)' },
+    },
+    {
+      name: 'logic-below-screens', severity: 'error',
+      from: { path: layer('logic') },
+      to: { path: '^src/(features|app|ui)/' },
+    },
+    {
+      name: 'l10n-is-a-leaf', severity: 'error',
+      from: { path: layer('l10n') },
+      to: { path: '^src/(data|features|app|ui)/' },
+    },
+    {
+      name: 'ui-below-screens', severity: 'error',
+      from: { path: layer('ui') },
+      to: { path: '^src/(features|app)/' },
+    },
+    {
+      name: 'features-below-app', severity: 'error',
+      from: { path: layer('features') },
+      to: { path: layer('app') },
+    },
+    {
+      name: 'feature-through-its-index', severity: 'error',
+      from: { path: '^src/features/([^/]+)/' },
+      to: { path: '^src/features/([^/]+)/.+', pathNot: ['^src/features/$1/', '^src/features/[^/]+/index\\.tsx?$'] },
+    },
+    {
+      name: 'no-tests-in-app-code', severity: 'error',
+      from: { path: '^src/', pathNot: '\\.test\\.tsx?$|test-setup\\.ts$|/testing/' },
+      to: { path: '\\.test\\.tsx?$|/testing/' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    exclude: { path: 'node_modules' },
+  },
+};

@@ -1,0 +1,15 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_ORIGIN?: string;
+  readonly VITE_SOCKET_ORIGIN?: string;
+  readonly VITE_SOCKET_STAGE?: string;
+  readonly VITE_TILE_ORIGIN?: string;
+  readonly VITE_GEOCODER_ORIGIN?: string;
+  readonly VITE_SHARE_LINK_DOMAIN?: string;
+  readonly VITE_SHARE_LINK_PATH?: string;
+  readonly VITE_IOS_STORE_ID?: string;
+  readonly VITE_REFERRAL_LINK?: string;
+  readonly VITE_COMPANY_CHAT_TITLE?: string;
+  readonly VITE_APP_VERSION?: string;
+}
