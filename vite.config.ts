@@ -9,6 +9,8 @@ export default defineConfig({
     outDir: process.env.APP_OUT_DIR ?? 'dist',
     target: 'es2022',
     sourcemap: false,
+    // Browser-test builds also carry the harness page that exposes app modules to the tests.
+    rollupOptions: process.env.E2E_HARNESS === '1' ? { input: { main: 'index.html', harness: 'e2e/harness/index.html' } } : {},
   },
   preview: { host: '127.0.0.1', strictPort: true },
   server: { host: '127.0.0.1' },

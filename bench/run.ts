@@ -1,0 +1,51 @@
+/**
+ * `npm run bench`: builds what the benchmarks need (the app with the browser-test harness, the
+ * bare React + MUI page), starts the local platform server and the app preview, then runs every
+ * bench/*.bench.ts in turn. Each prints its figures as ratios against a baseline measured in the
+ * same run. Benchmarks are not tests: a slow figure does not fail the run.
+ */
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { E2E_PORTS, buildEnv, origin } from '../scripts/ports';
+
+const bin = (name: string) => `node_modules/.bin/${name}`;
+const only = process.argv.slice(2);
+
+function must(label: string, cmd: string, argv: string[], env: Record<string, string> = {}): void {
+  const r = spawnSync(cmd, argv, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (r.status !== 0) {
+    console.error(`${label} failed`);
+    process.exit(1);
+  }
+}
+
+must('app build', bin('vite'), ['build', '--logLevel', 'warn'], { ...buildEnv(E2E_PORTS.api), APP_OUT_DIR: 'dist-e2e', E2E_HARNESS: '1' });
+must('bare page build', bin('vite'), ['build', '--logLevel', 'warn', '--config', 'bench/bare/vite.config.ts']);
+
+const children: ChildProcess[] = [];
+function background(cmd: string, argv: string[], ready: RegExp): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(cmd, argv, { stdio: ['ignore', 'pipe', 'inherit'] });
+    children.push(child);
+    child.stdout?.on('data', (c: Buffer) => ready.test(c.toString()) && resolve());
+    child.on('exit', (code) => reject(new Error(`${cmd} exited with ${code}`)));
+  });
+}
+const stopAll = () => children.forEach((c) => c.kill('SIGTERM'));
+process.on('exit', stopAll);
+
+await background(bin('tsx'), ['devserver/main.ts', '--port', String(E2E_PORTS.api), '--app-origin', origin(E2E_PORTS.app)], /listening/);
+await background(bin('vite'), ['preview', '--outDir', 'dist-e2e', '--port', String(E2E_PORTS.app), '--strictPort'], /Local|127\.0\.0\.1/);
+
+const benches = readdirSync('bench')
+  .filter((f) => f.endsWith('.bench.ts'))
+  .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
+  .sort();
+const env = { ...process.env, BENCH_APP_URL: origin(E2E_PORTS.app), BENCH_API_URL: origin(E2E_PORTS.api) };
+for (const file of benches) {
+  console.log(`\n### ${file}`);
+  const r = spawnSync(bin('tsx'), [`bench/${file}`], { stdio: 'inherit', env });
+  if (r.status !== 0) console.log(`(${file} exited with ${r.status})`);
+}
+stopAll();
+process.exit(0);
