@@ -1,6 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { CssBaseline, ThemeProvider } from '@mui/material';
 import { ErrorUtil } from '../platform/error-util';
+import { theme } from '../ui/theme/theme';
 import { AppError } from '../ui/app-error';
 import { initializeApp } from './initialize-app';
 import { StartView } from './start-view';
@@ -28,7 +30,10 @@ export async function main(container = document.getElementById('root')!): Promis
   }
   root.render(
     <StrictMode>
-      <StartView />
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <StartView />
+      </ThemeProvider>
     </StrictMode>,
   );
   return root;

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { CircularProgress, Typography } from '@mui/material';
 import { plainGet } from '../platform/plain-http';
 
 const API_ORIGIN = import.meta.env.VITE_API_ORIGIN ?? 'http://127.0.0.1:8787';
@@ -24,10 +25,14 @@ export function StartView() {
     };
   }, []);
   return (
-    <main style={{ display: 'grid', placeItems: 'center', height: '100%', fontFamily: 'Rubik, sans-serif' }}>
-      {state.kind === 'loading' && <p role="progressbar">…</p>}
-      {state.kind === 'loaded' && <h1 style={{ color: '#63AA8E' }}>{state.title}</h1>}
-      {state.kind === 'failed' && <p>Configuration not loaded</p>}
+    <main style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
+      {state.kind === 'loading' && <CircularProgress />}
+      {state.kind === 'loaded' && (
+        <Typography variant="headlineMedium" component="h1" color="primary">
+          {state.title}
+        </Typography>
+      )}
+      {state.kind === 'failed' && <Typography>Configuration not loaded</Typography>}
     </main>
   );
 }

@@ -1,0 +1,25 @@
+import { Color } from './color';
+
+/**
+ * The fixed colours of the app's one dark look. Screens refer to the two that recur everywhere by
+ * role: the primary green (buttons, titles, cursor, toasts, selected states) and black (the
+ * background of screens, bars, cards, dialogs and sheets).
+ */
+export const palette = {
+  primary: new Color(0xff63aa8e),
+  black: new Color(0xff000000),
+  white: new Color(0xffffffff),
+  /** Text on black in dialogs and menus. */
+  lightGrey: new Color(0xfff2f2f2),
+  /** Hints and outlines. */
+  hintGrey: new Color(0xff9a99a2),
+  /** Filled input fields. */
+  fieldGrey: new Color(0xff404040),
+  /** Unselected controls and radio buttons. */
+  unselectedGrey: new Color(0xffa9a9a9),
+  snackBarBackground: new Color(0xff313033),
+  snackBarCloseIcon: new Color(0xffc0c0c0),
+  /** The toolkit's plain red, used for input error texts. */
+  red: new Color(0xfff44336),
+  facebookBlue: new Color(0xff4867aa),
+} as const;
