@@ -1,0 +1,10 @@
+export { AppLocalizations } from './app-localizations';
+export { AppLocalizationsDelegate, appLocalizationsDelegate } from './app-localizations-delegate';
+export { l10nEnvironment, type CommentKeySource } from './l10n-environment';
+export { DEFAULT_LANGUAGE, SUPPORTED_LANGUAGES, TABLE_LANGUAGES, isLanguageCode, type LanguageCode } from './language-code';
+export { Locale } from './locale';
+export { LocaleController, localeController } from './locale-controller';
+export type { MessageKey } from './message-keys';
+export type { OnboardingSlogans, TextTable } from './text-table';
+export type { TextKey } from './text-keys';
+export { useAppLocalizations } from './use-app-localizations';
