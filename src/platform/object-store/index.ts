@@ -1,0 +1,10 @@
+export { BinaryReader } from './binary-reader';
+export { BinaryWriter } from './binary-writer';
+export { Box, type BoxEvent, type BoxKey, type BoxListenable } from './box';
+export { ObjectStore, objectStore } from './object-store';
+export { StoredFields } from './stored-fields';
+export { AdapterRegistry, type TypeAdapter } from './type-adapter';
+export { UnreadableRecordError } from './unreadable-record-error';
+export { useBox } from './use-box';
+export { ValueCodec } from './value-codec';
+export { ValueKind, ValueTag, type StoredDateTime, type StoredList } from './value-encoding';

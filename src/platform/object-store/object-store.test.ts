@@ -1,0 +1,247 @@
+import { act, render } from '@testing-library/react';
+import { openDB } from 'idb';
+import { createElement } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ErrorUtil } from '../error-util';
+import type { Box } from './box';
+import { ObjectStore } from './object-store';
+import type { TypeAdapter } from './type-adapter';
+import { UnreadableRecordError } from './unreadable-record-error';
+import { useBox } from './use-box';
+
+/** A record of one required text field, for the engine's own tests. */
+class Note {
+  constructor(readonly text: string) {}
+}
+const noteAdapter: TypeAdapter<Note> = {
+  typeId: 3,
+  read(r) {
+    const f = r.readFields('Note');
+    return new Note(f.required(0, f.text(0)));
+  },
+  write(w, v) {
+    w.writeByte(1).field(0).writeText(v.text);
+  },
+};
+
+let dbCount = 0;
+const open: ObjectStore[] = [];
+function newStore(name = `test-db-${++dbCount}`): ObjectStore {
+  const store = new ObjectStore(name);
+  store.registerAdapter(noteAdapter);
+  open.push(store);
+  return store;
+}
+/** The same database opened again, as at the next start. */
+async function reopen(store: ObjectStore): Promise<ObjectStore> {
+  await store.close();
+  return newStore(store.databaseName);
+}
+const texts = (box: Box<Note>) => box.values.map((n) => n.text);
+
+afterEach(async () => {
+  await Promise.all(open.splice(0).map((s) => s.close()));
+});
+
+describe('a box', () => {
+  it('keeps integer keys by value, then text keys in code-unit order, also after the next start', async () => {
+    const store = newStore();
+    const box = await store.openBox<Note>('b', 3);
+    for (const key of ['b', 10, 'B', 2, 'é', '10', 'a', 0]) await box.put(key, new Note(String(key)));
+    const order = [0, 2, 10, '10', 'B', 'a', 'b', 'é'];
+    expect(box.keys).toEqual(order);
+    expect(texts(box)).toEqual(order.map(String));
+    expect(order.map((_, i) => box.keyAt(i))).toEqual(order);
+
+    const again = await (await reopen(store)).openBox<Note>('b', 3);
+    expect(again.keys).toEqual(order);
+    expect(texts(again)).toEqual(order.map(String));
+  });
+
+  it('adds under the next integer key, consecutive keys for several, and 0 again after a clear', async () => {
+    const store = newStore();
+    const box = await store.openBox<Note>('b', 3);
+    expect(await box.add(new Note('a'))).toBe(0);
+    expect(await box.addAll([new Note('b'), new Note('c')])).toEqual([1, 2]);
+    await box.put(10, new Note('k'));
+    expect(await box.add(new Note('d'))).toBe(11);
+    await box.delete(11);
+    expect(await box.add(new Note('e'))).toBe(12);
+    expect(await box.clear()).toBe(5);
+    expect(box.isEmpty).toBe(true);
+    expect(await box.add(new Note('f'))).toBe(0);
+
+    const again = await (await reopen(store)).openBox<Note>('b', 3);
+    expect(again.keys).toEqual([0]);
+    expect(await again.add(new Note('g'))).toBe(1);
+  });
+
+  it('gets, deletes by key and by position, and keeps boxes apart', async () => {
+    const store = newStore();
+    const box = await store.openBox<Note>('one', 3);
+    const other = await store.openBox<Note>('one-more', 3);
+    await other.put(0, new Note('other'));
+    await box.addAll(['a', 'b', 'c'].map((t) => new Note(t)));
+    await box.put('x', new Note('x'));
+    expect(box.get(1)?.text).toBe('b');
+    expect(box.get('1')).toBeUndefined();
+    expect(box.get(7, new Note('default')).text).toBe('default');
+    await box.deleteAt(0);
+    await box.delete('x');
+    await box.delete('missing');
+    expect(box.keys).toEqual([1, 2]);
+    await expect(box.deleteAt(2)).rejects.toThrow(RangeError);
+    expect(() => box.keyAt(-1)).toThrow(RangeError);
+
+    await box.clear();
+    const store2 = await reopen(store);
+    expect((await store2.openBox<Note>('one', 3)).length).toBe(0);
+    expect(texts(await store2.openBox<Note>('one-more', 3))).toEqual(['other']);
+  });
+
+  it('hands back the very objects put into it while the app runs, equal copies at the next start', async () => {
+    const store = newStore();
+    const box = await store.openBox<Note>('b', 3);
+    const note = new Note('n');
+    await box.put('k', note);
+    expect(box.get('k')).toBe(note);
+    expect(box.values[0]).toBe(note);
+    const again = await (await reopen(store)).openBox<Note>('b', 3);
+    expect(again.get('k')).not.toBe(note);
+    expect(again.get('k')).toEqual(note);
+  });
+
+  it('reads what was written at once, before the disk has it', async () => {
+    const store = newStore();
+    const box = await store.openBox<Note>('b', 3);
+    const writing = box.add(new Note('a'));
+    expect(box.length).toBe(1);
+    await writing;
+  });
+
+  it.each([-1, 1.5, NaN, Number.MAX_SAFE_INTEGER + 2])('refuses the key %s', async (key) => {
+    const box = await newStore().openBox<Note>('b', 3);
+    await expect(box.put(key, new Note('a'))).rejects.toThrow(TypeError);
+    expect(box.isEmpty).toBe(true);
+  });
+
+  it('announces every change, and the changes of one key', async () => {
+    const box = await newStore().openBox<Note>('b', 3);
+    const all: string[] = [];
+    const ofA: string[] = [];
+    box.watch().subscribe((e) => all.push(`${String(e.key)}${e.deleted ? '-' : '+'}`));
+    box.watch('a').subscribe((e) => ofA.push(e.deleted ? 'deleted' : e.value!.text));
+    await box.put('a', new Note('1'));
+    await box.add(new Note('2'));
+    await box.put('a', new Note('3'));
+    await box.delete('a');
+    await box.delete('a');
+    await box.add(new Note('4'));
+    await box.clear();
+    expect(all).toEqual(['a+', '0+', 'a+', 'a-', '1+', '0-', '1-']);
+    expect(ofA).toEqual(['1', '3', 'deleted']);
+  });
+});
+
+describe('the store', () => {
+  it('gives the open box again, and refuses boxes it cannot open', async () => {
+    const store = newStore();
+    const [a, b] = await Promise.all([store.openBox<Note>('b', 3), store.openBox<Note>('b', 3)]);
+    expect(a).toBe(b);
+    expect(store.box('b')).toBe(a);
+    expect(() => store.box('closed')).toThrow(/not open/);
+    await expect(store.openBox('b', 4)).rejects.toThrow(/type 3/);
+    await expect(store.openBox('c', 4)).rejects.toThrow(/no adapter/);
+  });
+
+  it('refuses a second adapter under a taken type id, but not the same one again', () => {
+    const store = newStore();
+    expect(() => store.registerAdapter({ ...noteAdapter })).toThrow(/already/);
+    expect(() => store.registerAdapter(noteAdapter)).not.toThrow();
+  });
+
+  it('gathers the writes of one turn into one transaction', async () => {
+    const store = newStore();
+    const box = await store.openBox<Note>('b', 3);
+    const spy = vi.spyOn(IDBDatabase.prototype, 'transaction');
+    await Promise.all(Array.from({ length: 50 }, (_, i) => box.add(new Note(String(i)))));
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect((await (await reopen(store)).openBox<Note>('b', 3)).length).toBe(50);
+  });
+
+  it('rejects the writes that the disk refuses, and goes on with the next ones', async () => {
+    const store = newStore();
+    const box = await store.openBox<Note>('b', 3);
+    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementationOnce(() => {
+      throw new DOMException('the disk is full', 'QuotaExceededError');
+    });
+    await expect(box.add(new Note('lost'))).rejects.toThrow(/disk is full/);
+    await box.add(new Note('kept'));
+    const again = await (await reopen(store)).openBox<Note>('b', 3);
+    expect(texts(again)).toEqual(['kept']);
+  });
+
+  it('drops a damaged record with a report and opens the box with the rest', async () => {
+    const report = vi.spyOn(ErrorUtil, 'logError').mockResolvedValue();
+    const store = newStore();
+    const box = await store.openBox<Note>('b', 3);
+    await box.addAll([new Note('a'), new Note('b'), new Note('c')]);
+    await store.close();
+
+    const raw = await openDB(store.databaseName, 1);
+    await raw.put('records', Uint8Array.from([10, 3, 1, 0, 6, 9, 97]), ['b', 1]); // a text that ends early
+    await raw.put('records', 'not bytes', ['b', 'text key']);
+    await raw.put('records', Uint8Array.from([10, 3, 1, 0, 6, 1, 122]), ['b', 2.5]); // a key of another kind
+    raw.close();
+
+    const again = await newStore(store.databaseName).openBox<Note>('b', 3);
+    expect(texts(again)).toEqual(['a', 'c']);
+    expect(report).toHaveBeenCalledTimes(3);
+    expect(report.mock.calls.map((c) => c[0])).toEqual([expect.any(UnreadableRecordError), expect.any(UnreadableRecordError), expect.any(UnreadableRecordError)]);
+    expect(report.mock.calls[0]?.[2]?.hint).toMatch(/box "b"/);
+    expect(await again.add(new Note('d'))).toBe(3);
+
+    // the damaged records are gone from disk: the next start reports nothing
+    report.mockClear();
+    const third = await (await reopen(open[open.length - 1]!)).openBox<Note>('b', 3);
+    expect(texts(third)).toEqual(['a', 'c', 'd']);
+    expect(report).not.toHaveBeenCalled();
+  });
+
+  it('closes its boxes when it closes', async () => {
+    const store = newStore();
+    const box = await store.openBox<Note>('b', 3);
+    await store.close();
+    expect(box.isOpen).toBe(false);
+    expect(() => box.values).toThrow(/closed/);
+    expect(store.isBoxOpen('b')).toBe(false);
+  });
+});
+
+describe('useBox', () => {
+  function Titles({ box, keys }: { box: Box<Note>; keys?: readonly (string | number)[] }) {
+    const b = useBox(box, keys);
+    renders.count++;
+    return createElement('p', null, b.values.map((n) => n.text).join(','));
+  }
+  const renders = { count: 0 };
+
+  it('renders again when the box changes, and with keys only when those keys change', async () => {
+    const box = await newStore().openBox<Note>('b', 3);
+    const { container, unmount } = render(createElement(Titles, { box }));
+    expect(container.textContent).toBe('');
+    await act(() => box.add(new Note('a')));
+    expect(container.textContent).toBe('a');
+    await act(() => box.clear());
+    expect(container.textContent).toBe('');
+    unmount();
+
+    renders.count = 0;
+    const view = render(createElement(Titles, { box, keys: ['watched'] }));
+    await act(() => box.put('other', new Note('o')));
+    expect(renders.count).toBe(1);
+    await act(() => box.put('watched', new Note('w')));
+    expect(renders.count).toBe(2);
+    expect(view.container.textContent).toBe('o,w');
+  });
+});

@@ -1,0 +1,20 @@
+/** The type id under which the object store tags each stored record type. */
+export const TypeIds = {
+  CategoryModel: 0,
+  ObjectName: 1,
+  Offer: 2,
+  Picture: 3,
+  OfferSize: 4,
+  OfferColor: 5,
+  OfferStatus: 6,
+  WholeSale: 7,
+  BannerType: 8,
+  BannerModel: 9,
+  OfferDetail: 10,
+  StockType: 11,
+  Modifier: 12,
+  Option: 13,
+  FilterParam: 14,
+  ModifierX: 15,
+  Modificator: 16,
+} as const;
