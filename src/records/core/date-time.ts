@@ -41,8 +41,16 @@ export class DateTimeX {
     return DateTimeX.fromMicroseconds(d.getTime() * 1000 + us, true);
   }
 
-  /** Parses ISO-8601 text; `undefined` when the text is not a valid date. */
+  /** Parses ISO-8601 text; `undefined` when the text is not a valid date (or lies beyond the range of instants). */
   static tryParse(text: string): DateTimeX | undefined {
+    try {
+      return DateTimeX.parseFields(text);
+    } catch {
+      return undefined;
+    }
+  }
+
+  private static parseFields(text: string): DateTimeX | undefined {
     const m = ISO.exec(text.trim());
     if (!m) return undefined;
     const year = Number(m[1]);
