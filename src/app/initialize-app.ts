@@ -1,4 +1,6 @@
 import { openDB } from 'idb';
+import { Bloc } from '../logic/core/bloc';
+import { MyBlocObserver } from '../logic/core/my-bloc-observer';
 import { logger, consoleSink } from '../platform/logger';
 
 /**
@@ -10,4 +12,5 @@ export async function initializeApp(): Promise<void> {
   // The device stores must open: the basket and the catalog copy live there.
   const db = await openDB('orvane-start-check', 1);
   db.close();
+  Bloc.observer = new MyBlocObserver();
 }
