@@ -1,0 +1,136 @@
+import axios, { AxiosHeaders, type AxiosAdapter, type AxiosInstance, type AxiosResponse, type Method } from 'axios';
+import { BuildSettings } from '../../platform/build-settings';
+import { connectivity, type ConnectivityProbe } from '../../platform/connectivity';
+import type { HttpClientReply } from '../../platform/network-errors';
+import { stringifyJson } from '../../records/core/json';
+import type { PreferenceManager } from '../stores/preference-manager';
+import { PreferenceManagerImp } from '../stores/preference-manager-imp';
+import { CustomHeadersInterceptor } from './custom-headers-interceptor';
+import { ErrorObject } from './error-object';
+import { HttpConnectivityRequestRetrier } from './http-connectivity-request-retrier';
+import { httpAddress } from './http-address';
+import { HttpInterceptor } from './http-interceptor';
+import { httpReply } from './http-reply';
+import { LangInterceptor } from './lang-interceptor';
+import { phaseTimedAdapter, type RequestTimeouts } from './phase-timed-adapter';
+import { RequestLogInterceptor } from './request-log-interceptor';
+import { RetryOnConnectionChangeInterceptor } from './retry-on-connection-change-interceptor';
+import { TokenInterceptor } from './token-interceptor';
+import { toHttpClientError } from './to-http-client-error';
+
+/** A JSON object body. */
+export type JsonBody = { readonly [key: string]: unknown };
+/** A request body: a JSON object, a JSON text or a multipart form. */
+export type HttpBody = JsonBody | string | FormData;
+
+export interface AwsHttpManagerOptions {
+  /** The API base address, ending in "/". */
+  readonly baseAddress: string;
+  readonly appVersion: string;
+  readonly preferences: PreferenceManager;
+  readonly probe: ConnectivityProbe;
+  /** The network adapter under both clients; the browser's XMLHttpRequest unless given. */
+  readonly adapter?: AxiosAdapter;
+  readonly timeouts?: RequestTimeouts;
+}
+
+const TIMEOUTS: RequestTimeouts = { connect: 20_000, send: 30_000, receive: 60_000 };
+
+function isFormData(body: unknown): body is FormData {
+  return typeof FormData !== 'undefined' && body instanceof FormData;
+}
+
+/** Both clients hand bodies over as they are and take answers as text; the transport decodes them. */
+function client(adapter: AxiosAdapter): AxiosInstance {
+  const instance = axios.create({
+    adapter,
+    responseType: 'text',
+    transformRequest: [(data: unknown) => data],
+    transformResponse: [(data: unknown) => data],
+    timeout: 0,
+  });
+  // No default headers: the request carries what the caller and the chain put in it.
+  delete instance.defaults.headers.common['Accept'];
+  return instance;
+}
+
+/**
+ * The one HTTP client of the platform's REST API. Before each call it asks the connectivity
+ * probe whether a network is up; the request then passes the chain request log → access token
+ * → app headers → language → retry. Every failure of the transport reaches the caller as an
+ * `ErrorObject`; any other error as it was.
+ */
+export class AwsHttpManagerV2v1 {
+  private static instance: AwsHttpManagerV2v1 | undefined;
+
+  /** The app's one transport, made on first use from the build settings and the shared stores. */
+  static get singleton(): AwsHttpManagerV2v1 {
+    return (AwsHttpManagerV2v1.instance ??= new AwsHttpManagerV2v1({
+      baseAddress: BuildSettings.apiBase,
+      appVersion: BuildSettings.appVersion,
+      preferences: PreferenceManagerImp.singleton,
+      probe: connectivity,
+    }));
+  }
+
+  private readonly client: AxiosInstance;
+  private readonly baseAddress: string;
+  private readonly probe: ConnectivityProbe;
+
+  constructor(options: AwsHttpManagerOptions) {
+    const timeouts = options.timeouts ?? TIMEOUTS;
+    const network = phaseTimedAdapter(options.adapter ?? axios.getAdapter(['xhr', 'http']), timeouts);
+    this.baseAddress = options.baseAddress;
+    this.probe = options.probe;
+    this.client = client(network);
+    HttpInterceptor.install(this.client, [
+      new RequestLogInterceptor(timeouts),
+      new TokenInterceptor(options.preferences),
+      new CustomHeadersInterceptor(options.appVersion),
+      new LangInterceptor(options.preferences),
+      new RetryOnConnectionChangeInterceptor(new HttpConnectivityRequestRetrier(client(network))),
+    ]);
+  }
+
+  get(path: string): Promise<HttpClientReply> {
+    return this.send('GET', path);
+  }
+
+  post(path: string, body?: HttpBody): Promise<HttpClientReply> {
+    return this.send('POST', path, body);
+  }
+
+  put(path: string, body: JsonBody): Promise<HttpClientReply> {
+    return this.send('PUT', path, body);
+  }
+
+  delete(path: string): Promise<HttpClientReply> {
+    return this.send('DELETE', path);
+  }
+
+  private async send(method: Method, path: string, body?: HttpBody): Promise<HttpClientReply> {
+    if ((await this.probe.checkConnectivity()) === 'none') throw new ErrorObject('_kDefault', '');
+    const headers = new AxiosHeaders();
+    let data: string | FormData | undefined;
+    if (body === undefined) {
+      data = undefined;
+    } else if (isFormData(body)) {
+      headers.setContentType('multipart/form-data');
+      data = body;
+    } else {
+      headers.setContentType('application/json');
+      data = typeof body === 'string' ? body : stringifyJson(body);
+    }
+    let response: AxiosResponse;
+    try {
+      response = await this.client.request({ method, url: httpAddress(this.baseAddress, path), headers, data });
+    } catch (error) {
+      const failure = toHttpClientError(error);
+      if (failure === undefined) throw error;
+      const mapped = ErrorObject.mapHttpErrorToErrorObject(failure);
+      if (error instanceof Error && error.stack !== undefined) mapped.stack = error.stack;
+      throw mapped;
+    }
+    return httpReply(response);
+  }
+}

@@ -1,0 +1,2 @@
+export type { PreferenceManager } from './preference-manager';
+export { PreferenceManagerImp } from './preference-manager-imp';

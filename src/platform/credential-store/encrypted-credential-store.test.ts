@@ -1,0 +1,95 @@
+import { openDB } from 'idb';
+import { describe, expect, it } from 'vitest';
+import { EncryptedCredentialStore } from './encrypted-credential-store';
+
+const SECRET = '{"accessToken":"acc-4a1f","refreshToken":"ref-9c2e"}';
+let n = 0;
+const freshName = () => `credentials-test-${++n}`;
+
+/** Every stored value of the database, with its bytes read as text. */
+async function everythingIn(name: string): Promise<string> {
+  const db = await openDB(name);
+  const parts: string[] = [];
+  for (const store of db.objectStoreNames) {
+    for (const value of await db.getAll(store)) {
+      if (value instanceof CryptoKey) continue;
+      const entry = value as { iv: Uint8Array; data: ArrayBuffer };
+      parts.push(new TextDecoder().decode(entry.data), new TextDecoder().decode(entry.iv), JSON.stringify(value));
+    }
+  }
+  db.close();
+  return parts.join('\n');
+}
+
+describe('EncryptedCredentialStore', () => {
+  it('gives back what it was given and keeps no clear text in IndexedDB or localStorage', async () => {
+    const name = freshName();
+    const store = new EncryptedCredentialStore({ databaseName: name });
+    localStorage.clear();
+    await store.write('_kAuthToken', SECRET);
+    expect(await store.read('_kAuthToken')).toBe(SECRET);
+    const stored = await everythingIn(name);
+    for (const part of ['acc-4a1f', 'ref-9c2e', 'accessToken']) expect(stored).not.toContain(part);
+    expect(localStorage.length).toBe(0);
+    await store.delete('_kAuthToken');
+    expect(await store.read('_kAuthToken')).toBeUndefined();
+  });
+
+  it('keeps its key non-extractable, and another instance over the same database opens the entries', async () => {
+    const name = freshName();
+    await new EncryptedCredentialStore({ databaseName: name }).write('t', SECRET);
+    expect(await new EncryptedCredentialStore({ databaseName: name }).read('t')).toBe(SECRET);
+    const db = await openDB(name);
+    const key = (await db.get('keys', 'main')) as CryptoKey;
+    db.close();
+    expect(key.extractable).toBe(false);
+    await expect(crypto.subtle.exportKey('raw', key)).rejects.toThrow();
+  });
+
+  it('stores that start at the same time share one key', async () => {
+    const name = freshName();
+    const a = new EncryptedCredentialStore({ databaseName: name });
+    const b = new EncryptedCredentialStore({ databaseName: name });
+    await Promise.all([a.write('x', 'from a'), b.write('y', 'from b')]);
+    const c = new EncryptedCredentialStore({ databaseName: name });
+    expect([await c.read('x'), await c.read('y')]).toEqual(['from a', 'from b']);
+  });
+
+  type Db = Awaited<ReturnType<typeof openDB>>;
+  it.each<[string, (db: Db) => Promise<string>]>([
+    ['whose bytes were changed', async (db) => {
+      const entry = (await db.get('entries', 't')) as { iv: Uint8Array; data: ArrayBuffer };
+      const bytes = new Uint8Array(entry.data.slice(0));
+      bytes[0] = (bytes[0] ?? 0) ^ 1;
+      await db.put('entries', { iv: entry.iv, data: bytes.buffer }, 't');
+      return 't';
+    }],
+    ['moved under another name', async (db) => {
+      await db.put('entries', await db.get('entries', 't'), 'u');
+      await db.delete('entries', 't');
+      return 'u';
+    }],
+    ['whose key was lost', async (db) => {
+      await db.delete('keys', 'main');
+      return 't';
+    }],
+  ])('an entry %s reads as nothing and is dropped', async (_name, damage) => {
+    const name = freshName();
+    await new EncryptedCredentialStore({ databaseName: name }).write('t', SECRET);
+    const db = await openDB(name);
+    const entryName = await damage(db);
+    db.close();
+    const store = new EncryptedCredentialStore({ databaseName: name });
+    expect(await store.read(entryName)).toBeUndefined();
+    const after = await openDB(name);
+    expect(await after.get('entries', entryName)).toBeUndefined();
+    after.close();
+  });
+
+  it('without Web Crypto it refuses to store rather than keep clear text', async () => {
+    const name = freshName();
+    const store = new EncryptedCredentialStore({ databaseName: name, crypto: { getRandomValues: crypto.getRandomValues.bind(crypto) } as unknown as Crypto });
+    await expect(store.write('t', SECRET)).rejects.toThrow(/Web Crypto/);
+    expect(await everythingIn(name)).toBe('');
+  });
+});

@@ -1,0 +1,2 @@
+export type { CredentialStore } from './credential-store';
+export { EncryptedCredentialStore, type EncryptedCredentialStoreOptions } from './encrypted-credential-store';
