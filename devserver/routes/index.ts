@@ -1,12 +1,20 @@
 /** Every route module of the server, registered in this order; a new area adds its file here. */
 import type { FastifyInstance } from 'fastify';
 import type { DevContext } from '../context';
+import * as account from './account';
+import * as catalog from './catalog';
+import * as chats from './chats';
 import * as config from './config';
 import * as control from './control';
+import * as media from './media';
+import * as novaPoshta from './nova-poshta';
+import * as orders from './orders';
+import * as shopControl from './shop-control';
+import * as signIn from './sign-in';
 import * as socket from './socket';
 
 export interface RouteModule {
   register(app: FastifyInstance, ctx: DevContext): void | Promise<void>;
 }
 
-export const routes: readonly RouteModule[] = [control, config, socket];
+export const routes: readonly RouteModule[] = [control, config, socket, catalog, orders, account, signIn, chats, novaPoshta, media, shopControl];
