@@ -1,0 +1,42 @@
+import type { Box, BoxKey } from '../../../platform/object-store';
+import type { OfferDetail } from '../../../records/offer/offer-detail';
+
+/** A count with its kind: a whole real (2.0) travels as a real, like the record it came from. */
+export interface LineCount {
+  readonly value: number;
+  readonly real: boolean;
+}
+
+/** Helpers over the lines of the basket box. */
+export const BasketLine = {
+  /** The key of the first line, in key order, that is the same line as `offer`. */
+  find(box: Box<OfferDetail>, offer: OfferDetail): BoxKey | undefined {
+    for (const key of box.keys) {
+      if (box.get(key)?.equals(offer) === true) return key;
+    }
+    return undefined;
+  },
+
+  countOf(line: OfferDetail): LineCount {
+    return { value: line.count, real: line.reals.has('count') };
+  },
+
+  /** The count a line starts with: its least count, or its own count when it has none. */
+  startCount(line: OfferDetail): LineCount {
+    return line.minCount === undefined ? BasketLine.countOf(line) : { value: line.minCount, real: line.reals.has('minCount') };
+  },
+
+  /** The count plus `more`; a real when either is one. */
+  plus(count: LineCount, more: LineCount): LineCount {
+    return { value: count.value + more.value, real: count.real || more.real };
+  },
+
+  /** The quantity one tap adds; the offer reader always gives one, a record made in code may lack it. */
+  stepOf(line: OfferDetail): LineCount {
+    return line.step === undefined ? { value: 1, real: false } : { value: line.step, real: line.reals.has('step') };
+  },
+
+  withCount(line: OfferDetail, count: LineCount): OfferDetail {
+    return line.copyWith({ count: count.value }, count.real ? ['count'] : []);
+  },
+};

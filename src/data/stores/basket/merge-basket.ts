@@ -1,0 +1,81 @@
+import type { Box, BoxKey } from '../../../platform/object-store';
+import { OfferStatus } from '../../../records/offer/offer-status';
+import type { OfferDetail } from '../../../records/offer/offer-detail';
+import { ErrorUtil } from '../../../platform/error-util';
+import { BasketLine } from './basket-line';
+
+/** Lines grouped by their hash, so that finding the same line does not walk the whole basket. */
+class LineIndex<V> {
+  private readonly buckets = new Map<number, Array<{ line: OfferDetail; value: V }>>();
+
+  add(line: OfferDetail, value: V): void {
+    const hash = line.hashCode;
+    const bucket = this.buckets.get(hash);
+    if (bucket === undefined) this.buckets.set(hash, [{ line, value }]);
+    else bucket.push({ line, value });
+  }
+
+  /** The value of the first line added that is the same line as `line`. */
+  find(line: OfferDetail): V | undefined {
+    const bucket = this.buckets.get(line.hashCode);
+    if (bucket === undefined) return undefined;
+    for (const entry of bucket) if (entry.line.equals(line)) return entry.value;
+    return undefined;
+  }
+}
+
+/** The box's lines by identity, each giving its key; keys in key order, so the first equal line wins. */
+function indexBox(box: Box<OfferDetail>): LineIndex<BoxKey> {
+  const index = new LineIndex<BoxKey>();
+  for (const key of box.keys) index.add(box.get(key)!, key);
+  return index;
+}
+
+/**
+ * Merges the server's answer to a basket update into the basket box as it is now:
+ * - a returned line the box holds takes the server's data and keeps the count of the box;
+ * - a returned line the box lacks is added with its least count, unless it was one of the
+ *   `posted` lines (it left the basket while the update was on its way, and stays out);
+ * - a posted line the server did not return is marked not available; a line that came into the
+ *   basket after the update was posted was not asked about and keeps its status.
+ *
+ * Additions are stored one at a time; the box may change while one is stored, and the merge
+ * goes on from the box as it then is.
+ */
+export async function mergeBasket(box: Box<OfferDetail>, returned: readonly OfferDetail[], posted: readonly OfferDetail[]): Promise<void> {
+  const wasPosted = new LineIndex<true>();
+  for (const line of posted) wasPosted.add(line, true);
+  const touched = new Set<BoxKey>();
+  let index = indexBox(box);
+  let seen = box.version;
+
+  for (const line of returned) {
+    if (box.version !== seen) {
+      index = indexBox(box);
+      seen = box.version;
+    }
+    const key = index.find(line);
+    if (key !== undefined) {
+      // The same line keeps its identity, so the index stays right after this put.
+      void box.put(key, BasketLine.withCount(line, BasketLine.countOf(box.get(key)!))).catch(reportWrite);
+      touched.add(key);
+      seen = box.version;
+      continue;
+    }
+    if (wasPosted.find(line) !== undefined) continue;
+    // A line the server brought in; the next turn finds it through a fresh index.
+    await box.add(BasketLine.withCount(line, BasketLine.startCount(line))).catch(reportWrite);
+  }
+
+  if (box.isEmpty) return;
+  for (const key of box.keys) {
+    if (touched.has(key)) continue;
+    const line = box.get(key)!;
+    if (wasPosted.find(line) === undefined) continue;
+    void box.put(key, line.copyWith({ offerStatus: OfferStatus.notAvailable })).catch(reportWrite);
+  }
+}
+
+function reportWrite(error: unknown): void {
+  void ErrorUtil.logError(error, undefined, { hint: 'Basket: a line could not be stored' });
+}
