@@ -1,0 +1,28 @@
+import type { CSSProperties } from 'react';
+import { RemoveTrailingZero } from './remove-trailing-zero';
+import { usePriceDisplay, type PriceDisplay } from './price-display';
+
+export interface PriceWidgetProps {
+  /** 0 when absent. */
+  amount?: number | null | undefined;
+  style?: CSSProperties | undefined;
+}
+
+/** The amount in the display currency: divided by its rate, two decimals, a trailing ".00" removed, a blank and the symbol. */
+export function buildPrice(amount: number | null | undefined, display: Pick<PriceDisplay, 'sale' | 'ccyBadge'>): string {
+  const converted = (amount ?? 0) / display.sale;
+  return `${RemoveTrailingZero.removeTrailingZero(RemoveTrailingZero.fixed2(converted))} ${display.ccyBadge}`;
+}
+
+export const oneLine: CSSProperties = { display: 'inline-block', maxWidth: '100%', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'clip', verticalAlign: 'bottom' };
+
+/** An amount converted into the shopper's display currency, on one line; nothing at all while prices are hidden. */
+export function PriceWidget({ amount, style }: PriceWidgetProps) {
+  const display = usePriceDisplay();
+  if (display.hidePrice) return null;
+  return (
+    <span data-price="" style={{ ...oneLine, ...style }}>
+      {buildPrice(amount, display)}
+    </span>
+  );
+}

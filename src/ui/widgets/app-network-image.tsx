@@ -1,0 +1,223 @@
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { EdgeInsets } from '../theme/edge-insets';
+import { notNullOrEmptyTrim } from '../helpers/not-null-or-empty-trim';
+import { AppAssets } from './app-assets';
+import { AssetIcon } from './asset-icon';
+import { PlatformProgress } from './platform-progress';
+
+/** How the picture fills its box. */
+export type ImageFit = 'cover' | 'contain' | 'fitWidth';
+
+export interface AppNetworkImageProps {
+  /** Web address of the picture; blank shows the picture icon and loads nothing. */
+  src?: string | null | undefined;
+  /** Pixels, or `Infinity` to fill the space given; left to the layout when absent. */
+  width?: number | undefined;
+  height?: number | undefined;
+  /** Corner radius of the box and the picture. */
+  borderRadius?: number | undefined;
+  fit?: ImageFit | undefined;
+  margin?: EdgeInsets | undefined;
+  /** The progress indicator and the picture icon keep a 1:1 area. */
+  square?: boolean | undefined;
+  /** Behind the picture; the theme's screen background when absent. */
+  backgroundColor?: string | undefined;
+  /** Space around the progress indicator (and the icon that stands in for it). */
+  indicatorInset?: EdgeInsets | undefined;
+  /** The box takes the height at which the picture fills its width without distortion. */
+  measured?: boolean | undefined;
+  /** While loading, a progress indicator; the picture icon when off. */
+  showProgress?: boolean | undefined;
+  /** Paint the background inside the rounded picture area only; the box itself is transparent. */
+  backgroundInside?: boolean | undefined;
+  /** Accessible description of the picture; decorative when absent. */
+  alt?: string | undefined;
+}
+
+const FADE_OUT_MS = 300;
+
+function size(value: number | undefined): CSSProperties['width'] {
+  if (value === undefined) return undefined;
+  return Number.isFinite(value) ? value : '100%';
+}
+
+/** A 1:1 area when `square`, else the whole space, with the content centred inside the inset. */
+function IndicatorArea({ square, inset, bounded, children }: { square: boolean; inset: EdgeInsets; bounded: boolean; children: ReactNode }) {
+  const area: CSSProperties = square
+    ? bounded
+      ? { height: '100%', maxWidth: '100%', aspectRatio: '1 / 1' }
+      : { width: '100%', aspectRatio: '1 / 1' }
+    : { width: '100%', height: bounded ? '100%' : undefined };
+  return (
+    <div data-square={square ? '' : undefined} style={{ ...area, boxSizing: 'border-box', padding: EdgeInsets.toCss(inset), display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 0 }}>
+      {children}
+    </div>
+  );
+}
+
+function ImageError({ square, inset = EdgeInsets.zero, bounded }: { square: boolean; inset?: EdgeInsets; bounded: boolean }) {
+  return (
+    <IndicatorArea square={square} inset={inset} bounded={bounded}>
+      <span role="img" aria-label="No picture" style={{ display: 'flex' }}>
+        <AssetIcon src={AppAssets.image} width={24} height={24} />
+      </span>
+    </IndicatorArea>
+  );
+}
+
+function ImageProgress({ square, showProgress, inset, bounded }: { square: boolean; showProgress: boolean; inset: EdgeInsets; bounded: boolean }) {
+  if (!showProgress) return <ImageError square={square} inset={inset} bounded={bounded} />;
+  return (
+    <IndicatorArea square={square} inset={inset} bounded={bounded}>
+      <PlatformProgress />
+    </IndicatorArea>
+  );
+}
+
+type Load = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; width: number; height: number };
+
+function imageStyle(fit: ImageFit, smooth: boolean): CSSProperties {
+  const base: CSSProperties = { display: 'block', imageRendering: smooth ? 'auto' : 'pixelated' };
+  if (fit === 'fitWidth') return { ...base, width: '100%', height: 'auto' };
+  return { ...base, width: '100%', height: '100%', objectFit: fit };
+}
+
+/**
+ * The one way the app shows a picture from a web address: a sized, rounded box with a background
+ * colour, a progress indicator (or the picture icon) while the picture loads, and the picture
+ * icon when the address is blank or the load fails. Pictures load lazily.
+ *
+ * The measured form gives the box the picture's own proportions at whatever width the box is
+ * laid out with, so its height is right from the moment the picture arrives and stays right when
+ * the width changes.
+ */
+export function AppNetworkImage({
+  src,
+  width,
+  height,
+  borderRadius = 0,
+  fit = 'cover',
+  margin = EdgeInsets.zero,
+  square = false,
+  backgroundColor,
+  indicatorInset = EdgeInsets.zero,
+  measured = false,
+  showProgress = true,
+  backgroundInside = false,
+  alt,
+}: AppNetworkImageProps) {
+  const theme = useTheme();
+  const background = backgroundColor ?? theme.palette.background.default;
+  const address = notNullOrEmptyTrim(src) ? src : undefined;
+  const bounded = height !== undefined;
+  const box: CSSProperties = {
+    boxSizing: 'border-box',
+    width: size(width),
+    height: size(height),
+    maxWidth: '100%',
+    margin: EdgeInsets.toCss(margin),
+    borderRadius,
+    overflow: 'hidden',
+    backgroundColor: address !== undefined && backgroundInside ? 'transparent' : background,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flex: 'none',
+  };
+  return (
+    <div data-network-image="" style={box}>
+      {address === undefined ? (
+        <ImageError square={square} bounded={bounded} />
+      ) : (
+        <Picture
+          // A new address is a new picture: nothing of the old one's loading is kept.
+          key={address}
+          address={address}
+          fit={fit}
+          measured={measured}
+          square={square}
+          showProgress={showProgress}
+          indicatorInset={indicatorInset}
+          borderRadius={borderRadius}
+          layer={backgroundInside ? background : 'transparent'}
+          bounded={bounded}
+          alt={alt}
+        />
+      )}
+    </div>
+  );
+}
+
+interface PictureProps {
+  address: string;
+  fit: ImageFit;
+  measured: boolean;
+  square: boolean;
+  showProgress: boolean;
+  indicatorInset: EdgeInsets;
+  borderRadius: number;
+  layer: string;
+  bounded: boolean;
+  alt: string | undefined;
+}
+
+function Picture({ address, fit, measured, square, showProgress, indicatorInset, borderRadius, layer, bounded, alt }: PictureProps) {
+  const [load, setLoad] = useState<Load>({ kind: 'loading' });
+  // The loading view stays for its fade-out after the picture has arrived.
+  const [fading, setFading] = useState(false);
+  useEffect(() => {
+    if (!fading) return;
+    const timer = setTimeout(() => setFading(false), FADE_OUT_MS);
+    return () => clearTimeout(timer);
+  }, [fading]);
+
+  if (load.kind === 'failed') return <ImageError square={square} bounded={bounded} />;
+
+  const loaded = load.kind === 'loaded';
+  const frame: CSSProperties = measured
+    ? {
+        width: '100%',
+        aspectRatio: loaded ? `${load.width} / ${load.height}` : undefined,
+        height: loaded ? undefined : bounded ? '100%' : undefined,
+      }
+    : { width: '100%', height: bounded ? '100%' : undefined };
+  return (
+    <div
+      data-measured={measured ? '' : undefined}
+      style={{ ...frame, position: 'relative', borderRadius, overflow: 'hidden', backgroundColor: layer, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <img
+        src={address}
+        alt={alt ?? ''}
+        loading="lazy"
+        decoding="async"
+        style={{ ...imageStyle(fit, measured), visibility: loaded ? 'visible' : 'hidden', position: loaded ? 'static' : 'absolute', inset: 0 }}
+        onLoad={(event) => {
+          const img = event.currentTarget;
+          setLoad({ kind: 'loaded', width: img.naturalWidth || 1, height: img.naturalHeight || 1 });
+          if (!measured) setFading(true);
+        }}
+        onError={() => setLoad({ kind: 'failed' })}
+      />
+      {(!loaded || fading) && (
+        <div
+          data-loading=""
+          style={{
+            position: loaded ? 'absolute' : 'relative',
+            inset: 0,
+            width: '100%',
+            height: bounded || loaded ? '100%' : undefined,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            opacity: loaded ? 0 : 1,
+            transition: `opacity ${FADE_OUT_MS}ms`,
+          }}
+        >
+          <ImageProgress square={square} showProgress={showProgress} inset={indicatorInset} bounded={bounded || loaded} />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,17 @@
+import { EdgeInsets } from '../theme/edge-insets';
+import { AppAssets } from './app-assets';
+import { BaseRoundButton } from './base-round-button';
+import { useWidgetNavigation } from './widget-navigation';
+
+export interface BaseBackButtonProps {
+  /** Runs instead of going back. */
+  onClick?: (() => void) | undefined;
+  /** 20 pixels on the left when absent. */
+  margin?: EdgeInsets | undefined;
+}
+
+/** The round back button of app bars (40 across); without an action it closes the current route. */
+export function BaseBackButton({ onClick, margin = EdgeInsets.fromLTRB(20, 0, 0, 0) }: BaseBackButtonProps) {
+  const navigation = useWidgetNavigation();
+  return <BaseRoundButton diameter={40} iconAsset={AppAssets.chevronLeft} margin={margin} label="Back" onClick={onClick ?? (() => navigation.pop())} />;
+}

@@ -1,0 +1,24 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
+import { AppAssets } from './app-assets';
+import { AssetIcon } from './asset-icon';
+import { useWidgetNavigation } from './widget-navigation';
+
+export interface BottomSheetHeaderProps {
+  title?: string | undefined;
+}
+
+/** The title row of a bottom sheet: the title centred and a close button that closes the sheet. */
+export function BottomSheetHeader({ title }: BottomSheetHeaderProps) {
+  const theme = useTheme();
+  const navigation = useWidgetNavigation();
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', backgroundColor: theme.app.bottomSheetBackground ?? '#000000' }}>
+      <span style={{ width: 44, flex: 'none' }} />
+      <div style={{ ...theme.app.appBarTitle, flex: 1, minWidth: 0, padding: '14px 0', textAlign: 'center', overflowWrap: 'anywhere' }}>{title ?? ''}</div>
+      <ButtonBase aria-label="Close" onClick={() => navigation.pop()} sx={{ width: 44, height: 44, flex: 'none', borderRadius: '50%' }}>
+        <AssetIcon src={AppAssets.close} width={24} height={24} />
+      </ButtonBase>
+    </div>
+  );
+}

@@ -1,0 +1,71 @@
+import Dialog from '@mui/material/Dialog';
+import DialogTitle from '@mui/material/DialogTitle';
+import InputBase from '@mui/material/InputBase';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import { getCountries, getCountryCallingCode, type CountryCode } from 'libphonenumber-js';
+import { useMemo, useState } from 'react';
+
+/** The two-letter code of a country as a small mark (flag pictures are not on every device). */
+export function CountryMark({ iso }: { iso: string }) {
+  return (
+    <span aria-hidden="true" style={{ fontSize: 11, fontWeight: 600, letterSpacing: 0.5, padding: '1px 4px', borderRadius: 4, backgroundColor: '#404040', color: '#f2f2f2' }}>
+      {iso}
+    </span>
+  );
+}
+
+function regionNames(language: string): (iso: string) => string {
+  try {
+    const names = new Intl.DisplayNames([language], { type: 'region' });
+    return (iso) => names.of(iso) ?? iso;
+  } catch {
+    return (iso) => iso;
+  }
+}
+
+export interface CountryPickerDialogProps {
+  open: boolean;
+  /** Language of the country names. */
+  language: string;
+  selected: CountryCode;
+  onClose: (country: CountryCode | undefined) => void;
+}
+
+/** The list of countries of the phone input, by name in the interface language, with their calling codes. */
+export function CountryPickerDialog({ open, language, selected, onClose }: CountryPickerDialogProps) {
+  const [query, setQuery] = useState('');
+  const countries = useMemo(() => {
+    const nameOf = regionNames(language);
+    const collator = new Intl.Collator(language);
+    return getCountries()
+      .map((iso) => ({ iso, name: nameOf(iso), code: `+${getCountryCallingCode(iso)}` }))
+      .sort((a, b) => collator.compare(a.name, b.name));
+  }, [language]);
+  const q = query.trim().toLocaleLowerCase(language);
+  const shown = q === '' ? countries : countries.filter((c) => c.name.toLocaleLowerCase(language).includes(q) || c.code.includes(q) || c.iso.toLowerCase() === q);
+  return (
+    <Dialog open={open} onClose={() => onClose(undefined)} fullWidth slotProps={{ paper: { sx: { height: '80vh', margin: 2, width: 'calc(100% - 32px)' } } }}>
+      <DialogTitle sx={{ paddingBottom: 1 }}>
+        <InputBase
+          autoFocus
+          fullWidth
+          placeholder="🔍"
+          value={query}
+          onChange={(event) => setQuery(event.target.value)}
+          inputProps={{ 'aria-label': 'Search' }}
+          sx={{ backgroundColor: '#404040', borderRadius: '6px', paddingX: 1 }}
+        />
+      </DialogTitle>
+      <List dense sx={{ overflowY: 'auto' }}>
+        {shown.map((c) => (
+          <ListItemButton key={c.iso} selected={c.iso === selected} onClick={() => onClose(c.iso)} sx={{ gap: 1.5 }}>
+            <CountryMark iso={c.iso} />
+            <span style={{ flex: 1, minWidth: 0 }}>{c.name}</span>
+            <span style={{ color: '#9a99a2' }}>{c.code}</span>
+          </ListItemButton>
+        ))}
+      </List>
+    </Dialog>
+  );
+}

@@ -1,0 +1,205 @@
+import AddIcon from '@mui/icons-material/Add';
+import RemoveIcon from '@mui/icons-material/Remove';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import { useTheme } from '@mui/material/styles';
+import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useAppLocalizations, type AppLocalizations } from '../../l10n';
+import { LogLevel, logger } from '../../platform/logger';
+import type { OfferDetail } from '../../records/offer/offer-detail';
+import type { WholeSale } from '../../records/offer/whole-sale';
+import { PriceWidget } from '../price/price-widget';
+import { CountDialogRules, type CountRefusal } from './count-dialog-rules';
+import { CountNumber } from './count-number';
+
+export interface CustomDialogBoxProps {
+  open: boolean;
+  offer: OfferDetail;
+  /** The configuration's switch that lets the shopper type the count (true when the configuration leaves it out); read when the dialog opens. */
+  offerCountInput?: boolean | undefined;
+  /** The chosen count, or none when the shopper cancelled or went back. */
+  onResult: (count: CountNumber | undefined) => void;
+}
+
+const GREEN = '#63aa8e';
+const REFUSAL_RED = '#f04438';
+
+/**
+ * The count dialog of the catalog screens: a number field between minus and plus, the stock left,
+ * the minimum order quantity and the wholesale tiers. A tap outside does not close it.
+ */
+export function CustomDialogBox({ open, offer, offerCountInput = true, onResult }: CustomDialogBoxProps) {
+  return (
+    <Dialog
+      open={open}
+      onClose={(_event, reason) => {
+        // Only the system back action closes the dialog from outside, without a count.
+        if (reason === 'escapeKeyDown') onResult(undefined);
+      }}
+      aria-labelledby="count-dialog-title"
+      slotProps={{ paper: { sx: { margin: 2, width: 'calc(100% - 32px)', maxWidth: 420 } } }}
+    >
+      {open && <CountDialogContent offer={offer} offerCountInput={offerCountInput} onResult={onResult} />}
+    </Dialog>
+  );
+}
+
+function refusalText(l10n: AppLocalizations, reason: CountRefusal, units: string): string {
+  switch (reason.kind) {
+    case 'belowMinimum':
+      return `${l10n.offerMinCount ?? ''} ${CountNumber.plain(reason.minimum)}${units}`;
+    case 'aboveStock':
+      return `${l10n.offerStatusAvailable ?? ''}: ${CountNumber.plain(reason.maximum)}${units}`;
+    case 'offStep': {
+      const counts = [reason.lower, reason.upper].filter((c): c is CountNumber => c !== undefined).map((c) => CountNumber.countText(c) + units);
+      return `${l10n.offerCount ?? ''}: ${counts.join(', ')}`;
+    }
+  }
+}
+
+function CountDialogContent({ offer, offerCountInput, onResult }: { offer: OfferDetail; offerCountInput: boolean; onResult: (count: CountNumber | undefined) => void }) {
+  const theme = useTheme();
+  const l10n = useAppLocalizations();
+  const rules = useMemo(() => new CountDialogRules(offer), [offer]);
+  const formatter = useMemo(() => rules.formatter(), [rules]);
+  // Read once when the dialog opens.
+  const [enableChangeCount] = useState(offerCountInput);
+  const [field, setField] = useState(() => {
+    const text = rules.initialText();
+    return { text, caret: text.length };
+  });
+  const [refusal, setRefusal] = useState<CountRefusal | undefined>();
+  const input = useRef<HTMLInputElement>(null);
+
+  useLayoutEffect(() => {
+    const el = input.current;
+    if (el !== null && document.activeElement === el) el.setSelectionRange(field.caret, field.caret);
+  }, [field]);
+
+  const show = (text: string) => {
+    logger.v(`Count text: ${text}`, LogLevel.verbose6);
+    setRefusal(undefined);
+    setField({ text, caret: text.length });
+  };
+
+  const onMinus = () => {
+    const next = rules.minus(field.text);
+    if (next !== undefined) show(next);
+  };
+  const onPlus = () => {
+    const next = rules.plus(field.text);
+    if (next !== undefined) show(next);
+  };
+  const onAdd = () => {
+    const result = rules.add(field.text);
+    if (result === undefined) return;
+    if (result.kind === 'accepted') onResult(result.count);
+    else setRefusal(result.reason);
+  };
+
+  const units = rules.units;
+  const max = rules.storedMaximum;
+  const wholeSales = offer.wholeSales ?? [];
+  const percentageDiscount = offer.percentageDiscount ?? 0;
+
+  return (
+    <div style={{ padding: '20px 16px 8px', display: 'flex', flexDirection: 'column', gap: 12, color: '#f2f2f2' }}>
+      <h2 id="count-dialog-title" style={{ ...theme.typography.titleLarge, fontWeight: 600, margin: 0, textAlign: 'center' }}>
+        {l10n.addNumber ?? ''}
+      </h2>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <IconButton aria-label="minus" onClick={onMinus} sx={{ color: '#f2f2f2', flex: 'none' }}>
+          <RemoveIcon />
+        </IconButton>
+        <TextField
+          value={field.text}
+          variant="outlined"
+          size="small"
+          error={refusal !== undefined}
+          onChange={(event) => {
+            const el = event.target as HTMLInputElement;
+            const caret = el.selectionStart ?? el.value.length;
+            const next = formatter.formatEditUpdate(
+              { text: field.text, selection: { start: field.caret, end: field.caret } },
+              { text: el.value, selection: { start: caret, end: caret } },
+            );
+            logger.v(`Count text: ${next.text}`, LogLevel.verbose6);
+            setRefusal(undefined);
+            setField({ text: next.text, caret: next.selection.end });
+          }}
+          sx={{ flex: 1, minWidth: 0, '& .MuiOutlinedInput-root.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: REFUSAL_RED } }}
+          slotProps={{
+            htmlInput: {
+              ref: input,
+              inputMode: 'decimal',
+              readOnly: !enableChangeCount,
+              'aria-label': l10n.addNumber ?? 'count',
+              style: { textAlign: 'right' },
+            },
+            input: units === '' ? {} : { endAdornment: <InputAdornment position="end">{units}</InputAdornment> },
+          }}
+        />
+        <IconButton aria-label="plus" onClick={onPlus} sx={{ color: '#f2f2f2', flex: 'none' }}>
+          <AddIcon />
+        </IconButton>
+      </div>
+      {refusal !== undefined && (
+        <div role="alert" style={{ color: REFUSAL_RED, textAlign: 'center', fontSize: 14 }}>
+          {refusalText(l10n, refusal, units)}
+        </div>
+      )}
+      {rules.capped && max !== undefined && (
+        <div data-line="stock" style={{ color: GREEN, fontWeight: 700, textAlign: 'center' }}>
+          {`${l10n.offerStatusAvailable ?? ''}: ${CountNumber.plain(max)}`}
+        </div>
+      )}
+      <div data-line="minimum" style={{ textAlign: 'center' }}>{`${l10n.offerMinCount ?? ''} ${CountNumber.plain(rules.minimum)}${units}`}</div>
+      {wholeSales.map((tier, index) => (
+        <TierLine key={index} tier={tier} units={units} percentageDiscount={percentageDiscount} l10n={l10n} />
+      ))}
+      <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 4 }}>
+        <Button variant="text" onClick={() => onResult(undefined)} sx={{ color: '#ffffff', border: 'none' }}>
+          {l10n.alertDialogMoreCancel ?? ''}
+        </Button>
+        <Button variant="text" onClick={onAdd} sx={{ color: '#ffffff', border: 'none' }}>
+          {l10n.fillProfileItemsFinal ?? ''}
+        </Button>
+      </div>
+    </div>
+  );
+}
+
+function TierLine({ tier, units, percentageDiscount, l10n }: { tier: WholeSale; units: string; percentageDiscount: number; l10n: AppLocalizations }) {
+  const from = tier.quantityFrom === undefined ? '' : CountNumber.plain(CountNumber.real(tier.quantityFrom));
+  let prices: ReactNode = null;
+  if (tier.price !== undefined) {
+    const discounted = tier.price - (tier.price * percentageDiscount) / 100;
+    // A price keeps its unit on its line.
+    prices = (
+      <>
+        <span style={{ whiteSpace: 'nowrap' }}>
+          <PriceWidget amount={discounted} style={{ fontWeight: 700 }} />
+          {`/${units}`}
+        </span>
+        {percentageDiscount !== 0 && (
+          <>
+            <span style={{ display: 'inline-block', width: 8 }} />
+            <span data-price-before="" style={{ whiteSpace: 'nowrap' }}>
+              <PriceWidget amount={tier.price} style={{ textDecoration: 'line-through', color: '#a9a9a9' }} />
+              {`/${units}`}
+            </span>
+          </>
+        )}
+      </>
+    );
+  }
+  return (
+    <div data-line="tier" style={{ overflowWrap: 'anywhere' }}>
+      {`${l10n.from ?? ''} ${from} ${units} - ${l10n.priceNotificationList ?? ''} `}
+      {prices}
+    </div>
+  );
+}

@@ -1,0 +1,32 @@
+import { useTheme } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
+import { EdgeInsets } from '../theme/edge-insets';
+
+export interface DefaultChipBoxProps {
+  color: string;
+  text: string;
+  textStyle?: CSSProperties | undefined;
+  bordered?: boolean | undefined;
+  radius?: number | undefined;
+  margin?: EdgeInsets | undefined;
+  padding?: EdgeInsets | undefined;
+}
+
+/** A coloured box with a text, optionally bordered in the theme's divider colour. */
+export function DefaultChipBox({ color, text, textStyle, bordered = false, radius = 0, margin = EdgeInsets.zero, padding = EdgeInsets.zero }: DefaultChipBoxProps) {
+  const theme = useTheme();
+  return (
+    <div
+      style={{
+        display: 'inline-block',
+        backgroundColor: color,
+        borderRadius: radius,
+        border: bordered ? `1px solid ${theme.palette.divider}` : undefined,
+        margin: EdgeInsets.toCss(margin),
+        padding: EdgeInsets.toCss(padding),
+      }}
+    >
+      <span style={textStyle}>{text}</span>
+    </div>
+  );
+}
