@@ -24,10 +24,14 @@ export class RequestLog {
   record(request: FastifyRequest, path: string): void {
     const headers: LoggedRequest['headers'] = { ...request.headers };
     headers.authorization = request.headers.authorization === undefined ? 'absent' : 'present';
+    // A browser socket offers its access token among the sub-protocols ("auth." + token).
+    const protocols = request.headers['sec-websocket-protocol'];
+    if (typeof protocols === 'string') headers['sec-websocket-protocol'] = protocols.replace(/auth\.[^,\s]*/g, 'auth.(token)');
     this.entries.push({
       method: request.method,
       path,
-      query: { ...(request.query as Record<string, unknown>) },
+      // The push stream names its device by a token in the query.
+      query: redactToken({ ...(request.query as Record<string, unknown>) }),
       headers,
       time: new Date().toISOString(),
     });
@@ -41,4 +45,9 @@ export class RequestLog {
   clear(): void {
     this.entries = [];
   }
+}
+
+function redactToken(query: Record<string, unknown>): Record<string, unknown> {
+  if (query.token !== undefined) query.token = 'present';
+  return query;
 }

@@ -14,6 +14,7 @@ import { createContext, type DevContext } from './context';
 import { ErrorId, sendRefusal } from './envelope';
 import { applyFault } from './faults';
 import { routes } from './routes/index';
+import { setAppOrigin } from './routes/links';
 import type { DevState } from './state';
 
 export const HOST = '127.0.0.1';
@@ -62,6 +63,8 @@ export async function createDevServer(opts: DevServerOptions = {}): Promise<DevS
   const appOrigins = opts.appOrigins ?? [...DEFAULT_APP_ORIGINS];
   // The port is known only after listening; the data is built again then with the real origin.
   const ctx = createContext(`http://${HOST}:${port}`);
+  // Share links send the browser on to the app at its first origin.
+  if (appOrigins[0] !== undefined) setAppOrigin(ctx, appOrigins[0]);
 
   const app = Fastify({ logger: false, forceCloseConnections: true, routerOptions: { ignoreTrailingSlash: true } });
 

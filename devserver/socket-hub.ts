@@ -1,7 +1,9 @@
 /**
- * The open socket connections, by the user each one named in its set-up frame
- * {"action": "setupConnection", "companyId", "userId"}. A user may hold several connections
- * (several tabs); a connection that sends a new set-up frame moves to the user it names.
+ * The open socket connections. Each connection belongs to the signed-in user whose access token
+ * opened it; its set-up frame {"action": "setupConnection", "companyId", "userId"} is taken only
+ * when it names that same user, and from then on the connection hears that user's frames. A user
+ * may hold several connections (several tabs). Before each frame the token is checked again: a
+ * connection whose token has been revoked is closed instead.
  */
 import type { WebSocket } from 'ws';
 
@@ -10,22 +12,38 @@ export interface SocketPeer {
   companyId: string;
 }
 
-export class SocketHub {
-  /** Every open connection, with its set-up once it has sent one. */
-  private readonly peers = new Map<WebSocket, SocketPeer | undefined>();
+/** Close code for a connection whose token is no longer valid. */
+export const CLOSE_UNAUTHORIZED = 4401;
 
-  open(socket: WebSocket): void {
-    this.peers.set(socket, undefined);
+interface Connection {
+  /** The user the connection's token names now; undefined once the token is revoked. */
+  readonly owner: () => string | undefined;
+  readonly userId: string;
+  setup: SocketPeer | undefined;
+}
+
+export class SocketHub {
+  private readonly peers = new Map<WebSocket, Connection>();
+
+  /** Takes in a connection opened by `userId`; `owner` tells who the connection's token names now. */
+  open(socket: WebSocket, userId: string, owner: () => string | undefined): void {
+    this.peers.set(socket, { owner, userId, setup: undefined });
   }
 
   close(socket: WebSocket): void {
     this.peers.delete(socket);
   }
 
-  /** Handles a text frame from a client. Frames other than a well-formed set-up are ignored. */
-  receive(socket: WebSocket, text: string): void {
+  /**
+   * Handles a text frame from a client. Frames other than a well-formed set-up, and set-ups that
+   * name a user other than the connection's own, are ignored. True when a set-up was taken.
+   */
+  receive(socket: WebSocket, text: string): boolean {
     const setup = readSetup(text);
-    if (setup && this.peers.has(socket)) this.peers.set(socket, setup);
+    const connection = this.peers.get(socket);
+    if (!setup || !connection || setup.userId !== connection.userId) return false;
+    connection.setup = setup;
+    return true;
   }
 
   /**
@@ -34,17 +52,39 @@ export class SocketHub {
    */
   send(frame: string, userId?: string): number {
     let sent = 0;
-    for (const [socket, peer] of this.peers) {
+    for (const [socket, connection] of [...this.peers]) {
+      const peer = connection.setup;
       if (!peer || (userId !== undefined && peer.userId !== userId)) continue;
       if (socket.readyState !== socket.OPEN) continue;
+      if (connection.owner() !== peer.userId) {
+        this.peers.delete(socket);
+        socket.close(CLOSE_UNAUTHORIZED, 'unauthorized');
+        continue;
+      }
       socket.send(frame);
       sent += 1;
     }
     return sent;
   }
 
+  /**
+   * Closes the connections of one user, or every connection: with a close frame of `code`, or
+   * at once without one (`terminate`), as a server that goes away does. Gives how many it closed.
+   */
+  drop(options: { userId?: string; code?: number; reason?: string; terminate?: boolean } = {}): number {
+    let closed = 0;
+    for (const [socket, connection] of [...this.peers]) {
+      if (options.userId !== undefined && connection.userId !== options.userId) continue;
+      this.peers.delete(socket);
+      if (options.terminate) socket.terminate();
+      else socket.close(options.code ?? 1012, options.reason ?? 'service restart');
+      closed += 1;
+    }
+    return closed;
+  }
+
   list(): Array<SocketPeer | null> {
-    return [...this.peers.values()].map((p) => p ?? null);
+    return [...this.peers.values()].map((c) => c.setup ?? null);
   }
 }
 
