@@ -1,0 +1,6 @@
+export enum FavouriteStateStatus {
+  initial = 'initial',
+  loading = 'loading',
+  loaded = 'loaded',
+  error = 'error',
+}

@@ -1,0 +1,5 @@
+export enum AdditionalOffersStatus {
+  loading = 'loading',
+  loaded = 'loaded',
+  error = 'error',
+}

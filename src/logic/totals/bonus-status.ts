@@ -1,0 +1,5 @@
+export enum BonusStatus {
+  loading = 'loading',
+  success = 'success',
+  failure = 'failure',
+}

@@ -1,0 +1,8 @@
+export enum NewOrderTotalStateStatus {
+  /** Before the first request. */
+  idle = 'idle',
+  /** A request is running. */
+  initial = 'initial',
+  success = 'success',
+  error = 'error',
+}

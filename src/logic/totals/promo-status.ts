@@ -1,0 +1,5 @@
+export enum PromoStatus {
+  loading = 'loading',
+  valid = 'valid',
+  invalid = 'invalid',
+}
