@@ -1,0 +1,27 @@
+import type { ChatModel } from '../../records/chat/chat-model';
+import { Equatable } from '../core/equatable';
+
+/** The events of `ChatBloc`. */
+export abstract class ChatEvent extends Equatable {}
+
+/** Fetch the chat with this id. */
+export class LoadChatById extends ChatEvent {
+  static readonly typeName = 'LoadChatById';
+  constructor(readonly chatId: string) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.chatId];
+  }
+}
+
+/** Take this chat as the open one. */
+export class LoadChatByChat extends ChatEvent {
+  static readonly typeName = 'LoadChatByChat';
+  constructor(readonly chat: ChatModel) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.chat];
+  }
+}
