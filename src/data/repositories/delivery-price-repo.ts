@@ -10,12 +10,13 @@ export class DeliveryPriceRepo implements IDeliveryPriceRepo {
   constructor(private readonly transport?: HttpTransport) {}
 
   /** A "data" without "deliveryPrice" is a type failure. */
-  async getDeliveryPrice(companyId: string, order: NewOrder): Promise<number> {
+  async getDeliveryPrice(companyId: string, order: NewOrder): Promise<number | undefined> {
     const reply = await (this.transport ?? AwsHttpManagerV2v1.singleton).post(`${ApiPath.company(companyId)}/orders/calculateDeliveryPrice`, { order: order.toMap() });
     const price = ReplyRules.objectOf((data) => {
       const r = new JsonReader(data, 'reply.data');
       return r.optNum('deliveryPrice') ?? r.fail('deliveryPrice', 'a number');
     });
-    return ReplyRules.lenient(reply.data, price, 0);
+    // A reply without data is no price at all, never a free delivery.
+    return ReplyRules.lenient<number | undefined>(reply.data, price, undefined);
   }
 }
