@@ -71,7 +71,6 @@ describe('replies', () => {
         expect(colour?.values.map((e) => [e.id, e.name])).toEqual([['v1', 'Red']]);
       },
     ],
-    ['a delivery price without "data" is 0', (t) => new DeliveryPriceRepo(t).getDeliveryPrice(C, order), { success: true }, (v) => expect(v).toBe(0)],
     ['a delivery price is read from "data"', (t) => new DeliveryPriceRepo(t).getDeliveryPrice(C, order), { success: true, data: { deliveryPrice: 45.5 } }, (v) => expect(v).toBe(45.5)],
     ['a delivery price reply without "data" is no price, not a free delivery', (t) => new DeliveryPriceRepo(t).getDeliveryPrice(C, order), { success: true }, (v) => expect(v).toBeUndefined()],
     ['order totals', (t) => new OrdersRepository(t).calculateOrderTotal(C, order), { data: { totalPrice: 510 } }, (v) => expect(v).toBeInstanceOf(OrderTotalModel)],
