@@ -1,0 +1,4 @@
+/** What a phone sign-in does on the server: every sender passes `login`. */
+export enum AuthType {
+  login = 'login',
+}

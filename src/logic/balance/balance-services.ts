@@ -1,0 +1,21 @@
+import { AwsApiManager } from '../../data/api/aws-api-manager';
+import { PreferenceManagerImp } from '../../data/stores/preference-manager-imp';
+import { locator } from '../core/locator';
+import type { PreferenceManager } from '../../data/stores/preference-manager';
+import type { TransactionModel } from '../../records/user/transaction-model';
+
+/** The bonus-account endpoints of the API facade. */
+export interface BalanceApi {
+  getUserBalance(): Promise<number | undefined>;
+  fetchTransactions(companyId: string, page: number, userId: string): Promise<TransactionModel[]>;
+  confirmUserRefCode(code: string): Promise<boolean>;
+}
+
+export interface BalanceServices {
+  readonly api: Pick<BalanceApi, 'getUserBalance' | 'fetchTransactions'>;
+  readonly preferences: Pick<PreferenceManager, 'getCompanyId'>;
+}
+
+export function balanceServicesFromLocator(): BalanceServices {
+  return { api: locator.get(AwsApiManager), preferences: PreferenceManagerImp.singleton };
+}

@@ -1,0 +1,5 @@
+export enum RefCodeStatus {
+  loading = 'loading',
+  valid = 'valid',
+  invalid = 'invalid',
+}

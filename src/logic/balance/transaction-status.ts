@@ -1,0 +1,5 @@
+export enum TransactionStatus {
+  initial = 'initial',
+  success = 'success',
+  failure = 'failure',
+}

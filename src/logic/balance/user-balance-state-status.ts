@@ -1,0 +1,6 @@
+export enum UserBalanceStateStatus {
+  idle = 'idle',
+  loading = 'loading',
+  success = 'success',
+  error = 'error',
+}

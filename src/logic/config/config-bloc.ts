@@ -1,0 +1,226 @@
+import { ErrorObject } from '../../data/http/error-object';
+import type { GeoPosition } from '../../platform/geolocation/geolocation';
+import type { ConfigResponse } from '../../records/config/config-response';
+import type { Config } from '../../records/config/config';
+import type { Functions } from '../../records/config/functions';
+import { Bloc } from '../core/bloc';
+import type { Emitter } from '../core/emitter';
+import type { HomeScreenEvent } from '../home/home-screen-event';
+import { RefreshHomeScreenData } from '../home/home-screen-event';
+import type { ConfigEvent } from './config-event';
+import { FetchAppConfig, FetchCachedAppConfig, ReloadConfigFranchise, UpdateConfigFile } from './config-event';
+import { configServicesFromLocator, type ConfigServices } from './config-services';
+import { ConfigState, type ConfigStateFields } from './config-state';
+import { ConfigStateStatus } from './config-state-status';
+import { FranchiseDistance } from './franchise-distance';
+import { offerCountAlert } from './offer-count-alert';
+import { reportFailure } from '../support/report-failure';
+
+/** The id the platform gives a blocked company's refusal. */
+const COMPANY_BLOCKED = '_kCompanyBlockedException';
+
+/** What the configuration container sends to the home data container. */
+export interface HomeDataTarget {
+  add(event: HomeScreenEvent): void;
+}
+
+function configOf(doc: ConfigResponse): Config {
+  if (doc.config === undefined) throw new TypeError('The configuration document has no "config"');
+  return doc.config;
+}
+
+function functionsOf(doc: ConfigResponse): Functions {
+  const functions = configOf(doc).functions;
+  if (functions === undefined) throw new TypeError('The configuration document has no "config.functions"');
+  return functions;
+}
+
+function companyIdOf(doc: ConfigResponse): string {
+  const id = doc.config?.id;
+  if (id === undefined) throw new TypeError('The configuration document has no "config.id"');
+  return id;
+}
+
+/** Whether the referral page is offered; a document without the referral block offers none. */
+function referralAvailable(doc: ConfigResponse): boolean {
+  return doc.config?.functions?.registrationBonuses?.referralSystem?.available ?? false;
+}
+
+/**
+ * The app-wide holder of the company configuration. It fetches the document of the selected
+ * company, caches it, asks for the location and notification permissions, may move the shopper
+ * to the nearest branch, decides whether a branch must be picked first, and switches to another
+ * branch on request (emptying the basket and moving the company push topic).
+ */
+export class ConfigBloc extends Bloc<ConfigEvent, ConfigState> {
+  static readonly typeName = 'ConfigBloc';
+
+  /** The device position obtained last. */
+  private position: GeoPosition | undefined;
+
+  constructor(
+    private readonly homeScreenBloc: HomeDataTarget,
+    private readonly services: ConfigServices = configServicesFromLocator(),
+  ) {
+    super(ConfigState.initial());
+    this.on(FetchAppConfig, (_e, emit) => this.fetchStoredCompany(emit));
+    this.on(FetchCachedAppConfig, (_e, emit) => this.applyCached(emit));
+    this.on(ReloadConfigFranchise, (e, emit) => this.switchCompany(e.companyId, emit));
+    this.on(UpdateConfigFile, (e, emit) => this.apply(e, emit));
+  }
+
+  /** The device position obtained last, if any. */
+  get lastPosition(): GeoPosition | undefined {
+    return this.position;
+  }
+
+  private async fetchStoredCompany(emit: Emitter<ConfigState>): Promise<void> {
+    const { preferences, api } = this.services;
+    try {
+      const companyId = await preferences.getCompanyId();
+      const doc = await api.getConfigCompany(companyId);
+      this.services.uiManager().config = doc;
+      await preferences.setAwsConfigDataJsonToString(doc);
+      await preferences.setRefCodePageSeenConfig(referralAvailable(doc));
+      await preferences.setCompanyId(companyIdOf(doc));
+      this.add(new FetchCachedAppConfig());
+    } catch (error) {
+      this.fetchFailed(error, emit);
+    }
+  }
+
+  private async switchCompany(companyId: string, emit: Emitter<ConfigState>): Promise<void> {
+    const { preferences, api, pushTopics } = this.services;
+    try {
+      const oldCompanyId = await preferences.getCompanyId();
+      if (oldCompanyId === companyId) {
+        if (this.state.config !== undefined) {
+          emit(this.state.copyWith(ConfigStateStatus.loaded));
+          return;
+        }
+        // Nothing to show for the current company (the blocked screen's reload): fetch it.
+        await this.fetchStoredCompany(emit);
+        return;
+      }
+      emit(new ConfigState(ConfigStateStatus.initial, { firstTimeSelected: true }));
+      const doc = await api.getConfigCompany(companyId);
+      this.services.uiManager().config = doc;
+      void this.services.basket().clearBasketCommand.execute();
+      pushTopics.unsubscribeFromTopic(oldCompanyId).catch(() => undefined);
+      pushTopics.subscribeToTopic(companyId).catch(() => undefined);
+      await Promise.all([
+        preferences.setAwsConfigDataJsonToString(doc),
+        preferences.setRefCodePageSeenConfig(referralAvailable(doc)),
+        preferences.setCompanyId(companyIdOf(doc)),
+        preferences.setSelectMainCompanyId(),
+      ]);
+      this.add(new FetchCachedAppConfig());
+    } catch (error) {
+      this.fetchFailed(error, emit, { firstTimeSelected: false });
+    }
+  }
+
+  /** A blocked company is shown as such; other failures leave the document unloaded, and only a failure that is not the platform's falls back to the cache. */
+  private fetchFailed(error: unknown, emit: Emitter<ConfigState>, extra: ConfigStateFields = {}): void {
+    if (error instanceof ErrorObject) {
+      if (error.id === COMPANY_BLOCKED) {
+        emit(this.state.copyWith(ConfigStateStatus.companyBlocked, { ...extra, errorObject: error }));
+        return;
+      }
+      reportFailure(error);
+      emit(this.state.copyWith(ConfigStateStatus.configNotLoaded, { ...extra, errorObject: error }));
+      return;
+    }
+    reportFailure(error);
+    emit(this.state.copyWith(ConfigStateStatus.configNotLoaded, { ...extra, errorObject: ErrorObject.mapObjectToErrorObject(error) }));
+    this.add(new FetchCachedAppConfig());
+  }
+
+  private async applyCached(emit: Emitter<ConfigState>): Promise<void> {
+    const { preferences, permissions } = this.services;
+    try {
+      const doc = await preferences.getAwsConfigDataFromString();
+      if (doc === undefined) {
+        emit(this.state.copyWith(ConfigStateStatus.configNotLoaded));
+        return;
+      }
+      await permissions.request(['location', 'notification']);
+      const companyId = await preferences.getCompanyId();
+      const hasSelected = await preferences.getHasSelectMainCompanyId();
+      if (functionsOf(doc).autoSelectByPosition && !this.state.firstTimeSelected) {
+        await this.moveToNearestBranch(doc, companyId, hasSelected);
+      } else {
+        this.add(new UpdateConfigFile(doc, companyId, hasSelected));
+      }
+    } catch (error) {
+      reportFailure(error);
+      emit(this.state.copyWith(ConfigStateStatus.configNotLoaded, { errorObject: ErrorObject.mapObjectToErrorObject(error) }));
+    }
+  }
+
+  private async moveToNearestBranch(doc: ConfigResponse, companyId: string, hasSelected: boolean): Promise<void> {
+    const position = await this.devicePosition();
+    if (position !== undefined) this.position = position;
+    if (position === undefined) {
+      this.add(new UpdateConfigFile(doc, companyId, hasSelected));
+      return;
+    }
+    const config = configOf(doc);
+    if (config.info === undefined) throw new TypeError('The configuration document has no "config.info"');
+    const { geolocation } = this.services;
+    const distanceTo = (latitude: number, longitude: number) => geolocation.distanceBetween(position.latitude, position.longitude, latitude, longitude);
+    const distances: FranchiseDistance[] = [];
+    const { addressLatitude, addressLongitude } = config.info;
+    if (addressLatitude !== undefined && addressLongitude !== undefined) {
+      distances.push(new FranchiseDistance(companyId, distanceTo(addressLatitude, addressLongitude)));
+    }
+    for (const branches of config.subCompanies.values()) {
+      for (const branch of branches) {
+        if (branch.addressLatitude === undefined || branch.addressLongitude === undefined) continue;
+        distances.push(new FranchiseDistance(branch.id, distanceTo(branch.addressLatitude, branch.addressLongitude)));
+      }
+    }
+    // A stable sort: at equal distances the current company, listed first, stays.
+    const nearest = distances.sort((a, b) => a.distance - b.distance)[0];
+    if (nearest === undefined || nearest.franchiseId === companyId) {
+      this.add(new UpdateConfigFile(doc, companyId, hasSelected));
+    } else {
+      this.add(new ReloadConfigFranchise(nearest.franchiseId));
+    }
+  }
+
+  private async devicePosition(): Promise<GeoPosition | undefined> {
+    const { geolocation, showToast } = this.services;
+    if (!(await geolocation.isLocationServiceEnabled())) {
+      showToast('Location services are disabled.');
+      return undefined;
+    }
+    let permission = await geolocation.checkPermission();
+    if (permission === 'denied') {
+      permission = await geolocation.requestPermission();
+      if (permission === 'denied') {
+        showToast('Location permissions are denied');
+        return undefined;
+      }
+    }
+    if (permission === 'deniedForever') return undefined;
+    return geolocation.getCurrentPosition();
+  }
+
+  private apply(event: UpdateConfigFile, emit: Emitter<ConfigState>): void {
+    const doc = event.config;
+    offerCountAlert.value = doc.config?.functions?.showOfferCountAlert ?? false;
+    const config = configOf(doc);
+    const functions = functionsOf(doc);
+    let status: ConfigStateStatus;
+    if (functions.alwaysAskSubCompany && !this.state.firstTimeSelected) {
+      status = ConfigStateStatus.selectFranchise;
+    } else if (config.subCompanies.size < 2 || event.hasSelectedCompany) {
+      status = ConfigStateStatus.loaded;
+      this.homeScreenBloc.add(new RefreshHomeScreenData());
+    } else {
+      status = ConfigStateStatus.selectFranchise;
+    }
+    emit(this.state.copyWith(status, { config: doc, subCompanies: config.subCompanies, selectedCompanyId: event.companyId }));
+  }
+}

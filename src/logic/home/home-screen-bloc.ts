@@ -1,0 +1,67 @@
+import { ErrorObject } from '../../data/http/error-object';
+import { Bloc } from '../core/bloc';
+import type { Emitter } from '../core/emitter';
+import { throttleDroppable } from '../core/throttle-droppable';
+import type { HomeScreenEvent } from './home-screen-event';
+import { LoadHomeScreenData, LoadHomeScreenDataFromDB, RefreshHomeScreenData } from './home-screen-event';
+import { homeScreenServicesFromLocator, type HomeScreenServices } from './home-screen-services';
+import { HomeScreenState } from './home-screen-state';
+import { HomeScreenStateStatus } from './home-screen-state-status';
+
+/** Waits for every promise; rethrows the failure that came first in time, if any. */
+async function allOrFirstFailure<T extends readonly unknown[]>(promises: { [K in keyof T]: Promise<T[K]> }): Promise<T> {
+  let first: { error: unknown } | undefined;
+  const tracked = promises.map((p: Promise<unknown>) =>
+    p.catch((error: unknown) => {
+      first ??= { error };
+      throw error;
+    }),
+  );
+  const settled = await Promise.allSettled(tracked);
+  if (first) throw first.error;
+  return settled.map((s) => (s as PromiseFulfilledResult<unknown>).value) as unknown as T;
+}
+
+/**
+ * The catalog home feed. It fetches the categories, the banners and the first page of new
+ * offers, keeps them in their boxes, and always publishes what the boxes hold, so the last
+ * stored catalog shows when the server cannot be reached.
+ */
+export class HomeScreenBloc extends Bloc<HomeScreenEvent, HomeScreenState> {
+  static readonly typeName = 'HomeScreenBloc';
+
+  constructor(private readonly services: HomeScreenServices = homeScreenServicesFromLocator()) {
+    super(HomeScreenState.initial());
+    this.on(LoadHomeScreenData, (_e, emit) => this.load(emit), { transformer: throttleDroppable() });
+    this.on(RefreshHomeScreenData, (_e, emit) => {
+      emit(HomeScreenState.initial());
+      this.add(new LoadHomeScreenData());
+    });
+    this.on(LoadHomeScreenDataFromDB, (_e, emit) => this.publishStored(emit));
+  }
+
+  private async load(emit: Emitter<HomeScreenState>): Promise<void> {
+    const { preferences, api, categoriesBox, bannersBox, newOffersBox } = this.services;
+    try {
+      const companyId = await preferences.getCompanyId();
+      const [categories, banners, newOffers] = await allOrFirstFailure([
+        api.getCategories(companyId),
+        api.getBanners(companyId).then((list) => list.filter((b) => (b.previewUrl ?? '') !== '')),
+        api.getNewPaginatedServices(companyId),
+      ]);
+      await Promise.all([bannersBox.clear(), categoriesBox.clear(), newOffersBox.clear()]);
+      await Promise.all([bannersBox.addAll(banners), categoriesBox.addAll(categories), newOffersBox.addAll(newOffers)]);
+    } catch (error) {
+      emit(this.state.copyWith(HomeScreenStateStatus.failure, { errorObject: ErrorObject.mapObjectToErrorObject(error) }));
+    }
+    this.add(new LoadHomeScreenDataFromDB());
+  }
+
+  private publishStored(emit: Emitter<HomeScreenState>): void {
+    const { categoriesBox, bannersBox, newOffersBox } = this.services;
+    const banners = [...bannersBox.values];
+    const categories = [...categoriesBox.values];
+    const newOffers = [...newOffersBox.values];
+    emit(this.state.copyWith(HomeScreenStateStatus.success, { categories, banners, newOffers }));
+  }
+}

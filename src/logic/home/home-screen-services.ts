@@ -1,0 +1,42 @@
+import { AwsApiManager } from '../../data/api/aws-api-manager';
+import { PreferenceManagerImp } from '../../data/stores/preference-manager-imp';
+import { objectStore } from '../../platform/object-store/object-store';
+import { BoxNames } from '../../records/stored/box-names';
+import { locator } from '../core/locator';
+import type { PreferenceManager } from '../../data/stores/preference-manager';
+import type { BannerModel } from '../../records/catalog/banner-model';
+import type { CategoryModel } from '../../records/catalog/category-model';
+import type { Offer } from '../../records/offer/offer';
+
+/** The home lists of the API facade. */
+export interface HomeScreenApi {
+  getCategories(companyId: string): Promise<CategoryModel[]>;
+  getBanners(companyId: string): Promise<BannerModel[]>;
+  getNewPaginatedServices(companyId: string): Promise<Offer[]>;
+}
+
+/** What the container does with an object-store box. */
+export interface HomeBox<T> {
+  readonly values: readonly T[];
+  clear(): Promise<number>;
+  addAll(values: readonly T[]): Promise<number[]>;
+}
+
+export interface HomeScreenServices {
+  readonly preferences: Pick<PreferenceManager, 'getCompanyId'>;
+  readonly api: HomeScreenApi;
+  readonly categoriesBox: HomeBox<CategoryModel>;
+  readonly bannersBox: HomeBox<BannerModel>;
+  readonly newOffersBox: HomeBox<Offer>;
+}
+
+/** The app's facade and store, and the three home boxes (open since start-up). */
+export function homeScreenServicesFromLocator(): HomeScreenServices {
+  return {
+    preferences: PreferenceManagerImp.singleton,
+    api: locator.get(AwsApiManager),
+    categoriesBox: objectStore.box<CategoryModel>(BoxNames.categories),
+    bannersBox: objectStore.box<BannerModel>(BoxNames.banners),
+    newOffersBox: objectStore.box<Offer>(BoxNames.newTwentyOffers),
+  };
+}

@@ -1,0 +1,2 @@
+export { BrowserPermissions, permissions } from './browser-permissions';
+export type { AppPermission, PermissionAnswer, RuntimePermissions } from './permissions';
