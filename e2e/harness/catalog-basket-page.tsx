@@ -1,0 +1,74 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { MemoryRouter, Route, Routes, useNavigate } from 'react-router';
+import { BasketManager } from '../../src/data/stores/basket/basket-manager';
+import { BasketScreen, BasketWidget } from '../../src/features/basket';
+import { ServicesPaginated } from '../../src/features/catalog';
+import { AddBasketCubit } from '../../src/logic/offer/add-basket-cubit';
+import { ConfigBloc } from '../../src/logic/config/config-bloc';
+import { locator } from '../../src/logic/core';
+import { BlocProvider, MultiBlocProvider } from '../../src/logic/core/react';
+import { HomeScreenBloc } from '../../src/logic/home/home-screen-bloc';
+import { UserBloc } from '../../src/logic/user/user-bloc';
+import { ToastHost } from '../../src/ui/helpers/toast-host';
+import { PriceDisplayProvider, type PriceDisplay } from '../../src/ui/price/price-display';
+import { theme } from '../../src/ui/theme/theme';
+import { ScaffoldMessenger } from '../../src/ui/widgets/scaffold-messenger';
+
+export interface CatalogContainers {
+  readonly home: HomeScreenBloc;
+  readonly addBasket: AddBasketCubit;
+  readonly config: ConfigBloc;
+  readonly user: UserBloc;
+}
+
+const prices: PriceDisplay = { ccy: 'UAH', baseCcy: 'UAH', buy: 1, sale: 1, ccyBadge: '₴', baseCcyBadge: '₴', hidePrice: false };
+
+function Home() {
+  const navigate = useNavigate();
+  return (
+    <div style={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 8 }}>
+        <BasketWidget
+          onTap={() => {
+            void locator.get(BasketManager).syncBasketCommand.execute();
+            void navigate('/basket');
+          }}
+        />
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <ServicesPaginated showBarcode onlinePayment={false} />
+      </div>
+    </div>
+  );
+}
+
+/** The home feed and the basket over the given app-wide containers, in a router of their own. */
+export function CatalogBasketApp({ containers, start, hidePrices }: { containers: CatalogContainers; start: string; hidePrices: boolean }) {
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <PriceDisplayProvider value={{ ...prices, hidePrice: hidePrices }}>
+        <MultiBlocProvider
+          providers={[
+            <BlocProvider key="h" type={HomeScreenBloc} value={containers.home} />,
+            <BlocProvider key="a" type={AddBasketCubit} value={containers.addBasket} />,
+            <BlocProvider key="c" type={ConfigBloc} value={containers.config} />,
+            <BlocProvider key="u" type={UserBloc} value={containers.user} />,
+          ]}
+        >
+          <ScaffoldMessenger>
+            <MemoryRouter initialEntries={[start]}>
+              <Routes>
+                <Route path="/" element={<Home />} />
+                <Route path="/basket" element={<div style={{ height: '100vh' }}><BasketScreen /></div>} />
+                <Route path="*" element={<p data-testid="not-found">not found</p>} />
+              </Routes>
+            </MemoryRouter>
+            <ToastHost />
+          </ScaffoldMessenger>
+        </MultiBlocProvider>
+      </PriceDisplayProvider>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,32 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import JsBarcode from 'jsbarcode';
+import { useEffect, useRef } from 'react';
+import { useAppNavigate } from './use-app-navigate';
+import { useBloc, useBlocSelector } from '../../logic/core/react';
+import { UserBloc } from '../../logic/user/user-bloc';
+
+/** The signed-in shopper's client card as a Code 128 symbol; nothing for anyone else or without a card. */
+export function BarcodeButtonWidget() {
+  const bloc = useBloc(UserBloc);
+  const barcode = useBlocSelector(bloc, (s) => (s.kind === 'authenticated' ? s.userModel.barcode : ''));
+  const navigate = useAppNavigate();
+  const svg = useRef<SVGSVGElement | null>(null);
+  const code = barcode.replaceAll('+', '');
+  useEffect(() => {
+    if (svg.current === null || code === '') return;
+    try {
+      JsBarcode(svg.current, code, { format: 'CODE128', displayValue: false, height: 40, margin: 0, lineColor: '#000000', background: '#ffffff', width: 1 });
+    } catch {
+      // a code that cannot be encoded draws nothing
+      svg.current.replaceChildren();
+    }
+  }, [code]);
+  if (barcode === '') return null;
+  return (
+    <div style={{ padding: '0 16px' }}>
+      <ButtonBase data-testid="client-barcode" onClick={() => navigate('/barcode')} sx={{ width: '100%', backgroundColor: '#ffffff', padding: '0 4px', display: 'flex', justifyContent: 'center' }}>
+        <svg ref={svg} style={{ width: '33.3vw', height: 40 }} />
+      </ButtonBase>
+    </div>
+  );
+}

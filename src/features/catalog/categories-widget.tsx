@@ -1,0 +1,87 @@
+import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
+import Accordion from '@mui/material/Accordion';
+import AccordionDetails from '@mui/material/AccordionDetails';
+import AccordionSummary from '@mui/material/AccordionSummary';
+import ButtonBase from '@mui/material/ButtonBase';
+import Drawer from '@mui/material/Drawer';
+import ListItemButton from '@mui/material/ListItemButton';
+import { useState } from 'react';
+import { useAppNavigate } from './use-app-navigate';
+import { useAppLocalizations } from '../../l10n';
+import type { CategoryModel } from '../../records/catalog/category-model';
+import { AppNetworkImage } from '../../ui/widgets/app-network-image';
+import { BottomSheetHeader } from '../../ui/widgets/bottom-sheet-header';
+import { WidgetNavigation } from '../../ui/widgets/widget-navigation';
+import { analyticsService } from './analytics-service';
+import { categoryRoutePath, categoryToOpen, fetchChildCategories } from './category-tree';
+import { HeadlineMoreWidget } from './headline-more-widget';
+
+/** The root categories in a sideways strip, and the category tree in a sheet. */
+export function CategoriesWidget({ categories }: { categories: readonly CategoryModel[] }) {
+  const l10n = useAppLocalizations();
+  const navigate = useAppNavigate();
+  const [sheetOpen, setSheetOpen] = useState(false);
+  if (categories.length === 0) return null;
+  const roots = categories.filter((c) => c.parentId === undefined);
+  const all = l10n.seeEverythingProductsBody ?? 'All';
+
+  const superFunc = (c: CategoryModel) => navigate(categoryRoutePath(categoryToOpen(c)));
+
+  const buildTiles = (c: CategoryModel) => {
+    const children = fetchChildCategories(c, categories);
+    const name = c.name ?? all;
+    if (children.length < 2) {
+      return (
+        <ListItemButton
+          key={`${c.internalId ?? ''}-${c.id ?? ''}`}
+          dense
+          sx={{ padding: '4px 16px' }}
+          onClick={() => {
+            setSheetOpen(false);
+            superFunc(c);
+          }}
+        >
+          {name}
+        </ListItemButton>
+      );
+    }
+    return (
+      <Accordion key={c.internalId} disableGutters elevation={0} sx={{ backgroundColor: 'transparent' }}>
+        <AccordionSummary expandIcon={<ExpandMoreIcon />} sx={{ padding: '0 16px', minHeight: 40 }}>
+          {name}
+        </AccordionSummary>
+        <AccordionDetails sx={{ padding: 0 }}>{children.map(buildTiles)}</AccordionDetails>
+      </Accordion>
+    );
+  };
+
+  return (
+    <div data-testid="categories">
+      <HeadlineMoreWidget title={l10n.categoriesHomeScreen ?? ''} onMore={() => setSheetOpen(true)} />
+      <div style={{ height: 176, display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory' }}>
+        {roots.map((c, i) => (
+          <ButtonBase
+            key={c.internalId ?? i}
+            data-testid="category-item"
+            onClick={() => {
+              analyticsService((a) => a.analyticsForSeeAll(c, c.name ?? all));
+              superFunc(c);
+            }}
+            sx={{ flex: 'none', width: '33.3vw', padding: '8px 8px 0', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', scrollSnapAlign: 'start' }}
+          >
+            <AppNetworkImage src={c.previewURL} width={Infinity} height={120} borderRadius={6} fit="contain" />
+            <span style={{ color: '#ffffff', fontWeight: 700, fontSize: 12, textAlign: 'center', margin: '8px 0', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+              {c.name ?? all}
+            </span>
+          </ButtonBase>
+        ))}
+      </div>
+      <Drawer anchor="bottom" open={sheetOpen} onClose={() => setSheetOpen(false)} slotProps={{ paper: { sx: { height: '50vh', minHeight: '25vh', maxHeight: '80vh', backgroundColor: '#000000' } } }}>
+        <WidgetNavigation.Provider value={{ pop: () => setSheetOpen(false) }}>
+          <BottomSheetHeader title={l10n.allServicesScreenCategoryPicker ?? ''} />
+          <div style={{ overflowY: 'auto', paddingBottom: 16 }}>{roots.map(buildTiles)}</div>
+        </WidgetNavigation.Provider>
+      </Drawer>
+    </div>
+  );
+}

@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { CategoryModel } from '../../records/catalog/category-model';
+import { categoryRoutePath, categoryToOpen, fetchChildCategories } from './category-tree';
+
+const cat = (internalId: string | undefined, parentId?: string) => new CategoryModel({ id: `id-${internalId ?? ''}`, internalId, parentId, name: internalId });
+const all = [cat('food'), cat('drinks'), cat('tea', 'drinks'), cat('coffee', 'drinks'), cat('green', 'tea')];
+
+describe('category tree', () => {
+  it.each([
+    ['a root with children', 'drinks', ['vse', 'tea', 'coffee']],
+    ['a root without children', 'food', ['vse']],
+    ['a second level', 'tea', ['vse', 'green']],
+  ])('%s: "All" first, then the children in list order', (_n, id, expected) => {
+    const parent = all.find((c) => c.internalId === id)!;
+    const children = fetchChildCategories(parent, all);
+    expect(children.map((c) => c.internalId)).toEqual(expected);
+    expect(children[0]!.id).toBe(id);
+    expect(children[0]!.name).toBeUndefined();
+  });
+
+  it('gives only the "All" entry for a category without internal id', () => {
+    expect(fetchChildCategories(cat(undefined), all).map((c) => c.internalId)).toEqual(['vse']);
+  });
+
+  it.each([
+    ['a plain category opens itself', cat('tea', 'drinks'), 'tea'],
+    ['an "All" entry opens its parent', fetchChildCategories(cat('drinks'), all)[0]!, 'drinks'],
+  ])('%s', (_n, c, expected) => {
+    expect(categoryToOpen(c)).toBe(expected);
+  });
+
+  it.each([
+    [undefined, '/all_services_screen_category_picker'],
+    ['a b/c?d', '/all_services_screen_category_picker?category-internal-id=a%20b%2Fc%3Fd'],
+  ])('encodes the category %s into the query', (id, path) => {
+    expect(categoryRoutePath(id)).toBe(path);
+  });
+});

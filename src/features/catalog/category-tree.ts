@@ -1,0 +1,27 @@
+import { CategoryModel } from '../../records/catalog/category-model';
+
+/** The internal id of the "All" entry: every offer of its parent. */
+export const ALL_CATEGORY_ID = 'vse';
+
+/** The "All" entry of a parent category: its `id` carries the parent's internal id (none at the top level). */
+export function fetchCategoryVSE(parent: CategoryModel | undefined): CategoryModel {
+  return new CategoryModel({ id: parent?.internalId, internalId: ALL_CATEGORY_ID });
+}
+
+/** The "All" entry of a category, then its children in list order; the "All" entry alone without an internal id. */
+export function fetchChildCategories(parent: CategoryModel, all: readonly CategoryModel[]): CategoryModel[] {
+  const head = fetchCategoryVSE(parent);
+  if (parent.internalId === undefined) return [head];
+  return [head, ...all.filter((c) => c.parentId === parent.internalId)];
+}
+
+/** The category to open for a tapped entry: an "All" entry opens the category it belongs to. */
+export function categoryToOpen(c: CategoryModel): string | undefined {
+  return c.internalId === ALL_CATEGORY_ID ? c.id : c.internalId;
+}
+
+/** The category list route for a category internal id (every offer when absent). */
+export function categoryRoutePath(categoryInternalId: string | undefined): string {
+  const base = '/all_services_screen_category_picker';
+  return categoryInternalId === undefined ? base : `${base}?category-internal-id=${encodeURIComponent(categoryInternalId)}`;
+}

@@ -1,0 +1,165 @@
+import FavoriteIcon from '@mui/icons-material/Favorite';
+import ButtonBase from '@mui/material/ButtonBase';
+import { memo, useRef } from 'react';
+import { useAppNavigate } from './use-app-navigate';
+import { UiManager } from '../../data/policies/ui-manager';
+import { useAppLocalizations } from '../../l10n';
+import { locator } from '../../logic/core';
+import type { Offer } from '../../records/offer/offer';
+import type { OfferDetail } from '../../records/offer/offer-detail';
+import { offerStatusValue, type OfferStatus } from '../../records/offer/offer-status';
+import { PriceWidget } from '../../ui/price/price-widget';
+import type { EdgeInsets } from '../../ui/theme/edge-insets';
+import { AppNetworkImage } from '../../ui/widgets/app-network-image';
+import { BaseRoundButton } from '../../ui/widgets/base-round-button';
+import { OfferDiscountChip } from '../../ui/widgets/offer-discount-chip';
+import { OfferStatusText } from '../../ui/widgets/offer-status-text';
+import { AddBasketButton } from './add-basket-button';
+import { analyticsService } from './analytics-service';
+import { offerRoutePath } from './offer-route-path';
+
+export interface OfferMainProps {
+  offer?: Offer | undefined;
+  /** Used only without a catalog offer. */
+  offerDetail?: OfferDetail | undefined;
+  onAdd?: (() => void) | undefined;
+  onlinePayment?: boolean | undefined;
+  squarePlaceholder?: boolean | undefined;
+  loadingInset?: EdgeInsets | undefined;
+  /** When given, a heart on the picture removes the offer from the favourites. */
+  onFavouriteRemove?: (() => void) | undefined;
+}
+
+interface TileValues {
+  picture: string | undefined;
+  percentageDiscount: number;
+  status: OfferStatus | undefined;
+  isService: boolean | undefined;
+  name: string;
+  cashback: number;
+  hasDiscount: boolean;
+  addable: boolean;
+  oldPrice: number;
+  price: number;
+  id: string;
+}
+
+const addableStatus = (s: OfferStatus | undefined) => s === 'available' || s === 'availableOnRequest';
+
+function fromOffer(o: Offer): TileValues {
+  return {
+    picture: o.previewURL ?? o.originalURL,
+    percentageDiscount: o.percentageDiscount ?? 0,
+    status: o.availableStatus,
+    isService: o.isService,
+    name: o.name ?? '',
+    cashback: o.percentageCashback ?? 0,
+    hasDiscount: o.hasDiscount,
+    addable: addableStatus(o.availableStatus),
+    oldPrice: o.price ?? 0,
+    price: o.priceWithDiscount,
+    id: o.id ?? '',
+  };
+}
+
+function fromDetail(d: OfferDetail): TileValues {
+  const status = offerStatusValue.fromWire(d.availableStatus);
+  return {
+    picture: d.previewURL,
+    percentageDiscount: d.percentageDiscount ?? 0,
+    status,
+    isService: d.isService,
+    name: d.name ?? '',
+    cashback: d.percentageCashback ?? 0,
+    hasDiscount: (d.percentageDiscount ?? 0) > 0,
+    addable: addableStatus(d.offerStatus),
+    oldPrice: d.price ?? 0,
+    price: (d.price ?? 0) - (d.discount ?? 0),
+    id: d.id ?? '',
+  };
+}
+
+function pictureFit(): 'contain' | 'cover' {
+  const config = locator.isRegistered(UiManager) ? locator.get(UiManager).config : undefined;
+  return config?.config?.functions?.allowCustomSize === true ? 'contain' : 'cover';
+}
+
+/** The offer card of every offer list: picture, discount chip, name, availability, cashback, prices and the basket button. */
+export const OfferMain = memo(function OfferMain(props: OfferMainProps) {
+  const { offer, offerDetail } = props;
+  if (offer === undefined && offerDetail === undefined) return <div style={{ width: 0, height: 0 }} />;
+  const values = offer !== undefined ? fromOffer(offer) : fromDetail(offerDetail!);
+  return <Tile {...props} values={values} />;
+});
+
+function Tile({ offer, onAdd, onlinePayment, squarePlaceholder, loadingInset, onFavouriteRemove, values }: OfferMainProps & { values: TileValues }) {
+  const l10n = useAppLocalizations();
+  const navigate = useAppNavigate();
+  const heartBusy = useRef(false);
+
+  const open = () => {
+    if (offer !== undefined) {
+      analyticsService((a) => a.analyticsForItem(true, offer.name ?? '', offer));
+      const url = offer.url ?? '';
+      if (url !== '') return navigate(`/web_view_offer?url=${encodeURIComponent(url)}`);
+    }
+    navigate(offerRoutePath(values.id, onlinePayment));
+  };
+
+  const removeFavourite = () => {
+    if (heartBusy.current || onFavouriteRemove === undefined) return;
+    heartBusy.current = true;
+    onFavouriteRemove();
+    setTimeout(() => (heartBusy.current = false), 1000);
+  };
+
+  return (
+    <div style={{ margin: 4, height: 'calc(100% - 8px)' }}>
+      <ButtonBase
+        component="div"
+        data-testid="offer-tile"
+        aria-label={values.name}
+        onClick={open}
+        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%', height: '100%', padding: '8px', borderRadius: '6px', overflow: 'hidden', backgroundColor: '#000000', boxShadow: 1, textAlign: 'start' }}
+      >
+        <div style={{ position: 'relative', aspectRatio: '1', width: '100%', flex: 'none' }}>
+          <div style={{ position: 'absolute', inset: 0, opacity: values.status === 'notAvailable' ? 0.5 : 1 }}>
+            <AppNetworkImage src={values.picture} width={Infinity} height={Infinity} borderRadius={6} fit={pictureFit()} square={squarePlaceholder} indicatorInset={loadingInset} />
+          </div>
+          <div style={{ position: 'absolute', left: 8, top: 8, right: 8 }}>
+            <OfferDiscountChip percentageDiscount={values.percentageDiscount} />
+          </div>
+          {onFavouriteRemove !== undefined && (
+            <div style={{ position: 'absolute', right: 8, bottom: 8 }} onClick={(e) => e.stopPropagation()}>
+              <BaseRoundButton diameter={34} icon={<FavoriteIcon sx={{ color: '#f98080' }} />} label="Remove from favourites" onClick={removeFavourite} />
+            </div>
+          )}
+        </div>
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+          <div style={{ fontSize: 14, fontWeight: 500, color: '#f2f2f2', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{values.name}</div>
+          <div>
+            <OfferStatusText status={values.status} isService={values.isService ?? false} />
+            {values.cashback !== 0 && (
+              <div style={{ fontSize: 12, fontWeight: 500, color: '#ff790e', padding: '0 4px' }}>{`${(l10n.offerCashBack ?? '').toUpperCase()} ${values.cashback}%`}</div>
+            )}
+            <div style={{ display: 'flex', alignItems: 'flex-end' }}>
+              <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly' }}>
+                {values.oldPrice !== 0 && values.hasDiscount && (
+                  <div style={{ padding: '0 4px' }}>
+                    <PriceWidget amount={values.oldPrice} style={{ fontSize: 16, color: '#a9a9a9', textDecoration: 'line-through', textDecorationColor: '#a9a9a9' }} />
+                  </div>
+                )}
+                {values.oldPrice !== 0 && (
+                  <div style={{ padding: '0 4px' }}>
+                    <PriceWidget amount={values.price} style={{ fontSize: 22, color: '#f2f2f2' }} />
+                  </div>
+                )}
+              </div>
+              {values.addable && values.oldPrice !== 0 && <AddBasketButton offer={offer} onAdd={onAdd} />}
+            </div>
+          </div>
+        </div>
+      </ButtonBase>
+    </div>
+  );
+}

@@ -1,0 +1,128 @@
+import CloseIcon from '@mui/icons-material/Close';
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
+import Button from '@mui/material/Button';
+import Drawer from '@mui/material/Drawer';
+import IconButton from '@mui/material/IconButton';
+import Snackbar from '@mui/material/Snackbar';
+import { useEffect, useState } from 'react';
+import { useAppLocalizations } from '../../l10n';
+import { locator } from '../../logic/core';
+import { useBlocSelector } from '../../logic/core/react';
+import { OfferDetailBloc } from '../../logic/offer/offer-detail-bloc';
+import { OfferDetailEvent } from '../../logic/offer/offer-detail-event';
+import type { OfferDetail } from '../../records/offer/offer-detail';
+import { PriceWidget } from '../../ui/price/price-widget';
+import { BaseButton } from '../../ui/widgets/base-button';
+import { BottomSheetBottom } from '../../ui/widgets/bottom-sheet-bottom';
+import { BottomSheetHeader } from '../../ui/widgets/bottom-sheet-header';
+import { ModifierItem } from '../../ui/widgets/modifier-item';
+import { PlatformProgress } from '../../ui/widgets/platform-progress';
+import { WidgetNavigation } from '../../ui/widgets/widget-navigation';
+
+export interface OfferModBottomSheetProps {
+  offerId: string;
+  /** Called once with the priced offer and its choices, or with nothing when the sheet is closed. */
+  onClose: (result: OfferDetail | undefined) => void;
+}
+
+const GREY = '#a9a9a9';
+const GREEN = '#63aa8e';
+
+/** The modifier sheet of an offer tile: loads and prices the offer, lets the shopper choose its options. */
+export function OfferModBottomSheet({ offerId, onClose }: OfferModBottomSheetProps) {
+  // one container per sheet, made with it and closed with it
+  const [bloc, setBloc] = useState<OfferDetailBloc>();
+  useEffect(() => {
+    const made = locator.get(OfferDetailBloc);
+    made.add(OfferDetailEvent.loadById(offerId));
+    setBloc(made);
+    return () => void made.close();
+  }, [offerId]);
+  return bloc === undefined ? null : <SheetContent bloc={bloc} onClose={onClose} />;
+}
+
+function SheetContent({ bloc, onClose }: { bloc: OfferDetailBloc; onClose: (result: OfferDetail | undefined) => void }) {
+  const l10n = useAppLocalizations();
+  const offer = useBlocSelector(bloc, (s) => s.data, Object.is);
+  const [bar, setBar] = useState<{ text: string; serial: number }>();
+
+  const add = () => {
+    if (offer === undefined) return;
+    if (offer.isAllModefiersSelected) return onClose(offer);
+    const names = (offer.unselectedModifiersNames ?? []).filter((n): n is string => n !== undefined);
+    setBar({ text: l10n.selectProductOptionsWithNames(names), serial: (bar?.serial ?? 0) + 1 });
+  };
+
+  const price = offer?.price ?? 0;
+  const discount = offer?.discount ?? 0;
+  return (
+    <Drawer anchor="bottom" open onClose={() => onClose(undefined)} slotProps={{ paper: { sx: { maxHeight: '100%', backgroundColor: '#000000' } } }}>
+      <WidgetNavigation.Provider value={{ pop: () => onClose(undefined) }}>
+        <div data-testid="offer-mod-sheet" style={{ transition: 'height 200ms', paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+          {offer === undefined ? (
+            <div style={{ height: 160, display: 'grid', placeItems: 'center' }}>
+              <PlatformProgress />
+            </div>
+          ) : (
+            <div style={{ display: 'flex', flexDirection: 'column', maxHeight: '100vh' }}>
+              <BottomSheetHeader title={l10n.selectProductParameters} />
+              <div style={{ overflowY: 'auto', padding: '4px 0 16px' }}>
+                {price !== 0 && discount !== 0 && (
+                  <div style={{ padding: '0 16px' }}>
+                    <PriceWidget amount={price} style={{ fontSize: 16, color: GREY, textDecoration: 'line-through', textDecorationColor: GREY }} />
+                  </div>
+                )}
+                <div style={{ padding: '0 16px' }}>
+                  <PriceWidget amount={price - discount} style={{ fontSize: 22, color: GREEN }} />
+                </div>
+                {(offer.modifiersx ?? [])
+                  .filter((m) => m.hasModificators)
+                  .map((m, i) => (
+                    <div key={`${m.id ?? ''}-${i}`}>
+                      <div style={{ padding: '0 16px', fontSize: 16, fontWeight: 500, color: '#f2f2f2' }}>{m.key ?? ''}</div>
+                      <div style={{ height: 64, display: 'flex', alignItems: 'center', gap: 4, overflowX: 'auto', padding: '0 16px' }}>
+                        {(m.modificators ?? []).map((option, j) => (
+                          <ModifierItem
+                            key={j}
+                            label={option.v}
+                            selected={m.selectedList?.some((s) => s.equals(option)) ?? false}
+                            onClick={() => bloc.add(OfferDetailEvent.selectOfferModificator(m, option))}
+                          />
+                        ))}
+                      </div>
+                    </div>
+                  ))}
+              </div>
+              <BottomSheetBottom stretch>
+                <div style={{ display: 'flex', gap: 8 }}>
+                  <Button variant="outlined" sx={{ flex: 1, height: 44 }} onClick={() => onClose(undefined)}>
+                    {l10n.alertDialogMoreCancel}
+                  </Button>
+                  <div style={{ flex: 1, opacity: price === 0 ? 0.5 : 1, pointerEvents: price === 0 ? 'none' : 'auto' }}>
+                    <BaseButton label={l10n.buttonNameInsideCardTwo} onClick={price === 0 ? undefined : add} />
+                  </div>
+                </div>
+              </BottomSheetBottom>
+            </div>
+          )}
+        </div>
+      </WidgetNavigation.Provider>
+      <Snackbar
+        key={bar?.serial}
+        open={bar !== undefined}
+        autoHideDuration={3000}
+        anchorOrigin={{ vertical: 'top', horizontal: 'center' }}
+        onClose={() => setBar(undefined)}
+        sx={{ top: 16, left: 16, right: 16 }}
+      >
+        <div role="alert" style={{ display: 'flex', alignItems: 'center', gap: 8, width: '100%', background: '#f04438', color: '#ffffff', borderRadius: 6, padding: '8px 12px' }}>
+          <ErrorOutlineIcon />
+          <span style={{ flex: 1 }}>{bar?.text}</span>
+          <IconButton aria-label="Close" size="small" onClick={() => setBar(undefined)}>
+            <CloseIcon sx={{ color: '#ffffff' }} />
+          </IconButton>
+        </div>
+      </Snackbar>
+    </Drawer>
+  );
+}

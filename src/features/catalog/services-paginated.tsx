@@ -1,0 +1,74 @@
+import { useAppNavigate } from './use-app-navigate';
+import { useAppLocalizations } from '../../l10n';
+import { useBloc, useBlocListener, useBlocSelector } from '../../logic/core/react';
+import { HomeScreenBloc } from '../../logic/home/home-screen-bloc';
+import { RefreshHomeScreenData } from '../../logic/home/home-screen-event';
+import { HomeScreenStateStatus } from '../../logic/home/home-screen-state-status';
+import type { Offer } from '../../records/offer/offer';
+import { EdgeInsets } from '../../ui/theme/edge-insets';
+import { PlaceholderWidget } from '../../ui/widgets/placeholder-widget';
+import { useScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
+import { BarcodeButtonWidget } from './barcode-button-widget';
+import { CategoriesWidget } from './categories-widget';
+import { categoryRoutePath } from './category-tree';
+import { HeadlineMoreWidget } from './headline-more-widget';
+import { MainOffersShimmer } from './main-offers-shimmer';
+import { OfferFeedList } from './offer-feed-list';
+import { OfferMain } from './offer-main';
+import { SpecOffersWidget } from './spec-offers-widget';
+
+export interface ServicesPaginatedProps {
+  showBarcode?: boolean | undefined;
+  onlinePayment?: boolean | undefined;
+}
+
+const GRID_INSET = EdgeInsets.fromLTRB(20, 20, 20, 20);
+const LIST_INSET = EdgeInsets.fromLTRB(0, 60, 0, 60);
+
+/** The catalog tab's feed: banners, client card, categories and the newest offers, from the app-wide home container. */
+export function ServicesPaginated({ showBarcode, onlinePayment }: ServicesPaginatedProps) {
+  const bloc = useBloc(HomeScreenBloc);
+  const state = useBlocSelector(bloc, (s) => s, Object.is);
+  const l10n = useAppLocalizations();
+  const messenger = useScaffoldMessenger();
+  const navigate = useAppNavigate();
+
+  useBlocListener(bloc, (s) => {
+    if (s.status !== HomeScreenStateStatus.failure) return;
+    const error = s.errorObject;
+    messenger.hideCurrentSnackBar();
+    messenger.showSnackBar({ content: `${l10n.getTranslateByKey(error?.id)}: ${error?.message ?? ''}`, backgroundColor: '#f04438', color: '#ffffff', durationMs: 2000 });
+  });
+
+  const refresh = () => bloc.add(new RefreshHomeScreenData());
+  if (state.status !== HomeScreenStateStatus.success) return <MainOffersShimmer onRefresh={refresh} />;
+
+  const offers = state.newOffers;
+  const header = (
+    <div>
+      <SpecOffersWidget banners={state.banners} onlinePayment={onlinePayment} />
+      {showBarcode === true && <BarcodeButtonWidget />}
+      <CategoriesWidget categories={state.categories} />
+      {offers.length > 0 && <HeadlineMoreWidget title={l10n.newModelsProductsBody ?? ''} onMore={() => navigate(categoryRoutePath(undefined))} />}
+    </div>
+  );
+  return (
+    <OfferFeedList<Offer>
+      testId="home-feed"
+      header={header}
+      footer={
+        offers.length === 0 ? (
+          <div style={{ padding: '100px 0' }}>
+            <PlaceholderWidget message={l10n.notCategoryDiscountsSeventeen ?? ''} />
+          </div>
+        ) : undefined
+      }
+      items={offers}
+      itemKey={(o, i) => o.id ?? String(i)}
+      onRefresh={refresh}
+      renderItem={(o, layout) => (
+        <OfferMain offer={o} onlinePayment={onlinePayment} squarePlaceholder={layout === 'grid'} loadingInset={layout === 'grid' ? GRID_INSET : LIST_INSET} />
+      )}
+    />
+  );
+}

@@ -1,0 +1,47 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { useAppNavigate } from './use-app-navigate';
+import type { BannerModel } from '../../records/catalog/banner-model';
+import { EdgeInsets } from '../../ui/theme/edge-insets';
+import { AppCarouselSlider } from '../../ui/widgets/app-carousel-slider';
+import { AppNetworkImage } from '../../ui/widgets/app-network-image';
+import { LinkLauncher } from '../../ui/widgets/link-launcher';
+import { useScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
+import { SnackBarToast } from '../../ui/widgets/snack-bar-toast';
+import { categoryRoutePath } from './category-tree';
+import { offerRoutePath } from './offer-route-path';
+
+export interface SpecOffersWidgetProps {
+  banners: readonly BannerModel[];
+  onlinePayment?: boolean | undefined;
+}
+
+/** The banner carousel of the home feed; a tap opens the banner's category, offer or web page. */
+export function SpecOffersWidget({ banners, onlinePayment }: SpecOffersWidgetProps) {
+  const navigate = useAppNavigate();
+  const messenger = useScaffoldMessenger();
+
+  const onOpen = (url: string) => {
+    // only web, mail and phone addresses are opened
+    if (!LinkLauncher.launch(url)) SnackBarToast.snackFailure(messenger, `Could not launch ${url}`);
+  };
+
+  const onTapBanner = (banner: BannerModel) => {
+    switch (banner.type) {
+      case 'category':
+        return navigate(categoryRoutePath(banner.itemId));
+      case 'offer':
+        return navigate(offerRoutePath(banner.itemId ?? '', onlinePayment));
+      case 'url':
+        return onOpen(banner.itemId ?? '');
+      default:
+        return;
+    }
+  };
+
+  const slides = banners.map((b, i) => (
+    <ButtonBase key={b.id ?? i} data-testid="banner" aria-label={b.name ?? 'Banner'} onClick={() => onTapBanner(b)} sx={{ width: '100%', height: '100%', padding: '0 16px', boxSizing: 'border-box' }}>
+      <AppNetworkImage src={b.previewUrl} width={Infinity} height={Infinity} borderRadius={6} fit="contain" />
+    </ButtonBase>
+  ));
+  return <AppCarouselSlider slides={slides} margin={EdgeInsets.symmetric({ vertical: 16 })} aspectRatio={16 / 9} autoPlay dotsOffset={12} />;
+}

@@ -1,0 +1,43 @@
+import FavoriteIcon from '@mui/icons-material/Favorite';
+import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
+import { useState } from 'react';
+import { useAppNavigate } from '../catalog';
+import { useBloc, useBlocSelector } from '../../logic/core/react';
+import { UserBloc } from '../../logic/user/user-bloc';
+import { useBox } from '../../platform/object-store';
+import { BaseRoundButton } from '../../ui/widgets/base-round-button';
+import { favouritesBox } from './favourites-box';
+
+export interface FavouriteButtonProps {
+  offerId: string;
+  onAdd: () => void | Promise<void>;
+  onRemove: () => void | Promise<void>;
+}
+
+/** The heart toggle of an offer; signed out it leads to sign-in. */
+export function FavouriteButton({ offerId, onAdd, onRemove }: FavouriteButtonProps) {
+  const kind = useBlocSelector(useBloc(UserBloc), (s) => s.kind);
+  const box = useBox(favouritesBox(), [offerId]);
+  const navigate = useAppNavigate();
+  const [busy, setBusy] = useState(false);
+  if (kind === 'initial' || kind === 'error') return null;
+  const marked = kind === 'authenticated' && box.containsKey(offerId);
+  const tap = async () => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      if (kind !== 'authenticated') navigate('/authentication');
+      else await (marked ? onRemove() : onAdd());
+    } finally {
+      setTimeout(() => setBusy(false), 1000);
+    }
+  };
+  return (
+    <BaseRoundButton
+      diameter={40}
+      label={marked ? 'Remove from favourites' : 'Add to favourites'}
+      icon={marked ? <FavoriteIcon sx={{ color: '#f98080' }} /> : <FavoriteBorderIcon sx={{ color: '#f98080' }} />}
+      onClick={() => void tap()}
+    />
+  );
+}

@@ -1,0 +1,80 @@
+import { useAppNavigate } from '../catalog';
+import { BasketManager } from '../../data/stores/basket/basket-manager';
+import { useAppLocalizations } from '../../l10n';
+import { locator } from '../../logic/core';
+import { useBloc, useBlocListener, useBlocSelector } from '../../logic/core/react';
+import { FavouriteBloc } from '../../logic/favourite/favourite-bloc';
+import { DeleteFavouriteOffer, SynchronizeFavourites } from '../../logic/favourite/favourite-event';
+import { FavouriteStateStatus } from '../../logic/favourite/favourite-state-status';
+import { useBox } from '../../platform/object-store';
+import type { OfferDetail } from '../../records/offer/offer-detail';
+import { EdgeInsets } from '../../ui/theme/edge-insets';
+import { AppAssets } from '../../ui/widgets/app-assets';
+import { AppBarDivider } from '../../ui/widgets/app-bar-divider';
+import { BaseBackButton } from '../../ui/widgets/base-back-button';
+import { BaseEmptyView } from '../../ui/widgets/base-empty-view';
+import { useScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
+import { SnackBarToast } from '../../ui/widgets/snack-bar-toast';
+import { BasketWidget } from '../basket';
+import { OfferFeedList, OfferMain, useBasketAdd } from '../catalog';
+import { favouritesBox } from './favourites-box';
+
+const GRID_INSET = EdgeInsets.fromLTRB(20, 20, 20, 20);
+const LIST_INSET = EdgeInsets.fromLTRB(0, 60, 0, 60);
+
+/** The shopper's favourites: removal, adding to the basket, pull to refresh. */
+export function FavouritesScreen({ onlinePayment }: { onlinePayment?: boolean | undefined }) {
+  const l10n = useAppLocalizations();
+  const navigate = useAppNavigate();
+  const messenger = useScaffoldMessenger();
+  const bloc = useBloc(FavouriteBloc);
+  const loading = useBlocSelector(bloc, (s) => s.status === FavouriteStateStatus.loading);
+  const box = useBox(favouritesBox());
+  const favourites = box.values;
+  const basketAdd = useBasketAdd();
+
+  useBlocListener(bloc, (s) => {
+    if (s.status !== FavouriteStateStatus.error) return;
+    SnackBarToast.snackFailure(messenger, `${l10n.getTranslateByKey(s.errorObject?.id)} ${s.errorObject?.message ?? ''}`);
+  });
+
+  const openBasket = () => {
+    void locator.get(BasketManager).syncBasketCommand.execute();
+    navigate('/basket');
+  };
+
+  return (
+    <div data-testid="favourites-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <header style={{ display: 'flex', alignItems: 'center', height: 56 }}>
+        <BaseBackButton onClick={() => navigate(-1)} />
+        <h1 style={{ flex: 1, margin: '0 8px', fontSize: 20 }}>{loading ? l10n.titleLoadingChatScreen : l10n.favorites}</h1>
+        <BasketWidget onTap={openBasket} margin={EdgeInsets.fromLTRB(0, 0, 20, 0)} />
+      </header>
+      <AppBarDivider />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        {favourites.length === 0 ? (
+          <BaseEmptyView image={AppAssets.backShopping} title={l10n.getTranslateByKey('_kListIsEmpty')} subtitle={l10n.getTranslateByKey('_kYouNotSelectLikedProducts')} />
+        ) : (
+          <OfferFeedList<OfferDetail>
+            testId="favourites-list"
+            items={favourites}
+            itemKey={(d) => d.id ?? ''}
+            onRefresh={() => bloc.add(new SynchronizeFavourites())}
+            padding={favourites.length > 9 ? { left: 8, top: 8, right: 8, bottom: 50 } : { left: 8, top: 8, right: 8, bottom: 8 }}
+            renderItem={(d, layout) => (
+              <OfferMain
+                offerDetail={d}
+                onlinePayment={onlinePayment}
+                squarePlaceholder={layout === 'grid'}
+                loadingInset={layout === 'grid' ? GRID_INSET : LIST_INSET}
+                onFavouriteRemove={() => bloc.add(new DeleteFavouriteOffer(d.id ?? ''))}
+                onAdd={() => void basketAdd.addFavourite(d)}
+              />
+            )}
+          />
+        )}
+      </div>
+      {basketAdd.view}
+    </div>
+  );
+}
