@@ -2,8 +2,10 @@ import { test, expect } from './fixtures';
 
 test.describe('app start', () => {
   test('opens at phone size and loads the company configuration from the local server', async ({ page, control }) => {
+    await page.addInitScript(() => localStorage.setItem('pref._onBordingSeen', 'true'));
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'ORVANE' })).toBeVisible();
+    await expect(page.getByRole('navigation')).toBeVisible();
+    expect(await page.title()).toBe('ORVANE');
     expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
     const log = await control.requests();
     const config = log.find((r) => r.path === '/api/v4/companies/orvane/config');

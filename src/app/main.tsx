@@ -1,39 +1,34 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { CssBaseline, ThemeProvider } from '@mui/material';
 import { ErrorUtil } from '../platform/error-util';
-import { theme } from '../ui/theme/theme';
+import { consoleSink, logger } from '../platform/logger';
 import { AppError } from '../ui/app-error';
-import { initializeApp } from './initialize-app';
-import { StartView } from './start-view';
+import { GlobalAppProvider } from './root/global-app-provider';
+import { installGuardedScope } from './start/guarded-scope';
+import { initializeApp } from './start/initialize-app';
+import { viewErrors } from './start/view-error-handler';
 
-function installGlobalErrorHooks(): void {
-  window.addEventListener('error', (event) => {
-    void ErrorUtil.logError(event.error ?? event.message, undefined, { hint: 'TOP LEVEL EXCEPTION\r\n' + String(event.message) });
-  });
-  window.addEventListener('unhandledrejection', (event) => {
-    void ErrorUtil.logError(event.reason, undefined, { hint: 'TOP LEVEL EXCEPTION\r\n' + String(event.reason) });
-  });
-}
-
-/** Entry point: reports every uncaught error, runs the start-up, then shows the shop or the error app. */
+/**
+ * Entry point: the guarded scope, then the start-up (nothing is shown until it is over), then
+ * the shop, or the error app when the start-up failed.
+ */
 export async function main(container = document.getElementById('root')!): Promise<Root> {
-  installGlobalErrorHooks();
-  const root = createRoot(container);
+  installGuardedScope();
+  if (import.meta.env.DEV) logger.addSink(consoleSink);
+  const root = createRoot(container, {
+    onUncaughtError: (error, info) => viewErrors.handle(error, info),
+    onCaughtError: (error, info) => viewErrors.handle(error, info),
+  });
   try {
     await initializeApp();
   } catch (error) {
-    await ErrorUtil.logError(error, undefined, { hint: 'Failed to initialize app' });
-    void ErrorUtil.logError(error);
+    void ErrorUtil.logError(error, error instanceof Error ? error.stack : undefined);
     root.render(<AppError />);
     return root;
   }
   root.render(
     <StrictMode>
-      <ThemeProvider theme={theme}>
-        <CssBaseline />
-        <StartView />
-      </ThemeProvider>
+      <GlobalAppProvider />
     </StrictMode>,
   );
   return root;

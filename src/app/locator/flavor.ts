@@ -1,0 +1,4 @@
+/** The build flavour; the values of the environment do not depend on it. */
+export enum Flavor {
+  PROD = 'PROD',
+}

@@ -1,0 +1,84 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider, createTheme } from '@mui/material/styles';
+import { deDE, enUS, esES, plPL, ruRU, trTR, ukUA } from '@mui/material/locale';
+import { G } from '../../data/socket/g';
+import { NotFoundScreen } from '../../features/not-found';
+import { FetchAppConfig } from '../../logic/config/config-event';
+import { ConfigBloc } from '../../logic/config/config-bloc';
+import { locator } from '../../logic/core/locator';
+import { useBloc } from '../../logic/core/react/use-bloc';
+import { useBlocSelector } from '../../logic/core/react/use-bloc-selector';
+import { LocaleBloc } from '../../logic/locale/locale-bloc';
+import { ToastHost } from '../../ui/helpers/toast-host';
+import { AuthenticationRoute } from '../../ui/routes';
+import { theme } from '../../ui/theme/theme';
+import { WidgetNavigation } from '../../ui/widgets/widget-navigation';
+import { ServiceKeys } from '../locator/service-keys';
+import { useAppRouter } from '../router/app-router';
+import type { NotFoundRoute } from '../router/not-found-route';
+import { RouterView } from '../router/router-view';
+
+/** The languages of the app, in the order of its supported locales. */
+export const supportedLocales = ['ru', 'uk', 'en', 'pl', 'de', 'tr', 'es'] as const;
+
+const toolkitTexts = { ru: ruRU, uk: ukUA, en: enUS, pl: plPL, de: deDE, tr: trTR, es: esES } as const;
+
+const identity = <T,>(state: T) => state;
+
+/**
+ * The app component: on start it begins the basket push-topic watch, makes the socket holder
+ * and asks for the configuration once; it shows the router's pages in the app's theme and the
+ * current language.
+ */
+export function TamselApp() {
+  const { router } = useAppRouter();
+  const configBloc = useBloc(ConfigBloc);
+  const localeBloc = useBloc(LocaleBloc);
+  const language = useBlocSelector(localeBloc, identity);
+  const started = useRef(false);
+
+  useEffect(() => {
+    const basket = locator.get(ServiceKeys.IBasketSubscription);
+    if (!started.current) {
+      started.current = true;
+      void basket.subscribe();
+      const socket = G.initSocket();
+      socket.configureListeners();
+      configBloc.add(new FetchAppConfig());
+    }
+    let mounted = true;
+    return () => {
+      mounted = false;
+      // A remount in the same turn (development double effects) keeps the watch.
+      queueMicrotask(() => {
+        if (!mounted) basket.dispose();
+      });
+    };
+  }, [configBloc]);
+
+  useEffect(() => {
+    document.title = 'ORVANE';
+    document.documentElement.lang = language;
+  }, [language]);
+
+  const localized = useMemo(() => createTheme(theme, toolkitTexts[language as keyof typeof toolkitTexts] ?? ukUA), [language]);
+  const navigation = useMemo(
+    () => ({
+      pop: () => router.pop(),
+      pushAuthentication: () => void new AuthenticationRoute().push(),
+    }),
+    [router],
+  );
+  const notFound = useCallback((_route: NotFoundRoute) => <NotFoundScreen canGoBack={router.canPop()} />, [router]);
+
+  return (
+    <ThemeProvider theme={localized}>
+      <CssBaseline />
+      <WidgetNavigation.Provider value={navigation}>
+        <RouterView router={router} notFound={notFound} />
+      </WidgetNavigation.Provider>
+      <ToastHost />
+    </ThemeProvider>
+  );
+}

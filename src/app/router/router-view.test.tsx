@@ -1,0 +1,64 @@
+import { act, cleanup, render, renderHook, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { useLocation } from 'react-router';
+import { afterEach, describe, expect, it } from 'vitest';
+import { BasketRoute, FavouritesRoute, HomeRoute, appNavigation } from '../../ui/routes';
+import { routeEntry, type RouteEntry } from '../routes/route-entry';
+import { AppRouter, useAppRouter, useMaybeAppRouter } from './app-router';
+import { AppRouterController } from './app-router-controller';
+import { MemoryHistoryPort } from './history-port';
+import { RouterView } from './router-view';
+
+/** A screen with state of its own and a view of its location. */
+function Counter({ name }: { name: string }) {
+  const [count, setCount] = useState(0);
+  const location = useLocation();
+  return (
+    <button onClick={() => setCount((c) => c + 1)}>
+      {name} {count} {location.pathname + location.search}
+    </button>
+  );
+}
+
+function App() {
+  const { router } = useAppRouter();
+  return <RouterView router={router} notFound={() => <p>not found</p>} />;
+}
+
+const controller = () =>
+  new AppRouterController({
+    history: () => new MemoryHistoryPort('/'),
+    observers: [],
+    tree: {
+      home: routeEntry(HomeRoute, () => <Counter name="home" />) as RouteEntry<HomeRoute>,
+      children: [routeEntry(BasketRoute, () => <Counter name="basket" />), routeEntry(FavouritesRoute, () => <Counter name="favourites" />)],
+    },
+  });
+
+afterEach(cleanup);
+
+describe('the router view', () => {
+  it('keeps the screens below the top alive and hidden, and gives each its own location', async () => {
+    render(
+      <AppRouter controller={controller()}>
+        <App />
+      </AppRouter>,
+    );
+    act(() => screen.getByRole('button', { name: /home/ }).click());
+    let basket: Promise<string | undefined> | undefined;
+    act(() => void (basket = new BasketRoute({ isBasket: true }).push<string>()));
+    expect(screen.queryByRole('button', { name: /home/ })).toBeNull();
+    expect(screen.getByRole('button', { name: 'basket 0 /basket?is-basket=true' })).toBeVisible();
+
+    act(() => appNavigation.navigator.pop('done'));
+    await expect(basket).resolves.toBe('done');
+    expect(screen.getByRole('button', { name: 'home 1 /' })).toBeVisible();
+  });
+
+  it('offers the router below its scope only', () => {
+    expect(renderHook(() => useMaybeAppRouter()).result.current).toBeUndefined();
+    expect(() => renderHook(() => useAppRouter())).toThrow('Out of scope, not found inherited widget a _InheritedAppRouter of the exact type');
+    const wrapper = ({ children }: { children: React.ReactNode }) => <AppRouter controller={controller()}>{children}</AppRouter>;
+    expect(renderHook(() => useAppRouter(), { wrapper }).result.current.router.location).toBe('/');
+  });
+});

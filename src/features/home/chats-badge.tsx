@@ -1,0 +1,34 @@
+import Badge from '@mui/material/Badge';
+import { useEffect, useState, type ReactNode } from 'react';
+import { ChatsManager } from '../../data/managers/chats-manager';
+import { locator } from '../../logic/core/locator';
+import type { ChatModel } from '../../records/chat/chat-model';
+
+/** A small red dot over the upper corner of an icon, or the icon alone. */
+export function IconDot({ show, children }: { show: boolean; children: ReactNode }) {
+  return (
+    <Badge variant="dot" color="error" invisible={!show} overlap="circular" data-dot={show ? 'on' : 'off'}>
+      {children}
+    </Badge>
+  );
+}
+
+/** Whether a chat list holds a chat the shopper has not read. */
+export const hasUnreadChat = (chats: readonly ChatModel[] | undefined): boolean => (chats ?? []).some((chat) => chat.readByUser !== true);
+
+/** The latest list of the active-chats command, from its last result on; none before the first. */
+function useActiveChats(): readonly ChatModel[] | undefined {
+  const [chats, setChats] = useState<readonly ChatModel[] | undefined>(undefined);
+  useEffect(() => {
+    if (!locator.isRegistered(ChatsManager)) return undefined;
+    const subscription = locator.get(ChatsManager).activeChatsCommand.values$.subscribe((list) => setChats(list));
+    return () => subscription.unsubscribe();
+  }, []);
+  return chats;
+}
+
+/** The chats icon with a dot while an active chat is unread. */
+export function ChatsBadge({ icon }: { icon: ReactNode }) {
+  const chats = useActiveChats();
+  return <IconDot show={hasUnreadChat(chats)}>{icon}</IconDot>;
+}

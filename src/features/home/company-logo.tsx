@@ -1,0 +1,28 @@
+import { useState } from 'react';
+import { HomeAssets } from './home-assets';
+
+export interface CompanyLogoProps {
+  /** The logo's web address; the built-in logo when absent. */
+  readonly logo: string | undefined;
+  readonly show: boolean;
+}
+
+/** The company logo of the products app bar, centred in 90 × 48; the built-in logo when the picture is absent or fails. */
+export function CompanyLogo({ logo, show }: CompanyLogoProps) {
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  if (!show) return null;
+  const src = logo === undefined || failed === logo ? HomeAssets.logotypeHome : logo;
+  return (
+    <span style={{ width: 90, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
+      <img
+        src={src}
+        alt=""
+        data-logo={src === HomeAssets.logotypeHome ? 'built-in' : 'company'}
+        style={{ maxWidth: 90, maxHeight: 48, objectFit: 'contain', display: 'block' }}
+        onError={() => {
+          if (logo !== undefined) setFailed(logo);
+        }}
+      />
+    </span>
+  );
+}

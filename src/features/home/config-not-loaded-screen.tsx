@@ -1,0 +1,37 @@
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
+import Button from '@mui/material/Button';
+import { useAppLocalizations } from '../../l10n/use-app-localizations';
+import { FetchAppConfig, ReloadConfigFranchise } from '../../logic/config/config-event';
+import { ConfigBloc } from '../../logic/config/config-bloc';
+import { useBloc } from '../../logic/core/react/use-bloc';
+
+/** The company the app is built for; the blocked screen's reload goes back to it. */
+export const CLIENT_COMPANY_ID = 'orvane';
+
+export interface ConfigNotLoadedScreenProps {
+  /** The company is blocked (else the configuration could not be loaded). */
+  readonly blocked: boolean;
+  /** The failure text, shown only when not blocked. */
+  readonly text: string;
+}
+
+/**
+ * The page that stands in for the shell while the configuration cannot be used: a blocked
+ * company, or a failed load, with one reload button. For a blocked company the reload moves the
+ * shopper back to the client company; otherwise it fetches the configuration again.
+ */
+export function ConfigNotLoadedScreen({ blocked, text }: ConfigNotLoadedScreenProps) {
+  const l10n = useAppLocalizations();
+  const configBloc = useBloc(ConfigBloc);
+  const reload = () => configBloc.add(blocked ? new ReloadConfigFranchise(CLIENT_COMPANY_ID) : new FetchAppConfig());
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}>
+      {blocked && <span style={{ padding: '0 16px' }}>{l10n.selectedBlockedCompany ?? ''}</span>}
+      <ErrorOutlineIcon sx={{ fontSize: 100, color: '#f44336' }} />
+      {!blocked && <span style={{ padding: 16, overflowWrap: 'anywhere' }}>{text}</span>}
+      <Button variant="contained" onClick={reload}>
+        {l10n.reload ?? ''}
+      </Button>
+    </div>
+  );
+}

@@ -1,0 +1,109 @@
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
+import Portal from '@mui/material/Portal';
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { pushFacilities } from '../../data/push/push-facilities';
+import { showBigPictureNotificationURL } from '../../data/push/show-big-picture-notification-url';
+import { showDefaultNotification } from '../../data/push/show-default-notification';
+import { showNotification } from '../../data/push/show-notification';
+import { PreferenceManagerImp } from '../../data/stores/preference-manager-imp';
+import { useAppLocalizations } from '../../l10n/use-app-localizations';
+import { UserBalanceBloc } from '../../logic/balance/user-balance-bloc';
+import { ChatBloc } from '../../logic/chat/chat-bloc';
+import { useBlocListener } from '../../logic/core/react/bloc-listener';
+import { useBloc } from '../../logic/core/react/use-bloc';
+import { BrowserDynamicLinks } from '../../platform/share/browser-dynamic-links';
+import { share } from '../../platform/share/share';
+import { showInfoDialogFlash } from '../../ui/push/info-dialog-flash';
+import { InfoDialogFlashHost } from '../../ui/push/info-dialog-flash-host';
+import { ScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
+import { HomeScopeController, type HomeScopeDeps } from './home-scope-controller';
+import { useHomeNavigation } from './home-navigation';
+import { TabBloc } from './tab-bloc';
+
+/** The device services of the scope; tests give their own. */
+export type HomeScopeDevices = Pick<HomeScopeDeps, 'push' | 'links' | 'notifications' | 'preferences' | 'display'>;
+
+/**
+ * The address the page was opened with, taken when the app loads: the router rewrites the
+ * address to the home location as it starts, before the scope asks for the initial link.
+ */
+const openedWith = typeof window === 'undefined' ? undefined : window.location.href;
+
+const appDevices = (): HomeScopeDevices => ({
+  push: pushFacilities.push,
+  links: {
+    getInitialLink: () => (openedWith === undefined ? share.dynamicLinks.getInitialLink() : new BrowserDynamicLinks(() => openedWith).getInitialLink()),
+    onLink: share.dynamicLinks.onLink,
+  },
+  notifications: pushFacilities.notifications,
+  preferences: PreferenceManagerImp.singleton,
+  display: { showNotification, showDefaultNotification, showBigPictureNotificationURL: (address, model) => showBigPictureNotificationURL(address, model), showInfoDialogFlash },
+});
+
+const ERROR_BAR_MS = 3000;
+
+/**
+ * The home route's scope around the home screen: it opens incoming share links, answers push
+ * messages and taps on the app's notifications (holding the host of their information dialogs),
+ * joins the company's push topic at every start, and shows the shopper's balance failures in an
+ * error bar.
+ */
+export function HomeScope({ children, devices }: { readonly children?: ReactNode; readonly devices?: HomeScopeDevices }) {
+  const l10n = useAppLocalizations();
+  const navigation = useHomeNavigation();
+  const tabBloc = useBloc(TabBloc);
+  const chatBloc = useBloc(ChatBloc);
+  const balanceBloc = useBloc(UserBalanceBloc);
+  const [errorBar, setErrorBar] = useState<{ text: string; key: number } | undefined>(undefined);
+  const showErrorBar = useCallback((text: string) => setErrorBar((before) => ({ text, key: (before?.key ?? 0) + 1 })), []);
+
+  // The scope starts once and lives as long as the app; navigation is read when it is used.
+  const navigationRef = useRef(navigation);
+  useEffect(() => {
+    navigationRef.current = navigation;
+  });
+  const [startDevices] = useState(() => devices ?? appDevices());
+  useEffect(() => {
+    const live: HomeScopeDeps = {
+      ...startDevices,
+      tabs: tabBloc,
+      chat: chatBloc,
+      showErrorBar,
+      get navigation() {
+        return navigationRef.current;
+      },
+    };
+    return new HomeScopeController(live).start();
+  }, [startDevices, tabBloc, chatBloc, showErrorBar]);
+
+  useBlocListener(balanceBloc, (state) => {
+    const error = state.errorObject;
+    if (error !== undefined) showErrorBar(`${l10n.getTranslateByKey(error.id)} ${error.message}`);
+  });
+
+  return (
+    <ScaffoldMessenger>
+      {children}
+      {/* The information dialogs of pushes, over whichever page is on top. */}
+      <InfoDialogFlashHost />
+      {errorBar !== undefined && (
+        // Over whichever page is on top: the home page lies hidden below pushed pages.
+        <Portal>
+          <Snackbar key={errorBar.key} open anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }} autoHideDuration={ERROR_BAR_MS} onClose={(_e, reason) => reason !== 'clickaway' && setErrorBar(undefined)}>
+            <SnackbarContent
+              role="alert"
+              message={
+                <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+                  <ErrorOutlineIcon sx={{ color: '#f44336' }} data-icon="error" />
+                  <span style={{ overflowWrap: 'anywhere' }}>{errorBar.text}</span>
+                </span>
+              }
+            />
+          </Snackbar>
+        </Portal>
+      )}
+    </ScaffoldMessenger>
+  );
+}

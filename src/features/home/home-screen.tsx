@@ -1,0 +1,122 @@
+import { ChatsManager } from '../../data/managers/chats-manager';
+import { useAppLocalizations } from '../../l10n/use-app-localizations';
+import { AppCubit } from '../../logic/app/app-cubit';
+import { AppStatus } from '../../logic/app/app-status';
+import { ConfigBloc } from '../../logic/config/config-bloc';
+import type { ConfigState } from '../../logic/config/config-state';
+import { ConfigStateStatus } from '../../logic/config/config-state-status';
+import { locator } from '../../logic/core/locator';
+import { BlocProvider } from '../../logic/core/react/bloc-provider';
+import { useBlocListener } from '../../logic/core/react/bloc-listener';
+import { useBloc } from '../../logic/core/react/use-bloc';
+import { useBlocSelector } from '../../logic/core/react/use-bloc-selector';
+import { CurrencyCubit } from '../../logic/currency/currency-cubit';
+import { FranchiseCubit } from '../../logic/franchise/franchise-cubit';
+import { FranchiseState } from '../../logic/franchise/franchise-state';
+import { LoadHomeScreenData } from '../../logic/home/home-screen-event';
+import { HomeScreenBloc } from '../../logic/home/home-screen-bloc';
+import { UpdateLocale } from '../../logic/locale/locale-event';
+import { LocaleBloc } from '../../logic/locale/locale-bloc';
+import { AddBasketCubit } from '../../logic/offer/add-basket-cubit';
+import { LoadUser } from '../../logic/user/user-event';
+import { UserBloc } from '../../logic/user/user-bloc';
+import { UserAuthenticated } from '../../logic/user/user-state';
+import type { AppLocalizations } from '../../l10n/app-localizations';
+import { logger } from '../../platform/logger';
+import { ExchangeRate } from '../../records/config/exchange-rate';
+import { PlatformProgress } from '../../ui/widgets/platform-progress';
+import { SnackBarToast } from '../../ui/widgets/snack-bar-toast';
+import { useScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
+import { ConfigNotLoadedScreen } from './config-not-loaded-screen';
+import { FranchiseSelector } from './franchise-selector';
+import { useHomeNavigation } from './home-navigation';
+import { TabbedShell } from './tabbed-shell';
+
+const wholeConfig = (state: ConfigState) => state;
+
+/** The failure text of a configuration state: the message-table text of the error id, ": " and the message. */
+export function configFailureText(state: ConfigState, l10n: AppLocalizations): string {
+  const error = state.errorObject;
+  return `${l10n.getTranslateByKey(error?.id)}: ${error?.message ?? ''}`;
+}
+
+function ProgressScreen() {
+  return (
+    <div style={{ height: '100%' }}>
+      <PlatformProgress />
+    </div>
+  );
+}
+
+/** The home screen's body for a configuration state. */
+export function HomeBody({ state }: { readonly state: ConfigState }) {
+  const l10n = useAppLocalizations();
+  switch (state.status) {
+    case ConfigStateStatus.initial:
+      return <ProgressScreen />;
+    case ConfigStateStatus.selectFranchise:
+      return (
+        <BlocProvider type={FranchiseCubit} create={() => new FranchiseCubit(new FranchiseState(state.subCompanies))}>
+          <FranchiseSelector />
+        </BlocProvider>
+      );
+    case ConfigStateStatus.loaded:
+      return <TabbedShell />;
+    // A failed state is not left to spin: it offers the reload of a failed load.
+    case ConfigStateStatus.error:
+    case ConfigStateStatus.configNotLoaded:
+      return <ConfigNotLoadedScreen blocked={false} text={configFailureText(state, l10n)} />;
+    case ConfigStateStatus.companyBlocked:
+      return <ConfigNotLoadedScreen blocked text="" />;
+  }
+}
+
+/**
+ * The shell of the app on the home route. Its body follows the configuration; once the
+ * configuration is loaded it loads the home data and the user, resets the display currency,
+ * switches the language when the configuration forces it and checks whether prices are hidden;
+ * a newer store version opens the update screen; a signed-in user gets the chats list refreshed.
+ */
+export function HomeScreen() {
+  const l10n = useAppLocalizations();
+  const navigation = useHomeNavigation();
+  const messenger = useScaffoldMessenger();
+  const configBloc = useBloc(ConfigBloc);
+  const homeScreenBloc = useBloc(HomeScreenBloc);
+  const userBloc = useBloc(UserBloc);
+  const currencyCubit = useBloc(CurrencyCubit);
+  const localeBloc = useBloc(LocaleBloc);
+  const addBasketCubit = useBloc(AddBasketCubit);
+  const appCubit = useBloc(AppCubit);
+
+  useBlocListener(configBloc, (state) => {
+    if (state.status === ConfigStateStatus.loaded) {
+      homeScreenBloc.add(new LoadHomeScreenData());
+      userBloc.add(new LoadUser({ isConnectToSocket: true, isReloadNotifications: false }));
+      const info = state.config?.config?.info;
+      const currency = info?.mainCurrency;
+      currencyCubit
+        .changeCurrency(new ExchangeRate({ id: -1, currencyA: currency, currencyB: currency, rateBuy: 1.0, rateSell: 1.0, ccyBadge: '' }))
+        .catch((error: unknown) => logger.e('The display currency could not be reset', error));
+      if (info?.changeMainLanguage === true) localeBloc.add(new UpdateLocale(info.mainLanguage));
+      addBasketCubit.checkHidePrice().catch((error: unknown) => logger.e('The price rule could not be checked', error));
+    } else if (state.status === ConfigStateStatus.error) {
+      SnackBarToast.snackFailure(messenger, `${l10n.getTranslateByKey(state.errorObject?.id)} ${state.errorObject?.message ?? ''}`);
+    }
+  });
+
+  useBlocListener(appCubit, (state) => {
+    if (state.status === AppStatus.updates) void navigation.pushUpdateApp(state.localVersion, state.storeVersion, state.url);
+  });
+
+  useBlocListener(userBloc, (state) => {
+    if (state instanceof UserAuthenticated && locator.isRegistered(ChatsManager)) void locator.get(ChatsManager).activeChatsCommand.execute();
+  });
+
+  const state = useBlocSelector(configBloc, wholeConfig, Object.is);
+  return (
+    <div style={{ flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <HomeBody state={state} />
+    </div>
+  );
+}

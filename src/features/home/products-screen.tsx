@@ -1,0 +1,129 @@
+import SearchIcon from '@mui/icons-material/Search';
+import AppBar from '@mui/material/AppBar';
+import Dialog from '@mui/material/Dialog';
+import InputBase from '@mui/material/InputBase';
+import { useEffect, useState, type FocusEvent } from 'react';
+import { AgePolicyManager } from '../../data/policies/age-policy-manager';
+import { BasketManager } from '../../data/stores/basket/basket-manager';
+import { useAppLocalizations } from '../../l10n/use-app-localizations';
+import { ConfigBloc } from '../../logic/config/config-bloc';
+import { locator } from '../../logic/core/locator';
+import { useBloc } from '../../logic/core/react/use-bloc';
+import { useBlocSelector } from '../../logic/core/react/use-bloc-selector';
+import { SynchronizeFavourites } from '../../logic/favourite/favourite-event';
+import { FavouriteBloc } from '../../logic/favourite/favourite-bloc';
+import { logger } from '../../platform/logger';
+import type { ConfigState } from '../../logic/config/config-state';
+import { AppStyles } from '../../ui/theme/app-styles';
+import { MainDivider } from '../../ui/widgets/main-divider';
+import { AgeVerifyDialog } from './age-verify-dialog';
+import { CompanyLogo } from './company-logo';
+import { useHomeNavigation } from './home-navigation';
+import { BasketWidget } from '../basket';
+import { ServicesPaginated } from '../catalog';
+import { FavouritesIconButton } from '../favourites';
+
+export interface ProductsScreenProps {
+  /** The configuration's `showBarcodeInMainScreen`. */
+  readonly showBarcode: boolean | undefined;
+  /** The configuration's online-payment switch. */
+  readonly onlinePayment: boolean | undefined;
+}
+
+const minimumAgeOf = (state: ConfigState): number | undefined => state.config?.config?.info?.minimumAllowedAge;
+
+/**
+ * The catalog home feed goes here (`ServicesPaginated` with the show-barcode and online-payment
+ * flags); until it lands, this marked slot stands in for it.
+ */
+function ProductsFeedSlot(props: { readonly showBarcode: boolean | undefined; readonly onlinePayment: boolean | undefined }) {
+  return <ServicesPaginated showBarcode={props.showBarcode} onlinePayment={props.onlinePayment} />;
+}
+
+/** App-bar favourites button (`FavouritesIconButton` of the favourites feature goes here). */
+function FavouritesButtonSlot({ action }: { readonly action: () => void }) {
+  return <FavouritesIconButton onTap={action} />;
+}
+
+/** App-bar basket button (`BasketWidget` of the basket feature goes here). */
+function BasketButtonSlot({ action }: { readonly action: () => void }) {
+  return <BasketWidget onTap={action} />;
+}
+
+/**
+ * The products tab: the company logo with the favourites and basket buttons, a search field that
+ * only opens the search screen, the catalog feed, and the age question once after the first
+ * frame when the company sells age-restricted goods and the shopper has not answered it.
+ */
+export function ProductsScreen({ showBarcode, onlinePayment }: ProductsScreenProps) {
+  const l10n = useAppLocalizations();
+  const navigation = useHomeNavigation();
+  const configBloc = useBloc(ConfigBloc);
+  const favouriteBloc = useBloc(FavouriteBloc);
+  // The logo is read once, when the screen is made.
+  const [logo] = useState(() => {
+    const info = configBloc.state.config?.config?.info;
+    return { address: info?.logo, show: info?.showCompanyLogo ?? true };
+  });
+  const minimumAge = useBlocSelector(configBloc, minimumAgeOf);
+  const [askAge, setAskAge] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    AgePolicyManager.instance.checkNeedShowAgeVerifyDialog().then(
+      (due) => {
+        if (live && due) setAskAge(true);
+      },
+      (error: unknown) => logger.e('The age check failed', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const answerAge = async () => {
+    await AgePolicyManager.instance.setAnswer();
+    setAskAge(false);
+  };
+
+  const openFavourites = () => {
+    favouriteBloc.add(new SynchronizeFavourites());
+    void navigation.pushFavourites(onlinePayment);
+  };
+  const openBasket = () => {
+    if (locator.isRegistered(BasketManager)) void locator.get(BasketManager).syncBasketCommand.execute();
+    void navigation.pushBasket();
+  };
+
+  const search = AppStyles.mainTextFieldStyle(l10n.getTranslateByKey('_kWhatAreYouSearchingFor'), <SearchIcon sx={{ color: '#9a99a2', mx: '8px' }} />);
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="static">
+        <div style={{ display: 'flex', alignItems: 'center', minHeight: 56, padding: '0 4px 0 0' }}>
+          <span style={{ flex: 1, display: 'flex', justifyContent: 'center', minWidth: 0 }}>
+            <CompanyLogo logo={logo.address} show={logo.show} />
+          </span>
+          <FavouritesButtonSlot action={openFavourites} />
+          <BasketButtonSlot action={openBasket} />
+        </div>
+        <div style={{ padding: '0 16px 8px' }}>
+          <InputBase
+            {...search}
+            fullWidth
+            readOnly
+            onClick={() => void navigation.pushSearch()}
+            inputProps={{ tabIndex: -1, 'aria-label': l10n.getTranslateByKey('_kWhatAreYouSearchingFor'), onFocus: (e: FocusEvent<HTMLInputElement>) => e.currentTarget.blur() }}
+            sx={[search.sx as object, { cursor: 'pointer', '& input': { cursor: 'pointer' } }]}
+          />
+        </div>
+        <MainDivider />
+      </AppBar>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <ProductsFeedSlot showBarcode={showBarcode} onlinePayment={onlinePayment} />
+      </div>
+      <Dialog open={askAge} onClose={() => setAskAge(false)}>
+        <AgeVerifyDialog minimumAge={minimumAge} onTap={() => void answerAge()} />
+      </Dialog>
+    </div>
+  );
+}

@@ -1,0 +1,30 @@
+/**
+ * The screens of the orders, chats, notifications and more tabs are built with their own
+ * features; until each lands, its tab shows this marked, empty slot. Replace a slot by the
+ * feature's screen (imported from that feature's index.ts) with the same arguments.
+ */
+import type { ChatsManager } from '../../data/managers/chats-manager';
+
+function TabSlot({ name }: { readonly name: string }) {
+  return <div data-slot={name} style={{ height: '100%' }} />;
+}
+
+/** Slot of the orders tab (`OSMain`). */
+export function OrdersTabScreen(_props: { readonly onlinePayment: boolean | undefined }) {
+  return <TabSlot name="orders" />;
+}
+
+/** Slot of the chats tab (`ChatsScreen`). */
+export function ChatsTabScreen(_props: { readonly chatsManager: ChatsManager | undefined; readonly onlinePayment: boolean | undefined }) {
+  return <TabSlot name="chats" />;
+}
+
+/** Slot of the notifications tab (`NotificationsScreen`). */
+export function NotificationsTabScreen(_props: { readonly onlinePayment: boolean | undefined }) {
+  return <TabSlot name="notifications" />;
+}
+
+/** Slot of the more tab (`MoreScreen`). */
+export function MoreTabScreen(_props: { readonly selectedCompanyId: string | undefined }) {
+  return <TabSlot name="more" />;
+}

@@ -1,0 +1,54 @@
+import { ChatsManager } from '../../data/managers/chats-manager';
+import { ConfigBloc } from '../../logic/config/config-bloc';
+import type { ConfigState } from '../../logic/config/config-state';
+import { locator } from '../../logic/core/locator';
+import { useBloc } from '../../logic/core/react/use-bloc';
+import { useBlocSelector } from '../../logic/core/react/use-bloc-selector';
+import type { DynamicTab } from '../../records/config/dynamic-tab';
+import { ProductsScreen } from './products-screen';
+import { TabBloc } from './tab-bloc';
+import { UpdateTab } from './tab-event';
+import { TabSelector } from './tab-selector';
+import { ChatsTabScreen, MoreTabScreen, NotificationsTabScreen, OrdersTabScreen } from './tab-screens';
+
+/** The tabs the configuration enables, in its order; none without a tab bar. */
+export const configuredTabs = (state: ConfigState): readonly DynamicTab[] => state.config?.config?.tabBar?.dynamicTabs.tabs ?? [];
+
+const same = (state: DynamicTab) => state;
+const wholeConfig = (state: ConfigState) => state;
+
+function TabBody({ tab, config }: { readonly tab: DynamicTab; readonly config: ConfigState }) {
+  const functions = config.config?.config?.functions;
+  const onlinePayment = functions?.onlinePayment?.available;
+  switch (tab.id) {
+    case 'products':
+      return <ProductsScreen showBarcode={functions?.showBarcodeInMainScreen} onlinePayment={onlinePayment} />;
+    case 'orders':
+      return <OrdersTabScreen onlinePayment={onlinePayment} />;
+    case 'chats':
+      return <ChatsTabScreen chatsManager={locator.isRegistered(ChatsManager) ? locator.get(ChatsManager) : undefined} onlinePayment={onlinePayment} />;
+    case 'notifications':
+      return <NotificationsTabScreen onlinePayment={onlinePayment} />;
+    case 'more':
+      return <MoreTabScreen selectedCompanyId={config.selectedCompanyId} />;
+    default:
+      return null;
+  }
+}
+
+/** The shell of a loaded configuration: the selected tab's screen above the bottom tab bar. */
+export function TabbedShell() {
+  const configBloc = useBloc(ConfigBloc);
+  const tabBloc = useBloc(TabBloc);
+  const config = useBlocSelector(configBloc, wholeConfig, Object.is);
+  const selected = useBlocSelector(tabBloc, same);
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <main style={{ flex: 1, minHeight: 0, overflow: 'hidden' }} data-tab={selected.id}>
+        {/* A new key per tab: the screen of the tab left behind is discarded. */}
+        <TabBody key={selected.id} tab={selected} config={config} />
+      </main>
+      <TabSelector tabs={configuredTabs(config)} selectedTab={selected} onSelect={(tab) => tabBloc.add(new UpdateTab(tab))} />
+    </div>
+  );
+}

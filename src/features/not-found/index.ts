@@ -1,0 +1,2 @@
+/** The page of a location that no route serves. */
+export { NotFoundScreen } from './not-found-screen';

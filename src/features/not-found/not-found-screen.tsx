@@ -1,0 +1,27 @@
+import AppBar from '@mui/material/AppBar';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { BaseBackButton } from '../../ui/widgets/base-back-button';
+
+/** The page of a location that no route serves. Its texts are not translated. */
+export function NotFoundScreen({ canGoBack }: { readonly canGoBack: boolean }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <AppBar position="static" elevation={0}>
+        <Toolbar style={{ position: 'relative', justifyContent: 'center' }}>
+          {canGoBack && (
+            <div style={{ position: 'absolute', left: 0 }}>
+              <BaseBackButton />
+            </div>
+          )}
+          <Typography component="h1" variant="titleLarge">
+            Not Found
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <main style={{ flex: 1, display: 'grid', placeItems: 'center', padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)' }}>
+        <Typography>NotFoundScreen</Typography>
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,3 @@
+/** The onboarding carousel shown at the first start. */
+export { OnBoardingScreen } from './on-boarding-screen';
+export { shouldShowOnBoarding } from './should-show-on-boarding';

@@ -1,0 +1,61 @@
+import { useState } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Button from '@mui/material/Button';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import SystemUpdateAltIcon from '@mui/icons-material/SystemUpdateAlt';
+import { PreferenceManagerImp } from '../../data/stores/preference-manager-imp';
+import { useAppLocalizations } from '../../l10n/use-app-localizations';
+import { ErrorUtil } from '../../platform/error-util';
+import { showDefaultToast } from '../../ui/helpers/show-default-toast';
+import { palette } from '../../ui/theme/palette';
+import { BaseBackButton } from '../../ui/widgets/base-back-button';
+import { useWidgetNavigation } from '../../ui/widgets/widget-navigation';
+import { CouldNotLaunchError, defaultUpdateAppDeps, runUpdate, type UpdateAppDeps } from './update-app-actions';
+
+export interface UpdateAppScreenProps {
+  /** The store listing's address. */
+  readonly url: string | undefined;
+  readonly deps?: UpdateAppDeps;
+}
+
+/**
+ * Invites the shopper to update: "Update now" throws away the cached catalog and configuration
+ * and opens the store listing; "Remind later" closes the screen. A listing that cannot be opened
+ * is told to the shopper, who stays on the screen.
+ */
+export function UpdateAppScreen({ url, deps }: UpdateAppScreenProps) {
+  const l10n = useAppLocalizations();
+  const navigation = useWidgetNavigation();
+  const [services] = useState(() => deps ?? defaultUpdateAppDeps(PreferenceManagerImp.singleton));
+  const green = palette.primary.css;
+
+  const update = () => {
+    runUpdate(url, services).catch((error: unknown) => {
+      if (error instanceof CouldNotLaunchError) showDefaultToast(l10n.getTranslateByKey('_kCouldNotLaunchUrl'));
+      else void ErrorUtil.logError(error, error instanceof Error ? error.stack : undefined);
+    });
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <AppBar position="static" elevation={0}>
+        <Toolbar disableGutters style={{ gap: 12 }}>
+          <BaseBackButton />
+          <Typography component="h1" variant="titleLarge">
+            {l10n.updateAvailable ?? ''}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <main style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', gap: 24, padding: 24 }}>
+        <Typography style={{ textAlign: 'center', whiteSpace: 'pre-line' }}>{l10n.updateText ?? ''}</Typography>
+        <Button variant="contained" onClick={update} endIcon={<SystemUpdateAltIcon />} style={{ border: `1px solid ${green}` }}>
+          <span style={{ fontWeight: 700 }}>{l10n.updateApp ?? ''}</span>
+        </Button>
+        <Button variant="contained" onClick={() => navigation.pop()}>
+          <span style={{ textDecoration: 'underline' }}>{l10n.maybeLater ?? ''}</span>
+        </Button>
+      </main>
+    </div>
+  );
+}
