@@ -1,0 +1,183 @@
+/**
+ * Lighthouse (mobile preset, performance only) on the app's home feed and on its basket with 30
+ * lines, next to the bare React + MUI page in the same run. Needs the browser-test build served at
+ * BENCH_APP_URL with the local server at BENCH_API_URL and bench/out/bare built (`npm run bench`
+ * does all three); serves the bare page itself on a free loopback port.
+ */
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, existsSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { chromium, type Browser, type Page } from '@playwright/test';
+import lighthouse from 'lighthouse';
+
+const APP = process.env.BENCH_APP_URL ?? 'http://127.0.0.1:14173';
+const BARE_DIR = resolve('bench/out/bare');
+const BASKET_LINES = 30;
+const TIME_BOX_MS = 115_000;
+/** Runs per page, as far as each page's share of the time box allows (seconds since the start). */
+const RUNS = 3;
+const STARTED = Date.now();
+
+let chrome: ChildProcess | undefined;
+let profile: string | undefined;
+let bareServer: Server | undefined;
+let cdp: Browser | undefined;
+
+async function cleanUp(): Promise<void> {
+  await cdp?.close().catch(() => undefined);
+  bareServer?.close();
+  if (chrome !== undefined && chrome.exitCode === null) {
+    const exited = new Promise((r) => chrome!.once('exit', r));
+    chrome.kill('SIGTERM');
+    await Promise.race([exited, new Promise((r) => setTimeout(r, 3000))]);
+    if (chrome.exitCode === null) chrome.kill('SIGKILL');
+  }
+  if (profile !== undefined) rmSync(profile, { recursive: true, force: true });
+}
+
+const timer = setTimeout(() => {
+  console.log(`lighthouse: stopped after ${TIME_BOX_MS / 1000} s`);
+  void cleanUp().finally(() => process.exit(0));
+}, TIME_BOX_MS);
+
+const TYPES: Record<string, string> = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.woff2': 'font/woff2', '.json': 'application/json' };
+
+/** A static server of the bare page's build on a free loopback port; unknown paths get index.html. */
+function serveBare(): Promise<string> {
+  return new Promise((done, fail) => {
+    bareServer = createServer((request, reply) => {
+      const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+      let file = normalize(join(BARE_DIR, path));
+      if (!file.startsWith(BARE_DIR + sep) || !existsSync(file) || statSync(file).isDirectory()) file = join(BARE_DIR, 'index.html');
+      reply.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
+      reply.end(readFileSync(file));
+    });
+    bareServer.once('error', fail);
+    bareServer.listen(0, '127.0.0.1', () => {
+      const address = bareServer!.address();
+      done(`http://127.0.0.1:${typeof address === 'object' && address !== null ? address.port : 0}`);
+    });
+  });
+}
+
+/** Debian's chromium with a fresh profile and a DevTools port of its own choosing. */
+async function launchChrome(): Promise<number> {
+  profile = mkdtempSync(join(tmpdir(), 'lighthouse-profile-'));
+  const flags = [
+    '--headless',
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--remote-debugging-port=0',
+    `--user-data-dir=${profile}`,
+    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    'about:blank',
+  ];
+  chrome = spawn(process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', flags, { stdio: 'ignore' });
+  const portFile = join(profile, 'DevToolsActivePort');
+  for (let i = 0; i < 200; i++) {
+    if (chrome.exitCode !== null) throw new Error(`chromium exited with ${chrome.exitCode}`);
+    if (existsSync(portFile)) {
+      const port = Number(readFileSync(portFile, 'utf8').split('\n')[0]);
+      if (port > 0) return port;
+    }
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  throw new Error('chromium did not open its DevTools port');
+}
+
+interface Figures {
+  score: number;
+  lcp: number;
+  tbt: number;
+  cls: number;
+  /** Main-thread work, of it script evaluation, and the bytes fetched: where a low score comes from. */
+  mainThread: number;
+  bootup: number;
+  bytes: number;
+}
+
+async function audit(url: string, port: number): Promise<Figures> {
+  const result = await lighthouse(url, { port, logLevel: 'error', output: 'json', onlyCategories: ['performance'] }, { extends: 'lighthouse:default' });
+  const lhr = result?.lhr;
+  if (lhr === undefined) throw new Error(`no report for ${url}`);
+  if (lhr.runtimeError !== undefined) throw new Error(`${url}: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
+  const value = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
+  return { score: (lhr.categories.performance?.score ?? NaN) * 100, lcp: value('largest-contentful-paint'), tbt: value('total-blocking-time'), cls: value('cumulative-layout-shift'), mainThread: value('mainthread-work-breakdown'), bootup: value('bootup-time'), bytes: value('total-byte-weight') };
+}
+
+type BasketHarness = { lighthouseBasket: { fill(n: number): Promise<number>; count(): Promise<number> } };
+
+/** Opens the harness page in the audited browser and runs `work` there; the tab and connection are closed after. */
+async function inHarness<T>(port: number, work: (page: Page) => Promise<T>): Promise<T> {
+  cdp = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  const context = cdp.contexts()[0] ?? (await cdp.newContext());
+  const page = await context.newPage();
+  try {
+    await page.goto(`${APP}/e2e/harness/index.html`);
+    await page.waitForFunction(() => (window as unknown as { __harness?: Partial<BasketHarness> }).__harness?.lighthouseBasket, undefined, { timeout: 15_000 });
+    return await work(page);
+  } finally {
+    await page.close();
+    // Lighthouse drives its tabs alone
+    await cdp.close();
+    cdp = undefined;
+  }
+}
+
+/** Writes the basket box, then counts the lines that the app's basket route shows. */
+const seedBasket = (port: number) =>
+  inHarness(port, async (page) => {
+    const chromiumVersion = page.context().browser()?.version() ?? '?';
+    const written = await page.evaluate((n) => (window as unknown as { __harness: BasketHarness }).__harness.lighthouseBasket.fill(n), BASKET_LINES);
+    await page.goto(`${APP}/basket`);
+    const lines = page.getByTestId('basket-line');
+    await lines.first().waitFor({ timeout: 8000 }).catch(() => undefined);
+    return { written, shown: await lines.count(), chromium: chromiumVersion };
+  });
+
+/** The lines left in the basket box. */
+const basketCount = (port: number) => inHarness(port, (page) => page.evaluate(() => (window as unknown as { __harness: BasketHarness }).__harness.lighthouseBasket.count()));
+
+/** Up to RUNS audits while the clock is before `untilS`; the run with the median score. */
+async function median(url: string, port: number, untilS: number): Promise<Figures & { runs: number }> {
+  const runs: Figures[] = [];
+  do runs.push(await audit(url, port));
+  while (runs.length < RUNS && (Date.now() - STARTED) / 1000 < untilS);
+  runs.sort((a, b) => a.score - b.score);
+  return { ...runs[Math.floor((runs.length - 1) / 2)]!, runs: runs.length };
+}
+
+const work = (f: Figures) => `main thread ${(f.mainThread / 1000).toFixed(2)} s (script ${(f.bootup / 1000).toFixed(2)} s), ${(f.bytes / 1024).toFixed(0)} KiB fetched`;
+
+const line = (name: string, f: Figures, bare: Figures) =>
+  console.log(
+    `lighthouse-${name}: score ${f.score.toFixed(0)} (bare ${bare.score.toFixed(0)}, ratio ${(f.score / bare.score).toFixed(2)}×), LCP ${(f.lcp / 1000).toFixed(2)} s, TBT ${f.tbt.toFixed(0)} ms, CLS ${f.cls.toFixed(3)} (aim: score ≥ 95, CLS ≤ 0.02); ${work(f)}`,
+  );
+
+try {
+  const bareUrl = await serveBare();
+  const port = await launchChrome();
+  const bare = await median(`${bareUrl}/`, port, 25);
+  const home = await median(`${APP}/`, port, 55);
+  const seeded = await seedBasket(port);
+  // the origin's reset before each audit leaves IndexedDB alone: the basket stays, the caches go
+  const basket = await median(`${APP}/basket`, port, 90);
+  const left = await basketCount(port);
+  console.log(`lighthouse: mobile preset, performance only, median of ${bare.runs}/${home.runs}/${basket.runs} runs (bare/home/basket); Chromium ${seeded.chromium}`);
+  console.log(`lighthouse-bare: score ${bare.score.toFixed(0)}, LCP ${(bare.lcp / 1000).toFixed(2)} s, TBT ${bare.tbt.toFixed(0)} ms, CLS ${bare.cls.toFixed(3)}; ${work(bare)}`);
+  line('home', home, bare);
+  line(`basket-${BASKET_LINES}`, basket, bare);
+  console.log(`lighthouse-basket: ${seeded.written} lines written to the basket box, ${seeded.shown} basket lines shown at /basket${seeded.shown === 0 ? ' (the app shows no basket at this route)' : ''}, ${left} lines in the box after the audits`);
+} catch (error) {
+  console.log(`lighthouse: no figures (${error instanceof Error ? error.message : String(error)})`);
+} finally {
+  clearTimeout(timer);
+  await cleanUp();
+}
+process.exit(0);
