@@ -1,29 +1,21 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { offerId } from './fixtures/catalog/offers';
 import { shopOf } from './routes/shop/shop-state';
-import { BOHDAN, MARTA, OLENA, shopClient } from './routes/shop/test-client';
-import { createDevServer, type DevServer } from './server';
+import { BOHDAN, MARTA, OLENA } from './routes/shop/test-client';
+import { startShopServer } from './routes/shop/test-server';
 
-let server: DevServer;
-let api: ReturnType<typeof shopClient>;
-
-beforeAll(async () => {
-  server = await createDevServer({ port: 0 });
-  api = shopClient(server);
-});
-afterAll(() => server.close());
-beforeEach(() => server.ctx.reset());
+const shop = startShopServer();
 
 const C = 'companies/orvane';
 const smsCode = async (phone: string): Promise<string> =>
-  (await server.app.inject({ method: 'GET', url: `/__control/shop/sms-codes?phone=${encodeURIComponent(phone)}` })).json().code;
+  (await shop.server.app.inject({ method: 'GET', url: `/__control/shop/sms-codes?phone=${encodeURIComponent(phone)}` })).json().code;
 
 /** Sends and checks an SMS code; gives the checked code, the proof a sign-in presents. */
 async function provePhone(phone: string): Promise<string> {
-  expect((await api.post(`${C}/send-otp`, { phone })).status).toBe(200);
+  expect((await shop.api.post(`${C}/send-otp`, { phone })).status).toBe(200);
   const otp = await smsCode(phone);
-  expect((await api.post(`${C}/verify-otp`, { phone, otp })).status).toBe(200);
+  expect((await shop.api.post(`${C}/verify-otp`, { phone, otp })).status).toBe(200);
   return otp;
 }
 
@@ -43,9 +35,9 @@ describe('token checks', () => {
   ];
   const call = (method: string, path: string, token?: string) => {
     const options = token === undefined ? {} : { token };
-    if (method === 'GET') return api.get(path, options);
-    if (method === 'DELETE') return api.del(path, options);
-    return api.post(path, { fcmToken: 'push-1' }, options);
+    if (method === 'GET') return shop.api.get(path, options);
+    if (method === 'DELETE') return shop.api.del(path, options);
+    return shop.api.post(path, { fcmToken: 'push-1' }, options);
   };
 
   it.each(paths)('%s: refused without a token, with an unknown one, and for another user', async (_name, method, path) => {
@@ -65,65 +57,65 @@ describe('SMS codes and phone sign-in', () => {
     ['a phone not in international form', { phone: '0671234567' }, 'INVALID_PHONE'],
     ['no phone', {}, 'BAD_REQUEST'],
   ])('refuses to send a code to %s', async (_name, body, id) => {
-    expect((await api.post(`${C}/send-otp`, body)).json.errors.id).toBe(id);
+    expect((await shop.api.post(`${C}/send-otp`, body)).json.errors.id).toBe(id);
   });
 
   it('a wrong code is refused, and five wrong tries end the code', async () => {
-    await api.post(`${C}/send-otp`, { phone: OLENA.phone });
+    await shop.api.post(`${C}/send-otp`, { phone: OLENA.phone });
     const code = await smsCode(OLENA.phone);
     const wrong = code === '000000' ? '111111' : '000000';
-    expect((await api.post(`${C}/verify-otp`, { phone: OLENA.phone })).json.errors.id).toBe('CODE_NOT_PROVIDED');
-    for (let i = 0; i < 5; i++) expect((await api.post(`${C}/verify-otp`, { phone: OLENA.phone, otp: wrong })).json.errors.id).toBe('INVALID_CODE');
-    expect((await api.post(`${C}/verify-otp`, { phone: OLENA.phone, otp: code })).json.errors.id).toBe('INVALID_CODE');
+    expect((await shop.api.post(`${C}/verify-otp`, { phone: OLENA.phone })).json.errors.id).toBe('CODE_NOT_PROVIDED');
+    for (let i = 0; i < 5; i++) expect((await shop.api.post(`${C}/verify-otp`, { phone: OLENA.phone, otp: wrong })).json.errors.id).toBe('INVALID_CODE');
+    expect((await shop.api.post(`${C}/verify-otp`, { phone: OLENA.phone, otp: code })).json.errors.id).toBe('INVALID_CODE');
   });
 
   it('a code checked for one phone proves only that phone, once', async () => {
     const otp = await provePhone(OLENA.phone);
-    expect((await api.post(`${C}/users/login`, loginBody(OLENA.phone, {}))).json.errors.id).toBe('CODE_NOT_PROVIDED');
-    expect((await api.post(`${C}/users/login`, loginBody(MARTA.phone, { otp }))).json.errors.id).toBe('INVALID_CODE');
-    const login = await api.post(`${C}/users/login`, loginBody(OLENA.phone, { otp }));
+    expect((await shop.api.post(`${C}/users/login`, loginBody(OLENA.phone, {}))).json.errors.id).toBe('CODE_NOT_PROVIDED');
+    expect((await shop.api.post(`${C}/users/login`, loginBody(MARTA.phone, { otp }))).json.errors.id).toBe('INVALID_CODE');
+    const login = await shop.api.post(`${C}/users/login`, loginBody(OLENA.phone, { otp }));
     expect(login.status).toBe(200);
     const { accessToken } = login.json.data.tokens;
-    expect((await api.get(`${C}/users/profile`, { token: accessToken })).json.data.id).toBe(OLENA.id);
-    expect((await api.post(`${C}/users/login`, loginBody(OLENA.phone, { otp }))).json.errors.id).toBe('INVALID_CODE');
+    expect((await shop.api.get(`${C}/users/profile`, { token: accessToken })).json.data.id).toBe(OLENA.id);
+    expect((await shop.api.post(`${C}/users/login`, loginBody(OLENA.phone, { otp }))).json.errors.id).toBe('INVALID_CODE');
   });
 
   it('an unregistered phone is told so, keeps its proof and can register with the bonus', async () => {
     const phone = '+380991234567';
     const otp = await provePhone(phone);
-    const login = await api.post(`${C}/users/login`, loginBody(phone, { otp }));
+    const login = await shop.api.post(`${C}/users/login`, loginBody(phone, { otp }));
     expect([login.status, login.json.errors.id]).toEqual([404, 'USER_NOT_REGISTERED']);
-    const registered = await api.post(`${C}/users/register`, { ...loginBody(phone, { otp }), name: 'Ірина' });
+    const registered = await shop.api.post(`${C}/users/register`, { ...loginBody(phone, { otp }), name: 'Ірина' });
     expect(registered.json.data.registrationBonuses).toBe(50);
-    const profile = (await api.get(`${C}/users/profile`, { token: registered.json.data.tokens.accessToken })).json.data;
+    const profile = (await shop.api.get(`${C}/users/profile`, { token: registered.json.data.tokens.accessToken })).json.data;
     expect(profile).toMatchObject({ phone, name: 'Ірина', balance: 50, isPhoneVerified: true });
-    const again = await api.post(`${C}/users/register`, loginBody(phone, { otp: await provePhone(phone) }));
+    const again = await shop.api.post(`${C}/users/register`, loginBody(phone, { otp: await provePhone(phone) }));
     expect(again.json.errors.id).toBe('USER_ALREADY_EXIST');
   });
 
   it('a banned account is refused at sign-in', async () => {
     const otp = await provePhone(BOHDAN.phone);
-    const reply = await api.post(`${C}/users/login`, loginBody(BOHDAN.phone, { otp }));
+    const reply = await shop.api.post(`${C}/users/login`, loginBody(BOHDAN.phone, { otp }));
     expect([reply.status, reply.json.errors.id]).toEqual([403, 'BANED']);
   });
 
   it('a phone token of the identity provider proves the phone', async () => {
-    shopOf(server.ctx).phoneTokens.set('provider-token-1', { phone: OLENA.phone, expiresAt: Date.now() + 60000 });
-    expect((await api.post(`${C}/users/login`, loginBody(OLENA.phone, { idToken: 'provider-token-1' }))).status).toBe(200);
-    expect((await api.post(`${C}/users/login`, loginBody(OLENA.phone, { idToken: 'provider-token-1' }))).json.errors.id).toBe('INVALID_CODE');
+    shopOf(shop.server.ctx).phoneTokens.set('provider-token-1', { phone: OLENA.phone, expiresAt: Date.now() + 60000 });
+    expect((await shop.api.post(`${C}/users/login`, loginBody(OLENA.phone, { idToken: 'provider-token-1' }))).status).toBe(200);
+    expect((await shop.api.post(`${C}/users/login`, loginBody(OLENA.phone, { idToken: 'provider-token-1' }))).json.errors.id).toBe('INVALID_CODE');
   });
 });
 
 describe('social sign-in', () => {
   const social = (provider: string, token: string | null) =>
-    api.post(`${C}/users/auth/${provider}`, { platform: 'MOBILE', tokens: { access_token: provider === 'facebook' ? token : 'google-access', id_token: provider === 'google' ? token : null }, fcmToken: { fcmToken: 'push-1', language: 'en', device: 'android' } });
+    shop.api.post(`${C}/users/auth/${provider}`, { platform: 'MOBILE', tokens: { access_token: provider === 'facebook' ? token : 'google-access', id_token: provider === 'google' ? token : null }, fcmToken: { fcmToken: 'push-1', language: 'en', device: 'android' } });
 
   it.each([
     ['google', 'google-test-id-token-olena'],
     ['facebook', 'facebook-test-access-token-olena'],
   ])('%s signs the linked account in', async (provider, token) => {
     const reply = await social(provider, token);
-    expect((await api.get(`${C}/users/profile`, { token: reply.json.data.tokens.accessToken })).json.data.id).toBe(OLENA.id);
+    expect((await shop.api.get(`${C}/users/profile`, { token: reply.json.data.tokens.accessToken })).json.data.id).toBe(OLENA.id);
   });
 
   it.each([
@@ -139,7 +131,7 @@ describe('social sign-in', () => {
   it('a new account is made for an unknown e-mail, with the registration bonus', async () => {
     const reply = await social('google', 'google-test-id-token-newcomer');
     expect(reply.json.data.registrationBonuses).toBe(50);
-    const profile = (await api.get(`${C}/users/profile`, { token: reply.json.data.tokens.accessToken })).json.data;
+    const profile = (await shop.api.get(`${C}/users/profile`, { token: reply.json.data.tokens.accessToken })).json.data;
     expect(profile).toMatchObject({ email: 'newcomer@example.com', balance: 50 });
     expect(profile.user_accounts[0]).toMatchObject({ type: 'GOOGLE', email: 'newcomer@example.com' });
   });
@@ -148,41 +140,41 @@ describe('social sign-in', () => {
 describe('the session', () => {
   it('a phone change needs proof, keeps phones unique and replaces the tokens', async () => {
     const phone = '+380661112233';
-    expect((await api.post(`${C}/users/changePhone`, { phone, platform: 'MOBILE' }, { token: MARTA.token })).json.errors.id).toBe('CODE_NOT_PROVIDED');
-    const taken = await api.post(`${C}/users/changePhone`, { phone: OLENA.phone, platform: 'MOBILE', otp: await provePhone(OLENA.phone) }, { token: MARTA.token });
+    expect((await shop.api.post(`${C}/users/changePhone`, { phone, platform: 'MOBILE' }, { token: MARTA.token })).json.errors.id).toBe('CODE_NOT_PROVIDED');
+    const taken = await shop.api.post(`${C}/users/changePhone`, { phone: OLENA.phone, platform: 'MOBILE', otp: await provePhone(OLENA.phone) }, { token: MARTA.token });
     expect(taken.json.errors.id).toBe('USER_ALREADY_EXIST');
-    const changed = await api.post(`${C}/users/changePhone`, { phone, platform: 'MOBILE', otp: await provePhone(phone) }, { token: MARTA.token });
+    const changed = await shop.api.post(`${C}/users/changePhone`, { phone, platform: 'MOBILE', otp: await provePhone(phone) }, { token: MARTA.token });
     const { accessToken } = changed.json.data.tokens;
-    expect((await api.get(`${C}/users/profile`, { token: MARTA.token })).json.errors.id).toBe('INVALID_TOKEN');
-    expect((await api.get(`${C}/users/profile`, { token: accessToken })).json.data).toMatchObject({ phone, isPhoneVerified: true });
+    expect((await shop.api.get(`${C}/users/profile`, { token: MARTA.token })).json.errors.id).toBe('INVALID_TOKEN');
+    expect((await shop.api.get(`${C}/users/profile`, { token: accessToken })).json.data).toMatchObject({ phone, isPhoneVerified: true });
   });
 
   it('log-out ends only that session; deletion ends the account', async () => {
     const otp = await provePhone(OLENA.phone);
-    const second = (await api.post(`${C}/users/login`, loginBody(OLENA.phone, { otp }))).json.data.tokens.accessToken;
-    expect((await api.post(`${C}/users/${OLENA.id}/logout`, { fcmToken: 'push-1' }, { token: OLENA.token })).json.success).toBe(true);
-    expect((await api.get(`${C}/users/profile`, { token: OLENA.token })).json.errors.id).toBe('INVALID_TOKEN');
-    expect((await api.get(`${C}/users/profile`, { token: second })).status).toBe(200);
-    expect((await api.del(`${C}/users/${OLENA.id}`, { token: second })).json.success).toBe(true);
-    expect((await api.get(`${C}/users/profile`, { token: second })).json.errors.id).toBe('INVALID_TOKEN');
+    const second = (await shop.api.post(`${C}/users/login`, loginBody(OLENA.phone, { otp }))).json.data.tokens.accessToken;
+    expect((await shop.api.post(`${C}/users/${OLENA.id}/logout`, { fcmToken: 'push-1' }, { token: OLENA.token })).json.success).toBe(true);
+    expect((await shop.api.get(`${C}/users/profile`, { token: OLENA.token })).json.errors.id).toBe('INVALID_TOKEN');
+    expect((await shop.api.get(`${C}/users/profile`, { token: second })).status).toBe(200);
+    expect((await shop.api.del(`${C}/users/${OLENA.id}`, { token: second })).json.success).toBe(true);
+    expect((await shop.api.get(`${C}/users/profile`, { token: second })).json.errors.id).toBe('INVALID_TOKEN');
   });
 
   it('a profile update changes what the shopper may change, not the balance or the phone', async () => {
-    const profile = (await api.get(`${C}/users/profile`, { token: OLENA.token })).json.data;
+    const profile = (await shop.api.get(`${C}/users/profile`, { token: OLENA.token })).json.data;
     const body = { ...profile, name: 'Олена К.', sex: 'notDeclared', birthday: '1992-04-18T00:00:00.000', balance: 99999, phone: '+380000000000' };
-    expect((await api.put(`${C}/users/profile`, body, { token: OLENA.token })).json.success).toBe(true);
-    const after = (await api.get(`${C}/users/profile`, { token: OLENA.token })).json.data;
+    expect((await shop.api.put(`${C}/users/profile`, body, { token: OLENA.token })).json.success).toBe(true);
+    const after = (await shop.api.get(`${C}/users/profile`, { token: OLENA.token })).json.data;
     expect(after).toMatchObject({ name: 'Олена К.', sex: 'notDeclared', birthday: '1992-04-18T00:00:00.000', balance: 148.5, phone: OLENA.phone });
-    expect((await api.put(`${C}/users/profile`, { ...body, sex: 'other' }, { token: OLENA.token })).status).toBe(400);
+    expect((await shop.api.put(`${C}/users/profile`, { ...body, sex: 'other' }, { token: OLENA.token })).status).toBe(400);
   });
 
   it('a referral code credits both sides once; an own or unknown code is refused', async () => {
-    expect((await api.post(`${C}/users/useRefCode`, { code: 'MARTA-5T3R' }, { token: MARTA.token })).json.errors.id).toBe('INVALID_REF_CODE');
-    expect((await api.post(`${C}/users/useRefCode`, { code: 'NOBODY' }, { token: MARTA.token })).json.errors.id).toBe('INVALID_REF_CODE');
-    expect((await api.post(`${C}/users/useRefCode`, { code: 'olena-7q2k' }, { token: MARTA.token })).json.success).toBe(true);
-    expect((await api.post(`${C}/users/useRefCode`, { code: 'BOHDAN-1X9P' }, { token: MARTA.token })).json.errors.id).toBe('REFERRAL_ALREADY_REGISTERED');
-    expect((await api.get(`${C}/users/profile/balance`, { token: MARTA.token })).json.data.balance).toBe(100);
-    expect((await api.get(`${C}/users/profile/balance`, { token: OLENA.token })).json.data.balance).toBe(198.5);
+    expect((await shop.api.post(`${C}/users/useRefCode`, { code: 'MARTA-5T3R' }, { token: MARTA.token })).json.errors.id).toBe('INVALID_REF_CODE');
+    expect((await shop.api.post(`${C}/users/useRefCode`, { code: 'NOBODY' }, { token: MARTA.token })).json.errors.id).toBe('INVALID_REF_CODE');
+    expect((await shop.api.post(`${C}/users/useRefCode`, { code: 'olena-7q2k' }, { token: MARTA.token })).json.success).toBe(true);
+    expect((await shop.api.post(`${C}/users/useRefCode`, { code: 'BOHDAN-1X9P' }, { token: MARTA.token })).json.errors.id).toBe('REFERRAL_ALREADY_REGISTERED');
+    expect((await shop.api.get(`${C}/users/profile/balance`, { token: MARTA.token })).json.data.balance).toBe(100);
+    expect((await shop.api.get(`${C}/users/profile/balance`, { token: OLENA.token })).json.data.balance).toBe(198.5);
   });
 });
 
@@ -191,7 +183,7 @@ describe('account data', () => {
 
   it('pages notifications and the balance history 15 at a time, per company', async () => {
     const counts = async (path: string) =>
-      Promise.all([1, 2, 3].map(async (page) => ((await api.get(`${path}${path.includes('?') ? '&' : '?'}page=${page}`, auth)).json.data as unknown[]).length));
+      Promise.all([1, 2, 3].map(async (page) => ((await shop.api.get(`${path}${path.includes('?') ? '&' : '?'}page=${page}`, auth)).json.data as unknown[]).length));
     expect(await counts(`${C}/notifications/byUser/${OLENA.id}?pageSize=15`)).toEqual([15, 4, 0]);
     expect(await counts(`companies/orvane-sykhiv/notifications/byUser/${OLENA.id}?pageSize=15`)).toEqual([2, 0, 0]);
     expect(await counts(`${C}/users/${OLENA.id}/transactions/?pageSize=15`)).toEqual([15, 6, 0]);
@@ -199,23 +191,23 @@ describe('account data', () => {
 
   it('favourites: added without a body, listed per company, removed', async () => {
     const path = (no: string) => `/${C}/users/${OLENA.id}/favourites/${offerId(no)}`;
-    const list = async (company = 'orvane') => ((await api.get(`companies/${company}/users/${OLENA.id}/favourites`, auth)).json.data as { id: string }[]).map((o) => o.id);
-    expect((await api.post(path('0501'), undefined, auth)).json.success).toBe(true);
+    const list = async (company = 'orvane') => ((await shop.api.get(`companies/${company}/users/${OLENA.id}/favourites`, auth)).json.data as { id: string }[]).map((o) => o.id);
+    expect((await shop.api.post(path('0501'), undefined, auth)).json.success).toBe(true);
     expect(await list()).toEqual([offerId('0103'), offerId('0301'), offerId('0213'), offerId('0501')]);
     expect(await list('orvane-riasne')).toEqual([]);
-    expect((await api.del(path('0301'), auth)).json.success).toBe(true);
-    expect((await api.del(path('0301'), auth)).json.success).toBe(false);
-    expect((await api.post(`/${C}/users/${OLENA.id}/favourites/..%2F0301`, undefined, auth)).json.errors.id).toBe('OFFER_NOT_FOUND');
+    expect((await shop.api.del(path('0301'), auth)).json.success).toBe(true);
+    expect((await shop.api.del(path('0301'), auth)).json.success).toBe(false);
+    expect((await shop.api.post(`/${C}/users/${OLENA.id}/favourites/..%2F0301`, undefined, auth)).json.errors.id).toBe('OFFER_NOT_FOUND');
   });
 
-  it('addresses: a new one gets an id from the server and can be deleted', async () => {
+  it('addresses: a new one gets an id from the shop.server and can be deleted', async () => {
     const body = { id: '', name: 'Дача', locationLatitude: '49.9', locationLongitude: '24.1', locationName: 'Брюховичі' };
-    const created = (await api.post(`${C}/users/${OLENA.id}/addresses`, body, auth)).json;
+    const created = (await shop.api.post(`${C}/users/${OLENA.id}/addresses`, body, auth)).json;
     expect(created.success).toBe(true);
-    const list = (await api.get(`${C}/users/${OLENA.id}/addresses`, auth)).json.data as { id: string; name: string }[];
+    const list = (await shop.api.get(`${C}/users/${OLENA.id}/addresses`, auth)).json.data as { id: string; name: string }[];
     const added = list.find((a) => a.name === 'Дача');
     expect(added?.id).toMatch(/^addr-/);
-    expect((await api.del(`${C}/users/${OLENA.id}/addresses/${added!.id}`, auth)).json.success).toBe(true);
-    expect((await api.get(`${C}/users/${OLENA.id}/addresses`, auth)).json.data).toHaveLength(2);
+    expect((await shop.api.del(`${C}/users/${OLENA.id}/addresses/${added!.id}`, auth)).json.success).toBe(true);
+    expect((await shop.api.get(`${C}/users/${OLENA.id}/addresses`, auth)).json.data).toHaveLength(2);
   });
 });

@@ -1,23 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { offerId, offers } from './fixtures/catalog/offers';
-import { shopClient } from './routes/shop/test-client';
-import { createDevServer, type DevServer } from './server';
 
-let server: DevServer;
-let api: ReturnType<typeof shopClient>;
+import { startShopServer } from './routes/shop/test-server';
 
-beforeAll(async () => {
-  server = await createDevServer({ port: 0 });
-  api = shopClient(server);
-});
-afterAll(() => server.close());
-beforeEach(() => server.ctx.reset());
+const shop = startShopServer();
 
 const C = 'companies/orvane';
 type Item = { id: string; name: string; price: number; discount: number; availableStatus: string };
 const items = async (path: string, lang = 'uk'): Promise<Item[]> => {
-  const reply = await api.get(path, { lang });
+  const reply = await shop.api.get(path, { lang });
   expect(reply.status, reply.text).toBe(200);
   return reply.json.data as Item[];
 };
@@ -76,16 +68,16 @@ describe('search', () => {
 
 describe('one offer', () => {
   it('a running discount applies and shows its period; an expired one does not', async () => {
-    const running = (await api.get(`${C}/offers/${offerId('0103')}`)).json.data;
+    const running = (await shop.api.get(`${C}/offers/${offerId('0103')}`)).json.data;
     expect(running).toMatchObject({ price: 210, discount: 31.5, percentageDiscount: 15 });
     expect(new Date(running.discountStart).getTime()).toBeLessThan(Date.now());
     expect(new Date(running.discountFinish).getTime()).toBeGreaterThan(Date.now());
-    const expired = (await api.get(`${C}/offers/${offerId('0104')}`)).json.data;
+    const expired = (await shop.api.get(`${C}/offers/${offerId('0104')}`)).json.data;
     expect(expired).toMatchObject({ price: 185, discount: 0, percentageDiscount: 0 });
   });
 
   it('names, modifiers and characteristics come in the asked language', async () => {
-    const en = (await api.get(`${C}/offers/${offerId('0101')}`, { lang: 'en' })).json.data;
+    const en = (await shop.api.get(`${C}/offers/${offerId('0101')}`, { lang: 'en' })).json.data;
     expect(en.name).toBe('Coffee beans «ORVANE Classic» 1 kg');
     expect(en.modifiers[0]).toMatchObject({ id: 'mod-grind', key: 'Grind', required: true, multiselect: false });
     expect(en.modifiers[0].modificators.map((o: { v: string }) => o.v)).toEqual(['Whole bean', 'Espresso', 'Filter', 'Turkish']);
@@ -100,7 +92,7 @@ describe('one offer', () => {
     ['a non-ASCII id', '%D1%97%D0%B6%D0%B0', 'їжа'],
   ])('%s is one unknown id', async (_name, segment, id) => {
     for (const tail of ['', '/getAdditional']) {
-      const reply = await api.get(`${C}/offers/${segment}${tail}`);
+      const reply = await shop.api.get(`${C}/offers/${segment}${tail}`);
       expect(reply.status).toBe(404);
       expect(reply.json.errors).toMatchObject({ id: 'OFFER_NOT_FOUND', message: `Offer ${id} not found` });
     }
@@ -111,13 +103,13 @@ describe('one offer', () => {
     ['an option named in another language is the same option', { id: 'mod-extras', selectedList: [{ v: 'Cream', m: 20 }] }, 1, { price: 540 }],
     ['an unknown option costs nothing', { id: 'mod-cake-size', selectedList: [{ v: '9 kg', m: 0 }] }, 1, { price: 520 }],
   ])('personal price: %s', async (_name, modifier, count, expected) => {
-    const reply = await api.post(`${C}/offers/calculate-personal-offer`, { id: offerId('0213'), count, modifiers: [modifier], filterParams: [] });
+    const reply = await shop.api.post(`${C}/offers/calculate-personal-offer`, { id: offerId('0213'), count, modifiers: [modifier], filterParams: [] });
     expect(reply.json.data).toMatchObject({ id: offerId('0213'), count, ...expected });
   });
 
   it('personal price carries the wholesale tiers with the options', async () => {
     const body = { id: offerId('0101'), count: 5, modifiers: [{ id: 'mod-grind', selectedList: [{ v: 'Турка', m: 10 }] }], filterParams: [] };
-    const data = (await api.post(`${C}/offers/calculate-personal-offer`, body)).json.data;
+    const data = (await shop.api.post(`${C}/offers/calculate-personal-offer`, body)).json.data;
     expect(data).toMatchObject({ price: 430, discount: 21.5, percentageDiscount: 5 });
     expect(data.wholeSales.map((t: { price: unknown }) => Number(t.price))).toEqual([400, 380]);
   });
@@ -125,14 +117,14 @@ describe('one offer', () => {
 
 describe('filters', () => {
   it('lists the price first and only the values the category holds, with counts', async () => {
-    const params = (await api.get(`${C}/filters?categoryId=merch-tableware`, { lang: 'en' })).json.data as { id: string; values: { id: string; count: number }[] }[];
+    const params = (await shop.api.get(`${C}/filters?categoryId=merch-tableware`, { lang: 'en' })).json.data as { id: string; values: { id: string; count: number }[] }[];
     expect(params.map((p) => p.id)).toEqual(['PRICE', 'p-color', 'p-material']);
     expect(params[1]!.values).toEqual(expect.arrayContaining([{ id: 'v-color-black', name: 'Black', count: 2 }]));
     expect(params[1]!.values.some((v) => v.id === 'v-color-sand')).toBe(false);
   });
 
   it.each([['vse'], ['']])('category "%s" asks for the whole company', async (id) => {
-    const all = (await api.get(`${C}/filters${id === '' ? '' : `?categoryId=${id}`}`)).json.data as unknown[];
+    const all = (await shop.api.get(`${C}/filters${id === '' ? '' : `?categoryId=${id}`}`)).json.data as unknown[];
     expect(all).toHaveLength(6);
   });
 });
@@ -141,10 +133,10 @@ describe('companies', () => {
   it.each(['categories', 'banners', 'offers/get-new-offers?page=1&pageSize=16', `offers/${offerId('0101')}`, 'filters', 'delivery-zones'])(
     '%s: unknown company refused, a blocked one refused as blocked, a branch served',
     async (tail) => {
-      expect((await api.get(`companies/nowhere/${tail}`)).json.errors.id).toBe('COMPANY_NOT_FOUND');
-      expect((await api.get(`companies/orvane-sykhiv/${tail}`)).status).toBe(200);
-      await server.app.inject({ method: 'POST', url: '/__control/companies/orvane-sykhiv', payload: { blocked: true } });
-      const blocked = await api.get(`companies/orvane-sykhiv/${tail}`);
+      expect((await shop.api.get(`companies/nowhere/${tail}`)).json.errors.id).toBe('COMPANY_NOT_FOUND');
+      expect((await shop.api.get(`companies/orvane-sykhiv/${tail}`)).status).toBe(200);
+      await shop.server.app.inject({ method: 'POST', url: '/__control/companies/orvane-sykhiv', payload: { blocked: true } });
+      const blocked = await shop.api.get(`companies/orvane-sykhiv/${tail}`);
       expect(blocked.status).toBe(403);
       expect(blocked.json.errors.id).toBe('COMPANY_BLOCKED');
     },
@@ -153,7 +145,7 @@ describe('companies', () => {
 
 describe('update-cart', () => {
   it('answers the lines it knows with its prices and the local choice, and the minimum order total', async () => {
-    const reply = await api.post(
+    const reply = await shop.api.post(
       `companies/orvane-sykhiv/offers/update-cart`,
       {
         offers: [
@@ -179,7 +171,7 @@ describe('update-cart', () => {
     ['a line without id', { offers: [{ count: 1 }] }],
     ['a count that is no number', { offers: [{ id: offerId('0101'), count: 'many' }] }],
   ])('refuses a body with %s', async (_name, body) => {
-    const reply = await api.post(`${C}/offers/update-cart`, body);
+    const reply = await shop.api.post(`${C}/offers/update-cart`, body);
     expect(reply.status).toBe(400);
     expect(reply.json.errors.id).toBe('BAD_REQUEST');
   });
@@ -187,7 +179,7 @@ describe('update-cart', () => {
 
 describe('Nova Poshta look-ups', () => {
   const cities = async (query: string, delivery = 'NOVA_POSHTA') =>
-    ((await api.get(`${C}/deliveries/getCities?delivery=${encodeURIComponent(delivery)}&query=${encodeURIComponent(query)}`)).json.data as { Description: string }[]).map((c) => c.Description);
+    ((await shop.api.get(`${C}/deliveries/getCities?delivery=${encodeURIComponent(delivery)}&query=${encodeURIComponent(query)}`)).json.data as { Description: string }[]).map((c) => c.Description);
 
   it.each([
     ['the start of a name', 'льв', ['Львів']],
@@ -205,9 +197,9 @@ describe('Nova Poshta look-ups', () => {
 
   it('lists the warehouses of a city by its reference, and none for an unknown one', async () => {
     const path = (ref: string) => `${C}/deliveries/getWarehouses?delivery=NOVA_POSHTA&cityRef=${encodeURIComponent(ref)}`;
-    const kyiv = (await api.get(path('8d5a980d-391c-11dd-90d9-001a92567626'))).json.data as { Description: string; Warehouse: { CityRef: string } }[];
+    const kyiv = (await shop.api.get(path('8d5a980d-391c-11dd-90d9-001a92567626'))).json.data as { Description: string; Warehouse: { CityRef: string } }[];
     expect(kyiv).toHaveLength(6);
     expect(kyiv.every((w) => w.Warehouse.CityRef === '8d5a980d-391c-11dd-90d9-001a92567626')).toBe(true);
-    expect((await api.get(path('../8d5a980d'))).json.data).toEqual([]);
+    expect((await shop.api.get(path('../8d5a980d'))).json.data).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // Every shop reply is read with the app's own record readers: a member of the wrong type or a
 // missing required member makes a reader throw, so these catch replies the app could not read.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BannerModel } from '../src/records/catalog/banner-model';
 import { CategoryModel } from '../src/records/catalog/category-model';
 import { OfferDetailPrices } from '../src/records/catalog/offer-detail-prices';
@@ -26,18 +26,10 @@ import { TransactionModel } from '../src/records/user/transaction-model';
 import { UserBonuses } from '../src/records/user/user-bonuses';
 import { UserModel } from '../src/records/user/user-model';
 import { offers } from './fixtures/catalog/offers';
-import { OLENA, shopClient } from './routes/shop/test-client';
-import { createDevServer, type DevServer } from './server';
+import { OLENA } from './routes/shop/test-client';
+import { startShopServer } from './routes/shop/test-server';
 
-let server: DevServer;
-let api: ReturnType<typeof shopClient>;
-
-beforeAll(async () => {
-  server = await createDevServer({ port: 0 });
-  api = shopClient(server);
-});
-afterAll(() => server.close());
-beforeEach(() => server.ctx.reset());
+const shop = startShopServer();
 
 const C = 'companies/orvane';
 const U = OLENA.id;
@@ -94,7 +86,7 @@ const cases: Case[] = [
 
 describe('replies the app reads', () => {
   it.each(cases)('%s', async (_name, method, path, body, read) => {
-    const reply = method === 'GET' ? await api.get(path, { token: OLENA.token }) : method === 'POST' ? await api.post(path, body, { token: OLENA.token }) : await api.put(path, body, { token: OLENA.token });
+    const reply = method === 'GET' ? await shop.api.get(path, { token: OLENA.token }) : method === 'POST' ? await shop.api.post(path, body, { token: OLENA.token }) : await shop.api.put(path, body, { token: OLENA.token });
     expect(reply.status, reply.text).toBe(200);
     expect(reply.json.success).toBe(true);
     expect(reply.json.errors).toBeNull();
@@ -104,7 +96,7 @@ describe('replies the app reads', () => {
   it('every offer of the catalog reads as a full offer in every language', async () => {
     for (const lang of ['uk', 'en', 'tr']) {
       for (const offer of offers) {
-        const reply = await api.get(`${C}/offers/${offer.id}`, { lang });
+        const reply = await shop.api.get(`${C}/offers/${offer.id}`, { lang });
         const detail = OfferDetail.fromJson(reply.json.data);
         expect(detail.id).toBe(offer.id);
         expect(detail.name).toBe(offer.names[lang as 'uk']);
@@ -113,20 +105,20 @@ describe('replies the app reads', () => {
   });
 
   it('the sign-in reply reads as tokens the app can store', async () => {
-    await api.post(`${C}/send-otp`, { phone: OLENA.phone });
-    const code = (await server.app.inject({ method: 'GET', url: `/__control/shop/sms-codes?phone=${encodeURIComponent(OLENA.phone)}` })).json().code;
-    await api.post(`${C}/verify-otp`, { phone: OLENA.phone, otp: code });
-    const reply = await api.post(`${C}/users/login`, { phone: OLENA.phone, otp: code, fcmToken: { language: 'uk', device: 'android', fcmToken: 'push-1' }, platform: 'MOBILE' });
+    await shop.api.post(`${C}/send-otp`, { phone: OLENA.phone });
+    const code = (await shop.server.app.inject({ method: 'GET', url: `/__control/shop/sms-codes?phone=${encodeURIComponent(OLENA.phone)}` })).json().code;
+    await shop.api.post(`${C}/verify-otp`, { phone: OLENA.phone, otp: code });
+    const reply = await shop.api.post(`${C}/users/login`, { phone: OLENA.phone, otp: code, fcmToken: { language: 'uk', device: 'android', fcmToken: 'push-1' }, platform: 'MOBILE' });
     const token = AuthToken.fromMap(reply.json.data);
     expect(token.tokens.accessToken).not.toBe('');
     expect(token.tokens.refreshToken).not.toBe('');
   });
 
-  it('addresses of pictures point at this server', async () => {
-    const reply = await api.get(`${C}/offers/65a0f3e2b4c5d6e7f8a90101`);
+  it('addresses of pictures point at this shop.server', async () => {
+    const reply = await shop.api.get(`${C}/offers/65a0f3e2b4c5d6e7f8a90101`);
     const plain = toPlain(reply.json.data) as { previewURL: string; pictures: { url: string }[] };
-    expect(plain.previewURL.startsWith(`${server.url}/media/`)).toBe(true);
-    const picture = await server.app.inject({ method: 'GET', url: new URL(plain.pictures[0]!.url).pathname });
+    expect(plain.previewURL.startsWith(`${shop.server.url}/media/`)).toBe(true);
+    const picture = await shop.server.app.inject({ method: 'GET', url: new URL(plain.pictures[0]!.url).pathname });
     expect(picture.statusCode).toBe(200);
     expect(picture.headers['content-type']).toBe('image/svg+xml');
   });
