@@ -200,7 +200,7 @@ describe('account data', () => {
     expect((await shop.api.post(`/${C}/users/${OLENA.id}/favourites/..%2F0301`, undefined, auth)).json.errors.id).toBe('OFFER_NOT_FOUND');
   });
 
-  it('addresses: a new one gets an id from the shop.server and can be deleted', async () => {
+  it('addresses: a new one gets an id from the server and can be deleted', async () => {
     const body = { id: '', name: 'Дача', locationLatitude: '49.9', locationLongitude: '24.1', locationName: 'Брюховичі' };
     const created = (await shop.api.post(`${C}/users/${OLENA.id}/addresses`, body, auth)).json;
     expect(created.success).toBe(true);

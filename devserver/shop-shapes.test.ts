@@ -114,7 +114,7 @@ describe('replies the app reads', () => {
     expect(token.tokens.refreshToken).not.toBe('');
   });
 
-  it('addresses of pictures point at this shop.server', async () => {
+  it('addresses of pictures point at this server', async () => {
     const reply = await shop.api.get(`${C}/offers/65a0f3e2b4c5d6e7f8a90101`);
     const plain = toPlain(reply.json.data) as { previewURL: string; pictures: { url: string }[] };
     expect(plain.previewURL.startsWith(`${shop.server.url}/media/`)).toBe(true);
