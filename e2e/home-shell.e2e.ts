@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { E2E_PORTS, origin } from '../scripts/ports';
 import { API, test, expect, type Control } from './fixtures';
 
 const OFFER_ID = '65a0f3e2b4c5d6e7f8a90101';
@@ -137,7 +138,7 @@ test.describe('home shell', () => {
       await page.goto(`${API}/l/orvane?id=${OFFER_ID}`);
       await expect(page).toHaveURL(new RegExp(`/offer_full_detail_page/${OFFER_ID}\\?online-payment=true$`));
       await page.goBack();
-      await expect(page).toHaveURL(/:14173\/$/);
+      await expect(page).toHaveURL(`${origin(E2E_PORTS.app)}/`);
       await expect(page.getByRole('navigation')).toBeVisible();
     });
   });

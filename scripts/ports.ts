@@ -1,6 +1,10 @@
 /** Ports of the two local processes: one set for `npm start`, another for the browser tests and benchmarks. */
 export const START_PORTS = { api: 8787, app: 4173 } as const;
-export const E2E_PORTS = { api: 18787, app: 14173 } as const;
+/** E2E_API_PORT / E2E_APP_PORT move them, so that two working copies can run their tests side by side. */
+export const E2E_PORTS = {
+  api: Number(process.env.E2E_API_PORT ?? 18787),
+  app: Number(process.env.E2E_APP_PORT ?? 14173),
+} as const;
 
 export const origin = (port: number): string => `http://127.0.0.1:${port}`;
 
