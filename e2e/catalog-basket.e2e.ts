@@ -43,6 +43,31 @@ async function tile(page: Page, name: string) {
 const line = (page: Page, name: string) => page.getByTestId('basket-line').filter({ has: page.getByText(name, { exact: true }) });
 const total = (page: Page) => page.getByTestId('basket-total');
 
+test('the category strip starts with the second category and wraps round past the first', async ({ page }) => {
+  await open(page);
+  const strip = page.getByTestId('category-strip');
+  await expect(strip.getByTestId('category-item').first()).toBeVisible();
+  // the item whose left edge sits at the strip's left edge
+  const first = () =>
+    strip.evaluate((el) => {
+      const left = el.getBoundingClientRect().left;
+      const items = [...el.querySelectorAll<HTMLElement>('[data-testid="category-item"]')];
+      return items.find((i) => Math.abs(i.getBoundingClientRect().left - left) < 4)?.textContent ?? '';
+    });
+  const swipeRight = async () => {
+    const box = (await strip.boundingBox())!;
+    await page.mouse.move(box.x + 60, box.y + 60);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 200, box.y + 60, { steps: 8 });
+    await page.mouse.up();
+  };
+  await expect.poll(first).toBe('Чай');
+  await swipeRight();
+  await expect.poll(first).toBe('Кава');
+  await swipeRight();
+  await expect.poll(first).toBe('Послуги');
+});
+
 test('a shopper adds from the tiles, edits the basket within its rules and keeps it over a reload', async ({ page }) => {
   await open(page);
   const badge = page.getByTestId('basket-badge');

@@ -9,6 +9,7 @@ import { ConfigBloc } from '../../src/logic/config/config-bloc';
 import { locator } from '../../src/logic/core';
 import { BlocProvider, MultiBlocProvider } from '../../src/logic/core/react';
 import { HomeScreenBloc } from '../../src/logic/home/home-screen-bloc';
+import { OrderBloc } from '../../src/logic/order/order-bloc';
 import { UserBloc } from '../../src/logic/user/user-bloc';
 import { ToastHost } from '../../src/ui/helpers/toast-host';
 import { PriceDisplayProvider, type PriceDisplay } from '../../src/ui/price/price-display';
@@ -20,6 +21,7 @@ export interface CatalogContainers {
   readonly addBasket: AddBasketCubit;
   readonly config: ConfigBloc;
   readonly user: UserBloc;
+  readonly order: OrderBloc;
 }
 
 const prices: PriceDisplay = { ccy: 'UAH', baseCcy: 'UAH', buy: 1, sale: 1, ccyBadge: '₴', baseCcyBadge: '₴', hidePrice: false };
@@ -55,6 +57,7 @@ export function CatalogBasketApp({ containers, start, hidePrices }: { containers
             <BlocProvider key="a" type={AddBasketCubit} value={containers.addBasket} />,
             <BlocProvider key="c" type={ConfigBloc} value={containers.config} />,
             <BlocProvider key="u" type={UserBloc} value={containers.user} />,
+            <BlocProvider key="o" type={OrderBloc} value={containers.order} />,
           ]}
         >
           <ScaffoldMessenger>

@@ -6,6 +6,8 @@ import { UiManager } from '../../src/data/policies/ui-manager';
 import { OfferDetailRepository } from '../../src/data/repositories/offer-detail-repository';
 import { BasketManager } from '../../src/data/stores/basket/basket-manager';
 import { BasketManagerImpl } from '../../src/data/stores/basket/basket-manager-impl';
+import { OrdersManager } from '../../src/data/managers/orders-manager';
+import { OrdersManagerImpl } from '../../src/data/managers/orders-manager-impl';
 import { PreferenceManagerImp } from '../../src/data/stores/preference-manager-imp';
 import { localeController } from '../../src/l10n';
 import { ConfigBloc } from '../../src/logic/config/config-bloc';
@@ -20,6 +22,8 @@ import { homeScreenServicesFromLocator } from '../../src/logic/home/home-screen-
 import { AddBasketCubit } from '../../src/logic/offer/add-basket-cubit';
 import { AddBasketState } from '../../src/logic/offer/add-basket-state';
 import { OfferDetailBloc } from '../../src/logic/offer/offer-detail-bloc';
+import { OrderBloc } from '../../src/logic/order/order-bloc';
+import type { OrderServices } from '../../src/logic/order/order-services';
 import { UserBloc } from '../../src/logic/user/user-bloc';
 import type { UserServices } from '../../src/logic/user/user-services';
 import { UserUnauthenticated } from '../../src/logic/user/user-state';
@@ -70,6 +74,7 @@ export async function renderCatalogBasket(container: HTMLElement, start = '/', c
         preferences: PreferenceManagerImp.singleton,
       }),
     );
+    locator.registerSingleton(OrdersManager, new OrdersManagerImpl(api, PreferenceManagerImp.singleton, objectStore.box(BoxNames.basket)));
     locator.registerFactory(
       OfferDetailBloc,
       () =>
@@ -86,7 +91,7 @@ export async function renderCatalogBasket(container: HTMLElement, start = '/', c
   if (!locator.isRegistered(UiManager)) locator.registerSingleton(UiManager, { config });
   offerCountAlert.value = countAlert;
   const home = new HomeScreenBloc(homeScreenServicesFromLocator());
-  const containers = { home, addBasket: new AddBasketCubit({ checkNeedHidePrice: async () => hidePrices }, new AddBasketState(hidePrices, hidePrices)), config: new FixedConfigBloc(config), user: new SignedOutUserBloc() };
+  const containers = { home, addBasket: new AddBasketCubit({ checkNeedHidePrice: async () => hidePrices }, new AddBasketState(hidePrices, hidePrices)), config: new FixedConfigBloc(config), user: new SignedOutUserBloc(), order: new OrderBloc({ ordersManager: () => locator.get(OrdersManager) } as OrderServices) };
   root?.unmount();
   root = createRoot(container);
   root.render(createElement(CatalogBasketApp, { containers, start, hidePrices }));

@@ -114,7 +114,7 @@ export function BasketScreen() {
       <AppBarDivider />
       <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', pointerEvents: syncing ? 'none' : 'auto' }}>
         {lines.length === 0 ? (
-          <OrdersEmptyZero onOtherServices={() => navigate(-1)} />
+          <OrdersEmptyZero onClose={() => navigate(-1)} />
         ) : (
           <div style={{ padding: '8px 0' }}>
             {lines.map((line, i) => (

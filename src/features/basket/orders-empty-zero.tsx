@@ -1,14 +1,25 @@
 import Button from '@mui/material/Button';
 import { useAppLocalizations } from '../../l10n';
+import { useBloc } from '../../logic/core/react';
+import { OrderBloc } from '../../logic/order/order-bloc';
+import { InitOrders } from '../../logic/order/order-event';
 import { AppAssets } from '../../ui/widgets/app-assets';
 
-/** The empty basket: a picture, the "Other services" button and a hint. */
-export function OrdersEmptyZero({ onOtherServices }: { onOtherServices: () => void }) {
+/**
+ * The empty basket: a picture, the "Other services" button and a hint. The button closes the
+ * screen (`onClose`) and has the app-wide order container follow the shopper's active orders.
+ */
+export function OrdersEmptyZero({ onClose }: { onClose: () => void }) {
   const l10n = useAppLocalizations();
+  const orders = useBloc(OrderBloc);
+  const otherServices = () => {
+    onClose();
+    orders.add(new InitOrders());
+  };
   return (
     <div data-testid="basket-empty" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
       <img src={AppAssets.backShopping} alt="" style={{ maxWidth: '60%' }} />
-      <Button variant="contained" onClick={onOtherServices} sx={{ borderRadius: '13px', backgroundColor: '#63aa8e', color: '#000000', fontSize: 18 }}>
+      <Button variant="contained" onClick={otherServices} sx={{ borderRadius: '13px', backgroundColor: '#63aa8e', color: '#000000', fontSize: 18 }}>
         {l10n.otherServicesOrdersEmptyZero}
       </Button>
       <p style={{ width: 200, marginTop: 10, color: '#a9a9a9', fontSize: 13, textAlign: 'center' }}>{l10n.addProductsCatalogOrdersEmptyZero}</p>

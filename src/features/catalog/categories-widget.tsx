@@ -5,6 +5,7 @@ import AccordionSummary from '@mui/material/AccordionSummary';
 import ButtonBase from '@mui/material/ButtonBase';
 import Drawer from '@mui/material/Drawer';
 import ListItemButton from '@mui/material/ListItemButton';
+import useEmblaCarousel from 'embla-carousel-react';
 import { useState } from 'react';
 import { useAppNavigate } from './use-app-navigate';
 import { useAppLocalizations } from '../../l10n';
@@ -58,30 +59,47 @@ export function CategoriesWidget({ categories }: { categories: readonly Category
   return (
     <div data-testid="categories">
       <HeadlineMoreWidget title={l10n.categoriesHomeScreen ?? ''} onMore={() => setSheetOpen(true)} />
-      <div style={{ height: 176, display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory' }}>
-        {roots.map((c, i) => (
-          <ButtonBase
-            key={c.internalId ?? i}
-            data-testid="category-item"
-            onClick={() => {
-              analyticsService((a) => a.analyticsForSeeAll(c, c.name ?? all));
-              superFunc(c);
-            }}
-            sx={{ flex: 'none', width: '33.3vw', padding: '8px 8px 0', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', scrollSnapAlign: 'start' }}
-          >
-            <AppNetworkImage src={c.previewURL} width={Infinity} height={120} borderRadius={6} fit="contain" />
-            <span style={{ color: '#ffffff', fontWeight: 700, fontSize: 12, textAlign: 'center', margin: '8px 0', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-              {c.name ?? all}
-            </span>
-          </ButtonBase>
-        ))}
-      </div>
+      <CategoryStrip
+        roots={roots}
+        allLabel={all}
+        onTap={(c) => {
+          analyticsService((a) => a.analyticsForSeeAll(c, c.name ?? all));
+          superFunc(c);
+        }}
+      />
       <Drawer anchor="bottom" open={sheetOpen} onClose={() => setSheetOpen(false)} slotProps={{ paper: { sx: { height: '50vh', minHeight: '25vh', maxHeight: '80vh', backgroundColor: '#000000' } } }}>
         <WidgetNavigation.Provider value={{ pop: () => setSheetOpen(false) }}>
           <BottomSheetHeader title={l10n.allServicesScreenCategoryPicker ?? ''} />
           <div style={{ overflowY: 'auto', paddingBottom: 16 }}>{roots.map(buildTiles)}</div>
         </WidgetNavigation.Provider>
       </Drawer>
+    </div>
+  );
+}
+
+/**
+ * The root categories in an endless sideways strip: about three items to a screen, starting with
+ * the second, snapping item by item as it is swiped, and wrapping round past either end.
+ */
+function CategoryStrip({ roots, allLabel, onTap }: { roots: readonly CategoryModel[]; allLabel: string; onTap: (c: CategoryModel) => void }) {
+  const [viewport] = useEmblaCarousel({ loop: true, startIndex: Math.min(1, roots.length - 1), align: 'start', containScroll: false, skipSnaps: false, dragFree: false });
+  return (
+    <div ref={viewport} data-testid="category-strip" style={{ height: 176, overflow: 'hidden', touchAction: 'pan-y pinch-zoom' }}>
+      <div style={{ display: 'flex', height: '100%' }}>
+        {roots.map((c, i) => (
+          <ButtonBase
+            key={c.internalId ?? i}
+            data-testid="category-item"
+            onClick={() => onTap(c)}
+            sx={{ flex: '0 0 32%', minWidth: 0, padding: '8px 8px 0', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', justifyContent: 'flex-start' }}
+          >
+            <AppNetworkImage src={c.previewURL} width={Infinity} height={120} borderRadius={6} fit="contain" />
+            <span style={{ color: '#ffffff', fontWeight: 700, fontSize: 12, textAlign: 'center', margin: '8px 0', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+              {c.name ?? allLabel}
+            </span>
+          </ButtonBase>
+        ))}
+      </div>
     </div>
   );
 }
