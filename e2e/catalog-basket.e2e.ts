@@ -82,8 +82,16 @@ test('a shopper adds from the tiles, edits the basket within its rules and keeps
   const sheet = page.getByTestId('offer-mod-sheet');
   await expect(sheet.getByText('Помел')).toBeVisible();
   await sheet.getByRole('button', { name: 'У кошик' }).click();
-  await expect(page.getByRole('alert').filter({ hasText: 'Помел' })).toBeVisible();
+  const refusal = page.getByRole('alert').filter({ hasText: 'Помел' });
+  await expect(refusal).toBeVisible();
   await expect(sheet).toBeVisible();
+  // the bar can be swiped away sideways well before it would go by itself
+  const bar = (await refusal.boundingBox())!;
+  await page.mouse.move(bar.x + 40, bar.y + bar.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(bar.x + 40 + bar.width * 0.6, bar.y + bar.height / 2, { steps: 10 });
+  await page.mouse.up();
+  await expect(refusal).toBeHidden({ timeout: 1000 });
   await sheet.getByRole('button', { name: 'Зерно' }).click();
   await expect(sheet.getByRole('button', { name: 'Зерно' })).toHaveAttribute('aria-pressed', 'true');
   await sheet.getByRole('button', { name: 'У кошик' }).click();

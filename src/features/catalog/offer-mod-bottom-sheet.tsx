@@ -13,6 +13,7 @@ import { OfferDetailEvent } from '../../logic/offer/offer-detail-event';
 import type { OfferDetail } from '../../records/offer/offer-detail';
 import { PriceWidget } from '../../ui/price/price-widget';
 import { BaseButton } from '../../ui/widgets/base-button';
+import { SwipeDismissible } from '../../ui/widgets/swipe-dismissible';
 import { BottomSheetBottom } from '../../ui/widgets/bottom-sheet-bottom';
 import { BottomSheetHeader } from '../../ui/widgets/bottom-sheet-header';
 import { ModifierItem } from '../../ui/widgets/modifier-item';
@@ -115,12 +116,17 @@ function SheetContent({ bloc, onClose }: { bloc: OfferDetailBloc; onClose: (resu
         onClose={() => setBar(undefined)}
         sx={{ top: 16, left: 16, right: 16 }}
       >
-        <div role="alert" style={{ display: 'flex', alignItems: 'center', gap: 8, width: '100%', background: '#f04438', color: '#ffffff', borderRadius: 6, padding: '8px 12px' }}>
-          <ErrorOutlineIcon />
-          <span style={{ flex: 1 }}>{bar?.text}</span>
-          <IconButton aria-label="Close" size="small" onClick={() => setBar(undefined)}>
-            <CloseIcon sx={{ color: '#ffffff' }} />
-          </IconButton>
+        {/* the snack bar's own transition sets the style of this element, the swipe moves the one inside */}
+        <div style={{ width: '100%' }}>
+          <SwipeDismissible onDismiss={() => setBar(undefined)}>
+            <div role="alert" style={{ display: 'flex', alignItems: 'center', gap: 8, width: '100%', background: '#f04438', color: '#ffffff', borderRadius: 6, padding: '8px 12px' }}>
+              <ErrorOutlineIcon />
+              <span style={{ flex: 1 }}>{bar?.text}</span>
+              <IconButton aria-label="Close" size="small" onClick={() => setBar(undefined)}>
+                <CloseIcon sx={{ color: '#ffffff' }} />
+              </IconButton>
+            </div>
+          </SwipeDismissible>
         </div>
       </Snackbar>
     </Drawer>
