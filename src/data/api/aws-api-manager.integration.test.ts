@@ -1,46 +1,22 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createDevServer, type DevServer } from '../../../devserver/server';
-import { MemoryCredentialStore } from '../../platform/credential-store/testing/memory-credential-store';
-import { LocalStorageKeyValueStore } from '../../platform/preferences/local-storage-key-value-store';
+import type { DevServer } from '../../../devserver/server';
 import { AwsParamModel } from '../../records/catalog/aws-param-model';
 import { ChatModel } from '../../records/chat/chat-model';
 import { MessageModel } from '../../records/chat/message-model';
 import type { Offer } from '../../records/offer/offer';
 import { OfferDetail } from '../../records/offer/offer-detail';
 import { NewOrder } from '../../records/order/new-order';
-import { AwsHttpManagerV2v1 } from '../http/aws-http-manager-v2v1';
+import type { AwsHttpManagerV2v1 } from '../http/aws-http-manager-v2v1';
 import { ErrorObject } from '../http/error-object';
 import { DeliveryZonesRepository } from '../repositories/delivery-zones-repository';
 import { OfferDetailRepository } from '../repositories/offer-detail-repository';
 import { OrderDetailRepository } from '../repositories/order-detail-repository';
 import { OrdersRepository } from '../repositories/orders-repository';
 import { ParamsRepo } from '../repositories/params-repo';
-import { PreferenceManagerImp } from '../stores/preference-manager-imp';
-import { AwsApiManagerImpl } from './aws-api-manager-impl';
-
-/** `localStorage` in memory: this file runs under Node. */
-class MemoryStorage implements Storage {
-  private readonly items = new Map<string, string>();
-  get length(): number {
-    return this.items.size;
-  }
-  clear(): void {
-    this.items.clear();
-  }
-  getItem(key: string): string | null {
-    return this.items.get(key) ?? null;
-  }
-  key(index: number): string | null {
-    return [...this.items.keys()][index] ?? null;
-  }
-  removeItem(key: string): void {
-    this.items.delete(key);
-  }
-  setItem(key: string, value: string): void {
-    this.items.set(key, value);
-  }
-}
+import type { PreferenceManagerImp } from '../stores/preference-manager-imp';
+import { startShop } from '../testing/shop-kit';
+import type { AwsApiManagerImpl } from './aws-api-manager-impl';
 
 const PHONE = '+380671234567';
 
@@ -71,15 +47,7 @@ async function signIn(): Promise<void> {
 }
 
 beforeAll(async () => {
-  server = await createDevServer({ port: 0 });
-  preferences = new PreferenceManagerImp(new LocalStorageKeyValueStore(() => new MemoryStorage()), new MemoryCredentialStore());
-  transport = new AwsHttpManagerV2v1({
-    baseAddress: `${server.url}/api/v4/`,
-    appVersion: '1.0.0',
-    preferences,
-    probe: { checkConnectivity: async () => 'wifi' },
-  });
-  api = new AwsApiManagerImpl(transport);
+  ({ server, preferences, transport, api } = await startShop());
 });
 
 afterAll(async () => {

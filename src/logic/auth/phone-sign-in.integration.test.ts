@@ -1,14 +1,13 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDevServer, type DevServer } from '../../../devserver/server';
-import { AwsApiManagerImpl } from '../../data/api/aws-api-manager-impl';
-import { AwsHttpManagerV2v1 } from '../../data/http/aws-http-manager-v2v1';
+import type { DevServer } from '../../../devserver/server';
+import type { AwsApiManagerImpl } from '../../data/api/aws-api-manager-impl';
+import type { AwsHttpManagerV2v1 } from '../../data/http/aws-http-manager-v2v1';
 import { ErrorObject } from '../../data/http/error-object';
-import { PreferenceManagerImp } from '../../data/stores/preference-manager-imp';
-import { MemoryCredentialStore } from '../../platform/credential-store/testing/memory-credential-store';
+import type { PreferenceManagerImp } from '../../data/stores/preference-manager-imp';
+import { startShop } from '../../data/testing/shop-kit';
 import { IdentityClient } from '../../platform/phone-auth/identity-client';
 import { WebPhoneAuth } from '../../platform/phone-auth/web-phone-auth';
-import { LocalStorageKeyValueStore } from '../../platform/preferences/local-storage-key-value-store';
 import { WebFacebookLogin } from '../../platform/social-sign-in/web-facebook-login';
 import { WebGoogleSignIn } from '../../platform/social-sign-in/web-google-sign-in';
 import { AlphaSmsDataProviderImpl } from '../phone/alpha-sms-data-provider-impl';
@@ -20,29 +19,6 @@ import { AuthType } from './auth-type';
 import { AuthorizationBloc } from './authorization-bloc';
 import { SignInWithGoogle, SignInWithPhone, VerifyAlphaSmsOtpCode, VerifySentOtpEvent } from './authorization-event';
 import type { AuthorizationState, PhoneAuthCodeSentSuccess } from './authorization-state';
-
-/** `localStorage` in memory: this file runs under Node. */
-class MemoryStorage implements Storage {
-  private readonly items = new Map<string, string>();
-  get length(): number {
-    return this.items.size;
-  }
-  clear(): void {
-    this.items.clear();
-  }
-  getItem(key: string): string | null {
-    return this.items.get(key) ?? null;
-  }
-  key(index: number): string | null {
-    return [...this.items.keys()][index] ?? null;
-  }
-  removeItem(key: string): void {
-    this.items.delete(key);
-  }
-  setItem(key: string, value: string): void {
-    this.items.set(key, value);
-  }
-}
 
 /** The sample shopper's phone (an account exists for it). */
 const PHONE = '+380671234567';
@@ -88,10 +64,7 @@ async function reach<S extends { kind: string }>(container: { state: S }, kind: 
 }
 
 beforeAll(async () => {
-  server = await createDevServer({ port: 0 });
-  preferences = new PreferenceManagerImp(new LocalStorageKeyValueStore(() => new MemoryStorage()), new MemoryCredentialStore());
-  transport = new AwsHttpManagerV2v1({ baseAddress: `${server.url}/api/v4/`, appVersion: '1.0.0', preferences, probe: { checkConnectivity: async () => 'wifi' } });
-  api = new AwsApiManagerImpl(transport);
+  ({ server, preferences, transport, api } = await startShop());
   phoneAuth = new WebPhoneAuth(new IdentityClient(server.url));
   alphaSms = new AlphaSmsRepositoryImpl(new AlphaSmsDataProviderImpl(() => transport));
 });

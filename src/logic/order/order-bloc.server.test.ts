@@ -13,7 +13,7 @@ import { PaymentStatus } from '../totals/payment-status';
 import { OrderBloc } from './order-bloc';
 import { CreateOrder, CreateOrderWithOnlinePayment, InitializeOrder } from './order-event';
 import { Banned, CreateOrderBlocked, Failure, InitOrder, Success, SuccessWithOnline, type OrderState } from './order-state';
-import { startShop, until, type ShopKit } from './testing/dev-server-kit';
+import { startShop, until, type ShopKit } from '../../data/testing/shop-kit';
 
 let shop: ShopKit;
 beforeAll(async () => (shop = await startShop()));

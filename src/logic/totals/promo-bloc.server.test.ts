@@ -13,7 +13,7 @@ import { recordStates } from '../core/testing/record-states';
 import { OrderBloc } from '../order/order-bloc';
 import { CreateOrder } from '../order/order-event';
 import { Failure, Success } from '../order/order-state';
-import { startShop, until, type ShopKit } from '../order/testing/dev-server-kit';
+import { startShop, until, type ShopKit } from '../../data/testing/shop-kit';
 import { LoadDeliveryPrice } from './deliveryprice-event';
 import { DeliverypriceBloc } from './deliveryprice-bloc';
 import { DeliverypriceStateStatus } from './deliveryprice-state-status';

@@ -1,11 +1,11 @@
 import axios, { type AxiosAdapter } from 'axios';
-import { createDevServer, type DevServer } from '../../../../devserver/server';
-import { AwsApiManagerImpl } from '../../../data/api/aws-api-manager-impl';
-import { AwsHttpManagerV2v1 } from '../../../data/http/aws-http-manager-v2v1';
-import { PreferenceManagerImp } from '../../../data/stores/preference-manager-imp';
-import { MemoryCredentialStore } from '../../../platform/credential-store/testing/memory-credential-store';
-import type { KeyValueStore } from '../../../platform/preferences/key-value-store';
-import { Tokens } from '../../../records/user/tokens';
+import { createDevServer, type DevServer } from '../../../devserver/server';
+import { AwsApiManagerImpl } from '../api/aws-api-manager-impl';
+import { AwsHttpManagerV2v1 } from '../http/aws-http-manager-v2v1';
+import { PreferenceManagerImp } from '../stores/preference-manager-imp';
+import { MemoryCredentialStore } from '../../platform/credential-store/testing/memory-credential-store';
+import type { KeyValueStore } from '../../platform/preferences/key-value-store';
+import { Tokens } from '../../records/user/tokens';
 
 /** Preferences in memory. */
 class MemoryKeyValueStore implements KeyValueStore {
