@@ -37,7 +37,7 @@ export function FavouriteButton({ offerId, onAdd, onRemove }: FavouriteButtonPro
       diameter={40}
       label={marked ? 'Remove from favourites' : 'Add to favourites'}
       icon={marked ? <FavoriteIcon sx={{ color: '#f98080' }} /> : <FavoriteBorderIcon sx={{ color: '#f98080' }} />}
-      onClick={() => void tap()}
+      onClick={busy ? undefined : () => void tap()}
     />
   );
 }

@@ -8,12 +8,14 @@ import { DeleteFavouriteOffer, SynchronizeFavourites } from '../../logic/favouri
 import { FavouriteStateStatus } from '../../logic/favourite/favourite-state-status';
 import { useBox } from '../../platform/object-store';
 import type { OfferDetail } from '../../records/offer/offer-detail';
+import { AppStyles } from '../../ui/theme/app-styles';
 import { EdgeInsets } from '../../ui/theme/edge-insets';
+import { useSystemInsets } from '../../ui/theme/use-system-insets';
 import { AppAssets } from '../../ui/widgets/app-assets';
 import { AppBarDivider } from '../../ui/widgets/app-bar-divider';
 import { BaseBackButton } from '../../ui/widgets/base-back-button';
 import { BaseEmptyView } from '../../ui/widgets/base-empty-view';
-import { useScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
+import { ScaffoldMessenger, useScaffoldMessenger, type ScaffoldMessengerValue } from '../../ui/widgets/scaffold-messenger';
 import { SnackBarToast } from '../../ui/widgets/snack-bar-toast';
 import { BasketWidget } from '../basket';
 import { OfferFeedList, OfferMain, useBasketAdd } from '../catalog';
@@ -21,12 +23,32 @@ import { favouritesBox } from './favourites-box';
 
 const GRID_INSET = EdgeInsets.fromLTRB(20, 20, 20, 20);
 const LIST_INSET = EdgeInsets.fromLTRB(0, 60, 0, 60);
+const GRID_PADDING = { left: 8, top: 8, right: 8, bottom: 50 };
+const ERROR_BAR_MS = 3000;
 
-/** The shopper's favourites: removal, adding to the basket, pull to refresh. */
+/** The red bar of a failed favourites call stays for three seconds. */
+const shortBars = (messenger: ScaffoldMessengerValue): ScaffoldMessengerValue => ({
+  hideCurrentSnackBar: () => messenger.hideCurrentSnackBar(),
+  showSnackBar: (bar) => messenger.showSnackBar({ ...bar, durationMs: ERROR_BAR_MS }),
+});
+
+/**
+ * The shopper's favourites: removal, adding to the basket, pull to refresh. The page has its own
+ * snack-bar host, so that its bars show over it wherever it lies in the page stack.
+ */
 export function FavouritesScreen({ onlinePayment }: { onlinePayment?: boolean | undefined }) {
+  return (
+    <ScaffoldMessenger>
+      <FavouritesBody onlinePayment={onlinePayment} />
+    </ScaffoldMessenger>
+  );
+}
+
+function FavouritesBody({ onlinePayment }: { onlinePayment: boolean | undefined }) {
   const l10n = useAppLocalizations();
   const navigate = useAppNavigate();
   const messenger = useScaffoldMessenger();
+  const listPadding = AppStyles.paddingSafeAreaOfferView(useSystemInsets());
   const bloc = useBloc(FavouriteBloc);
   const loading = useBlocSelector(bloc, (s) => s.status === FavouriteStateStatus.loading);
   const box = useBox(favouritesBox());
@@ -35,7 +57,7 @@ export function FavouritesScreen({ onlinePayment }: { onlinePayment?: boolean | 
 
   useBlocListener(bloc, (s) => {
     if (s.status !== FavouriteStateStatus.error) return;
-    SnackBarToast.snackFailure(messenger, `${l10n.getTranslateByKey(s.errorObject?.id)} ${s.errorObject?.message ?? ''}`);
+    SnackBarToast.snackFailure(shortBars(messenger), `${l10n.getTranslateByKey(s.errorObject?.id)} ${s.errorObject?.message ?? ''}`);
   });
 
   const openBasket = () => {
@@ -60,7 +82,7 @@ export function FavouritesScreen({ onlinePayment }: { onlinePayment?: boolean | 
             items={favourites}
             itemKey={(d) => d.id ?? ''}
             onRefresh={() => bloc.add(new SynchronizeFavourites())}
-            padding={favourites.length > 9 ? { left: 8, top: 8, right: 8, bottom: 50 } : { left: 8, top: 8, right: 8, bottom: 8 }}
+            padding={favourites.length > 9 ? GRID_PADDING : listPadding}
             renderItem={(d, layout) => (
               <OfferMain
                 offerDetail={d}
