@@ -22,7 +22,10 @@ test('in the real app a shopper fills the basket from the home feed, with and wi
   await openShell(page);
   const badge = page.getByTestId('basket-badge');
 
-  await (await tile(page, 'Футболка ORVANE')).getByTestId('add-basket-button').click();
+  const shirt = await tile(page, 'Футболка ORVANE');
+  // prices follow the company's display currency
+  await expect(shirt.locator('[data-price]').first()).toHaveText('450 ₴');
+  await shirt.getByTestId('add-basket-button').click();
   await expect(badge).toContainText('1');
 
   // the modifier sheet gets its own offer container from the app's service locator
@@ -36,4 +39,14 @@ test('in the real app a shopper fills the basket from the home feed, with and wi
   await page.reload();
   await expect(page.getByRole('navigation')).toBeVisible();
   await expect(page.getByTestId('basket-badge')).toContainText('2');
+});
+
+test('in the real app a failing basket sync shows its red bar on the basket page', async ({ page, control }) => {
+  await openShell(page);
+  await (await tile(page, 'Футболка ORVANE')).getByTestId('add-basket-button').click();
+  await expect(page.getByTestId('basket-badge')).toContainText('1');
+  await control.fault({ method: 'POST', path: 'update-cart', status: 500, times: 1 });
+  await page.getByRole('button', { name: 'Basket', exact: true }).click();
+  await expect(page.getByText(/^Помилка: /)).toBeVisible();
+  await expect(page.getByTestId('basket-line')).toHaveCount(1);
 });

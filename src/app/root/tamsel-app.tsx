@@ -9,10 +9,13 @@ import { ConfigBloc } from '../../logic/config/config-bloc';
 import { locator } from '../../logic/core/locator';
 import { useBloc } from '../../logic/core/react/use-bloc';
 import { useBlocSelector } from '../../logic/core/react/use-bloc-selector';
+import { CurrencyCubit } from '../../logic/currency/currency-cubit';
 import { LocaleBloc } from '../../logic/locale/locale-bloc';
 import { ToastHost } from '../../ui/helpers/toast-host';
+import { PriceDisplayProvider } from '../../ui/price/price-display';
 import { AuthenticationRoute } from '../../ui/routes';
 import { theme } from '../../ui/theme/theme';
+import { ScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
 import { WidgetNavigation } from '../../ui/widgets/widget-navigation';
 import { ServiceKeys } from '../locator/service-keys';
 import { useAppRouter } from '../router/app-router';
@@ -28,14 +31,16 @@ const identity = <T,>(state: T) => state;
 
 /**
  * The app component: on start it begins the basket push-topic watch, makes the socket holder
- * and asks for the configuration once; it shows the router's pages in the app's theme and the
- * current language.
+ * and asks for the configuration once; it shows the router's pages in the app's theme, the
+ * current language and the display currency.
  */
 export function TamselApp() {
   const { router } = useAppRouter();
   const configBloc = useBloc(ConfigBloc);
   const localeBloc = useBloc(LocaleBloc);
   const language = useBlocSelector(localeBloc, identity);
+  // the price widgets of every page follow the app-wide display currency
+  const currency = useBlocSelector(useBloc(CurrencyCubit), identity);
   const started = useRef(false);
 
   useEffect(() => {
@@ -75,9 +80,14 @@ export function TamselApp() {
   return (
     <ThemeProvider theme={localized}>
       <CssBaseline />
-      <WidgetNavigation.Provider value={navigation}>
-        <RouterView router={router} notFound={notFound} />
-      </WidgetNavigation.Provider>
+      <PriceDisplayProvider value={currency}>
+        <WidgetNavigation.Provider value={navigation}>
+          {/* pages without a snack-bar host of their own show their bars here */}
+          <ScaffoldMessenger>
+            <RouterView router={router} notFound={notFound} />
+          </ScaffoldMessenger>
+        </WidgetNavigation.Provider>
+      </PriceDisplayProvider>
       <ToastHost />
     </ThemeProvider>
   );
