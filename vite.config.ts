@@ -1,10 +1,28 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
+import { readBuildSettings } from './src/platform/build-settings';
+
+/**
+ * The first screen's data comes from the platform's API: the page opens the connection to it
+ * while its script is still loading.
+ */
+function preconnectApi(): Plugin {
+  let origin = '';
+  return {
+    name: 'preconnect-api',
+    configResolved(config) {
+      origin = new URL(readBuildSettings(config.env).apiOrigin).origin;
+    },
+    transformIndexHtml: (_html, context) =>
+      context.path.startsWith('/e2e/') ? undefined : [{ tag: 'link', attrs: { rel: 'preconnect', href: origin, crossorigin: true }, injectTo: 'head' }],
+  };
+}
 
 // Build settings travel as VITE_* environment values; every default points at the
 // local platform server of devserver/ so that a fresh clone runs as it is.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preconnectApi()],
   build: {
     outDir: process.env.APP_OUT_DIR ?? 'dist',
     target: 'es2022',

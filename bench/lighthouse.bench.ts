@@ -1,16 +1,17 @@
 /**
  * Lighthouse (mobile preset, performance only) on the app's home feed and on its basket with 30
- * lines, next to the bare React + MUI page in the same run. Needs the browser-test build served at
+ * lines, next to the bare React + MUI page in the same run, both served compressed as a production
+ * host serves them (bench/static-host.ts). Needs the browser-test build served at
  * BENCH_APP_URL with the local server at BENCH_API_URL and bench/out/bare built (`npm run bench`
  * does all three); serves the bare page itself on a free loopback port.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, existsSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { mkdtempSync, readFileSync, rmSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { join, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import lighthouse from 'lighthouse';
+import { STATIC_HOST_NOTE, staticHost, type StaticHost } from './static-host';
 
 const APP = process.env.BENCH_APP_URL ?? 'http://127.0.0.1:14173';
 const BARE_DIR = resolve('bench/out/bare');
@@ -22,12 +23,12 @@ const STARTED = Date.now();
 
 let chrome: ChildProcess | undefined;
 let profile: string | undefined;
-let bareServer: Server | undefined;
+let bareHost: StaticHost | undefined;
 let cdp: Browser | undefined;
 
 async function cleanUp(): Promise<void> {
   await cdp?.close().catch(() => undefined);
-  bareServer?.close();
+  await bareHost?.close();
   if (chrome !== undefined && chrome.exitCode === null) {
     const exited = new Promise((r) => chrome!.once('exit', r));
     chrome.kill('SIGTERM');
@@ -41,26 +42,6 @@ const timer = setTimeout(() => {
   console.log(`lighthouse: stopped after ${TIME_BOX_MS / 1000} s`);
   void cleanUp().finally(() => process.exit(0));
 }, TIME_BOX_MS);
-
-const TYPES: Record<string, string> = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.woff2': 'font/woff2', '.json': 'application/json' };
-
-/** A static server of the bare page's build on a free loopback port; unknown paths get index.html. */
-function serveBare(): Promise<string> {
-  return new Promise((done, fail) => {
-    bareServer = createServer((request, reply) => {
-      const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-      let file = normalize(join(BARE_DIR, path));
-      if (!file.startsWith(BARE_DIR + sep) || !existsSync(file) || statSync(file).isDirectory()) file = join(BARE_DIR, 'index.html');
-      reply.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
-      reply.end(readFileSync(file));
-    });
-    bareServer.once('error', fail);
-    bareServer.listen(0, '127.0.0.1', () => {
-      const address = bareServer!.address();
-      done(`http://127.0.0.1:${typeof address === 'object' && address !== null ? address.port : 0}`);
-    });
-  });
-}
 
 /** Debian's chromium with a fresh profile and a DevTools port of its own choosing. */
 async function launchChrome(): Promise<number> {
@@ -161,7 +142,8 @@ const line = (name: string, f: Figures, bare: Figures) =>
   );
 
 try {
-  const bareUrl = await serveBare();
+  bareHost = await staticHost(BARE_DIR);
+  const bareUrl = bareHost.url;
   const port = await launchChrome();
   const bare = await median(`${bareUrl}/`, port, 25);
   const home = await median(`${APP}/`, port, 55);
@@ -169,7 +151,7 @@ try {
   // the origin's reset before each audit leaves IndexedDB alone: the basket stays, the caches go
   const basket = await median(`${APP}/basket`, port, 90);
   const left = await basketCount(port);
-  console.log(`lighthouse: mobile preset, performance only, median of ${bare.runs}/${home.runs}/${basket.runs} runs (bare/home/basket); Chromium ${seeded.chromium}`);
+  console.log(`lighthouse: mobile preset, performance only, median of ${bare.runs}/${home.runs}/${basket.runs} runs (bare/home/basket), ${STATIC_HOST_NOTE}; Chromium ${seeded.chromium}`);
   console.log(`lighthouse-bare: score ${bare.score.toFixed(0)}, LCP ${(bare.lcp / 1000).toFixed(2)} s, TBT ${bare.tbt.toFixed(0)} ms, CLS ${bare.cls.toFixed(3)}; ${work(bare)}`);
   line('home', home, bare);
   line(`basket-${BASKET_LINES}`, basket, bare);

@@ -1,6 +1,7 @@
 /**
  * `npm run bench`: builds what the benchmarks need (the app with the browser-test harness, the
- * bare React + MUI page), starts the local platform server and the app preview, then runs every
+ * bare React + MUI page), starts the local platform server and serves the app the way a production
+ * host does (bench/static-host.ts), then runs every
  * bench/*.bench.ts in turn. Each prints its figures as ratios against a baseline measured in the
  * same run. Benchmarks are not tests: a slow figure does not fail the run.
  */
@@ -35,7 +36,8 @@ const stopAll = () => children.forEach((c) => c.kill('SIGTERM'));
 process.on('exit', stopAll);
 
 await background(bin('tsx'), ['devserver/main.ts', '--port', String(E2E_PORTS.api), '--app-origin', origin(E2E_PORTS.app)], /listening/);
-await background(bin('vite'), ['preview', '--outDir', 'dist-e2e', '--port', String(E2E_PORTS.app), '--strictPort'], /Local|127\.0\.0\.1/);
+// Served like a production host (compressed), as the bare page is in the benchmarks that compare with it.
+await background(bin('tsx'), ['bench/serve-static.ts', 'dist-e2e', String(E2E_PORTS.app)], /listening/);
 
 const benches = readdirSync('bench')
   .filter((f) => f.endsWith('.bench.ts'))

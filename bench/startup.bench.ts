@@ -1,36 +1,20 @@
 /**
  * Start-up at 390×844 with the CPU slowed down 4×: the time from navigation to the first paint
  * of the shell with its products tab (the tab bar and the catalog feed shown), against the first
- * paint of the bare React + MUI page (bench/out/bare, served here) in the same run. Each figure is
+ * paint of the bare React + MUI page (bench/out/bare, served here) in the same run, both served
+ * compressed as a production host serves them (bench/static-host.ts). Each figure is
  * the median of several cold starts in fresh browser contexts. The app is the browser-test build
  * at BENCH_APP_URL with its local server (`npm run bench` builds and serves both).
  */
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import { extname, join, normalize } from 'node:path';
-import type { AddressInfo } from 'node:net';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
+import { STATIC_HOST_NOTE, staticHost, type StaticHost } from './static-host';
 
 const APP = process.env.BENCH_APP_URL ?? 'http://127.0.0.1:14173';
 const BARE_DIR = 'bench/out/bare';
 const RUNS = 7;
 const TIME_BOX_MS = 110_000;
-
-const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.woff2': 'font/woff2', '.woff': 'font/woff', '.svg': 'image/svg+xml' };
-
-/** A static server of the bare page's build on a free port. */
-function serveBare(): Promise<{ server: Server; url: string }> {
-  const root = normalize(BARE_DIR);
-  const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(root, path));
-    if (!file.startsWith(root)) return void response.writeHead(403).end();
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-    response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(response);
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve({ server, url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/` })));
-}
 
 /**
  * Notes, in the page, when what `ready()` looks for is first painted: once it is there, the start
@@ -52,10 +36,10 @@ const SHELL_READY = "document.querySelector('nav, [role=navigation]') !== null &
 const BARE_READY = "Array.from(document.querySelectorAll('button')).some((b) => b.textContent === 'OK')";
 
 let browser: Browser | undefined;
-let bare: { server: Server; url: string } | undefined;
+let bare: StaticHost | undefined;
 const timer = setTimeout(() => {
   console.log(`startup: stopped after ${TIME_BOX_MS / 1000} s without figures`);
-  bare?.server.close();
+  void bare?.close();
   void (browser?.close() ?? Promise.resolve()).finally(() => process.exit(0));
 }, TIME_BOX_MS);
 
@@ -91,28 +75,28 @@ const median = (xs: number[]) => {
 
 try {
   if (!existsSync(join(BARE_DIR, 'index.html'))) throw new Error(`no bare page in ${BARE_DIR} (npm run bench builds it)`);
-  bare = await serveBare();
+  bare = await staticHost(BARE_DIR);
   browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu'] });
   const skipOnBoarding = () => localStorage.setItem('pref._onBordingSeen', 'true');
   // One start of each first, so that the server and the disk are warm for every measured one.
-  await firstPaint(bare.url, BARE_READY);
+  await firstPaint(`${bare.url}/`, BARE_READY);
   await firstPaint(`${APP}/`, SHELL_READY, skipOnBoarding);
   const app: number[] = [];
   const base: number[] = [];
   for (let i = 0; i < RUNS; i++) {
-    base.push(await firstPaint(bare.url, BARE_READY));
+    base.push(await firstPaint(`${bare.url}/`, BARE_READY));
     app.push(await firstPaint(`${APP}/`, SHELL_READY, skipOnBoarding));
   }
   const a = median(app);
   const b = median(base);
   const ms = (n: number) => `${n.toFixed(0)} ms`;
-  console.log(`startup: 390×844, CPU 4× slower, median of ${RUNS} cold starts each`);
+  console.log(`startup: 390×844, CPU 4× slower, median of ${RUNS} cold starts each, ${STATIC_HOST_NOTE}`);
   console.log(`startup-first-paint: shell with the products tab ${ms(a)} (range ${ms(Math.min(...app))}–${ms(Math.max(...app))}), bare React+MUI page ${ms(b)} (range ${ms(Math.min(...base))}–${ms(Math.max(...base))}), ratio ${(a / b).toFixed(2)}× (aim: at most 1.5×)`);
 } catch (error) {
   console.log(`startup: no figures (${error instanceof Error ? error.message : String(error)})`);
 } finally {
   clearTimeout(timer);
-  bare?.server.close();
+  await bare?.close();
   await browser?.close();
 }
 process.exit(0);

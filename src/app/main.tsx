@@ -4,6 +4,7 @@ import { ErrorUtil } from '../platform/error-util';
 import { consoleSink, logger } from '../platform/logger';
 import { AppError } from '../ui/app-error';
 import { GlobalAppProvider } from './root/global-app-provider';
+import { loadOnBoarding } from './router/app-router-controller';
 import { installGuardedScope } from './start/guarded-scope';
 import { initializeApp } from './start/initialize-app';
 import { viewErrors } from './start/view-error-handler';
@@ -19,6 +20,8 @@ export async function main(container = document.getElementById('root')!): Promis
     onUncaughtError: (error, info) => viewErrors.handle(error, info),
     onCaughtError: (error, info) => viewErrors.handle(error, info),
   });
+  // on its way while the start-up runs; the router asks for it once the app is shown
+  loadOnBoarding().catch(() => undefined);
   try {
     await initializeApp();
   } catch (error) {

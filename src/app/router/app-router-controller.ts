@@ -1,5 +1,4 @@
 import { analytics } from '../../platform/analytics/analytics';
-import { shouldShowOnBoarding } from '../../features/onboarding';
 import { HomeRoute, OnBoardingRoute } from '../../ui/routes';
 import { $appRoutes } from '../routes/app-routes';
 import type { RouteTree } from '../routes/route-entry';
@@ -55,5 +54,10 @@ export class AppRouterController {
   }
 }
 
+/** The onboarding comes in a chunk of its own; `main` asks for it early, while the start-up runs. */
+export const loadOnBoarding = () => import('../../features/onboarding');
+
 /** The controller of the app's own router. */
-export const appRouterController = new AppRouterController({ firstStart: () => shouldShowOnBoarding() });
+export const appRouterController = new AppRouterController({
+  firstStart: () => loadOnBoarding().then((onboarding) => onboarding.shouldShowOnBoarding()),
+});

@@ -1,5 +1,5 @@
 import { act, cleanup, render, renderHook, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { lazy, useState, type ComponentType } from 'react';
 import { useLocation } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BasketRoute, FavouritesRoute, HomeRoute, appNavigation } from '../../ui/routes';
@@ -60,5 +60,24 @@ describe('the router view', () => {
     expect(() => renderHook(() => useAppRouter())).toThrow('Out of scope, not found inherited widget a _InheritedAppRouter of the exact type');
     const wrapper = ({ children }: { children: React.ReactNode }) => <AppRouter controller={controller()}>{children}</AppRouter>;
     expect(renderHook(() => useAppRouter(), { wrapper }).result.current.router.location).toBe('/');
+  });
+
+  it('shows an empty page while a screen fetched on first opening is on its way, then the screen', async () => {
+    let arrive: (screen: { default: ComponentType }) => void = () => undefined;
+    const Basket = lazy(() => new Promise<{ default: ComponentType }>((resolve) => (arrive = resolve)));
+    const tree = {
+      home: routeEntry(HomeRoute, () => <Counter name="home" />) as RouteEntry<HomeRoute>,
+      children: [routeEntry(BasketRoute, () => <Basket />)],
+    };
+    const { container } = render(
+      <AppRouter controller={new AppRouterController({ history: () => new MemoryHistoryPort('/'), observers: [], tree })}>
+        <App />
+      </AppRouter>,
+    );
+    act(() => void new BasketRoute({ isBasket: true }).push());
+    expect(container.querySelector('[data-page="/basket"] [data-loading-page]')).not.toBeNull();
+    await act(async () => arrive({ default: () => <Counter name="basket" /> }));
+    expect(await screen.findByRole('button', { name: 'basket 0 /basket?is-basket=true' })).toBeVisible();
+    expect(container.querySelector('[data-loading-page]')).toBeNull();
   });
 });

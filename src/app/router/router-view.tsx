@@ -1,4 +1,4 @@
-import { createContext, memo, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, createContext, memo, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { Router, createPath, type Navigator, type To } from 'react-router';
 import type { AppStackRouter, StackPage } from './app-stack-router';
 import type { NotFoundRoute } from './not-found-route';
@@ -68,7 +68,10 @@ const PageHost = memo(function PageHost({ page, isTop, navigator, notFound }: Pa
       }}
     >
       <Router location={{ pathname: url.pathname, search: url.search, hash: '', state: page.extra, key: String(page.key) }} navigator={navigator}>
-        <PageContext.Provider value={place}>{screen}</PageContext.Provider>
+        <PageContext.Provider value={place}>
+          {/* A screen fetched on its first opening: the page stays empty, without a shift, until it is there. */}
+          <Suspense fallback={<div data-loading-page="" style={{ flex: 1 }} />}>{screen}</Suspense>
+        </PageContext.Provider>
       </Router>
     </div>
   );

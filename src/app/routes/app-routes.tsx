@@ -1,11 +1,14 @@
-import type { ReactNode } from 'react';
-import { BasketScreen } from '../../features/basket';
-import { FavouritesScreen } from '../../features/favourites';
+import { lazy, type ReactNode } from 'react';
 import { HomeScreenProvider } from '../../features/home';
-import { OnBoardingScreen } from '../../features/onboarding';
-import { UpdateAppScreen } from '../../features/update-app';
 import { BasketRoute, FavouritesRoute, HomeRoute, OnBoardingRoute, UpdateAppRoute } from '../../ui/routes';
 import { routeEntry, type RouteEntry, type RouteTree } from './route-entry';
+
+// The pages over the home page are fetched when they are first opened, so that the first load
+// carries the home screen alone; the router view shows an empty page while one is on its way.
+const OnBoardingScreen = lazy(() => import('../../features/onboarding').then((m) => ({ default: m.OnBoardingScreen })));
+const UpdateAppScreen = lazy(() => import('../../features/update-app').then((m) => ({ default: m.UpdateAppScreen })));
+const BasketScreen = lazy(() => import('../../features/basket').then((m) => ({ default: m.BasketScreen })));
+const FavouritesScreen = lazy(() => import('../../features/favourites').then((m) => ({ default: m.FavouritesScreen })));
 
 /** What the home route shows: the home scope around the home screen. */
 export function homeRouteElement(): ReactNode {
