@@ -1,8 +1,9 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { MemoryRouter } from 'react-router';
-import { OfferFeedList, OfferMain } from '../../src/features/catalog';
-import { BlocProvider } from '../../src/logic/core/react';
+import { OfferFeedList, ServicesPaginated } from '../../src/features/catalog';
+import { BlocProvider, MultiBlocProvider } from '../../src/logic/core/react';
+import { HomeScreenBloc } from '../../src/logic/home/home-screen-bloc';
 import { AddBasketCubit } from '../../src/logic/offer/add-basket-cubit';
 import type { Offer } from '../../src/records/offer/offer';
 import { PriceDisplayProvider, type PriceDisplay } from '../../src/ui/price/price-display';
@@ -11,27 +12,30 @@ import { ScaffoldMessenger } from '../../src/ui/widgets/scaffold-messenger';
 
 const prices: PriceDisplay = { ccy: 'UAH', baseCcy: 'UAH', buy: 1, sale: 1, ccyBadge: '₴', baseCcyBadge: '₴', hidePrice: false };
 
-/** The catalog's virtualised offer grid, full screen, over a given list of offers. */
-export function OfferScrollPage({ offers, addBasket }: { offers: readonly Offer[]; addBasket: AddBasketCubit }) {
+const plainRow = { height: 'calc(100% - 8px)', margin: 4, backgroundColor: '#111111', color: '#f2f2f2', fontSize: 14 } as const;
+
+/**
+ * Full screen, either the app's home feed (banners, categories and the offer grid) from the given
+ * home container, or the same list component over the same offers drawn as plain one-line rows.
+ */
+export function OfferScrollPage({ kind, home, addBasket, offers }: { kind: 'feed' | 'plain'; home: HomeScreenBloc; addBasket: AddBasketCubit; offers: readonly Offer[] }) {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <PriceDisplayProvider value={prices}>
-        <BlocProvider type={AddBasketCubit} value={addBasket}>
+        <MultiBlocProvider providers={[<BlocProvider key="h" type={HomeScreenBloc} value={home} />, <BlocProvider key="a" type={AddBasketCubit} value={addBasket} />]}>
           <ScaffoldMessenger>
             <MemoryRouter>
               <div style={{ height: '100vh' }}>
-                <OfferFeedList<Offer>
-                  items={offers}
-                  itemKey={(o) => o.id ?? ''}
-                  renderItem={(o, layout) => <OfferMain offer={o} squarePlaceholder={layout === 'grid'} />}
-                  onRefresh={() => undefined}
-                  testId="offer-scroll"
-                />
+                {kind === 'feed' ? (
+                  <ServicesPaginated onlinePayment={false} />
+                ) : (
+                  <OfferFeedList<Offer> items={offers} itemKey={(o) => o.id ?? ''} renderItem={(o) => <div style={plainRow}>{o.name}</div>} onRefresh={() => undefined} testId="plain-feed" />
+                )}
               </div>
             </MemoryRouter>
           </ScaffoldMessenger>
-        </BlocProvider>
+        </MultiBlocProvider>
       </PriceDisplayProvider>
     </ThemeProvider>
   );

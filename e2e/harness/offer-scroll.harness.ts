@@ -1,13 +1,19 @@
 /**
- * The catalog's offer grid over thousands of generated offers, and a scripted scroll through it
- * from top to bottom that records frame lengths and how many rows are in the page.
+ * The catalog home feed over thousands of generated offers (or, for comparison, the same list
+ * drawn as plain rows), and a scripted scroll through it from top to bottom that records frame
+ * lengths and how many rows are in the page.
  */
 import { createElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { localeController } from '../../src/l10n';
+import { HomeScreenBloc } from '../../src/logic/home/home-screen-bloc';
+import { LoadHomeScreenData } from '../../src/logic/home/home-screen-event';
+import type { HomeBox } from '../../src/logic/home/home-screen-services';
 import { AddBasketCubit } from '../../src/logic/offer/add-basket-cubit';
 import { AddBasketState } from '../../src/logic/offer/add-basket-state';
 import { BuildSettings } from '../../src/platform/build-settings';
+import { BannerModel } from '../../src/records/catalog/banner-model';
+import { CategoryModel } from '../../src/records/catalog/category-model';
 import { Offer } from '../../src/records/offer/offer';
 import { OfferScrollPage } from './offer-scroll-page';
 
@@ -30,6 +36,49 @@ function generatedOffers(count: number): Offer[] {
   );
 }
 
+const media = (path: string) => `${BuildSettings.apiOrigin}/media/${path}`;
+
+const banners = [1, 2, 3].map((i) =>
+  BannerModel.fromJson({ id: `scroll-banner-${i}`, type: 'url', itemId: '/pages/catering', originalUrl: media(`banners/scroll-${i}.svg`), previewUrl: media(`banners/scroll-${i}.svg`), name: `Банер ${i}`, order: i }),
+);
+const categories = Array.from({ length: 8 }, (_, i) =>
+  CategoryModel.fromMap({ id: `scroll-category-${i}`, internalId: `scroll-category-${i}`, originalURL: media(`categories/scroll-${i}.png`), previewURL: media(`categories/scroll-${i}-preview.png`), name: `Категорія ${i + 1}` }),
+);
+
+function memoryBox<T>(): HomeBox<T> {
+  let values: readonly T[] = [];
+  return {
+    get values() {
+      return values;
+    },
+    clear: async () => {
+      const n = values.length;
+      values = [];
+      return n;
+    },
+    addAll: async (added) => {
+      values = [...values, ...added];
+      return added.map((_, i) => i);
+    },
+  };
+}
+
+/** The home container over generated banners, categories and `offers`, without a server. */
+function homeOver(offers: readonly Offer[]): HomeScreenBloc {
+  return new HomeScreenBloc({
+    preferences: { getCompanyId: async () => 'orvane' },
+    api: { getCategories: async () => categories, getBanners: async () => banners, getNewPaginatedServices: async () => [...offers] },
+    categoriesBox: memoryBox(),
+    bannersBox: memoryBox(),
+    newOffersBox: memoryBox(),
+  });
+}
+
+export type ScrollListKind = 'feed' | 'plain';
+
+/** The scrolling element of each kind. */
+const LIST_TEST_ID: Record<ScrollListKind, string> = { feed: 'home-feed', plain: 'plain-feed' };
+
 export interface ScrollFigures {
   frames: number;
   longestFrame: number;
@@ -51,6 +100,7 @@ let root: Root | undefined;
 
 const rowsIn = (list: HTMLElement) => list.querySelectorAll('[data-index]').length;
 const tilesIn = (list: HTMLElement) => list.querySelectorAll('[data-testid="offer-tile"]').length;
+const nextFrame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
 
 function observe(type: string, onEntry: (e: PerformanceEntry) => void): () => void {
   if (!PerformanceObserver.supportedEntryTypes.includes(type)) return () => undefined;
@@ -59,27 +109,41 @@ function observe(type: string, onEntry: (e: PerformanceEntry) => void): () => vo
   return () => observer.disconnect();
 }
 
+function listOf(kind: ScrollListKind): HTMLElement {
+  const list = document.querySelector<HTMLElement>(`[data-testid="${LIST_TEST_ID[kind]}"]`);
+  if (list === null) throw new Error(`no ${kind} list in the page`);
+  return list;
+}
+
 export const offerScroll = {
-  /** Shows the offer grid with `count` generated offers; resolves once its first rows are drawn. */
-  async render(container: HTMLElement, count: number): Promise<number> {
+  /**
+   * Shows the home feed (`feed`) or the plain rows (`plain`) over `count` generated offers;
+   * resolves with the number of rows once the first offers are drawn.
+   */
+  async render(container: HTMLElement, count: number, kind: ScrollListKind): Promise<number> {
     localeController.setLanguage('uk');
     root?.unmount();
     root = createRoot(container);
+    const offers = generatedOffers(count);
+    const home = homeOver(offers);
     const addBasket = new AddBasketCubit({ checkNeedHidePrice: async () => false }, new AddBasketState(false, false));
-    root.render(createElement(OfferScrollPage, { offers: generatedOffers(count), addBasket }));
-    for (let i = 0; i < 100 && document.querySelector('[data-testid="offer-tile"]') === null; i++) await new Promise((r) => setTimeout(r, 50));
-    return tilesIn(container);
+    root.render(createElement(OfferScrollPage, { kind, home, addBasket, offers }));
+    home.add(new LoadHomeScreenData());
+    const drawn = kind === 'feed' ? () => document.querySelector('[data-testid="offer-tile"]') !== null : () => document.querySelector(`[data-testid="${LIST_TEST_ID.plain}"] [data-index]`) !== null;
+    for (let i = 0; i < 100 && !drawn(); i++) await new Promise((r) => setTimeout(r, 50));
+    // let the pictures of the first screen arrive
+    await new Promise((r) => setTimeout(r, 500));
+    return drawn() ? rowsIn(listOf(kind)) : 0;
   },
 
   /**
-   * Scrolls the grid from the top at `pxPerSecond`, moving on every animation frame, and stops at
+   * Scrolls the list from the top at `pxPerSecond`, moving on every animation frame, and stops at
    * the bottom or after `maxMs`.
    */
-  async scroll(pxPerSecond: number, maxMs: number): Promise<ScrollFigures> {
-    const list = document.querySelector<HTMLElement>('[data-testid="offer-scroll"]');
-    if (list === null) throw new Error('no offer list in the page');
+  async scroll(kind: ScrollListKind, pxPerSecond: number, maxMs: number): Promise<ScrollFigures> {
+    const list = listOf(kind);
     list.scrollTop = 0;
-    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    await nextFrame();
     let longestAnimationFrame = 0;
     let longTasks = 0;
     const stopLoaf = observe('long-animation-frame', (e) => (longestAnimationFrame = Math.max(longestAnimationFrame, e.duration)));
@@ -107,7 +171,7 @@ export const offerScroll = {
       requestAnimationFrame(step);
     });
     // let the last rows settle before counting them
-    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    await nextFrame();
     stopLoaf();
     stopLong();
     return {

@@ -1,6 +1,11 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useRef, useState, useLayoutEffect, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import './offer-feed-list.css';
 import { PullToRefresh } from './pull-to-refresh';
+
+/** Rough heights until the header and the footer have been measured in the page. */
+const HEADER_ESTIMATE = 600;
+const FOOTER_ESTIMATE = 300;
 
 export interface OfferFeedListProps<T> {
   /** Drawn above the offers and scrolled with them. */
@@ -14,6 +19,21 @@ export interface OfferFeedListProps<T> {
   /** Insets around the offers. */
   padding?: { left: number; right: number; top: number; bottom: number } | undefined;
   testId?: string | undefined;
+}
+
+/**
+ * A row of offers. One that comes into the page while the list scrolls is drawn empty at first and
+ * filled in a following render that gives way to scrolling and input, so that no frame waits for
+ * the tiles of the rows coming in; with the overscan a row is filled before it reaches the screen
+ * unless the list is flung fast.
+ */
+function OfferRow({ className, style, deferred, children }: { className: string; style: CSSProperties; deferred: boolean; children: ReactNode }) {
+  const filled = useDeferredValue(true, !deferred);
+  return (
+    <div className={className} style={style}>
+      {filled ? children : null}
+    </div>
+  );
 }
 
 /**
@@ -38,36 +58,55 @@ export function OfferFeedList<T>({ header, footer, items, itemKey, renderItem, o
   const rowHeight = grid ? inner / 2 / 0.55 : inner / 0.7;
   const rows = grid ? Math.ceil(items.length / 2) : items.length;
   const hasHeader = header !== undefined;
-  const count = rows + (hasHeader ? 1 : 0) + (footer !== undefined ? 1 : 0);
-  const estimate = useCallback((i: number) => (hasHeader && i === 0 ? 600 : rowHeight), [hasHeader, rowHeight]);
-  const virtualizer = useVirtualizer({ count, getScrollElement: () => scroller.current, estimateSize: estimate, overscan: 3 });
-  useLayoutEffect(() => virtualizer.measure(), [virtualizer, rowHeight]);
+  const hasFooter = footer !== undefined;
+  const count = rows + (hasHeader ? 1 : 0) + (hasFooter ? 1 : 0);
+  const rowOf = (index: number) => index - (hasHeader ? 1 : 0);
+  const isOfferRow = (index: number) => !(hasHeader && index === 0) && rowOf(index) < rows;
+  const insetOf = (row: number) => ({ top: row === 0 ? padding.top : 0, bottom: row === rows - 1 ? padding.bottom : 0 });
+  // Offer rows have a fixed height, so only the header and the footer are measured in the page.
+  const estimate = (index: number): number => {
+    if (hasHeader && index === 0) return HEADER_ESTIMATE;
+    const row = rowOf(index);
+    if (row >= rows) return FOOTER_ESTIMATE;
+    const { top, bottom } = insetOf(row);
+    return rowHeight + top + bottom;
+  };
+  // the header and the footer keep their measured sizes under their own keys when the rows change
+  const sizeKey = useCallback((index: number): string => (hasHeader && index === 0 ? 'header' : index - (hasHeader ? 1 : 0) >= rows ? 'footer' : `row-${index}`), [hasHeader, rows]);
+  const virtualizer = useVirtualizer({ count, getScrollElement: () => scroller.current, estimateSize: estimate, getItemKey: sizeKey, overscan: 2 });
+  // new row heights; the measured header and footer keep their sizes
+  useLayoutEffect(() => virtualizer.measure({ keepMeasured: true }), [virtualizer, rowHeight, rows, padding.top, padding.bottom]);
 
+  const scrolling = virtualizer.isScrolling;
   const rowAt = (index: number): ReactNode => {
     if (hasHeader && index === 0) return header;
-    const row = index - (hasHeader ? 1 : 0);
+    const row = rowOf(index);
     if (row >= rows) return footer;
-    const top = row === 0 ? padding.top : 0;
-    const bottom = row === rows - 1 ? padding.bottom : 0;
+    const { top, bottom } = insetOf(row);
+    const box: CSSProperties = { padding: `${top}px ${padding.right}px ${bottom}px ${padding.left}px`, height: rowHeight + top + bottom };
     if (!grid) {
       const item = items[row]!;
-      return <div style={{ padding: `${top}px ${padding.right}px ${bottom}px ${padding.left}px`, height: rowHeight + top + bottom, boxSizing: 'border-box' }}>{renderItem(item, 'list')}</div>;
+      return (
+        <OfferRow className="offer-feed-row" style={box} deferred={scrolling}>
+          {renderItem(item, 'list')}
+        </OfferRow>
+      );
     }
     const pair = items.slice(row * 2, row * 2 + 2);
     return (
-      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', padding: `${top}px ${padding.right}px ${bottom}px ${padding.left}px`, height: rowHeight + top + bottom, boxSizing: 'border-box' }}>
+      <OfferRow className="offer-feed-row offer-feed-grid-row" style={box} deferred={scrolling}>
         {pair.map((item, i) => (
-          <div key={itemKey(item, row * 2 + i)} style={{ minWidth: 0 }}>
+          <div key={itemKey(item, row * 2 + i)} className="offer-feed-cell">
             {renderItem(item, 'grid')}
           </div>
         ))}
-      </div>
+      </OfferRow>
     );
   };
 
   const keyAt = (index: number): string => {
     if (hasHeader && index === 0) return 'header';
-    const row = index - (hasHeader ? 1 : 0);
+    const row = rowOf(index);
     if (row >= rows) return 'footer';
     return grid ? `row-${row}` : itemKey(items[row]!, row);
   };
@@ -76,7 +115,13 @@ export function OfferFeedList<T>({ header, footer, items, itemKey, renderItem, o
     <PullToRefresh ref={scroller} onRefresh={onRefresh} testId={testId}>
       <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
         {virtualizer.getVirtualItems().map((v) => (
-          <div key={keyAt(v.index)} data-index={v.index} ref={virtualizer.measureElement} style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${v.start}px)` }}>
+          <div
+            key={keyAt(v.index)}
+            data-index={v.index}
+            ref={isOfferRow(v.index) ? undefined : virtualizer.measureElement}
+            className="offer-feed-slot"
+            style={{ transform: `translateY(${v.start}px)` }}
+          >
             {rowAt(v.index)}
           </div>
         ))}

@@ -1,6 +1,6 @@
 import FavoriteIcon from '@mui/icons-material/Favorite';
 import ButtonBase from '@mui/material/ButtonBase';
-import { memo, useRef } from 'react';
+import { memo, useRef, type CSSProperties } from 'react';
 import { useAppNavigate } from './use-app-navigate';
 import { UiManager } from '../../data/policies/ui-manager';
 import { useAppLocalizations } from '../../l10n';
@@ -16,6 +16,7 @@ import { OfferDiscountChip } from '../../ui/widgets/offer-discount-chip';
 import { OfferStatusText } from '../../ui/widgets/offer-status-text';
 import { AddBasketButton } from './add-basket-button';
 import { analyticsService } from './analytics-service';
+import './offer-main.css';
 import { offerRoutePath } from './offer-route-path';
 
 export interface OfferMainProps {
@@ -43,6 +44,11 @@ interface TileValues {
   price: number;
   id: string;
 }
+
+const OLD_PRICE: CSSProperties = { fontSize: 16, color: '#a9a9a9', textDecoration: 'line-through', textDecorationColor: '#a9a9a9' };
+const PRICE: CSSProperties = { fontSize: 22, color: '#f2f2f2' };
+const TILE_SX = { display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%', height: '100%', padding: '8px', borderRadius: '6px', overflow: 'hidden', backgroundColor: '#000000', boxShadow: 1, textAlign: 'start' } as const;
+const HEART_SX = { color: '#f98080' } as const;
 
 const addableStatus = (s: OfferStatus | undefined) => s === 'available' || s === 'availableOnRequest';
 
@@ -114,44 +120,44 @@ function Tile({ offer, onAdd, onlinePayment, squarePlaceholder, loadingInset, on
   };
 
   return (
-    <div style={{ margin: 4, height: 'calc(100% - 8px)' }}>
+    <div className="offer-tile-cell">
       <ButtonBase
         component="div"
         data-testid="offer-tile"
         aria-label={values.name}
         onClick={open}
-        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%', height: '100%', padding: '8px', borderRadius: '6px', overflow: 'hidden', backgroundColor: '#000000', boxShadow: 1, textAlign: 'start' }}
+        sx={TILE_SX}
       >
-        <div style={{ position: 'relative', aspectRatio: '1', width: '100%', flex: 'none' }}>
-          <div style={{ position: 'absolute', inset: 0, opacity: values.status === 'notAvailable' ? 0.5 : 1 }}>
+        <div className="offer-tile-picture">
+          <div className={values.status === 'notAvailable' ? 'offer-tile-layer offer-tile-dimmed' : 'offer-tile-layer'}>
             <AppNetworkImage src={values.picture} width={Infinity} height={Infinity} borderRadius={6} fit={pictureFit()} square={squarePlaceholder} indicatorInset={loadingInset} />
           </div>
-          <div style={{ position: 'absolute', left: 8, top: 8, right: 8 }}>
+          <div className="offer-tile-chip">
             <OfferDiscountChip percentageDiscount={values.percentageDiscount} />
           </div>
           {onFavouriteRemove !== undefined && (
-            <div style={{ position: 'absolute', right: 8, bottom: 8 }} onClick={(e) => e.stopPropagation()}>
-              <BaseRoundButton diameter={34} icon={<FavoriteIcon sx={{ color: '#f98080' }} />} label="Remove from favourites" onClick={removeFavourite} />
+            <div className="offer-tile-heart" onClick={(e) => e.stopPropagation()}>
+              <BaseRoundButton diameter={34} icon={<FavoriteIcon sx={HEART_SX} />} label="Remove from favourites" onClick={removeFavourite} />
             </div>
           )}
         </div>
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
-          <div style={{ fontSize: 14, fontWeight: 500, color: '#f2f2f2', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{values.name}</div>
+        <div className="offer-tile-body">
+          <div className="offer-tile-name">{values.name}</div>
           <div>
             <OfferStatusText status={values.status} isService={values.isService ?? false} />
             {values.cashback !== 0 && (
-              <div style={{ fontSize: 12, fontWeight: 500, color: '#ff790e', padding: '0 4px' }}>{`${(l10n.offerCashBack ?? '').toUpperCase()} ${values.cashback}%`}</div>
+              <div className="offer-tile-cashback">{`${(l10n.offerCashBack ?? '').toUpperCase()} ${values.cashback}%`}</div>
             )}
-            <div style={{ display: 'flex', alignItems: 'flex-end' }}>
-              <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly' }}>
+            <div className="offer-tile-bottom">
+              <div className="offer-tile-prices">
                 {values.oldPrice !== 0 && values.hasDiscount && (
-                  <div style={{ padding: '0 4px' }}>
-                    <PriceWidget amount={values.oldPrice} style={{ fontSize: 16, color: '#a9a9a9', textDecoration: 'line-through', textDecorationColor: '#a9a9a9' }} />
+                  <div className="offer-tile-price">
+                    <PriceWidget amount={values.oldPrice} style={OLD_PRICE} />
                   </div>
                 )}
                 {values.oldPrice !== 0 && (
-                  <div style={{ padding: '0 4px' }}>
-                    <PriceWidget amount={values.price} style={{ fontSize: 22, color: '#f2f2f2' }} />
+                  <div className="offer-tile-price">
+                    <PriceWidget amount={values.price} style={PRICE} />
                   </div>
                 )}
               </div>

@@ -6,6 +6,7 @@ import { renderKit, resetKit } from './testing/render-kit';
 afterEach(() => {
   resetKit();
   vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
 
 function show(props: AppNetworkImageProps) {
@@ -77,6 +78,28 @@ describe('AppNetworkImage', () => {
     arrive(img()!, 1000, 500);
     // At a width of 300 this is a height of 150, whatever width the layout gives later.
     expect(frame().style.aspectRatio).toBe('1000 / 500');
+  });
+
+  it.each<[string, boolean, boolean]>([
+    ['the browser still holds it: drawn at once, without the loading view', true, false],
+    ['the browser no longer holds it: loaded again behind the loading view', false, true],
+  ])('a picture shown before, %s', (_name, held, loading) => {
+    const src = `https://cdn.example/shown-${String(held)}.png`;
+    const first = show({ src });
+    arrive(first.img()!, 40, 20);
+    resetKit();
+    vi.stubGlobal(
+      'Image',
+      class {
+        src = '';
+        complete = held;
+        naturalWidth = held ? 40 : 0;
+        naturalHeight = held ? 20 : 0;
+      },
+    );
+    const again = show({ src, width: 300, height: undefined, measured: true });
+    expect(again.progress() !== null).toBe(loading);
+    expect(again.img()!.parentElement!.style.aspectRatio).toBe(held ? '40 / 20' : '');
   });
 
   it('a new address starts loading afresh', () => {

@@ -77,6 +77,27 @@ function ImageProgress({ square, showProgress, inset, bounded }: { square: boole
 
 type Load = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; width: number; height: number };
 
+/** Addresses of the pictures this page has shown, newest last. */
+const shown = new Set<string>();
+const SHOWN_LIMIT = 1000;
+
+function remember(address: string): void {
+  shown.delete(address);
+  shown.add(address);
+  if (shown.size > SHOWN_LIMIT) shown.delete(shown.values().next().value!);
+}
+
+/**
+ * A picture shown before that the browser still holds is drawn at once, without the loading view:
+ * a long list brings the same pictures back again and again.
+ */
+function heldPicture(address: string): Load | undefined {
+  if (!shown.has(address) || typeof Image === 'undefined') return undefined;
+  const probe = new Image();
+  probe.src = address;
+  return probe.complete && probe.naturalWidth > 0 ? { kind: 'loaded', width: probe.naturalWidth, height: probe.naturalHeight } : undefined;
+}
+
 function imageStyle(fit: ImageFit, smooth: boolean): CSSProperties {
   const base: CSSProperties = { display: 'block', imageRendering: smooth ? 'auto' : 'pixelated' };
   if (fit === 'fitWidth') return { ...base, width: '100%', height: 'auto' };
@@ -163,7 +184,7 @@ interface PictureProps {
 }
 
 function Picture({ address, fit, measured, square, showProgress, indicatorInset, borderRadius, layer, bounded, alt }: PictureProps) {
-  const [load, setLoad] = useState<Load>({ kind: 'loading' });
+  const [load, setLoad] = useState<Load>(() => heldPicture(address) ?? { kind: 'loading' });
   // The loading view stays for its fade-out after the picture has arrived.
   const [fading, setFading] = useState(false);
   useEffect(() => {
@@ -194,7 +215,9 @@ function Picture({ address, fit, measured, square, showProgress, indicatorInset,
         decoding="async"
         style={{ ...imageStyle(fit, measured), visibility: loaded ? 'visible' : 'hidden', position: loaded ? 'static' : 'absolute', inset: 0 }}
         onLoad={(event) => {
+          if (loaded) return;
           const img = event.currentTarget;
+          remember(address);
           setLoad({ kind: 'loaded', width: img.naturalWidth || 1, height: img.naturalHeight || 1 });
           if (!measured) setFading(true);
         }}
