@@ -41,9 +41,11 @@ module.exports = {
       to: { path: layer('app') },
     },
     {
+      // Another feature is reached through its index, or through its small widgets entry (the pieces
+      // other screens show, kept apart so that a lazily loaded screen is not pulled in with them).
       name: 'feature-through-its-index', severity: 'error',
       from: { path: '^src/features/([^/]+)/' },
-      to: { path: '^src/features/([^/]+)/.+', pathNot: ['^src/features/$1/', '^src/features/[^/]+/index\\.tsx?$'] },
+      to: { path: '^src/features/([^/]+)/.+', pathNot: ['^src/features/$1/', '^src/features/[^/]+/(index|widgets)\\.tsx?$'] },
     },
     {
       name: 'no-tests-in-app-code', severity: 'error',

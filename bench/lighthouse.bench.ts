@@ -1,9 +1,16 @@
 /**
- * Lighthouse (mobile preset, performance only) on the app's home feed and on its basket with 30
- * lines, next to the bare React + MUI page in the same run, both served compressed as a production
- * host serves them (bench/static-host.ts). Needs the browser-test build served at
- * BENCH_APP_URL with the local server at BENCH_API_URL and bench/out/bare built (`npm run bench`
- * does all three); serves the bare page itself on a free loopback port.
+ * Lighthouse (mobile preset, performance only) on the app next to the bare React + MUI page in the
+ * same run, both served compressed as a production host serves them (bench/static-host.ts):
+ * - the first start of "/" (cold caches; a shopper who has not seen the onboarding gets it);
+ * - the home feed of a shopper who has seen the onboarding, cold (caches cleared before each audit,
+ *   the site's local storage kept) and as a repeat view (the site's storage and the HTTP cache
+ *   kept from a visit before);
+ * - the basket with 30 lines as a repeat view.
+ * The bare page is audited cold and as a repeat view too, so each figure has its like to compare
+ * with. Each line names the element Lighthouse took as the largest paint: what was measured.
+ * Needs the browser-test build served at BENCH_APP_URL with the local server at BENCH_API_URL and
+ * bench/out/bare built (`npm run bench` does all three); serves the bare page itself on a free
+ * loopback port.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, existsSync } from 'node:fs';
@@ -16,9 +23,11 @@ import { STATIC_HOST_NOTE, staticHost, type StaticHost } from './static-host';
 const APP = process.env.BENCH_APP_URL ?? 'http://127.0.0.1:14173';
 const BARE_DIR = resolve('bench/out/bare');
 const BASKET_LINES = 30;
-const TIME_BOX_MS = 115_000;
+const TIME_BOX_MS = 240_000;
 /** Runs per page, as far as each page's share of the time box allows (seconds since the start). */
 const RUNS = 3;
+/** The app's preference that the onboarding has been seen. */
+const SEEN_ONBOARDING = 'pref._onBordingSeen';
 const STARTED = Date.now();
 
 let chrome: ChildProcess | undefined;
@@ -81,15 +90,34 @@ interface Figures {
   mainThread: number;
   bootup: number;
   bytes: number;
+  /** The element painted as the largest: which screen was measured. */
+  lcpElement: string;
 }
 
-async function audit(url: string, port: number): Promise<Figures> {
-  const result = await lighthouse(url, { port, logLevel: 'error', output: 'json', onlyCategories: ['performance'] }, { extends: 'lighthouse:default' });
+/** The first element label in an audit's details. */
+function nodeLabel(details: unknown): string {
+  const found = JSON.stringify(details ?? null).match(/"nodeLabel":"((?:[^"\\]|\\.)*)"/);
+  const label = found ? (JSON.parse(`"${found[1]}"`) as string) : '?';
+  return label.length > 40 ? `${label.slice(0, 40)}…` : label;
+}
+
+/** One audit; `repeat` keeps the site's storage and the browser's caches from the visits before. */
+async function audit(url: string, port: number, repeat: boolean): Promise<Figures> {
+  const result = await lighthouse(url, { port, logLevel: 'error', output: 'json', onlyCategories: ['performance'], disableStorageReset: repeat }, { extends: 'lighthouse:default' });
   const lhr = result?.lhr;
   if (lhr === undefined) throw new Error(`no report for ${url}`);
   if (lhr.runtimeError !== undefined) throw new Error(`${url}: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
   const value = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
-  return { score: (lhr.categories.performance?.score ?? NaN) * 100, lcp: value('largest-contentful-paint'), tbt: value('total-blocking-time'), cls: value('cumulative-layout-shift'), mainThread: value('mainthread-work-breakdown'), bootup: value('bootup-time'), bytes: value('total-byte-weight') };
+  return {
+    score: (lhr.categories.performance?.score ?? NaN) * 100,
+    lcp: value('largest-contentful-paint'),
+    tbt: value('total-blocking-time'),
+    cls: value('cumulative-layout-shift'),
+    mainThread: value('mainthread-work-breakdown'),
+    bootup: value('bootup-time'),
+    bytes: value('total-byte-weight'),
+    lcpElement: nodeLabel(lhr.audits['largest-contentful-paint-element']?.details),
+  };
 }
 
 type BasketHarness = { lighthouseBasket: { fill(n: number): Promise<number>; count(): Promise<number> } };
@@ -111,7 +139,35 @@ async function inHarness<T>(port: number, work: (page: Page) => Promise<T>): Pro
   }
 }
 
-/** Writes the basket box, then counts the lines that the app's basket route shows. */
+/** Sets or removes the app's "onboarding seen" preference in the audited browser. */
+const seeOnboarding = (port: number, seen: boolean) =>
+  inHarness(port, (page) =>
+    page.evaluate(([key, on]) => (on ? localStorage.setItem(key, 'true') : localStorage.removeItem(key)), [SEEN_ONBOARDING, seen] as const),
+  );
+
+/** A visit before a repeat view: opens `url` and waits for `ready` (a selector), then leaves the page alone a moment. */
+async function warmUp(port: number, url: string, ready: string): Promise<boolean> {
+  cdp = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  const context = cdp.contexts()[0] ?? (await cdp.newContext());
+  const page = await context.newPage();
+  try {
+    await page.goto(url);
+    const shown = await page
+      .locator(ready)
+      .first()
+      .waitFor({ timeout: 10_000 })
+      .then(() => true)
+      .catch(() => false);
+    await page.waitForLoadState('networkidle').catch(() => undefined);
+    return shown;
+  } finally {
+    await page.close();
+    await cdp.close();
+    cdp = undefined;
+  }
+}
+
+/** Writes the basket box, then counts the lines that the app's basket route shows (the warm-up of its repeat view). */
 const seedBasket = (port: number) =>
   inHarness(port, async (page) => {
     const chromiumVersion = page.context().browser()?.version() ?? '?';
@@ -119,42 +175,56 @@ const seedBasket = (port: number) =>
     await page.goto(`${APP}/basket`);
     const lines = page.getByTestId('basket-line');
     await lines.first().waitFor({ timeout: 8000 }).catch(() => undefined);
-    return { written, shown: await lines.count(), chromium: chromiumVersion };
+    const shown = await lines.count();
+    await page.waitForLoadState('networkidle').catch(() => undefined);
+    return { written, shown, chromium: chromiumVersion };
   });
 
 /** The lines left in the basket box. */
 const basketCount = (port: number) => inHarness(port, (page) => page.evaluate(() => (window as unknown as { __harness: BasketHarness }).__harness.lighthouseBasket.count()));
 
 /** Up to RUNS audits while the clock is before `untilS`; the run with the median score. */
-async function median(url: string, port: number, untilS: number): Promise<Figures & { runs: number }> {
+async function median(url: string, port: number, repeat: boolean, untilS: number): Promise<Figures & { runs: number }> {
   const runs: Figures[] = [];
-  do runs.push(await audit(url, port));
+  do runs.push(await audit(url, port, repeat));
   while (runs.length < RUNS && (Date.now() - STARTED) / 1000 < untilS);
   runs.sort((a, b) => a.score - b.score);
   return { ...runs[Math.floor((runs.length - 1) / 2)]!, runs: runs.length };
 }
 
-const work = (f: Figures) => `main thread ${(f.mainThread / 1000).toFixed(2)} s (script ${(f.bootup / 1000).toFixed(2)} s), ${(f.bytes / 1024).toFixed(0)} KiB fetched`;
+const work = (f: Figures) => `main thread ${(f.mainThread / 1000).toFixed(2)} s (script ${(f.bootup / 1000).toFixed(2)} s), ${(f.bytes / 1024).toFixed(0)} KiB fetched; LCP element "${f.lcpElement}"`;
 
-const line = (name: string, f: Figures, bare: Figures) =>
-  console.log(
-    `lighthouse-${name}: score ${f.score.toFixed(0)} (bare ${bare.score.toFixed(0)}, ratio ${(f.score / bare.score).toFixed(2)}×), LCP ${(f.lcp / 1000).toFixed(2)} s, TBT ${f.tbt.toFixed(0)} ms, CLS ${f.cls.toFixed(3)} (aim: score ≥ 95, CLS ≤ 0.02); ${work(f)}`,
-  );
+const figures = (f: Figures) => `LCP ${(f.lcp / 1000).toFixed(2)} s, TBT ${f.tbt.toFixed(0)} ms, CLS ${f.cls.toFixed(3)}`;
+
+const line = (name: string, view: string, f: Figures, bare: Figures) =>
+  console.log(`lighthouse-${name} (${view}): score ${f.score.toFixed(0)} (bare ${bare.score.toFixed(0)}, ratio ${(f.score / bare.score).toFixed(2)}×), ${figures(f)} (aim: score ≥ 95, CLS ≤ 0.02); ${work(f)}`);
 
 try {
   bareHost = await staticHost(BARE_DIR);
-  const bareUrl = bareHost.url;
+  const bareUrl = `${bareHost.url}/`;
   const port = await launchChrome();
-  const bare = await median(`${bareUrl}/`, port, 25);
-  const home = await median(`${APP}/`, port, 55);
+  const bareCold = await median(bareUrl, port, false, 25);
+  await warmUp(port, bareUrl, 'button');
+  const bareRepeat = await median(bareUrl, port, true, 50);
+  // A fresh profile, but the site's local storage outlives the resets: make sure this is a first start.
+  await seeOnboarding(port, false);
+  const firstStart = await median(`${APP}/`, port, false, 80);
+  await seeOnboarding(port, true);
+  const homeCold = await median(`${APP}/`, port, false, 115);
+  const feedShown = await warmUp(port, `${APP}/`, 'nav, [role=navigation]');
+  const homeRepeat = await median(`${APP}/`, port, true, 150);
   const seeded = await seedBasket(port);
-  // the origin's reset before each audit leaves IndexedDB alone: the basket stays, the caches go
-  const basket = await median(`${APP}/basket`, port, 90);
+  const basket = await median(`${APP}/basket`, port, true, 190);
   const left = await basketCount(port);
-  console.log(`lighthouse: mobile preset, performance only, median of ${bare.runs}/${home.runs}/${basket.runs} runs (bare/home/basket), ${STATIC_HOST_NOTE}; Chromium ${seeded.chromium}`);
-  console.log(`lighthouse-bare: score ${bare.score.toFixed(0)}, LCP ${(bare.lcp / 1000).toFixed(2)} s, TBT ${bare.tbt.toFixed(0)} ms, CLS ${bare.cls.toFixed(3)}; ${work(bare)}`);
-  line('home', home, bare);
-  line(`basket-${BASKET_LINES}`, basket, bare);
+  const runs = [bareCold, bareRepeat, firstStart, homeCold, homeRepeat, basket].map((f) => f.runs).join('/');
+  console.log(`lighthouse: mobile preset, performance only, median of ${runs} runs (bare cold/bare repeat/first start/home cold/home repeat/basket repeat), ${STATIC_HOST_NOTE}; Chromium ${seeded.chromium}`);
+  console.log(`lighthouse-bare (cold): score ${bareCold.score.toFixed(0)}, ${figures(bareCold)}; ${work(bareCold)}`);
+  console.log(`lighthouse-bare (REPEAT VIEW): score ${bareRepeat.score.toFixed(0)}, ${figures(bareRepeat)}; ${work(bareRepeat)}`);
+  line('first-start', 'cold, onboarding', firstStart, bareCold);
+  line('home', 'cold, onboarding seen', homeCold, bareCold);
+  line('home', 'REPEAT VIEW', homeRepeat, bareRepeat);
+  line(`basket-${BASKET_LINES}`, 'REPEAT VIEW', basket, bareRepeat);
+  console.log(`lighthouse-home: the shell ${feedShown ? 'was' : 'was NOT'} shown at "/" before its repeat view`);
   console.log(`lighthouse-basket: ${seeded.written} lines written to the basket box, ${seeded.shown} basket lines shown at /basket${seeded.shown === 0 ? ' (the app shows no basket at this route)' : ''}, ${left} lines in the box after the audits`);
 } catch (error) {
   console.log(`lighthouse: no figures (${error instanceof Error ? error.message : String(error)})`);

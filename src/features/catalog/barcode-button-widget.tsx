@@ -1,9 +1,9 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import JsBarcode from 'jsbarcode';
 import { useEffect, useRef } from 'react';
 import { useAppNavigate } from './use-app-navigate';
 import { useBloc, useBlocSelector } from '../../logic/core/react';
 import { UserBloc } from '../../logic/user/user-bloc';
+import { logger } from '../../platform/logger';
 
 /** The signed-in shopper's client card as a Code 128 symbol; nothing for anyone else or without a card. */
 export function BarcodeButtonWidget() {
@@ -13,13 +13,28 @@ export function BarcodeButtonWidget() {
   const svg = useRef<SVGSVGElement | null>(null);
   const code = barcode.replaceAll('+', '');
   useEffect(() => {
-    if (svg.current === null || code === '') return;
-    try {
-      JsBarcode(svg.current, code, { format: 'CODE128', displayValue: false, height: 40, margin: 0, lineColor: '#000000', background: '#ffffff', width: 1 });
-    } catch {
-      // a code that cannot be encoded draws nothing
-      svg.current.replaceChildren();
-    }
+    const target = svg.current;
+    if (target === null || code === '') return;
+    // Few shoppers have a card: the encoder is fetched for the first one shown.
+    let live = true;
+    void import('jsbarcode')
+      .then(({ default: JsBarcode }) => {
+        if (!live) return;
+        try {
+          JsBarcode(target, code, { format: 'CODE128', displayValue: false, height: 40, margin: 0, lineColor: '#000000', background: '#ffffff', width: 1 });
+        } catch {
+          // a code that cannot be encoded draws nothing
+          target.replaceChildren();
+        }
+      })
+      .catch((error: unknown) => {
+        // without the encoder (offline) the card stays blank until the next start
+        logger.e('The barcode encoder could not be loaded', error);
+        if (live) target.replaceChildren();
+      });
+    return () => {
+      live = false;
+    };
   }, [code]);
   if (barcode === '') return null;
   return (

@@ -14,8 +14,8 @@ import { homeContainers, renderHome } from './testing/home-harness';
 
 // The feed and the app-bar buttons of the catalog features are tested with them.
 vi.mock('../catalog', () => ({ ServicesPaginated: () => <div data-testid="feed" /> }));
-vi.mock('../basket', () => ({ BasketWidget: ({ onTap }: { onTap: () => void }) => <button onClick={onTap}>basket</button> }));
-vi.mock('../favourites', () => ({ FavouritesIconButton: ({ onTap }: { onTap: () => void }) => <button onClick={onTap}>favourites</button> }));
+vi.mock('../basket/widgets', () => ({ BasketWidget: ({ onTap }: { onTap: () => void }) => <button onClick={onTap}>basket</button> }));
+vi.mock('../favourites/widgets', () => ({ FavouritesIconButton: ({ onTap }: { onTap: () => void }) => <button onClick={onTap}>favourites</button> }));
 
 const preferences = PreferenceManagerImp.singleton;
 

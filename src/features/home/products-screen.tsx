@@ -19,9 +19,9 @@ import { MainDivider } from '../../ui/widgets/main-divider';
 import { AgeVerifyDialog } from './age-verify-dialog';
 import { CompanyLogo } from './company-logo';
 import { useHomeNavigation } from './home-navigation';
-import { BasketWidget } from '../basket';
+import { BasketWidget } from '../basket/widgets';
 import { ServicesPaginated } from '../catalog';
-import { FavouritesIconButton } from '../favourites';
+import { FavouritesIconButton } from '../favourites/widgets';
 
 export interface ProductsScreenProps {
   /** The configuration's `showBarcodeInMainScreen`. */

@@ -12,18 +12,43 @@ export function breathingTransform(nowMs: number, width: number, height: number)
   return `scale(${s}) translate(${dx}px, ${dy}px)`;
 }
 
-/** One onboarding page: its slowly breathing background, its text on a green band and its indicator. */
+/** One breath of the background, in milliseconds. */
+const BREATH_MS = 2000 * 2 * Math.PI;
+/** Key frames per breath: between them the transform is interpolated, off by far less than a pixel. */
+const BREATH_FRAMES = 64;
+
+/** The key frames of one breath, starting at a wall-clock time that is a whole number of breaths. */
+export function breathingKeyframes(width: number, height: number): Keyframe[] {
+  return Array.from({ length: BREATH_FRAMES + 1 }, (_, i) => ({ offset: i / BREATH_FRAMES, transform: breathingTransform((i / BREATH_FRAMES) * BREATH_MS, width, height) }));
+}
+
+/**
+ * One onboarding page: its slowly breathing background, its text on a green band and its indicator.
+ * The breath is an animation that the browser runs off the main thread, in step with the wall
+ * clock so that the pages breathe together; it follows the window's size.
+ */
 export function ContentCard({ page, text }: { readonly page: number; readonly text: string }) {
   const art = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    let frame = 0;
-    const step = () => {
-      const el = art.current;
-      if (el) el.style.transform = breathingTransform(Date.now(), window.innerWidth, window.innerHeight);
-      frame = requestAnimationFrame(step);
+    const el = art.current;
+    if (!el) return;
+    let breath: Animation | undefined;
+    const start = () => {
+      breath?.cancel();
+      const width = window.innerWidth;
+      const height = window.innerHeight;
+      if (typeof el.animate !== 'function') {
+        el.style.transform = breathingTransform(Date.now(), width, height);
+        return;
+      }
+      breath = el.animate(breathingKeyframes(width, height), { duration: BREATH_MS, iterations: Infinity, easing: 'linear', delay: -(Date.now() % BREATH_MS) });
     };
-    step();
-    return () => cancelAnimationFrame(frame);
+    start();
+    window.addEventListener('resize', start);
+    return () => {
+      window.removeEventListener('resize', start);
+      breath?.cancel();
+    };
   }, []);
   return (
     <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: '#000' }}>

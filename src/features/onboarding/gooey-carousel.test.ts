@@ -84,6 +84,28 @@ describe('the gooey edge', () => {
     expect(edge.touchPoint).toBeUndefined();
   });
 
+  it.each([
+    ['pulled back after an incomplete swipe', 0.01, 0, 0],
+    ['poured across after a completed one', 0, 0.01, 1],
+  ])('comes to rest %s, where the pulls balance, and never while a finger is on it', (_, pullBack, pullForward, home) => {
+    const edge = new GooeyEdge();
+    expect(edge.atRest).toBe(true);
+    edge.applyTouchOffset({ x: 200, y: 400 }, size);
+    for (let t = 16; t < 500; t += 16) edge.tick(t);
+    expect(edge.atRest).toBe(false);
+    edge.applyTouchOffset();
+    edge.pullBack = pullBack;
+    edge.pullForward = pullForward;
+    let frames = 0;
+    for (let t = 500; !edge.atRest && frames < 1000; t += 1000 / 60) {
+      edge.tick(t);
+      frames++;
+    }
+    expect(frames).toBeGreaterThan(10);
+    expect(frames).toBeLessThan(1000);
+    for (const p of edge.points) expect(p.x).toBeCloseTo(home, 4);
+  });
+
   /** The x coordinates of the path's points (the control points included). */
   const xs = (path: string) => [...path.matchAll(/(-?[\d.]+) (-?[\d.]+)/g)].map((m) => Number(m[1]));
 

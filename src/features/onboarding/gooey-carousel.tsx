@@ -33,18 +33,35 @@ export function GooeyCarousel({ pages, onComplete }: { readonly pages: readonly 
     }
   }, [controller]);
 
-  useEffect(() => {
-    const started = performance.now();
-    let frame = 0;
+  /**
+   * Steps the springs on every frame while the edge moves, and not after: a carousel at rest
+   * leaves the main thread alone. The edge's clock runs only while it moves, so a step after a
+   * pause is one frame long.
+   */
+  const ticker = useRef<{ frame: number; clock: number; last: number | undefined }>({ frame: 0, clock: 0, last: undefined });
+  const wake = useCallback(() => {
+    const t = ticker.current;
+    if (t.frame !== 0) return;
     const step = (now: number) => {
-      controller.edge.tick(now - started);
+      t.clock += t.last === undefined ? 1000 / 60 : now - t.last;
+      t.last = now;
+      controller.edge.tick(t.clock);
       const layer = revealedLayer.current;
       if (layer) clipper.clip(layer, size());
-      frame = requestAnimationFrame(step);
+      if (controller.edge.atRest) {
+        t.frame = 0;
+        t.last = undefined;
+      } else t.frame = requestAnimationFrame(step);
     };
-    frame = requestAnimationFrame(step);
-    return () => cancelAnimationFrame(frame);
+    t.frame = requestAnimationFrame(step);
   }, [controller, clipper, size]);
+  useEffect(
+    () => () => {
+      cancelAnimationFrame(ticker.current.frame);
+      ticker.current.frame = 0;
+    },
+    [],
+  );
 
   const at = (e: PointerEvent) => {
     const rect = box.current!.getBoundingClientRect();
@@ -56,19 +73,25 @@ export function GooeyCarousel({ pages, onComplete }: { readonly pages: readonly 
     pressed.current = true;
     controller.onTouchDown(at(e));
     sync();
+    wake();
   };
   const onPointerMove = (e: PointerEvent) => {
     if (!pressed.current || !e.isPrimary) return;
     controller.onMove(at(e), size());
     sync();
+    wake();
   };
   const onPointerUp = () => {
     pressed.current = false;
     controller.onLift();
+    wake();
   };
   const onButton = () => {
     if (controller.onButton(size().width)) onComplete();
-    else sync();
+    else {
+      sync();
+      wake();
+    }
   };
 
   const revealed = controller.revealedPage;

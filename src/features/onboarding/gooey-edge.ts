@@ -9,6 +9,8 @@ const TOUCH_REACH = 0.15;
 /** A frame gap longer than this many frames moves the edge no further. */
 const MAX_STEP_FRAMES = 1.5;
 const MARGIN = 10;
+/** Closer than this to its resting place, and slower, a point moves by far less than a pixel. */
+const REST = 1e-5;
 
 export interface Size {
   readonly width: number;
@@ -54,6 +56,17 @@ export class GooeyEdge {
       p.v = v * friction;
     });
     for (const p of this.points) p.x += p.v * a;
+  }
+
+  /**
+   * Whether no step would move the edge any more: no finger on it and every point, near still,
+   * at the place where the two pulls balance.
+   */
+  get atRest(): boolean {
+    if (this.touch !== undefined) return false;
+    const pulls = this.pullBack + this.pullForward;
+    const home = pulls > 0 ? this.pullForward / pulls : undefined;
+    return this.points.every((p) => Math.abs(p.v) < REST && (home === undefined || Math.abs(p.x - home) < REST));
   }
 
   /** Hands the finger to the edge; without a position (or size) the touch is released. */

@@ -1,0 +1,2 @@
+// The favourites' light pieces for other screens' app bars, without the favourites screen behind them.
+export { FavouritesIconButton } from './favourites-icon-button';
