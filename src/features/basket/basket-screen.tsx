@@ -5,7 +5,7 @@ import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
 import Fade from '@mui/material/Fade';
 import IconButton from '@mui/material/IconButton';
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, memo, useEffect, useState } from 'react';
 import { useAppNavigate } from '../catalog';
 import { BasketManager } from '../../data/stores/basket/basket-manager';
 import { useAppLocalizations } from '../../l10n';
@@ -40,6 +40,14 @@ function lineKey(line: OfferDetail): string {
   const mods = (line.modifiersx ?? []).map((m) => `${m.key ?? ''}=${(m.selectedList ?? []).map((o) => o.v ?? '').join('|')}`).sort();
   return `${line.id ?? ''}#${mods.join(';')}`;
 }
+
+/**
+ * One line of the list, drawn again only when its own record or the delete action changes: a
+ * count edit rewrites one box entry, and the other lines keep their records and stay as they are.
+ */
+const BasketLine = memo(function BasketLine({ line, onDelete }: { line: OfferDetail; onDelete: (line: OfferDetail) => void }) {
+  return <OfferBasket line={line} onDelete={() => onDelete(line)} />;
+});
 
 /** Whether the checkout may start for the latest sync result and the current total. */
 export function checkoutEnabled(result: CommandResult<void, UpdateShoppingCartModel> | undefined, total: number): boolean {
@@ -120,7 +128,7 @@ export function BasketScreen() {
             {lines.map((line, i) => (
               <Fragment key={lineKey(line)}>
                 {i > 0 && <MainDivider />}
-                <OfferBasket line={line} onDelete={() => setDeleting(line)} />
+                <BasketLine line={line} onDelete={setDeleting} />
               </Fragment>
             ))}
           </div>

@@ -25,6 +25,7 @@ import { analyticsService } from '../catalog';
 import { isOrderable } from './basket-total';
 import { countTextOf, lineWithCountText, minusCount, plusCount } from './basket-count-rules';
 import { linePrices, type PriceColumn } from './line-prices';
+import { useSeen } from './use-seen';
 import { CountNumber } from '../../ui/widgets/count-number';
 
 export interface OfferBasketProps {
@@ -33,6 +34,12 @@ export interface OfferBasketProps {
 }
 
 const GREEN = '#63aa8e';
+
+/**
+ * A line out of sight is neither laid out nor painted (it keeps its last height, the picture's
+ * 100 plus the insets at first), so a long basket costs about what the lines on screen cost.
+ */
+const LINE_STYLE: CSSProperties = { position: 'relative', display: 'flex', padding: 8, contentVisibility: 'auto', containIntrinsicSize: 'auto 116px' };
 
 export function modifierTexts(line: OfferDetail): string[] {
   return (line.selectedModifiers ?? []).map((m) => `${m.key ?? ''}: (${(m.selectedList ?? []).map((o) => o.v ?? '').join(', ')})`);
@@ -59,6 +66,9 @@ export function OfferBasket({ line, onDelete }: OfferBasketProps) {
   const [askDelete, setAskDelete] = useState<string>();
   const latest = useRef(line);
   latest.current = line;
+  // the picture (and its loading indicator) only once the line has come into sight
+  const root = useRef<HTMLDivElement>(null);
+  const seen = useSeen(root);
 
   const change = (next: string) => {
     setText(next);
@@ -92,7 +102,7 @@ export function OfferBasket({ line, onDelete }: OfferBasketProps) {
   const columns = linePrices(line, 'discount');
 
   return (
-    <div data-testid="basket-line" aria-label={line.name ?? ''} style={{ position: 'relative', display: 'flex', padding: 8, outline: line.hasCorrectInputCount ? 'none' : `1px solid ${GREEN}` }}>
+    <div ref={root} data-testid="basket-line" aria-label={line.name ?? ''} style={{ ...LINE_STYLE, outline: line.hasCorrectInputCount ? 'none' : `1px solid ${GREEN}` }}>
       <div style={{ position: 'relative', width: 100, height: 100, flex: 'none' }}>
         <div
           role="button"
@@ -101,7 +111,7 @@ export function OfferBasket({ line, onDelete }: OfferBasketProps) {
           style={{ width: 100, height: 100 }}
           onClick={() => navigate('/offer_full_detail_page_from_basket', { state: { offerId: line.id } })}
         >
-          <AppNetworkImage src={line.previewURL} width={100} height={100} fit="cover" />
+          {seen && <AppNetworkImage src={line.previewURL} width={100} height={100} fit="cover" />}
         </div>
         {(line.percentageCashback ?? 0) !== 0 && (
           <span style={{ position: 'absolute', right: 0, bottom: 0, background: '#ffffff', padding: 8, borderTopLeftRadius: 12, color: GREEN, fontSize: 12, fontWeight: 700 }}>

@@ -1,0 +1,68 @@
+import { act, render } from '@testing-library/react';
+import { useRef } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useSeen } from './use-seen';
+
+/** A stand-in observer whose entries the test hands out. */
+class FakeObserver {
+  static last: FakeObserver | undefined;
+  readonly watched = new Set<Element>();
+  constructor(readonly callback: IntersectionObserverCallback) {
+    FakeObserver.last = this;
+  }
+  observe(e: Element) {
+    this.watched.add(e);
+  }
+  unobserve(e: Element) {
+    this.watched.delete(e);
+  }
+  disconnect() {
+    this.watched.clear();
+  }
+  show(target: Element, isIntersecting: boolean) {
+    this.callback([{ target, isIntersecting } as IntersectionObserverEntry], this as unknown as IntersectionObserver);
+  }
+}
+
+function Probe({ name }: { name: string }) {
+  const ref = useRef<HTMLDivElement>(null);
+  return (
+    <div ref={ref} data-testid={name}>
+      {useSeen(ref) ? 'seen' : 'not yet'}
+    </div>
+  );
+}
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe('useSeen', () => {
+  it('is true from the start where the browser cannot tell', () => {
+    vi.stubGlobal('IntersectionObserver', undefined);
+    const view = render(<Probe name="a" />);
+    expect(view.getByTestId('a').textContent).toBe('seen');
+    view.unmount();
+  });
+
+  it('turns true once its own element comes into sight and stays so, letting go of it', () => {
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    const view = render(
+      <>
+        <Probe name="a" />
+        <Probe name="b" />
+      </>,
+    );
+    const [a, b] = [view.getByTestId('a'), view.getByTestId('b')];
+    const observer = FakeObserver.last!;
+    expect([a.textContent, b.textContent]).toEqual(['not yet', 'not yet']);
+    expect(observer.watched).toEqual(new Set([a, b]));
+
+    act(() => observer.show(b, false));
+    expect(b.textContent).toBe('not yet');
+    act(() => observer.show(b, true));
+    expect([a.textContent, b.textContent]).toEqual(['not yet', 'seen']);
+    expect(observer.watched).toEqual(new Set([a]));
+
+    view.unmount();
+    expect(observer.watched.size).toBe(0);
+  });
+});
