@@ -50,3 +50,12 @@ test('in the real app a failing basket sync shows its red bar on the basket page
   await expect(page.getByText(/^Помилка: /)).toBeVisible();
   await expect(page.getByTestId('basket-line')).toHaveCount(1);
 });
+
+test('in the real app a basket opened straight from its address syncs itself and can go to checkout', async ({ page }) => {
+  await openShell(page);
+  await (await tile(page, 'Футболка ORVANE')).getByTestId('add-basket-button').click();
+  await expect(page.getByTestId('basket-badge')).toContainText('1');
+  await page.goto('/basket');
+  await expect(page.getByTestId('basket-line')).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'Оформити замовлення' })).toBeEnabled();
+});

@@ -87,6 +87,9 @@ export function BasketScreen() {
         setMinOrder(r.data.minOrderTotal);
       }
     });
+    // Opened without a basket button (a reload or a link straight to the basket): no sync has
+    // run, so the minimum order and the checkout would wait for ever; one is started here.
+    if (!BasketSyncResults.hasRun(basket.syncBasketCommand)) void basket.syncBasketCommand.execute();
     return () => {
       stop();
       subs.forEach((s) => s.unsubscribe());

@@ -33,4 +33,15 @@ describe('BasketSyncResults', () => {
     BasketSyncResults.listen(command, (r) => later.push(outcome(r)))();
     expect(later).toEqual([]);
   });
+
+  it('tells whether the followed sync has run, so a basket opened straight away starts one', async () => {
+    const command = new Command<void, UpdateShoppingCartModel>(() => answer);
+    const stop = BasketSyncResults.listen(command, () => undefined);
+    const before = BasketSyncResults.hasRun(command);
+    const running = command.execute();
+    const during = BasketSyncResults.hasRun(command);
+    await running;
+    stop();
+    expect([before, during, BasketSyncResults.hasRun(command)]).toEqual([false, true, true]);
+  });
 });

@@ -6,6 +6,7 @@ type Listener = (result: SyncResult) => void;
 
 let watched: Command<void, UpdateShoppingCartModel> | undefined;
 let unseen: SyncResult | undefined;
+let anyResult = false;
 const listeners = new Set<Listener>();
 
 /**
@@ -20,11 +21,18 @@ export const BasketSyncResults = {
     if (watched === command) return;
     watched = command;
     unseen = undefined;
+    anyResult = false;
     command.results$.subscribe((result) => {
       if (watched !== command) return;
+      anyResult = true;
       if (listeners.size > 0) listeners.forEach((l) => l(result));
       else if (!result.isExecuting) unseen = result;
     });
+  },
+
+  /** Whether the followed command has run (or is running) since it was first followed. */
+  hasRun(command: Command<void, UpdateShoppingCartModel>): boolean {
+    return watched === command && (anyResult || command.isExecuting);
   },
 
   /** Listens from now on; a result kept for no listener is given first. */
