@@ -4,6 +4,7 @@
  */
 import type { FastifyInstance } from 'fastify';
 import type { DevContext } from '../context';
+import { acceptJsonBodies } from './shop/http';
 
 /** A control request that cannot be carried out (answered 400 or 404 with {"error"}). */
 class ControlError extends Error {
@@ -16,17 +17,7 @@ class ControlError extends Error {
 }
 
 export function register(app: FastifyInstance, ctx: DevContext): void {
-  // Clients often send a JSON content type with no body; read that as no body.
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
-    const text = String(body);
-    if (text.trim() === '') return done(null, undefined);
-    try {
-      done(null, JSON.parse(text));
-    } catch {
-      done(new ControlError('the body is not JSON'), undefined);
-    }
-  });
+  acceptJsonBodies(app, () => new ControlError('the body is not JSON'));
 
   app.post('/__control/reset', async () => {
     ctx.reset();

@@ -65,6 +65,11 @@ export function prepareScope(app: FastifyInstance): void {
     if (error instanceof Refusal) return sendRefusal(reply, error.status, error.id, error.message);
     throw error;
   });
+  acceptJsonBodies(app, () => badRequest('the body is not JSON'));
+}
+
+/** JSON bodies in this scope, where a JSON content type with no body (clients often send one) reads as no body. */
+export function acceptJsonBodies(app: FastifyInstance, notJson: () => Error): void {
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
     const text = String(body);
@@ -72,7 +77,7 @@ export function prepareScope(app: FastifyInstance): void {
     try {
       done(null, JSON.parse(text));
     } catch {
-      done(badRequest('the body is not JSON'), undefined);
+      done(notJson(), undefined);
     }
   });
 }

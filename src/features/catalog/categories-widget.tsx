@@ -82,7 +82,7 @@ export function CategoriesWidget({ categories }: { categories: readonly Category
  * the second, snapping item by item as it is swiped, and wrapping round past either end.
  */
 function CategoryStrip({ roots, allLabel, onTap }: { roots: readonly CategoryModel[]; allLabel: string; onTap: (c: CategoryModel) => void }) {
-  const [viewport] = useEmblaCarousel({ loop: true, startIndex: Math.min(1, roots.length - 1), align: 'start', containScroll: false, skipSnaps: false, dragFree: false });
+  const [viewport] = useEmblaCarousel({ loop: true, startIndex: Math.max(0, Math.min(1, roots.length - 1)), align: 'start', containScroll: false, skipSnaps: false, dragFree: false });
   return (
     <div ref={viewport} data-testid="category-strip" style={{ height: 176, overflow: 'hidden', touchAction: 'pan-y pinch-zoom' }}>
       <div style={{ display: 'flex', height: '100%' }}>
