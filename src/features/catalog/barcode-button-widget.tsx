@@ -1,6 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useRef } from 'react';
-import { useAppNavigate } from './use-app-navigate';
 import { useBloc, useBlocSelector } from '../../logic/core/react';
 import { UserBloc } from '../../logic/user/user-bloc';
 import { logger } from '../../platform/logger';
@@ -9,7 +8,6 @@ import { logger } from '../../platform/logger';
 export function BarcodeButtonWidget() {
   const bloc = useBloc(UserBloc);
   const barcode = useBlocSelector(bloc, (s) => (s.kind === 'authenticated' ? s.userModel.barcode : ''));
-  const navigate = useAppNavigate();
   const svg = useRef<SVGSVGElement | null>(null);
   const code = barcode.replaceAll('+', '');
   useEffect(() => {
@@ -39,7 +37,8 @@ export function BarcodeButtonWidget() {
   if (barcode === '') return null;
   return (
     <div style={{ padding: '0 16px' }}>
-      <ButtonBase data-testid="client-barcode" onClick={() => navigate('/barcode')} sx={{ width: '100%', backgroundColor: '#ffffff', padding: '0 4px', display: 'flex', justifyContent: 'center' }}>
+      {/* The full-screen client card is a page of its own that is not built yet: the card opens nothing until it is. */}
+      <ButtonBase data-testid="client-barcode" sx={{ width: '100%', backgroundColor: '#ffffff', padding: '0 4px', display: 'flex', justifyContent: 'center' }}>
         <svg ref={svg} style={{ width: '33.3vw', height: 40 }} />
       </ButtonBase>
     </div>

@@ -5,4 +5,3 @@ export { OfferModBottomSheet } from './offer-mod-bottom-sheet';
 export { ServicesPaginated } from './services-paginated';
 export { useBasketAdd } from './use-basket-add';
 export { analyticsService } from './analytics-service';
-export { useAppNavigate } from './use-app-navigate';

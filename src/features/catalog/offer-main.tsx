@@ -1,7 +1,6 @@
 import FavoriteIcon from '@mui/icons-material/Favorite';
 import ButtonBase from '@mui/material/ButtonBase';
 import { memo, useRef, type CSSProperties } from 'react';
-import { useAppNavigate } from './use-app-navigate';
 import { UiManager } from '../../data/policies/ui-manager';
 import { useAppLocalizations } from '../../l10n';
 import { locator } from '../../logic/core';
@@ -9,6 +8,7 @@ import type { Offer } from '../../records/offer/offer';
 import type { OfferDetail } from '../../records/offer/offer-detail';
 import { offerStatusValue, type OfferStatus } from '../../records/offer/offer-status';
 import { PriceWidget } from '../../ui/price/price-widget';
+import { OfferFullDetailRoute, WebViewOfferRoute, useAppRouter } from '../../ui/routes';
 import type { EdgeInsets } from '../../ui/theme/edge-insets';
 import { AppNetworkImage } from '../../ui/widgets/app-network-image';
 import { BaseRoundButton } from '../../ui/widgets/base-round-button';
@@ -17,7 +17,6 @@ import { OfferStatusText } from '../../ui/widgets/offer-status-text';
 import { AddBasketButton } from './add-basket-button';
 import { analyticsService } from './analytics-service';
 import './offer-main.css';
-import { offerRoutePath } from './offer-route-path';
 
 export interface OfferMainProps {
   offer?: Offer | undefined;
@@ -100,16 +99,16 @@ export const OfferMain = memo(function OfferMain(props: OfferMainProps) {
 
 function Tile({ offer, onAdd, onlinePayment, squarePlaceholder, loadingInset, onFavouriteRemove, values }: OfferMainProps & { values: TileValues }) {
   const l10n = useAppLocalizations();
-  const navigate = useAppNavigate();
+  const router = useAppRouter();
   const heartBusy = useRef(false);
 
   const open = () => {
     if (offer !== undefined) {
       analyticsService((a) => a.analyticsForItem(true, offer.name ?? '', offer));
       const url = offer.url ?? '';
-      if (url !== '') return navigate(`/web_view_offer?url=${encodeURIComponent(url)}`);
+      if (url !== '') return void router.push(new WebViewOfferRoute({ url }));
     }
-    navigate(offerRoutePath(values.id, onlinePayment));
+    void router.push(new OfferFullDetailRoute({ offerId: values.id, onlinePayment }));
   };
 
   const removeFavourite = () => {

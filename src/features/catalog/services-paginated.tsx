@@ -1,16 +1,17 @@
-import { useAppNavigate } from './use-app-navigate';
 import { useAppLocalizations } from '../../l10n';
 import { useBloc, useBlocListener, useBlocSelector } from '../../logic/core/react';
 import { HomeScreenBloc } from '../../logic/home/home-screen-bloc';
 import { RefreshHomeScreenData } from '../../logic/home/home-screen-event';
 import { HomeScreenStateStatus } from '../../logic/home/home-screen-state-status';
 import type { Offer } from '../../records/offer/offer';
+import { errorText } from '../../ui/helpers/error-text';
 import { EdgeInsets } from '../../ui/theme/edge-insets';
+import { palette } from '../../ui/theme/palette';
 import { PlaceholderWidget } from '../../ui/widgets/placeholder-widget';
 import { useScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
 import { BarcodeButtonWidget } from './barcode-button-widget';
 import { CategoriesWidget } from './categories-widget';
-import { categoryRoutePath } from './category-tree';
+import { AllServicesScreenCategoryPickerRoute, useAppRouter } from '../../ui/routes';
 import { HeadlineMoreWidget } from './headline-more-widget';
 import { MainOffersShimmer } from './main-offers-shimmer';
 import { OfferFeedList } from '../../ui/kit';
@@ -31,13 +32,13 @@ export function ServicesPaginated({ showBarcode, onlinePayment }: ServicesPagina
   const state = useBlocSelector(bloc, (s) => s, Object.is);
   const l10n = useAppLocalizations();
   const messenger = useScaffoldMessenger();
-  const navigate = useAppNavigate();
+  const router = useAppRouter();
 
   useBlocListener(bloc, (s) => {
     if (s.status !== HomeScreenStateStatus.failure) return;
     const error = s.errorObject;
     messenger.hideCurrentSnackBar();
-    messenger.showSnackBar({ content: `${l10n.getTranslateByKey(error?.id)}: ${error?.message ?? ''}`, backgroundColor: '#f04438', color: '#ffffff', durationMs: 2000 });
+    messenger.showSnackBar({ content: errorText(error, l10n), backgroundColor: palette.errorRed.css, color: palette.white.css, durationMs: 2000 });
   });
 
   const refresh = () => bloc.add(new RefreshHomeScreenData());
@@ -49,7 +50,7 @@ export function ServicesPaginated({ showBarcode, onlinePayment }: ServicesPagina
       <SpecOffersWidget banners={state.banners} onlinePayment={onlinePayment} />
       {showBarcode === true && <BarcodeButtonWidget />}
       <CategoriesWidget categories={state.categories} />
-      {offers.length > 0 && <HeadlineMoreWidget title={l10n.newModelsProductsBody ?? ''} onMore={() => navigate(categoryRoutePath(undefined))} />}
+      {offers.length > 0 && <HeadlineMoreWidget title={l10n.newModelsProductsBody ?? ''} onMore={() => void router.push(new AllServicesScreenCategoryPickerRoute())} />}
     </div>
   );
   return (

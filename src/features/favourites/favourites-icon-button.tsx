@@ -1,10 +1,10 @@
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import Badge from '@mui/material/Badge';
 import { useRef } from 'react';
-import { useAppNavigate } from '../catalog';
 import { useBloc, useBlocSelector } from '../../logic/core/react';
 import { UserBloc } from '../../logic/user/user-bloc';
 import { useBox } from '../../platform/object-store';
+import { AuthenticationRoute, useAppRouter } from '../../ui/routes';
 import { BaseRoundButton } from '../../ui/widgets/base-round-button';
 import { favouritesBox } from './favourites-box';
 
@@ -12,13 +12,13 @@ import { favouritesBox } from './favourites-box';
 export function FavouritesIconButton({ onTap }: { onTap: () => void }) {
   const kind = useBlocSelector(useBloc(UserBloc), (s) => s.kind);
   const box = useBox(favouritesBox());
-  const navigate = useAppNavigate();
+  const router = useAppRouter();
   const cooling = useRef(false);
   if (kind === 'initial' || kind === 'error') return null;
   const signIn = () => {
     if (cooling.current) return;
     cooling.current = true;
-    navigate('/authentication');
+    void router.push(new AuthenticationRoute());
     setTimeout(() => (cooling.current = false), 1000);
   };
   const authenticated = kind === 'authenticated';

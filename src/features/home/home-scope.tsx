@@ -18,6 +18,7 @@ import { share } from '../../platform/share/share';
 import { showInfoDialogFlash } from '../../ui/push/info-dialog-flash';
 import { InfoDialogFlashHost } from '../../ui/push/info-dialog-flash-host';
 import { ScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
+import { errorText } from '../../ui/helpers/error-text';
 import { HomeScopeController, type HomeScopeDeps } from './home-scope-controller';
 import { useHomeNavigation } from './home-navigation';
 import { TabBloc } from './tab-bloc';
@@ -80,7 +81,7 @@ export function HomeScope({ children, devices }: { readonly children?: ReactNode
 
   useBlocListener(balanceBloc, (state) => {
     const error = state.errorObject;
-    if (error !== undefined) showErrorBar(`${l10n.getTranslateByKey(error.id)} ${error.message}`);
+    if (error !== undefined) showErrorBar(errorText(error, l10n));
   });
 
   return (
