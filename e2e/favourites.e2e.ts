@@ -70,7 +70,8 @@ const badge = (page: Page) => page.getByTestId('favourites-badge').locator('.Mui
 const favouriteTiles = (page: Page) => page.getByTestId('favourites-list').getByTestId('offer-tile');
 const tile = (page: Page, name: string) => favouriteTiles(page).filter({ has: page.getByText(name, { exact: true }) });
 const back = (page: Page) => page.getByRole('button', { name: /back/i }).first();
-const errorBar = (page: Page, rule: string) => page.getByRole('status').filter({ hasText: `INJECTED_FAULT fault rule ${rule}` });
+/** The red bar of a failed call: the message-table text with the server's own message. */
+const errorBar = (page: Page, rule: string) => page.getByRole('status').filter({ hasText: `Відбулася непередбачена помилка fault rule ${rule}` });
 
 async function tileWidth(page: Page): Promise<number> {
   return (await favouriteTiles(page).first().boundingBox())?.width ?? 0;
