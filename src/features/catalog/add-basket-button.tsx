@@ -4,6 +4,7 @@ import { useBloc, useBlocSelector } from '../../logic/core/react';
 import { AddBasketCubit } from '../../logic/offer/add-basket-cubit';
 import type { Offer } from '../../records/offer/offer';
 import { useBasketAdd } from './use-basket-add';
+import { palette } from '../../ui/theme/palette';
 
 export interface AddBasketButtonProps {
   offer?: Offer | undefined;
@@ -33,7 +34,7 @@ export function AddBasketButton({ offer, onAdd }: AddBasketButtonProps) {
         }}
         sx={{ width: 44, height: 44, flex: 'none', borderRadius: '6px', overflow: 'hidden', backgroundColor: 'primary.main' }}
       >
-        <ShoppingBasketOutlinedIcon sx={{ color: '#000000' }} />
+        <ShoppingBasketOutlinedIcon sx={{ color: palette.black.css }} />
       </ButtonBase>
       {/* taps in the sheet and the dialog must not reach the tile below in the view tree */}
       <span onClick={(e) => e.stopPropagation()}>{basketAdd.view}</span>

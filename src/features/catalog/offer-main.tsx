@@ -17,6 +17,7 @@ import { OfferStatusText } from '../../ui/widgets/offer-status-text';
 import { AddBasketButton } from './add-basket-button';
 import { analyticsService } from './analytics-service';
 import './offer-main.css';
+import { palette } from '../../ui/theme/palette';
 
 export interface OfferMainProps {
   offer?: Offer | undefined;
@@ -44,10 +45,10 @@ interface TileValues {
   id: string;
 }
 
-const OLD_PRICE: CSSProperties = { fontSize: 16, color: '#a9a9a9', textDecoration: 'line-through', textDecorationColor: '#a9a9a9' };
-const PRICE: CSSProperties = { fontSize: 22, color: '#f2f2f2' };
-const TILE_SX = { display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%', height: '100%', padding: '8px', borderRadius: '6px', overflow: 'hidden', backgroundColor: '#000000', boxShadow: 1, textAlign: 'start' } as const;
-const HEART_SX = { color: '#f98080' } as const;
+const OLD_PRICE: CSSProperties = { fontSize: 16, color: palette.unselectedGrey.css, textDecoration: 'line-through', textDecorationColor: palette.unselectedGrey.css };
+const PRICE: CSSProperties = { fontSize: 22, color: palette.lightGrey.css };
+const TILE_SX = { display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%', height: '100%', padding: '8px', borderRadius: '6px', overflow: 'hidden', backgroundColor: palette.black.css, boxShadow: 1, textAlign: 'start' } as const;
+const HEART_SX = { color: palette.heart.css } as const;
 
 const addableStatus = (s: OfferStatus | undefined) => s === 'available' || s === 'availableOnRequest';
 

@@ -7,6 +7,7 @@ import { useBox } from '../../platform/object-store';
 import { AuthenticationRoute, useAppRouter } from '../../ui/routes';
 import { BaseRoundButton } from '../../ui/widgets/base-round-button';
 import { favouritesBox } from './favourites-box';
+import { palette } from '../../ui/theme/palette';
 
 export interface FavouriteButtonProps {
   offerId: string;
@@ -36,7 +37,7 @@ export function FavouriteButton({ offerId, onAdd, onRemove }: FavouriteButtonPro
     <BaseRoundButton
       diameter={40}
       label={marked ? 'Remove from favourites' : 'Add to favourites'}
-      icon={marked ? <FavoriteIcon sx={{ color: '#f98080' }} /> : <FavoriteBorderIcon sx={{ color: '#f98080' }} />}
+      icon={marked ? <FavoriteIcon sx={{ color: palette.heart.css }} /> : <FavoriteBorderIcon sx={{ color: palette.heart.css }} />}
       onClick={busy ? undefined : () => void tap()}
     />
   );

@@ -7,6 +7,7 @@ import { useBox } from '../../platform/object-store';
 import { AuthenticationRoute, useAppRouter } from '../../ui/routes';
 import { BaseRoundButton } from '../../ui/widgets/base-round-button';
 import { favouritesBox } from './favourites-box';
+import { palette } from '../../ui/theme/palette';
 
 /** The app-bar heart with the number of favourites; signed out it leads to sign-in. */
 export function FavouritesIconButton({ onTap }: { onTap: () => void }) {
@@ -22,11 +23,11 @@ export function FavouritesIconButton({ onTap }: { onTap: () => void }) {
     setTimeout(() => (cooling.current = false), 1000);
   };
   const authenticated = kind === 'authenticated';
-  const heart = <BaseRoundButton diameter={40} label="Favourites" icon={<FavoriteBorderIcon sx={{ color: '#f98080' }} />} onClick={authenticated ? onTap : signIn} />;
+  const heart = <BaseRoundButton diameter={40} label="Favourites" icon={<FavoriteBorderIcon sx={{ color: palette.heart.css }} />} onClick={authenticated ? onTap : signIn} />;
   if (!authenticated) return heart;
   const count = box.length;
   return (
-    <Badge badgeContent={count} invisible={count === 0} data-testid="favourites-badge" sx={{ '& .MuiBadge-badge': { backgroundColor: '#63aa8e', color: '#000000' } }}>
+    <Badge badgeContent={count} invisible={count === 0} data-testid="favourites-badge" sx={{ '& .MuiBadge-badge': { backgroundColor: palette.primary.css, color: palette.black.css } }}>
       {heart}
     </Badge>
   );

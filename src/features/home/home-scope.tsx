@@ -22,6 +22,7 @@ import { errorText } from '../../ui/helpers/error-text';
 import { HomeScopeController, type HomeScopeDeps } from './home-scope-controller';
 import { useHomeNavigation } from './home-navigation';
 import { TabBloc } from './tab-bloc';
+import { palette } from '../../ui/theme/palette';
 
 /** The device services of the scope; tests give their own. */
 export type HomeScopeDevices = Pick<HomeScopeDeps, 'push' | 'links' | 'notifications' | 'preferences' | 'display'>;
@@ -97,7 +98,7 @@ export function HomeScope({ children, devices }: { readonly children?: ReactNode
               role="alert"
               message={
                 <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-                  <ErrorOutlineIcon sx={{ color: '#f44336' }} data-icon="error" />
+                  <ErrorOutlineIcon sx={{ color: palette.red.css }} data-icon="error" />
                   <span style={{ overflowWrap: 'anywhere' }}>{errorBar.text}</span>
                 </span>
               }
