@@ -112,7 +112,10 @@ function BasketBody({ lines, syncing }: { lines: readonly OfferDetail[]; syncing
       setResult(r);
       if (r.isExecuting) return;
       if (r.hasError) {
-        SnackBarToast.snackFailure(messenger, `${l10n.translateError ?? 'Error'}: ${errorText(r.error, l10n)}`);
+        SnackBarToast.snackFailure(messenger, `${l10n.translateError ?? 'Error'}: ${errorText(r.error, l10n)}`, {
+          label: l10n.repeatRefreshButton ?? '',
+          onPress: () => void basket.syncBasketCommand.execute(),
+        });
       } else if (r.data !== undefined && r.data.minOrderTotal > totalRef.current) {
         setMinOrder(r.data.minOrderTotal);
       }
