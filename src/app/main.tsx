@@ -1,5 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { PreferenceManagerImp } from '../data/stores/preference-manager-imp';
+import { DEFAULT_LANGUAGE, localeController } from '../l10n';
 import { ErrorUtil } from '../platform/error-util';
 import { consoleSink, logger } from '../platform/logger';
 import { AppError } from '../ui/app-error';
@@ -22,8 +24,9 @@ export async function main(container = document.getElementById('root')!): Promis
   });
   // on its way while the start-up runs; the router asks for it once the app is shown
   loadOnBoarding().catch(() => undefined);
+  const language = showStartLanguage();
   try {
-    await initializeApp();
+    await Promise.all([initializeApp(), language]);
   } catch (error) {
     void ErrorUtil.logError(error, error instanceof Error ? error.stack : undefined);
     root.render(<AppError />);
@@ -35,4 +38,20 @@ export async function main(container = document.getElementById('root')!): Promis
     </StrictMode>,
   );
   return root;
+}
+
+/**
+ * Loads the texts of the stored language (the default one when none is stored) while the
+ * start-up runs; the default language when the stored one cannot be loaded.
+ */
+async function showStartLanguage(): Promise<void> {
+  const stored = await PreferenceManagerImp.singleton.getLanguageCode().catch(() => undefined);
+  localeController.setLanguage(stored ?? DEFAULT_LANGUAGE);
+  try {
+    await localeController.whenShown();
+  } catch (error) {
+    if (stored === undefined || stored === DEFAULT_LANGUAGE) throw error;
+    localeController.setLanguage(DEFAULT_LANGUAGE);
+    await localeController.whenShown();
+  }
 }
