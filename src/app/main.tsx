@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { AwsApiManagerImpl } from '../data/api/aws-api-manager-impl';
 import { PreferenceManagerImp } from '../data/stores/preference-manager-imp';
 import { DEFAULT_LANGUAGE, localeController } from '../l10n';
 import { ErrorUtil } from '../platform/error-util';
@@ -18,6 +19,11 @@ import { viewErrors } from './start/view-error-handler';
 export async function main(container = document.getElementById('root')!): Promise<Root> {
   installGuardedScope();
   if (import.meta.env.DEV) logger.addSink(consoleSink);
+  // The first screen's calls need only the stored company: they go out before the start-up runs.
+  void PreferenceManagerImp.singleton
+    .getCompanyId()
+    .then((companyId) => AwsApiManagerImpl.singleton.prefetchStart(companyId))
+    .catch(() => undefined);
   const root = createRoot(container, {
     onUncaughtError: (error, info) => viewErrors.handle(error, info),
     onCaughtError: (error, info) => viewErrors.handle(error, info),

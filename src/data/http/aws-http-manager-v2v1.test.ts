@@ -265,3 +265,30 @@ describe('the log', () => {
     expect(log).not.toContain('SECRET_BODY');
   });
 });
+
+describe('an early GET', () => {
+  const CONFIG = 'companies/orvane/config';
+  const ok = (body: unknown) => json(200, { success: true, data: body, errors: null });
+
+  it('is taken over by the first get of its path, once; a later get asks again', async () => {
+    const t = transport(ok({ n: 1 }), ok({ n: 2 }));
+    t.prefetch(CONFIG);
+    t.prefetch(CONFIG);
+    expect((await t.get(CONFIG)).data).toMatchObject({ data: { n: 1 } });
+    expect(network.requests).toHaveLength(1);
+    expect((await t.get(CONFIG)).data).toMatchObject({ data: { n: 2 } });
+    expect(network.requests).toHaveLength(2);
+  });
+
+  it.each([
+    ['failed', () => undefined, { status: 500 }],
+    ['was asked in another language', () => void preferences.setLanguageCode('de'), { status: 200 }],
+  ] as const)('is asked again when it %s', async (_case, between, firstStatus) => {
+    const t = transport(firstStatus.status === 500 ? json(500, { success: false, data: null, errors: { id: 'x', message: 'down' } }) : ok({ n: 1 }), ok({ n: 2 }));
+    t.prefetch(CONFIG);
+    between();
+    expect((await t.get(CONFIG)).data).toMatchObject({ data: { n: 2 } });
+    expect(network.requests).toHaveLength(2);
+    expect(network.requests[1]!.url).toContain(firstStatus.status === 500 ? 'lang=uk' : 'lang=de');
+  });
+});
