@@ -280,15 +280,15 @@ describe('an early GET', () => {
     expect(network.requests).toHaveLength(2);
   });
 
-  it.each([
-    ['failed', () => undefined, { status: 500 }],
-    ['was asked in another language', () => void preferences.setLanguageCode('de'), { status: 200 }],
-  ] as const)('is asked again when it %s', async (_case, between, firstStatus) => {
-    const t = transport(firstStatus.status === 500 ? json(500, { success: false, data: null, errors: { id: 'x', message: 'down' } }) : ok({ n: 1 }), ok({ n: 2 }));
+  it.each<[string, FakeStep, () => Promise<unknown>, string]>([
+    ['failed', json(500, { success: false, data: null, errors: { id: 'x', message: 'down' } }), async () => undefined, 'lang=uk'],
+    ['was asked in another language', ok({ n: 1 }), () => preferences.setLanguageCode('de'), 'lang=de'],
+  ])('is asked again when it %s', async (_case, first, between, language) => {
+    const t = transport(first, ok({ n: 2 }));
     t.prefetch(CONFIG);
-    between();
+    await between();
     expect((await t.get(CONFIG)).data).toMatchObject({ data: { n: 2 } });
     expect(network.requests).toHaveLength(2);
-    expect(network.requests[1]!.url).toContain(firstStatus.status === 500 ? 'lang=uk' : 'lang=de');
+    expect(network.requests[1]!.url).toContain(language);
   });
 });
