@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
+import { ChatsManager } from '../../data/managers/chats-manager';
 import { G } from '../../data/socket/g';
 import { NotFoundScreen } from '../../features/not-found';
 import { FetchAppConfig } from '../../logic/config/config-event';
@@ -17,7 +18,7 @@ import { theme } from '../../ui/theme/theme';
 import { ScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
 import { WidgetNavigation } from '../../ui/widgets/widget-navigation';
 import { ServiceKeys } from '../locator/service-keys';
-import { useAppRouter } from '../router/app-router';
+import { useAppRouterScope } from '../router/app-router';
 import type { NotFoundRoute } from '../router/not-found-route';
 import { RouterView } from '../router/router-view';
 
@@ -26,13 +27,18 @@ export const supportedLocales = ['ru', 'uk', 'en', 'pl', 'de', 'tr', 'es'] as co
 
 const identity = <T,>(state: T) => state;
 
+/** What the socket's chat frames (and frames of unknown types) do besides their streams: reload the active chats, which the chats badge and tab follow. */
+function refreshActiveChats(): void {
+  if (locator.isRegistered(ChatsManager)) void locator.get(ChatsManager).activeChatsCommand.execute();
+}
+
 /**
  * The app component: on start it begins the basket push-topic watch, makes the socket holder
  * and asks for the configuration once; it shows the router's pages in the app's theme, the
  * current language and the display currency.
  */
 export function TamselApp() {
-  const { router } = useAppRouter();
+  const { router } = useAppRouterScope();
   const configBloc = useBloc(ConfigBloc);
   // The language shown: its texts and the toolkit's texts are loaded before it changes.
   const language = useAppLocalizations().languageCode;
@@ -45,7 +51,7 @@ export function TamselApp() {
     if (!started.current) {
       started.current = true;
       void basket.subscribe();
-      const socket = G.initSocket();
+      const socket = G.initSocket({ refreshActiveChats });
       socket.configureListeners();
       configBloc.add(new FetchAppConfig());
     }
@@ -67,7 +73,7 @@ export function TamselApp() {
   const localized = useMemo(() => createTheme(theme, languageLoader.toolkit(language) ?? {}), [language]);
   const navigation = useMemo(
     () => ({
-      pop: () => router.pop(),
+      pop: () => router.back(),
       pushAuthentication: () => void new AuthenticationRoute().push(),
     }),
     [router],
