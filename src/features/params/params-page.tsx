@@ -6,7 +6,7 @@ import type { Param } from '../../data/repositories/param';
 import { PreferenceManagerImp } from '../../data/stores/preference-manager-imp';
 import { useAppLocalizations } from '../../l10n';
 import { locator } from '../../logic/core';
-import { useBlocSelector } from '../../logic/core/react';
+import { useBlocListener, useBlocSelector } from '../../logic/core/react';
 import { ParamsBloc } from '../../logic/params/params-bloc';
 import { CheckAndSwapPrices, CheckOrUnCheckParamElementId, LoadParams, PriceFromChanged, PriceToChanged, ResetChecked } from '../../logic/params/params-event';
 import { priceDigits, type ParamsState, ParamsStateStatus } from '../../logic/params/params-state';
@@ -109,10 +109,12 @@ function usePriceFields(bloc: ParamsBloc): PriceFields {
   const [focused, setFocused] = useState<'from' | 'to' | undefined>();
   const fromRef = useRef<HTMLInputElement | null>(null);
   const toRef = useRef<HTMLInputElement | null>(null);
-  const stateFrom = useBlocSelector(bloc, (s) => s.priceFrom);
-  const stateTo = useBlocSelector(bloc, (s) => s.priceTo);
-  useEffect(() => setFrom(stateFrom), [stateFrom]);
-  useEffect(() => setTo(stateTo), [stateTo]);
+  // What this page sent last: a state price equal to it is the echo of typing, not a change to show.
+  const sent = useRef({ from: bloc.state.priceFrom, to: bloc.state.priceTo });
+  useBlocListener(bloc, (s) => {
+    if (s.priceFrom !== sent.current.from) setFrom((sent.current.from = s.priceFrom));
+    if (s.priceTo !== sent.current.to) setTo((sent.current.to = s.priceTo));
+  });
   return useMemo(
     () => ({
       from,
@@ -123,9 +125,11 @@ function usePriceFields(bloc: ParamsBloc): PriceFields {
       change(field, text) {
         const digits = priceDigits(text);
         if (field === 'from') {
+          sent.current.from = digits;
           setFrom(digits);
           bloc.add(new PriceFromChanged(digits));
         } else {
+          sent.current.to = digits;
           setTo(digits);
           bloc.add(new PriceToChanged(digits));
         }
