@@ -46,7 +46,7 @@ export class ParamsState extends Equatable {
   readonly priceFrom: string;
   readonly priceTo: string;
   /** The category whose parameters `params` holds; empty when none. */
-  readonly categoryId: string | undefined;
+  readonly categoryId: string;
 
   constructor(f: ParamsStateFields = {}) {
     super();
