@@ -3,7 +3,7 @@ import FilterListIcon from '@mui/icons-material/FilterList';
 import SearchIcon from '@mui/icons-material/Search';
 import ShareIcon from '@mui/icons-material/Share';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ServicesManager } from '../../data/managers/services-manager';
 import { BasketManager } from '../../data/stores/basket/basket-manager';
 import { useAppLocalizations } from '../../l10n';
@@ -19,9 +19,9 @@ import type { CategoryModel } from '../../records/catalog/category-model';
 import type { PriceSort } from '../../records/catalog/price-sort';
 import { BoxNames } from '../../records/stored/box-names';
 import { useDynamicLinksScope } from '../../ui/links/use-dynamic-links-scope';
-import { BasketRoute, FavouritesRoute, ParamsPageRoute, SearchRoute } from '../../ui/routes';
+import { BasketRoute, FavouritesRoute, ParamsPageRoute, SearchRoute, useAppRouter } from '../../ui/routes';
+import { palette } from '../../ui/theme/palette';
 import { EdgeInsets } from '../../ui/theme/edge-insets';
-import { BaseBackButton } from '../../ui/widgets/base-back-button';
 import { BasketWidget } from '../basket/widgets';
 import { FavouritesIconButton } from '../favourites/widgets';
 import { ALL_ID, CategoryNavigation, type CategorySelection } from './category-navigation';
@@ -95,70 +95,86 @@ export function useCategoryList(routeValue: string | undefined, cubit: CategoryO
 
 export type CategoryList = ReturnType<typeof useCategoryList>;
 
-/** The app bar of the list: back, the category title that opens the tree, favourites, share and basket; below them the chips and the search-and-sort row. */
-export function CategoryListAppBar({ list, onClose }: { list: CategoryList; onClose: () => void }) {
+/** The title of the list: the category's name in the accent colour; a tap opens the category tree. */
+export function CategoryListTitle({ list }: { list: CategoryList }) {
   const l10n = useAppLocalizations();
+  const [sheet, setSheet] = useState(false);
+  const { nav, selection } = list;
+  const main = selection.mainCategory;
+  const title = main === undefined || main.internalId === ALL_ID || !main.name ? (l10n.seeEverythingProductsBody ?? '') : main.name;
+  return (
+    <>
+      <ButtonBase onClick={() => setSheet(true)} data-testid="category-title" sx={{ maxWidth: '100%', minHeight: 44, padding: '0 4px', color: palette.primary.css, fontWeight: 700, fontSize: 14, borderRadius: 2 }}>
+        <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{title}</span>
+        <ExpandMoreIcon sx={{ color: palette.primary.css, flex: 'none' }} />
+      </ButtonBase>
+      <CategoryTreeSheet open={sheet} nav={nav} onClose={() => setSheet(false)} onChoose={(c) => list.select(c)} />
+    </>
+  );
+}
+
+/** The app-bar buttons: favourites, share the listed category, basket. */
+function Actions({ list }: { list: CategoryList }) {
+  const router = useAppRouter();
   const favourites = useBloc(FavouriteBloc);
   const links = useDynamicLinksScope();
-  const [sheet, setSheet] = useState(false);
   const shareCooling = useRef(false);
-  const { nav, selection } = list;
-  const title = selection.mainCategory?.internalId === ALL_ID || !selection.mainCategory?.name ? (l10n.seeEverythingProductsBody ?? '') : selection.mainCategory.name;
-  const chips = selection.childCategories ?? [];
-
   const share = () => {
     if (shareCooling.current) return;
     shareCooling.current = true;
     setTimeout(() => (shareCooling.current = false), 1000);
-    links.createCategoryDynamicLink(nav.categoryToShare(selection));
+    links.createCategoryDynamicLink(list.nav.categoryToShare(list.selection));
   };
+  return (
+    <>
+      <FavouritesIconButton
+        onTap={() => {
+          favourites.add(new SynchronizeFavourites());
+          void router.push(new FavouritesRoute());
+        }}
+      />
+      <ButtonBase data-testid="share-category" onClick={share} sx={{ width: 40, height: 40, marginLeft: '8px', borderRadius: '50%', backgroundColor: palette.fieldGrey.css, flex: 'none' }}>
+        <ShareIcon sx={{ color: palette.lightGrey.css, fontSize: 20 }} />
+      </ButtonBase>
+      <BasketWidget
+        margin={EdgeInsets.fromLTRB(8, 0, 12, 0)}
+        onTap={() => {
+          if (locator.isRegistered(BasketManager)) void locator.get(BasketManager).syncBasketCommand.execute();
+          void router.push(new BasketRoute());
+        }}
+      />
+    </>
+  );
+}
+
+/** Under the app bar: the chips of the sub-categories (from two on) over the search, filter and sort row. */
+function Bottom({ list }: { list: CategoryList }) {
+  const router = useAppRouter();
+  const l10n = useAppLocalizations();
+  const chips = list.selection.childCategories ?? [];
   const openFilters = async () => {
-    const result = await new ParamsPageRoute({ requestId: selection.selectedId, paramsState: list.filters }).push<ParamsState>();
+    const result = await router.push<ParamsState>(new ParamsPageRoute({ requestId: list.selection.selectedId, paramsState: list.filters }));
     if (result !== undefined) list.filterBy(ParamsState.from(result));
   };
-
   return (
     <div style={{ flex: 'none' }}>
-      <div style={{ display: 'flex', alignItems: 'center', height: 56 }}>
-        <div style={{ width: 60, flex: 'none' }}>
-          <BaseBackButton onClick={() => (list.climb() ? undefined : onClose())} />
-        </div>
-        <ButtonBase onClick={() => setSheet(true)} data-testid="category-title" sx={{ flex: 1, minWidth: 0, height: 44, justifyContent: 'center', color: '#63aa8e', fontWeight: 700, fontSize: 14, borderRadius: 2 }}>
-          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{title}</span>
-          <ExpandMoreIcon sx={{ color: '#63aa8e', flex: 'none' }} />
-        </ButtonBase>
-        <FavouritesIconButton
-          onTap={() => {
-            favourites.add(new SynchronizeFavourites());
-            void new FavouritesRoute().push();
-          }}
-        />
-        <ButtonBase aria-label="share" data-testid="share-category" onClick={share} sx={{ width: 40, height: 40, marginLeft: '8px', borderRadius: '50%', backgroundColor: '#404040', flex: 'none' }}>
-          <ShareIcon sx={{ color: '#f2f2f2', fontSize: 20 }} />
-        </ButtonBase>
-        <BasketWidget
-          margin={EdgeInsets.fromLTRB(8, 0, 20, 0)}
-          onTap={() => {
-            if (locator.isRegistered(BasketManager)) void locator.get(BasketManager).syncBasketCommand.execute();
-            void new BasketRoute().push();
-          }}
-        />
-      </div>
       {chips.length >= 2 && <ChipRow list={list} />}
       <div className="cat-search-row" style={chips.length >= 2 ? undefined : { padding: '8px 10px' }}>
-        <button type="button" className="cat-search-button" onClick={() => void new SearchRoute().push()} data-testid="open-search">
+        <button type="button" className="cat-search-button" onClick={() => void router.push(new SearchRoute())} data-testid="open-search">
           <span>{l10n.search}</span>
-          <SearchIcon sx={{ color: '#9a99a2' }} />
+          <SearchIcon sx={{ color: palette.hintGrey.css }} />
         </button>
         <button type="button" className="cat-round" aria-label={l10n.filter} data-testid="open-filters" onClick={() => void openFilters()}>
-          <FilterListIcon sx={{ color: '#9a99a2', fontSize: 20 }} />
+          <FilterListIcon sx={{ color: palette.hintGrey.css, fontSize: 20 }} />
         </button>
         <SortMenu sort={list.sort} onSort={list.sortBy} />
       </div>
-      <CategoryTreeSheet open={sheet} nav={nav} onClose={() => setSheet(false)} onChoose={(c) => list.select(c)} />
     </div>
   );
 }
+
+/** The app bar's parts of the list screen. */
+export const CategoryListAppBar = { Actions, Bottom } as const;
 
 function ChipRow({ list }: { list: CategoryList }) {
   const l10n = useAppLocalizations();
@@ -177,16 +193,6 @@ function ChipRow({ list }: { list: CategoryList }) {
           {c.internalId === ALL_ID ? l10n.seeEverythingProductsBody : c.name}
         </button>
       ))}
-    </div>
-  );
-}
-
-/** The offer list screen of a category (or of every offer): its app bar over its offers. */
-export function CategoryListLayout({ appBar, children }: { appBar: ReactNode; children: ReactNode }) {
-  return (
-    <div data-testid="category-list-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      {appBar}
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{children}</div>
     </div>
   );
 }

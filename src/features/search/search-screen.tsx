@@ -2,7 +2,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../l10n';
 import { useBlocSelector } from '../../logic/core/react';
 import type { SearchBloc } from '../../logic/search/search-bloc';
@@ -15,16 +15,15 @@ import { BaseEmptyView } from '../../ui/widgets/base-empty-view';
 import { OffersShimmer } from '../catalog';
 
 /** The query field and the "Cancel" button: the search screen's app bar. */
-export function SearchBar({ bloc, onCancel }: { bloc: SearchBloc; onCancel: () => void }) {
+export function SearchBar({ bloc, text, onText, onCancel }: { bloc: SearchBloc; text: string; onText: (text: string) => void; onCancel: () => void }) {
   const l10n = useAppLocalizations();
-  const [text, setText] = useState('');
   const input = useRef<HTMLInputElement | null>(null);
   useEffect(() => {
     bloc.add(new SearchOffer('', true));
     input.current?.focus();
   }, [bloc]);
   const change = (value: string) => {
-    setText(value);
+    onText(value);
     bloc.add(new SearchOffer(value, true));
   };
   const field = AppStyles.mainTextFieldStyle(l10n.getTranslateByKey('_kWhatAreYouSearchingFor'), <SearchIcon sx={{ color: '#9a99a2', margin: '0 8px' }} />, {
