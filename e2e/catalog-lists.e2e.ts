@@ -5,7 +5,7 @@ import { API, expect, test, type Control } from './fixtures';
 async function openApp(page: Page, location = '/', language = 'uk'): Promise<void> {
   await page.addInitScript((lang) => {
     localStorage.setItem('pref._onBordingSeen', 'true');
-    localStorage.setItem('pref._kLanguageCode', lang);
+    localStorage.setItem('pref._kLanguageCode', JSON.stringify(lang));
   }, language);
   await page.goto(location);
 }
@@ -66,12 +66,16 @@ test('a shopper opens a category from the home strip, goes down two levels, page
   await filters.getByTestId('price-to').fill('60');
   await filters.getByRole('button', { name: 'Показати товари' }).click();
   await expect.poll(async () => (await offerPages(control)).at(-1)?.query).toMatchObject({ page: '1', sort: 'PRICE_ASC', PRICE_TO: '60', filters: 'v-color-white' });
-  const expected = (await (await page.request.get(`${API}/api/v4/companies/orvane/offers/filter/?page=1&pageSize=16&sort=PRICE_ASC&categoryInternalId=spares-gaskets&PRICE_TO=60&filters=v-color-white`)).json()) as { data: { name: string }[] };
+  const reply = await page.request.get(`${API}/api/v4/companies/orvane/offers/filter/?page=1&pageSize=16&sort=PRICE_ASC&categoryInternalId=spares-gaskets&PRICE_TO=60&filters=v-color-white&lang=uk`, {
+    headers: { platform: 'MOBILE', 'App-Version': '1.0.0' },
+  });
+  const expected = (await reply.json()) as { data: { name: string }[] };
   expect(expected.data.length).toBeGreaterThan(0);
   await expect(tiles(page).locator('.offer-tile-name')).toHaveText(expected.data.map((o) => o.name));
 
   // the filters page opens with the choice in force; reset clears it
   await page.getByTestId('open-filters').click();
+  await filters.getByText('Колір', { exact: true }).click();
   await expect(filters.getByRole('checkbox', { name: 'Білий' })).toBeChecked();
   await filters.getByRole('button', { name: 'Скинути' }).click();
   await filters.getByRole('button', { name: 'Показати товари' }).click();
@@ -171,8 +175,9 @@ test('search pages its results in the current language, shows no results and the
   await field.fill('kaffee');
   await page.waitForTimeout(500);
   await field.fill('croissant');
-  await expect(page.getByTestId('offer-tile')).toHaveCount(3);
+  const found = results.getByTestId('offer-tile');
+  await expect(found).toHaveCount(3);
   await page.waitForTimeout(1300);
-  await expect(page.getByTestId('offer-tile')).toHaveCount(3);
-  await expect(page.getByTestId('offer-tile').first()).toContainText('roissant');
+  await expect(found).toHaveCount(3);
+  await expect(found.first()).toContainText('roissant');
 });

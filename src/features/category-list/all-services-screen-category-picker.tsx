@@ -33,7 +33,9 @@ function CategoryListPage({ routeValue }: { routeValue: string | undefined }) {
   const status = useBlocSelector(cubit, (s) => s.status);
   const error = useBlocSelector(cubit, (s) => (s.status === CategoryOffersStatus.failure ? s.error : undefined));
   return (
-    <Screen
+    // The title stands between the back button and three actions: it takes the room they leave.
+    <div className="cat-screen">
+      <Screen
       testId="category-list-screen"
       back={() => {
         if (!list.climb()) router.pop();
@@ -46,7 +48,8 @@ function CategoryListPage({ routeValue }: { routeValue: string | undefined }) {
       safeBottom={false}
     >
       {status === CategoryOffersStatus.loading ? <OffersShimmer /> : <CategoryOffers cubit={cubit} list={list} />}
-    </Screen>
+      </Screen>
+    </div>
   );
 }
 

@@ -43,7 +43,7 @@ export function SearchBar({ bloc, text, onText, onCancel }: { bloc: SearchBloc; 
         value={text}
         onChange={(e) => change(e.target.value)}
         fullWidth
-        inputProps={{ 'data-testid': 'search-field', autoCorrect: 'off', autoCapitalize: 'off', spellCheck: false, enterKeyHint: 'search', type: 'search' }}
+        inputProps={{ 'data-testid': 'search-field', autoCorrect: 'off', autoCapitalize: 'off', spellCheck: false, enterKeyHint: 'search', inputMode: 'search' }}
         sx={{ ...field.sx, flex: 1, height: 40 }}
       />
       <Button variant="text" onClick={onCancel} sx={{ color: '#f2f2f2', padding: '0 4px', minWidth: 44, minHeight: 44, textTransform: 'none', fontSize: 16 }}>

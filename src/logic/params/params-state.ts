@@ -19,6 +19,13 @@ export interface ParamsStateFields {
   readonly categoryId?: string | undefined;
 }
 
+/** The fields of a filter state as they come back from another page, types unchecked. */
+export interface TravelledParamsState {
+  readonly selectedElementsIds: readonly unknown[];
+  readonly priceFrom: unknown;
+  readonly priceTo: unknown;
+}
+
 const WHOLE_NUMBER = /^\d+$/;
 
 /** Whether a price bound's text is a whole number of digits (the only form that is sent). */
@@ -59,11 +66,15 @@ export class ParamsState extends Equatable {
     this.categoryId = f.categoryId ?? '';
   }
 
-  /** A state from one that travelled through the history (a plain copy of the fields). */
-  static from(value: ParamsStateFields): ParamsState {
+  /**
+   * The state a page was given: the state itself, or a copy of its fields that travelled without
+   * its class (its parameters are then read again, as they cannot be trusted to be records).
+   */
+  static from(value: ParamsState | TravelledParamsState): ParamsState {
     if (value instanceof ParamsState) return value;
-    const status = Object.values(ParamsStateStatus).includes(value.status as ParamsStateStatus) ? value.status : ParamsStateStatus.initial;
-    return new ParamsState({ ...value, status, params: [], categoryId: '' });
+    const text = (v: unknown) => (typeof v === 'string' ? v : '');
+    const ids = value.selectedElementsIds.filter((id): id is string | undefined => id === undefined || typeof id === 'string');
+    return new ParamsState({ selectedElementsIds: ids, priceFrom: text(value.priceFrom), priceTo: text(value.priceTo) });
   }
 
   get props(): readonly unknown[] {
