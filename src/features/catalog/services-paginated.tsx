@@ -12,7 +12,7 @@ import { BarcodeButtonWidget } from './barcode-button-widget';
 import { CategoriesWidget } from './categories-widget';
 import { HeadlineMoreWidget } from './headline-more-widget';
 import { MainOffersShimmer } from './main-offers-shimmer';
-import { OfferFeedList } from './offer-feed-list';
+import { OfferFeedList } from '../../ui/kit';
 import { OfferMain } from './offer-main';
 import { SpecOffersWidget } from './spec-offers-widget';
 
