@@ -1,0 +1,2 @@
+// The sign-in feature's light pieces for other screens, without the sign-in screen behind them.
+export { AuthCompanyLogo } from './auth-company-logo';
