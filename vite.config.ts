@@ -23,6 +23,8 @@ function preconnectApi(): Plugin {
 // local platform server of devserver/ so that a fresh clone runs as it is.
 export default defineConfig({
   plugins: [react(), preconnectApi()],
+  // Browser-test builds let the tests read the app's log, analytics and crash records (see src/platform/probes.ts).
+  define: { __E2E_PROBES__: JSON.stringify(process.env.E2E_HARNESS === '1') },
   build: {
     outDir: process.env.APP_OUT_DIR ?? 'dist',
     target: 'es2022',

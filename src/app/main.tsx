@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { ErrorUtil } from '../platform/error-util';
 import { consoleSink, logger } from '../platform/logger';
+import { installProbes } from '../platform/probes';
 import { AppError } from '../ui/app-error';
 import { GlobalAppProvider } from './root/global-app-provider';
 import { loadOnBoarding } from './router/app-router-controller';
@@ -16,6 +17,7 @@ import { viewErrors } from './start/view-error-handler';
 export async function main(container = document.getElementById('root')!): Promise<Root> {
   installGuardedScope();
   if (import.meta.env.DEV) logger.addSink(consoleSink);
+  if (__E2E_PROBES__) installProbes();
   const root = createRoot(container, {
     onUncaughtError: (error, info) => viewErrors.handle(error, info),
     onCaughtError: (error, info) => viewErrors.handle(error, info),
