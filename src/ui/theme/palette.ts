@@ -28,4 +28,9 @@ export const palette = {
   buttonLightGrey: new Color(0xffededed),
   /** The outline of the compact sign-in buttons. */
   outlineGrey: new Color(0xffbdbdbd),
+  /** The repeat button of a failed loading and its label. */
+  repeatButton: new Color(0xff4e4e53),
+  repeatButtonText: new Color(0xffbdbdbd),
+  /** Subtitles of empty views. */
+  subtitleGrey: new Color(0xffbdbdbd),
 } as const;
