@@ -1,9 +1,18 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { API, expect, test, type Control } from './fixtures';
-
-/** The sample shopper's phone, and what is typed after the dial code of Ukraine. */
-const PHONE = '+380671234567';
-const NATIONAL = '671234567';
+import { expect, test, type Control } from './fixtures';
+import {
+  askForCode,
+  codeField,
+  codePage,
+  enterCode,
+  phoneField,
+  providerCode as lastProviderCode,
+  SAMPLE_NATIONAL as NATIONAL,
+  SAMPLE_PHONE as PHONE,
+  serverCode as lastServerCode,
+  signInButton,
+  signInPage,
+} from './sign-in-steps';
 
 /** Texts that must never reach the console, the log, the crash reports or analytics; codes join as they are sent. */
 const secrets: string[] = [PHONE.slice(1), NATIONAL];
@@ -34,13 +43,7 @@ test.afterEach(async ({ page }) => {
   secrets.splice(2);
 });
 
-const phoneField = (page: Page) => page.getByRole('textbox', { name: 'Номер телефону' });
-const signInButton = (page: Page) => page.getByRole('button', { name: 'Увійти', exact: true });
-const codeField = (page: Page) => page.getByTestId('code-input').locator('input');
-const verifyButton = (page: Page) => page.getByRole('button', { name: 'Підтвердити' });
 const errorBar = (page: Page) => page.getByRole('status');
-const signInPage = (page: Page) => page.getByTestId('authentication-screen');
-const codePage = (page: Page) => page.getByTestId('confirmation-code-screen');
 /** The app-bar heart shows its badge only for a signed-in shopper. */
 const signedIn = (page: Page) => page.getByTestId('favourites-badge');
 
@@ -49,27 +52,17 @@ async function openSignIn(page: Page): Promise<void> {
   await expect(page.getByText('Введіть номер телефону для входу')).toBeVisible();
 }
 
-async function askForCode(page: Page): Promise<void> {
-  await phoneField(page).fill(NATIONAL);
-  await signInButton(page).click();
-  await expect(codePage(page)).toBeVisible();
-}
-
+/** The provider's code, kept among the secrets. */
 async function providerCode(request: APIRequestContext): Promise<string> {
-  const { code } = (await (await request.get(`${API}/__control/identity/phone-codes?phone=${encodeURIComponent(PHONE)}`)).json()) as { code: string };
+  const code = await lastProviderCode(request);
   secrets.push(code);
   return code;
 }
 
 async function serverCode(request: APIRequestContext): Promise<string> {
-  const { code } = (await (await request.get(`${API}/__control/shop/sms-codes?phone=${encodeURIComponent(PHONE)}`)).json()) as { code: string };
+  const code = await lastServerCode(request);
   secrets.push(code);
   return code;
-}
-
-async function enterCode(page: Page, code: string): Promise<void> {
-  await codeField(page).fill(code);
-  await verifyButton(page).click();
 }
 
 const path = (page: Page) => new URL(page.url()).pathname;

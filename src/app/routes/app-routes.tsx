@@ -1,6 +1,6 @@
 import { lazy, type ReactNode } from 'react';
 import { HomeScreenProvider } from '../../features/home';
-import { BasketRoute, FavouritesRoute, HomeRoute, OnBoardingRoute, UpdateAppRoute } from '../../ui/routes';
+import { AuthenticationRoute, BasketRoute, ConfirmationCodeRoute, FavouritesRoute, HomeRoute, OnBoardingRoute, UpdateAppRoute } from '../../ui/routes';
 import { routeEntry, type RouteEntry, type RouteTree } from './route-entry';
 
 // The pages over the home page are fetched when they are first opened, so that the first load
@@ -9,6 +9,8 @@ const OnBoardingScreen = lazy(() => import('../../features/onboarding').then((m)
 const UpdateAppScreen = lazy(() => import('../../features/update-app').then((m) => ({ default: m.UpdateAppScreen })));
 const BasketScreen = lazy(() => import('../../features/basket').then((m) => ({ default: m.BasketScreen })));
 const FavouritesScreen = lazy(() => import('../../features/favourites').then((m) => ({ default: m.FavouritesScreen })));
+const AuthenticationScreen = lazy(() => import('../../features/authentication').then((m) => ({ default: m.AuthenticationScreen })));
+const ConfirmationCodeScreen = lazy(() => import('../../features/confirmation-code').then((m) => ({ default: m.ConfirmationCodeScreen })));
 
 /** What the home route shows: the home scope around the home screen. */
 export function homeRouteElement(): ReactNode {
@@ -27,6 +29,8 @@ export const $homeRoute: RouteTree = {
     // The basket page's "is basket" flag is not read by the basket screen.
     routeEntry(BasketRoute, () => <BasketScreen />),
     routeEntry(FavouritesRoute, (route) => <FavouritesScreen onlinePayment={route.onlinePayment} />),
+    routeEntry(AuthenticationRoute, () => <AuthenticationScreen />),
+    routeEntry(ConfirmationCodeRoute, (route) => <ConfirmationCodeScreen phoneNumber={route.phoneNumber} />),
   ],
 };
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AuthType } from '../../logic/auth/auth-type';
@@ -26,19 +26,25 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function containers(auth: ConstructorParameters<typeof ConfigAuth>[0] | undefined, links?: Links) {
-  const config = new ConfigBloc({ add: () => undefined }, {} as ConfigServices);
+type AuthSwitches = ConstructorParameters<typeof ConfigAuth>[0];
+
+function loaded(config: ConfigBloc, auth: AuthSwitches | undefined, links?: Links): void {
   const doc = new ConfigResponse({
     config: new Config({ id: 'orvane', functions: new Functions({ auth: auth === undefined ? undefined : new ConfigAuth(auth) }), links }),
   });
-  (config as unknown as { emit(s: ConfigState): void }).emit(new ConfigState(ConfigStateStatus.loaded, { config: doc }));
+  act(() => (config as unknown as { emit(s: ConfigState): void }).emit(new ConfigState(ConfigStateStatus.loaded, { config: doc })));
+}
+
+function containers(auth: AuthSwitches | undefined | 'not yet', links?: Links) {
+  const config = new ConfigBloc({ add: () => undefined }, {} as ConfigServices);
+  if (auth !== 'not yet') loaded(config, auth, links);
   const authorization = new AuthorizationBloc({} as AuthorizationServices);
   const events: unknown[] = [];
   authorization.add = (event) => void events.push(event);
   return { config, authorization, events };
 }
 
-function renderTab(auth: ConstructorParameters<typeof ConfigAuth>[0] | undefined, links?: Links) {
+function renderTab(auth: AuthSwitches | undefined | 'not yet', links?: Links) {
   const c = containers(auth, links);
   renderKit(
     <BlocProvider type={ConfigBloc} value={c.config}>
@@ -70,6 +76,16 @@ describe('AuthorizationTab layout by the configuration', () => {
       if (!(expected.wide as readonly string[]).includes(name)) expect(compact(name) !== null, `${name} compact`).toBe((expected.compact as readonly string[]).includes(name));
     }
     expect(screen.getByTestId('legal-line')).toHaveTextContent('By authorizing, you agree to our Privacy Policy and Terms and Conditions');
+  });
+
+  it('opened before the configuration, it takes the social switches from the first one and keeps them; the phone part follows every one', () => {
+    const { config } = renderTab('not yet');
+    expect(screen.queryByTestId('auth-services')).toBeNull();
+    loaded(config, { phone: true, google: true });
+    expect(wide('Google')).toBeInTheDocument();
+    loaded(config, { phone: false, facebook: true });
+    expect(wide('Google')).toBeInTheDocument();
+    expect(screen.queryByTestId('phone-part')).toBeNull();
   });
 
   it('the social buttons send their events', () => {

@@ -6,6 +6,7 @@ import { AuthorizationBloc } from '../../logic/auth/authorization-bloc';
 import { SignInWithPhone } from '../../logic/auth/authorization-event';
 import { ConfigBloc } from '../../logic/config/config-bloc';
 import { useBloc, useBlocSelector } from '../../logic/core/react';
+import type { Config } from '../../records/config/config';
 import type { Links } from '../../records/config/links';
 import { palette } from '../../ui/theme/palette';
 import { internationalNumber, PhoneNumberInput, type PhoneNumberValue } from '../../ui/widgets/phone-number-input';
@@ -30,6 +31,11 @@ interface SocialSwitches {
   readonly links: Links | undefined;
 }
 
+function switchesOf(config: Config): SocialSwitches {
+  const auth = config.functions?.auth;
+  return { google: auth?.google === true, facebook: auth?.facebook === true, apple: auth?.apple === true, links: config.links };
+}
+
 /**
  * The body of the sign-in screen: the logo, the phone part when the configuration offers it,
  * the social buttons and the legal line. The social switches and the links are read once, when
@@ -41,11 +47,11 @@ export function AuthorizationTab() {
   const auth = useBloc(AuthorizationBloc);
   const configBloc = useBloc(ConfigBloc);
   const phoneOn = useBlocSelector(configBloc, (s) => s.config?.config?.functions?.auth?.phone === true);
-  const [social] = useState<SocialSwitches>(() => {
-    const config = configBloc.state.config?.config;
-    const switches = config?.functions?.auth;
-    return { google: switches?.google === true, facebook: switches?.facebook === true, apple: switches?.apple === true, links: config?.links };
-  });
+  // The social switches and the links are fixed by the first configuration the tab sees (at once
+  // when one is held; a page opened by its address waits for the first one to come).
+  const doc = useBlocSelector(configBloc, (s) => s.config?.config, Object.is);
+  const [social, setSocial] = useState<SocialSwitches | undefined>(() => (doc === undefined ? undefined : switchesOf(doc)));
+  if (social === undefined && doc !== undefined) setSocial(switchesOf(doc));
   const [phone, setPhone] = useState<PhoneNumberValue>({ isoCode: 'UA', number: '' });
   const [error, setError] = useState(false);
 
@@ -70,7 +76,8 @@ export function AuthorizationTab() {
       }}
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
     >
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', boxSizing: 'border-box', padding: '56px 16px 16px' }}>
+      {/* A tap beside the controls closes the keyboard. */}
+      <div onClick={(event) => event.target === event.currentTarget && closeKeyboard()} style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', boxSizing: 'border-box', padding: '0 16px 16px' }}>
         <AuthCompanyLogo />
         <div style={{ height: 16 }} />
         {phoneOn && (
@@ -91,9 +98,9 @@ export function AuthorizationTab() {
             <PhoneSignInButton onTap={signIn} />
           </div>
         )}
-        <AuthServicesBox google={social.google} facebook={social.facebook} apple={false} divider={phoneOn} />
+        <AuthServicesBox google={social?.google === true} facebook={social?.facebook === true} apple={false} divider={phoneOn} />
         <div style={{ height: 16 }} />
-        <LegalLine links={social.links} />
+        <LegalLine links={social?.links} />
       </div>
     </form>
   );
