@@ -3,6 +3,7 @@ import { useAppLocalizations } from '../../l10n';
 import { AuthorizationBloc } from '../../logic/auth/authorization-bloc';
 import { VerifyAlphaSmsOtpCode, VerifySentOtpEvent } from '../../logic/auth/authorization-event';
 import type { AuthorizationState } from '../../logic/auth/authorization-state';
+import { ConfigBloc } from '../../logic/config/config-bloc';
 import { useBloc, useBlocListener, useBlocSelector } from '../../logic/core/react';
 import { CurrencyCubit } from '../../logic/currency/currency-cubit';
 import { AddBasketCubit } from '../../logic/offer/add-basket-cubit';
@@ -93,9 +94,11 @@ function AuthorizationReactions() {
 export function AuthenticationScreen() {
   const auth = useBloc(AuthorizationBloc);
   const busy = useBlocSelector(auth, isBusy);
+  // opened by its address, the page waits for the configuration that decides what it offers
+  const configured = useBlocSelector(useBloc(ConfigBloc), (s) => s.config?.config !== undefined);
   return (
     <BusyOverlay busy={busy}>
-      <Screen noDivider testId="authentication-screen">
+      <Screen noDivider testId="authentication-screen" loading={!configured}>
         <AuthorizationTab />
         <AuthorizationReactions />
       </Screen>
