@@ -120,9 +120,14 @@ test('signed out, the app-bar heart shows no badge, opens sign-in and ignores a 
   await expect(heart(page)).toBeVisible();
   await expect(page.getByTestId('favourites-badge')).toHaveCount(0);
   await expect(page.getByTestId('offer-tile').first()).toBeVisible();
+  // the sign-in screen is fetched on its first opening, which a paused clock would hold back
+  const signInPage = signInScreen(page);
+  await heart(page).click();
+  await expect(signInPage).toBeVisible();
+  await page.goBack();
+  await page.clock.runFor(1100);
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 2000);
 
-  const signInPage = signInScreen(page);
   await heart(page).click();
   await expect(signInPage).toBeVisible();
   await expect(page).toHaveURL(/\/authentication$/);
