@@ -1,6 +1,17 @@
 import { lazy, type ReactNode } from 'react';
 import { HomeScreenProvider } from '../../features/home';
-import { AuthenticationRoute, BasketRoute, ConfirmationCodeRoute, FavouritesRoute, HomeRoute, OnBoardingRoute, UpdateAppRoute } from '../../ui/routes';
+import {
+  AllServicesScreenCategoryPickerRoute,
+  AuthenticationRoute,
+  BasketRoute,
+  ConfirmationCodeRoute,
+  FavouritesRoute,
+  HomeRoute,
+  OnBoardingRoute,
+  ParamsPageRoute,
+  SearchRoute,
+  UpdateAppRoute,
+} from '../../ui/routes';
 import { routeEntry, type RouteEntry, type RouteTree } from './route-entry';
 
 // The pages over the home page are fetched when they are first opened, so that the first load
@@ -8,6 +19,9 @@ import { routeEntry, type RouteEntry, type RouteTree } from './route-entry';
 const OnBoardingScreen = lazy(() => import('../../features/onboarding').then((m) => ({ default: m.OnBoardingScreen })));
 const UpdateAppScreen = lazy(() => import('../../features/update-app').then((m) => ({ default: m.UpdateAppScreen })));
 const BasketScreen = lazy(() => import('../../features/basket').then((m) => ({ default: m.BasketScreen })));
+const AllServicesScreenCategoryPicker = lazy(() => import('../../features/category-list').then((m) => ({ default: m.AllServicesScreenCategoryPicker })));
+const ParamsPage = lazy(() => import('../../features/params').then((m) => ({ default: m.ParamsPage })));
+const SearchPage = lazy(() => import('../../features/search').then((m) => ({ default: m.SearchPage })));
 const FavouritesScreen = lazy(() => import('../../features/favourites').then((m) => ({ default: m.FavouritesScreen })));
 const AuthenticationScreen = lazy(() => import('../../features/authentication').then((m) => ({ default: m.AuthenticationScreen })));
 const ConfirmationCodeScreen = lazy(() => import('../../features/confirmation-code').then((m) => ({ default: m.ConfirmationCodeScreen })));
@@ -29,6 +43,9 @@ export const $homeRoute: RouteTree = {
     // The basket page's "is basket" flag is not read by the basket screen.
     routeEntry(BasketRoute, () => <BasketScreen />),
     routeEntry(FavouritesRoute, (route) => <FavouritesScreen onlinePayment={route.onlinePayment} />),
+    routeEntry(AllServicesScreenCategoryPickerRoute, (route) => <AllServicesScreenCategoryPicker categoryInternalId={route.categoryInternalId} />),
+    routeEntry(ParamsPageRoute, (route) => <ParamsPage requestId={route.requestId} paramsState={route.paramsState} />),
+    routeEntry(SearchRoute, () => <SearchPage />),
     routeEntry(AuthenticationRoute, () => <AuthenticationScreen />),
     routeEntry(ConfirmationCodeRoute, (route) => <ConfirmationCodeScreen phoneNumber={route.phoneNumber} />),
   ],
