@@ -82,7 +82,7 @@ test('phone sign-in with the provider’s code: a wrong code shows the red bar, 
   await expect(codePage(page)).toBeVisible();
   await enterCode(page, await providerCode(request));
   await expect(signedIn(page)).toBeVisible();
-  expect(path(page)).toBe('/');
+  await expect.poll(() => path(page)).toBe('/');
   const login = (await control.requests()).filter((r) => r.path === '/api/v4/companies/orvane/users/login');
   expect(login).toHaveLength(1);
 });
@@ -126,7 +126,7 @@ test('back on the code screen sends nothing; back on the sign-in screen leaves t
   expect(checks).toEqual([]);
   await signInPage(page).getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('basket-screen')).toBeVisible();
-  expect(path(page)).toBe('/basket');
+  await expect.poll(() => path(page)).toBe('/basket');
 });
 
 async function openBasketWithLine(page: Page): Promise<void> {
@@ -191,5 +191,5 @@ test('Google and Facebook sign-in; a cancelled chooser leaves the screen as it w
   await openSignIn(page);
   await page.getByRole('button', { name: 'Продовжити з Facebook' }).click();
   await expect(signedIn(page)).toBeVisible();
-  expect(path(page)).toBe('/');
+  await expect.poll(() => path(page)).toBe('/');
 });

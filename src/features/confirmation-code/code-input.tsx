@@ -18,7 +18,7 @@ function Box({ slot, error }: { slot: SlotProps; error: boolean }) {
         <span key={slot.char} className="code-digit">
           {slot.char}
         </span>
-      ) : (
+      ) : slot.hasFakeCaret ? null : (
         <span className="code-hint" style={{ color: palette.hintGrey.css }}>
           X
         </span>
