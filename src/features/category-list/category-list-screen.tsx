@@ -101,7 +101,9 @@ export function CategoryListTitle({ list }: { list: CategoryList }) {
   const [sheet, setSheet] = useState(false);
   const { nav, selection } = list;
   const main = selection.mainCategory;
-  const title = main === undefined || main.internalId === ALL_ID || !main.name ? (l10n.seeEverythingProductsBody ?? '') : main.name;
+  // Opened by a link on a first start, the tree comes with the home data: until then a category is not named "All".
+  const treeMissing = nav.categories.length === 1 && selection.selectedId !== undefined && selection.selectedId !== ALL_ID;
+  const title = treeMissing ? '' : main === undefined || main.internalId === ALL_ID || !main.name ? (l10n.seeEverythingProductsBody ?? '') : main.name;
   return (
     <>
       <ButtonBase onClick={() => setSheet(true)} data-testid="category-title" sx={{ maxWidth: '100%', minHeight: 44, padding: '0 4px', color: palette.primary.css, fontWeight: 700, fontSize: 14, borderRadius: 2 }}>
