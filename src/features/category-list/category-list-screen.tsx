@@ -61,11 +61,18 @@ export function useCategoryList(routeValue: string | undefined, cubit: CategoryO
   }
   const reloading = useBlocSelector(cubit, (s) => s.isReloading);
 
+  // The category's name goes with the request but does not start it again (it comes late when the tree does).
+  const name = useRef('');
+  const selectedId = request.selection.selectedId;
   useEffect(() => {
-    const { selection, sort, filters } = request;
-    const query: CategoryOffersQuery = { internalId: selection.selectedId, sort, filters: filters.selectedFilters, name: nav.fetchMainCategory(selection.selectedId)?.name ?? '' };
+    name.current = nav.fetchMainCategory(selectedId)?.name ?? '';
+  });
+  const { sort, round } = request;
+  const filters = request.filters.selectedFilters;
+  useEffect(() => {
+    const query: CategoryOffersQuery = { internalId: selectedId, sort, filters, name: name.current };
     cubit.reload(query);
-  }, [cubit, nav, request]);
+  }, [cubit, selectedId, sort, filters, round]);
 
   const select = (c: CategoryModel): boolean => {
     if (cubit.state.isReloading) return false;
