@@ -112,7 +112,7 @@ function BasketBody({ lines, syncing }: { lines: readonly OfferDetail[]; syncing
       setResult(r);
       if (r.isExecuting) return;
       if (r.hasError) {
-        SnackBarToast.snackFailure(messenger, `${l10n.translateError ?? 'Error'}: ${errorText(r.error, l10n)}`, {
+        SnackBarToast.snackFailure(messenger, `${l10n.translateError ?? 'Error'}: ${errorText(r.error, l10n)}`, undefined, {
           label: l10n.repeatRefreshButton ?? '',
           onPress: () => void basket.syncBasketCommand.execute(),
         });

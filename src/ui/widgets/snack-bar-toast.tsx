@@ -14,7 +14,7 @@ export interface SnackBarAction {
   readonly onPress: () => void;
 }
 
-function bar(messenger: ScaffoldMessengerValue, message: string, backgroundColor: string, color: string, icon: ReactNode, action?: SnackBarAction, durationMs?: number): void {
+function bar(messenger: ScaffoldMessengerValue, message: string, backgroundColor: string, color: string, icon: ReactNode, durationMs?: number, action?: SnackBarAction): void {
   messenger.hideCurrentSnackBar();
   messenger.showSnackBar({
     backgroundColor,
@@ -49,9 +49,12 @@ export const SnackBarToast = {
     bar(messenger, message, GREEN, palette.black.css, <CheckIcon sx={{ color: palette.black.css }} data-icon="done" />);
   },
 
-  /** A red bar with the message in white and an error mark, for what did not succeed; it replaces the bar on screen. */
-  snackFailure(messenger: ScaffoldMessengerValue, message: string, retry?: SnackBarAction): void {
-    // a bar with a way to repeat stays long enough to reach its button
-    bar(messenger, message, RED, palette.white.css, <ErrorOutlineIcon sx={{ color: palette.white.css }} data-icon="error" />, retry, retry === undefined ? undefined : 8000);
+  /**
+   * A red bar with the message in white and an error mark, for what did not succeed; it replaces the
+   * bar on screen (4 s unless told). With `retry`, a button that repeats what failed takes the mark's
+   * place, and the bar stays 8 s unless told.
+   */
+  snackFailure(messenger: ScaffoldMessengerValue, message: string, durationMs?: number, retry?: SnackBarAction): void {
+    bar(messenger, message, RED, palette.white.css, <ErrorOutlineIcon sx={{ color: palette.white.css }} data-icon="error" />, durationMs ?? (retry === undefined ? undefined : 8000), retry);
   },
 } as const;
