@@ -72,6 +72,7 @@ export async function resolvePorts(ports: PortPair, given: { readonly api: boole
   const api = apiFree ? ports.api : await freePort();
   let app = appFree ? ports.app : await freePort();
   while (app === api) app = await freePort();
+  if (api !== ports.api || app !== ports.app) console.log(`${label}: port ${api !== ports.api ? ports.api : ports.app} is taken, serving on ${api} and ${app}`);
   return { api, app };
 }
 
