@@ -193,3 +193,20 @@ test('Google and Facebook sign-in; a cancelled chooser leaves the screen as it w
   await expect(signedIn(page)).toBeVisible();
   await expect.poll(() => path(page)).toBe('/');
 });
+
+test('the legal line opens an address in a new page and shows an HTML text sanitised', async ({ page, control }) => {
+  await openSignIn(page);
+  const opened = page.context().waitForEvent('page');
+  await page.getByRole('link', { name: /Угодою користувача/ }).click();
+  await expect.poll(async () => new URL((await opened).url()).pathname).toBe('/legal/terms');
+
+  await control.post('companies/orvane', {
+    set: { 'config.links.confidentiality': '<h2>Дані</h2><p>Ми зберігаємо лише потрібне.</p><img src="x" onerror="window.__hacked = 1"><script>window.__hacked = 2</script>' },
+  });
+  await openSignIn(page);
+  await page.getByRole('link', { name: /Положеннями/ }).click();
+  await expect(page.getByTestId('html-text')).toContainText('Ми зберігаємо лише потрібне.');
+  expect(await page.evaluate(() => (window as unknown as { __hacked?: number }).__hacked)).toBeUndefined();
+  await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('dialog')).toBeHidden();
+});
