@@ -210,3 +210,14 @@ test('the legal line opens an address in a new page and shows an HTML text sanit
   await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
   await expect(page.getByRole('dialog')).toBeHidden();
 });
+
+test('a phone the provider verifies by itself signs in without the code; the code screen closes by itself', async ({ page, control }) => {
+  await control.post('identity/phone', { outcome: 'auto' });
+  await openSignIn(page);
+  await phoneField(page).fill(NATIONAL);
+  await signInButton(page).click();
+  await expect(signedIn(page)).toBeVisible();
+  await expect(codePage(page)).toHaveCount(0);
+  await expect(signInPage(page)).toHaveCount(0);
+  await expect.poll(() => path(page)).toBe('/');
+});
