@@ -129,6 +129,14 @@ test('back on the code screen sends nothing; back on the sign-in screen leaves t
   await expect.poll(() => path(page)).toBe('/basket');
 });
 
+test('from the basket a signed-out shopper signs in and goes on to checkout', async ({ page, request }) => {
+  await openBasketWithLine(page);
+  await page.getByRole('button', { name: 'Оформити замовлення' }).click();
+  await askForCode(page);
+  await enterCode(page, await providerCode(request));
+  await expect.poll(() => path(page)).toBe('/check_main');
+});
+
 async function openBasketWithLine(page: Page): Promise<void> {
   await page.goto('/');
   const tile = page.getByTestId('offer-tile').filter({ has: page.getByText('Футболка ORVANE', { exact: true }) });
