@@ -1,6 +1,20 @@
 import { lazy, type ReactNode } from 'react';
+import * as delivery from '../../features/delivery';
 import { HomeScreenProvider } from '../../features/home';
-import { BasketRoute, FavouritesRoute, HomeRoute, OnBoardingRoute, UpdateAppRoute } from '../../ui/routes';
+import {
+  AddressRoute,
+  BasketRoute,
+  FavouritesRoute,
+  HomeRoute,
+  MapPickerRoute,
+  MapPickerSearchRoute,
+  NPSearchCitiesRoute,
+  NPSearchWarehousesRoute,
+  OnBoardingRoute,
+  PickupDeliveryListRoute,
+  PlacingOrdersRoute,
+  UpdateAppRoute,
+} from '../../ui/routes';
 import { routeEntry, type RouteEntry, type RouteTree } from './route-entry';
 
 // The pages over the home page are fetched when they are first opened, so that the first load
@@ -9,6 +23,13 @@ const OnBoardingScreen = lazy(() => import('../../features/onboarding').then((m)
 const UpdateAppScreen = lazy(() => import('../../features/update-app').then((m) => ({ default: m.UpdateAppScreen })));
 const BasketScreen = lazy(() => import('../../features/basket').then((m) => ({ default: m.BasketScreen })));
 const FavouritesScreen = lazy(() => import('../../features/favourites').then((m) => ({ default: m.FavouritesScreen })));
+const MapPickerScreen = lazy(() => delivery.loadMapPickerScreen().then((m) => ({ default: m.MapPickerScreen })));
+const MapPickerSearchScreen = lazy(() => delivery.loadMapPickerSearchScreen().then((m) => ({ default: m.MapPickerSearchScreen })));
+const PlacingOrdersScreen = lazy(() => delivery.loadPlacingOrdersScreen().then((m) => ({ default: m.PlacingOrdersScreen })));
+const NPSearchCitiesScreen = lazy(() => delivery.loadNPSearchCitiesScreen().then((m) => ({ default: m.NPSearchCitiesScreen })));
+const NPSearchWarehousesScreen = lazy(() => delivery.loadNPSearchWarehousesScreen().then((m) => ({ default: m.NPSearchWarehousesScreen })));
+const PickupDeliveryListScreen = lazy(() => delivery.loadPickupDeliveryListScreen().then((m) => ({ default: m.PickupDeliveryListScreen })));
+const AddressScreen = lazy(() => delivery.loadAddressScreen().then((m) => ({ default: m.AddressScreen })));
 
 /** What the home route shows: the home scope around the home screen. */
 export function homeRouteElement(): ReactNode {
@@ -27,6 +48,13 @@ export const $homeRoute: RouteTree = {
     // The basket page's "is basket" flag is not read by the basket screen.
     routeEntry(BasketRoute, () => <BasketScreen />),
     routeEntry(FavouritesRoute, (route) => <FavouritesScreen onlinePayment={route.onlinePayment} />),
+    routeEntry(MapPickerRoute, (route) => <MapPickerScreen checkIfPointInZone={route.checkIfPointInZone} />),
+    routeEntry(MapPickerSearchRoute, () => <MapPickerSearchScreen />),
+    routeEntry(PlacingOrdersRoute, (route) => <PlacingOrdersScreen zones={route.zones} />),
+    routeEntry(NPSearchCitiesRoute, (route) => <NPSearchCitiesScreen delivery={route.delivery} />),
+    routeEntry(NPSearchWarehousesRoute, (route) => <NPSearchWarehousesScreen delivery={route.delivery} cityRef={route.cityRef} />),
+    routeEntry(PickupDeliveryListRoute, (route) => <PickupDeliveryListScreen delivery={route.delivery} />),
+    routeEntry(AddressRoute, (route) => <AddressScreen autocomplete={route.autocomplete} />),
   ],
 };
 

@@ -2,7 +2,7 @@ import MyLocationIcon from '@mui/icons-material/MyLocation';
 import SearchIcon from '@mui/icons-material/Search';
 import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ResourceManager } from '../../../data/policies/resource-manager';
 import { MapPickerFailure } from '../../../data/repositories/map-picker-failure';
 import { MapPickerRepository } from '../../../data/repositories/map-picker-repository';
@@ -17,7 +17,10 @@ import { MapPickerEvent } from '../../../logic/map-picker/map-picker-event';
 import type { MapPickerState } from '../../../logic/map-picker/map-picker-state';
 import type { PlaceResult } from '../../../records/delivery/place-result';
 import type { DeliveryZone } from '../../../records/delivery/delivery-zone';
-import { MapPickerSearchRoute } from '../../../ui/routes';
+import { Screen } from '../../../ui/kit';
+import { MapPickerSearchRoute, useAppRouter } from '../../../ui/routes';
+import { useScaffoldMessenger } from '../../../ui/widgets/scaffold-messenger';
+import { SnackBarToast } from '../../../ui/widgets/snack-bar-toast';
 import { isPointInAnyZone, zonePolygon } from '../zones/zone-geometry';
 import { CenterMarker } from './center-marker';
 import { MapPickerMap } from './map-picker-map';
@@ -42,19 +45,18 @@ export function mapPickerFailureText(l10n: AppLocalizations, failure: unknown): 
 function useZonesOfOpening(checkIfPointInZone: boolean): readonly DeliveryZone[] {
   const zonesBloc = useBloc(DeliveryZonesBloc);
   const [zones, setZones] = useState(() => zonesBloc.state.zones);
-  const asked = useRef(false);
-  if (checkIfPointInZone && !zonesBloc.state.hasData && !asked.current && zones.length === 0) {
+  const waiting = checkIfPointInZone && zones.length === 0;
+  useEffect(() => {
     // A page opened by a link or a reload has no checkout that loaded the zones.
-    asked.current = true;
-    queueMicrotask(() => zonesBloc.add(DeliveryZonesEvent.fetch()));
-  }
+    if (waiting && !zonesBloc.state.hasData) zonesBloc.add(DeliveryZonesEvent.fetch());
+  }, [waiting, zonesBloc]);
   useBlocListener(zonesBloc, (state) => {
-    if (zones.length === 0 && state instanceof DeliveryZonesSuccessful) setZones(state.zones);
+    if (waiting && state instanceof DeliveryZonesSuccessful) setZones(state.zones);
   });
   return zones;
 }
 
-export interface MapPickerScreenProps {
+interface MapPickerContentProps {
   readonly checkIfPointInZone: boolean;
   /** Closes the page with the place, or with nothing. */
   readonly onClose: (place: PlaceResult | undefined) => void;
@@ -62,12 +64,39 @@ export interface MapPickerScreenProps {
   readonly showError: (text: string) => void;
 }
 
+/** The red bars of the picker stay three seconds. */
+const ERROR_BAR_MS = 3000;
+
+/**
+ * The page of the map picker route: closes with the place of the pin's point on Apply, with
+ * nothing on back.
+ */
+export function MapPickerScreen({ checkIfPointInZone }: { readonly checkIfPointInZone: boolean }) {
+  const l10n = useAppLocalizations();
+  return (
+    <Screen title={l10n.addressTextFieldCheckoutScreenForm ?? ''} testId="map-picker-screen">
+      <MapPickerPage checkIfPointInZone={checkIfPointInZone} />
+    </Screen>
+  );
+}
+
+function MapPickerPage({ checkIfPointInZone }: { readonly checkIfPointInZone: boolean }) {
+  const router = useAppRouter();
+  const messenger = useScaffoldMessenger();
+  const showError = useCallback(
+    (text: string) => SnackBarToast.snackFailure({ hideCurrentSnackBar: () => messenger.hideCurrentSnackBar(), showSnackBar: (bar) => messenger.showSnackBar({ ...bar, durationMs: ERROR_BAR_MS }) }, text),
+    [messenger],
+  );
+  const onClose = useCallback((place: PlaceResult | undefined) => router.pop(place), [router]);
+  return <MapPickerBody checkIfPointInZone={checkIfPointInZone} onClose={onClose} showError={showError} />;
+}
+
 /**
  * The map picker: the point under the pin becomes the address; Apply closes the page with the
  * place of the current point. With the zone check on, the zones are drawn, a tap shows a zone's
  * terms, and a point outside every zone is refused.
  */
-export function MapPickerBody(props: MapPickerScreenProps) {
+export function MapPickerBody(props: MapPickerContentProps) {
   const create = useCallback(() => {
     const bloc = new MapPickerBloc(new MapPickerRepository(), locator.get(ResourceManager).getInitialPosition());
     bloc.add(MapPickerEvent.getUserLocation());
@@ -80,7 +109,7 @@ export function MapPickerBody(props: MapPickerScreenProps) {
   );
 }
 
-function MapPickerContent({ checkIfPointInZone, onClose, showError }: MapPickerScreenProps) {
+function MapPickerContent({ checkIfPointInZone, onClose, showError }: MapPickerContentProps) {
   const l10n = useAppLocalizations();
   const bloc = useBloc(MapPickerBloc);
   const zones = useZonesOfOpening(checkIfPointInZone);
@@ -125,10 +154,11 @@ function MapPickerContent({ checkIfPointInZone, onClose, showError }: MapPickerS
 
 /** The address of the current point; a tap opens the place search and moves the map to the place chosen there. */
 function SearchButton({ bloc }: { readonly bloc: MapPickerBloc }) {
+  const router = useAppRouter();
   const name = useBlocSelector(bloc, (s) => s.model.placeOfPoint?.displayName ?? '');
   const busy = useBlocSelector(bloc, (s) => s.kind !== 'idle' && s.model.placeOfPoint === undefined);
   const open = async () => {
-    const place = await new MapPickerSearchRoute().push<PlaceResult>();
+    const place = await router.push<PlaceResult>(new MapPickerSearchRoute());
     if (place !== undefined && !bloc.isClosed) bloc.add(MapPickerEvent.updatePlaceResult(place));
   };
   return (
