@@ -10,9 +10,9 @@ export function CenterMarker({ lifted }: { readonly lifted: boolean }) {
     <div className="center-marker" data-testid="center-marker" data-lifted={lifted ? 'true' : 'false'} aria-hidden="true">
       <div className="center-marker__shadow" />
       <div className={lifted ? 'center-marker__pin center-marker__pin--lifted' : 'center-marker__pin'}>
-        <svg className="center-marker__head" width="24" height="24" viewBox="0 -4 24 24" overflow="visible">
+        <svg className="center-marker__head" width="24" height="24" viewBox="0 0 24 24" overflow="visible">
           {/* An oval in the area raised by 4, stroked 10 wide: the ring sits over the stick's top. */}
-          <ellipse cx="12" cy="6" rx="12" ry="10" fill="none" stroke="#2196F3" strokeWidth="10" />
+          <ellipse cx="12" cy="8" rx="12" ry="12" fill="none" stroke="#2196F3" strokeWidth="10" />
         </svg>
         <div className="center-marker__stick" />
       </div>

@@ -3,6 +3,7 @@ import type { LatLngExpression, LeafletMouseEvent, Map as LeafletMap, PathOption
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { MapContainer, Polygon, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 import type { MapPosition } from '../../../data/policies/resource-manager';
+import { MapPickerFailure } from '../../../data/repositories/map-picker-failure';
 import { useBlocListener } from '../../../logic/core/react';
 import type { MapPickerBloc } from '../../../logic/map-picker/map-picker-bloc';
 import { MapPickerEvent } from '../../../logic/map-picker/map-picker-event';
@@ -132,10 +133,25 @@ function PointFollower({ bloc, onError }: { readonly bloc: MapPickerBloc; readon
         moveTo(s.model.latLng);
       },
       placeResultUpdated: (s) => moveTo(s.model.latLng),
-      error: (s) => onError(s),
+      error: (s) => {
+        onError(s);
+        // Without the device position the address line shows the address of the point the map starts at.
+        if (isLocationFailure(s.failure) && s.model.placeResult === undefined) bloc.add(MapPickerEvent.getPlaceByPoint());
+      },
     });
   });
+  // Asked for once the map and its reactions are in place, so that no answer goes unseen.
+  const asked = useRef(false);
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
+    bloc.add(MapPickerEvent.getUserLocation());
+  }, [bloc]);
   return null;
+}
+
+function isLocationFailure(failure: unknown): boolean {
+  return failure instanceof MapPickerFailure && (failure.kind === 'locationDenied' || failure.kind === 'locationDeniedForever' || failure.kind === 'locationUnavailable');
 }
 
 /** With the zone check on: a tap shows the bubble of the zone under it; the next tap hides it. */

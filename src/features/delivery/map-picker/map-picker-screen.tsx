@@ -17,7 +17,7 @@ import { MapPickerEvent } from '../../../logic/map-picker/map-picker-event';
 import type { MapPickerState } from '../../../logic/map-picker/map-picker-state';
 import type { PlaceResult } from '../../../records/delivery/place-result';
 import type { DeliveryZone } from '../../../records/delivery/delivery-zone';
-import { Screen } from '../../../ui/kit';
+import { Screen, errorText } from '../../../ui/kit';
 import { MapPickerSearchRoute, useAppRouter } from '../../../ui/routes';
 import { useScaffoldMessenger } from '../../../ui/widgets/scaffold-messenger';
 import { SnackBarToast } from '../../../ui/widgets/snack-bar-toast';
@@ -38,7 +38,7 @@ const FAILURE_TEXTS: Record<MapPickerFailure['kind'], MapPickerTextKey> = {
 /** What the shopper reads for a failed step: the translated text of its kind, never the failure's own text. */
 export function mapPickerFailureText(l10n: AppLocalizations, failure: unknown): string {
   if (failure instanceof MapPickerFailure) return l10n.mapPickerText(FAILURE_TEXTS[failure.kind]);
-  return l10n.getTranslateByKey('_Unexpected');
+  return errorText(failure, l10n);
 }
 
 /** The zones taken once when the page opens; when none are loaded yet, the first successful load. */
@@ -97,11 +97,8 @@ function MapPickerPage({ checkIfPointInZone }: { readonly checkIfPointInZone: bo
  * terms, and a point outside every zone is refused.
  */
 export function MapPickerBody(props: MapPickerContentProps) {
-  const create = useCallback(() => {
-    const bloc = new MapPickerBloc(new MapPickerRepository(), locator.get(ResourceManager).getInitialPosition());
-    bloc.add(MapPickerEvent.getUserLocation());
-    return bloc;
-  }, []);
+  // The map sends the first position request once it listens (see `PointFollower`).
+  const create = useCallback(() => new MapPickerBloc(new MapPickerRepository(), locator.get(ResourceManager).getInitialPosition()), []);
   return (
     <BlocProvider type={MapPickerBloc} create={create}>
       <MapPickerContent {...props} />

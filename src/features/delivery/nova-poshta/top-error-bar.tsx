@@ -8,14 +8,13 @@ const SHOWN_MS = 3000;
  * value (a new failed state), with the text given.
  */
 export function TopErrorBar({ failure, text }: { readonly failure: unknown; readonly text: string }) {
-  const [shown, setShown] = useState<unknown>(undefined);
+  const [expired, setExpired] = useState<unknown>(undefined);
   useEffect(() => {
     if (failure === undefined) return undefined;
-    setShown(failure);
-    const timer = setTimeout(() => setShown(undefined), SHOWN_MS);
+    const timer = setTimeout(() => setExpired(failure), SHOWN_MS);
     return () => clearTimeout(timer);
   }, [failure]);
-  if (shown === undefined || shown !== failure) return null;
+  if (failure === undefined || expired === failure) return null;
   return (
     <div className="np-top-error" role="alert" data-testid="top-error-bar">
       <ErrorOutlineIcon sx={{ fontSize: 20, flex: 'none' }} />

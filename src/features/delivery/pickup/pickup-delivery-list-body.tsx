@@ -33,7 +33,7 @@ export function PickupDeliveryListBody({ points, chosen, onChoose, onApply }: Pi
                     <div className="pickup-list__title">{point.address ?? ''}</div>
                     {point.comment !== undefined && point.comment !== '' && <div className="pickup-list__subtitle">{point.comment}</div>}
                   </div>
-                  <Radio checked={selected} onChange={() => onChoose(point)} inputProps={{ 'aria-label': point.address ?? '' }} />
+                  <Radio checked={selected} onChange={() => onChoose(point)} slotProps={{ input: { 'aria-label': point.address ?? '' } }} />
                 </li>
               );
             })}
