@@ -8,7 +8,7 @@ const PODIL = { latitude: 50.4655, longitude: 30.5155 };
 async function openPicker(page: Page, checkIfPointInZone: boolean, locale?: 'uk' | 'de'): Promise<void> {
   await page.addInitScript((code) => {
     localStorage.setItem('pref._onBordingSeen', 'true');
-    if (code) localStorage.setItem('pref._kLanguageCode', code);
+    if (code) localStorage.setItem('pref._kLanguageCode', JSON.stringify(code));
   }, locale ?? '');
   await page.goto(`/map_picker_screen/${checkIfPointInZone}`);
   await expect(page.getByTestId('map-picker')).toBeVisible();

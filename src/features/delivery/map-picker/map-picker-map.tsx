@@ -1,6 +1,6 @@
 import 'leaflet/dist/leaflet.css';
 import type { LatLngExpression, LeafletMouseEvent, Map as LeafletMap, PathOptions } from 'leaflet';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { MapContainer, Polygon, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 import type { MapPosition } from '../../../data/policies/resource-manager';
 import { MapPickerFailure } from '../../../data/repositories/map-picker-failure';
@@ -172,9 +172,29 @@ function ZoneBubbles({ zones, polygons }: { readonly zones: readonly DeliveryZon
   });
   if (!bubble) return null;
   const point = map.latLngToContainerPoint([bubble.lat, bubble.lng]);
+  return <PlacedBubble zone={bubble.zone} x={point.x} y={point.y} width={map.getSize().x} />;
+}
+
+const BUBBLE_MARGIN = 8;
+const TAIL_HALF = 10;
+
+/**
+ * The bubble above the tapped point, kept inside the map: it slides sideways near an edge while
+ * its tail keeps pointing at the point. Its size is read once it is laid out.
+ */
+function PlacedBubble({ zone, x, y, width }: { readonly zone: DeliveryZone; readonly x: number; readonly y: number; readonly width: number }) {
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const w = el.offsetWidth;
+    const left = Math.max(BUBBLE_MARGIN, Math.min(x - w / 2, width - w - BUBBLE_MARGIN));
+    el.style.left = `${left}px`;
+    el.style.setProperty('--tail', `${Math.max(TAIL_HALF * 2, Math.min(x - left, w - TAIL_HALF * 2))}px`);
+  });
   return (
-    <div className="map-picker-map__bubble" style={{ left: point.x, top: point.y }}>
-      <ZoneInfoMarker zone={bubble.zone} />
+    <div ref={box} className="map-picker-map__bubble" style={{ left: x, top: y }}>
+      <ZoneInfoMarker zone={zone} />
     </div>
   );
 }
