@@ -1,3 +1,4 @@
+import { hashFields } from '../../records/core/hash';
 import { isJsonMap } from '../../records/core/json';
 import type { HttpClientError, HttpClientErrorType } from '../../platform/network-errors';
 import { ApiError } from './api-error';
@@ -87,6 +88,11 @@ export class ErrorObject extends Error {
 
   equals(other: unknown): boolean {
     return other instanceof ErrorObject && other.id === this.id && other.message === this.message;
+  }
+
+  /** Agrees with `equals`: equal id and message, equal hash. */
+  get hashCode(): number {
+    return hashFields('ErrorObject', [this.id, this.message]);
   }
 
   override toString(): string {

@@ -5,3 +5,4 @@ export { PagedList, type ListInsets, type PagedListProps } from './paged-list';
 export { PullToRefresh, type PullToRefreshProps } from './pull-to-refresh';
 export { LoadingView, Screen, type ScreenProps } from './screen';
 export { errorText, toErrorObject } from '../helpers/error-text';
+export { usePagedList } from './use-paged-list';

@@ -139,6 +139,9 @@ export function PagedList<T>({
   // measured slots keep their sizes under their own keys when the rows change
   const shape = `${header !== undefined}:${rows}:${footer !== undefined}:${status ?? ''}`;
   const sizeKey = useCallback((index: number) => keyOf(index), [shape]); // eslint-disable-line react-hooks/exhaustive-deps
+  // The virtualiser hands back one object that it changes in place; this list reads it afresh on
+  // every render and passes only plain values on, so nothing memoised holds a stale measurement.
+  // eslint-disable-next-line react-hooks/incompatible-library -- the list is not compiled for memoisation
   const virtualizer = useVirtualizer({ count: slots.length, getScrollElement: () => scroller.current, estimateSize: estimate, getItemKey: sizeKey, overscan: 2 });
   // new row heights; the measured header, footer and status row keep their sizes
   useLayoutEffect(() => virtualizer.measure({ keepMeasured: true }), [virtualizer, rowHeight, rows, padding.top, padding.bottom]);
