@@ -58,8 +58,11 @@ function AddressPageContent({ autocomplete }: { readonly autocomplete: boolean }
   const [draft, setDraft] = useState<AddAddressDraft>(EMPTY_DRAFT);
   const [picked, setPicked] = useState<{ lat: number; lon: number } | undefined>(undefined);
 
+  // The sheet steps aside while the map is open and comes back with what it held.
   const pickLocation = async () => {
+    setSheetOpen(false);
     const place = await router.push<PlaceResult>(new MapPickerRoute({ checkIfPointInZone: false }));
+    setSheetOpen(true);
     if (place === undefined) return;
     setDraft((d) => ({ ...d, location: place.displayName }));
     setPicked({ lat: place.lat, lon: place.lon });
