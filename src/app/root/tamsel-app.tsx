@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { deDE, enUS, esES, plPL, ruRU, trTR, ukUA } from '@mui/material/locale';
+import { ChatsManager } from '../../data/managers/chats-manager';
 import { G } from '../../data/socket/g';
 import { NotFoundScreen } from '../../features/not-found';
 import { FetchAppConfig } from '../../logic/config/config-event';
@@ -29,6 +30,11 @@ const toolkitTexts = { ru: ruRU, uk: ukUA, en: enUS, pl: plPL, de: deDE, tr: trT
 
 const identity = <T,>(state: T) => state;
 
+/** What the socket's chat frames (and frames of unknown types) do besides their streams: reload the active chats, which the chats badge and tab follow. */
+function refreshActiveChats(): void {
+  if (locator.isRegistered(ChatsManager)) void locator.get(ChatsManager).activeChatsCommand.execute();
+}
+
 /**
  * The app component: on start it begins the basket push-topic watch, makes the socket holder
  * and asks for the configuration once; it shows the router's pages in the app's theme, the
@@ -48,7 +54,7 @@ export function TamselApp() {
     if (!started.current) {
       started.current = true;
       void basket.subscribe();
-      const socket = G.initSocket();
+      const socket = G.initSocket({ refreshActiveChats });
       socket.configureListeners();
       configBloc.add(new FetchAppConfig());
     }
