@@ -3,6 +3,7 @@ import * as delivery from '../../features/delivery';
 import { HomeScreenProvider } from '../../features/home';
 import {
   AddressRoute,
+  AllServicesScreenCategoryPickerRoute,
   BasketRoute,
   FavouritesRoute,
   HomeRoute,
@@ -11,8 +12,10 @@ import {
   NPSearchCitiesRoute,
   NPSearchWarehousesRoute,
   OnBoardingRoute,
+  ParamsPageRoute,
   PickupDeliveryListRoute,
   PlacingOrdersRoute,
+  SearchRoute,
   UpdateAppRoute,
 } from '../../ui/routes';
 import { routeEntry, type RouteEntry, type RouteTree } from './route-entry';
@@ -22,6 +25,9 @@ import { routeEntry, type RouteEntry, type RouteTree } from './route-entry';
 const OnBoardingScreen = lazy(() => import('../../features/onboarding').then((m) => ({ default: m.OnBoardingScreen })));
 const UpdateAppScreen = lazy(() => import('../../features/update-app').then((m) => ({ default: m.UpdateAppScreen })));
 const BasketScreen = lazy(() => import('../../features/basket').then((m) => ({ default: m.BasketScreen })));
+const AllServicesScreenCategoryPicker = lazy(() => import('../../features/category-list').then((m) => ({ default: m.AllServicesScreenCategoryPicker })));
+const ParamsPage = lazy(() => import('../../features/params').then((m) => ({ default: m.ParamsPage })));
+const SearchPage = lazy(() => import('../../features/search').then((m) => ({ default: m.SearchPage })));
 const FavouritesScreen = lazy(() => import('../../features/favourites').then((m) => ({ default: m.FavouritesScreen })));
 const MapPickerScreen = lazy(() => delivery.loadMapPickerScreen().then((m) => ({ default: m.MapPickerScreen })));
 const MapPickerSearchScreen = lazy(() => delivery.loadMapPickerSearchScreen().then((m) => ({ default: m.MapPickerSearchScreen })));
@@ -48,6 +54,9 @@ export const $homeRoute: RouteTree = {
     // The basket page's "is basket" flag is not read by the basket screen.
     routeEntry(BasketRoute, () => <BasketScreen />),
     routeEntry(FavouritesRoute, (route) => <FavouritesScreen onlinePayment={route.onlinePayment} />),
+    routeEntry(AllServicesScreenCategoryPickerRoute, (route) => <AllServicesScreenCategoryPicker categoryInternalId={route.categoryInternalId} />),
+    routeEntry(ParamsPageRoute, (route) => <ParamsPage requestId={route.requestId} paramsState={route.paramsState} />),
+    routeEntry(SearchRoute, () => <SearchPage />),
     routeEntry(MapPickerRoute, (route) => <MapPickerScreen checkIfPointInZone={route.checkIfPointInZone} />),
     routeEntry(MapPickerSearchRoute, () => <MapPickerSearchScreen />),
     routeEntry(PlacingOrdersRoute, (route) => <PlacingOrdersScreen zones={route.zones} />),
