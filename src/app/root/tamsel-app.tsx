@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
-import { deDE, enUS, esES, plPL, ruRU, trTR, ukUA } from '@mui/material/locale';
 import { ChatsManager } from '../../data/managers/chats-manager';
 import { G } from '../../data/socket/g';
 import { NotFoundScreen } from '../../features/not-found';
@@ -11,7 +10,7 @@ import { locator } from '../../logic/core/locator';
 import { useBloc } from '../../logic/core/react/use-bloc';
 import { useBlocSelector } from '../../logic/core/react/use-bloc-selector';
 import { CurrencyCubit } from '../../logic/currency/currency-cubit';
-import { LocaleBloc } from '../../logic/locale/locale-bloc';
+import { languageLoader, useAppLocalizations } from '../../l10n';
 import { ToastHost } from '../../ui/helpers/toast-host';
 import { PriceDisplayProvider } from '../../ui/price/price-display';
 import { AuthenticationRoute } from '../../ui/routes';
@@ -25,8 +24,6 @@ import { RouterView } from '../router/router-view';
 
 /** The languages of the app, in the order of its supported locales. */
 export const supportedLocales = ['ru', 'uk', 'en', 'pl', 'de', 'tr', 'es'] as const;
-
-const toolkitTexts = { ru: ruRU, uk: ukUA, en: enUS, pl: plPL, de: deDE, tr: trTR, es: esES } as const;
 
 const identity = <T,>(state: T) => state;
 
@@ -43,8 +40,8 @@ function refreshActiveChats(): void {
 export function TamselApp() {
   const { router } = useAppRouterScope();
   const configBloc = useBloc(ConfigBloc);
-  const localeBloc = useBloc(LocaleBloc);
-  const language = useBlocSelector(localeBloc, identity);
+  // The language shown: its texts and the toolkit's texts are loaded before it changes.
+  const language = useAppLocalizations().languageCode;
   // the price widgets of every page follow the app-wide display currency
   const currency = useBlocSelector(useBloc(CurrencyCubit), identity);
   const started = useRef(false);
@@ -73,7 +70,7 @@ export function TamselApp() {
     document.documentElement.lang = language;
   }, [language]);
 
-  const localized = useMemo(() => createTheme(theme, toolkitTexts[language as keyof typeof toolkitTexts] ?? ukUA), [language]);
+  const localized = useMemo(() => createTheme(theme, languageLoader.toolkit(language) ?? {}), [language]);
   const navigation = useMemo(
     () => ({
       pop: () => router.back(),

@@ -1,16 +1,17 @@
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { isLoadablePicture } from '../../platform/picture-address';
 import { EdgeInsets } from '../theme/edge-insets';
 import { notNullOrEmptyTrim } from '../helpers/not-null-or-empty-trim';
 import { AppAssets } from './app-assets';
 import { AssetIcon } from './asset-icon';
-import { PlatformProgress } from './platform-progress';
+import { AppSpinner } from './app-spinner';
 
 /** How the picture fills its box. */
 export type ImageFit = 'cover' | 'contain' | 'fitWidth';
 
 export interface AppNetworkImageProps {
-  /** Web address of the picture; blank shows the picture icon and loads nothing. */
+  /** Web address of the picture; blank, or one no picture may come from, shows the picture icon and loads nothing. */
   src?: string | null | undefined;
   /** Pixels, or `Infinity` to fill the space given; left to the layout when absent. */
   width?: number | undefined;
@@ -66,11 +67,11 @@ function ImageError({ square, inset = EdgeInsets.zero, bounded }: { square: bool
   );
 }
 
-function ImageProgress({ square, showProgress, inset, bounded }: { square: boolean; showProgress: boolean; inset: EdgeInsets; bounded: boolean }) {
+function ImageProgress({ square, showProgress, inset, bounded, color }: { square: boolean; showProgress: boolean; inset: EdgeInsets; bounded: boolean; color: string }) {
   if (!showProgress) return <ImageError square={square} inset={inset} bounded={bounded} />;
   return (
     <IndicatorArea square={square} inset={inset} bounded={bounded}>
-      <PlatformProgress />
+      <AppSpinner color={color} />
     </IndicatorArea>
   );
 }
@@ -130,7 +131,8 @@ export function AppNetworkImage({
 }: AppNetworkImageProps) {
   const theme = useTheme();
   const background = backgroundColor ?? theme.palette.background.default;
-  const address = notNullOrEmptyTrim(src) ? src : undefined;
+  // Only addresses a picture may come from reach the page; any other shows the failure view.
+  const address = notNullOrEmptyTrim(src) && isLoadablePicture(src) ? src : undefined;
   const bounded = height !== undefined;
   const box: CSSProperties = {
     boxSizing: 'border-box',
@@ -164,6 +166,7 @@ export function AppNetworkImage({
           layer={backgroundInside ? background : 'transparent'}
           bounded={bounded}
           alt={alt}
+          spinner={theme.palette.primary.main}
         />
       )}
     </div>
@@ -181,9 +184,10 @@ interface PictureProps {
   layer: string;
   bounded: boolean;
   alt: string | undefined;
+  spinner: string;
 }
 
-function Picture({ address, fit, measured, square, showProgress, indicatorInset, borderRadius, layer, bounded, alt }: PictureProps) {
+function Picture({ address, fit, measured, square, showProgress, indicatorInset, borderRadius, layer, bounded, alt, spinner }: PictureProps) {
   const [load, setLoad] = useState<Load>(() => heldPicture(address) ?? { kind: 'loading' });
   // The loading view stays for its fade-out after the picture has arrived.
   const [fading, setFading] = useState(false);
@@ -238,7 +242,7 @@ function Picture({ address, fit, measured, square, showProgress, indicatorInset,
             transition: `opacity ${FADE_OUT_MS}ms`,
           }}
         >
-          <ImageProgress square={square} showProgress={showProgress} inset={indicatorInset} bounded={bounded || loaded} />
+          <ImageProgress square={square} showProgress={showProgress} inset={indicatorInset} bounded={bounded || loaded} color={spinner} />
         </div>
       )}
     </div>
