@@ -8,6 +8,7 @@ import * as chats from './chats';
 import * as config from './config';
 import * as geo from './geo';
 import * as control from './control';
+import * as legal from './legal';
 import * as links from './links';
 import * as media from './media';
 import * as novaPoshta from './nova-poshta';
@@ -22,4 +23,4 @@ export interface RouteModule {
   register(app: FastifyInstance, ctx: DevContext): void | Promise<void>;
 }
 
-export const routes: readonly RouteModule[] = [control, config, socket, catalog, orders, account, signIn, chats, novaPoshta, media, shopControl, push, links, authProviders, store, geo];
+export const routes: readonly RouteModule[] = [control, config, socket, catalog, orders, account, signIn, chats, novaPoshta, media, shopControl, push, links, legal, authProviders, store, geo];
