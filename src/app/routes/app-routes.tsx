@@ -2,10 +2,11 @@ import { lazy, type ReactNode } from 'react';
 import * as delivery from '../../features/delivery';
 import { HomeScreenProvider } from '../../features/home';
 import {
-<<<<<<< HEAD
   AddressRoute,
   AllServicesScreenCategoryPickerRoute,
+  AuthenticationRoute,
   BasketRoute,
+  ConfirmationCodeRoute,
   FavouritesRoute,
   HomeRoute,
   MapPickerRoute,
@@ -16,16 +17,6 @@ import {
   ParamsPageRoute,
   PickupDeliveryListRoute,
   PlacingOrdersRoute,
-=======
-  AllServicesScreenCategoryPickerRoute,
-  AuthenticationRoute,
-  BasketRoute,
-  ConfirmationCodeRoute,
-  FavouritesRoute,
-  HomeRoute,
-  OnBoardingRoute,
-  ParamsPageRoute,
->>>>>>> main
   SearchRoute,
   UpdateAppRoute,
 } from '../../ui/routes';
@@ -40,7 +31,8 @@ const AllServicesScreenCategoryPicker = lazy(() => import('../../features/catego
 const ParamsPage = lazy(() => import('../../features/params').then((m) => ({ default: m.ParamsPage })));
 const SearchPage = lazy(() => import('../../features/search').then((m) => ({ default: m.SearchPage })));
 const FavouritesScreen = lazy(() => import('../../features/favourites').then((m) => ({ default: m.FavouritesScreen })));
-<<<<<<< HEAD
+const AuthenticationScreen = lazy(() => import('../../features/authentication').then((m) => ({ default: m.AuthenticationScreen })));
+const ConfirmationCodeScreen = lazy(() => import('../../features/confirmation-code').then((m) => ({ default: m.ConfirmationCodeScreen })));
 const MapPickerScreen = lazy(() => delivery.loadMapPickerScreen().then((m) => ({ default: m.MapPickerScreen })));
 const MapPickerSearchScreen = lazy(() => delivery.loadMapPickerSearchScreen().then((m) => ({ default: m.MapPickerSearchScreen })));
 const PlacingOrdersScreen = lazy(() => delivery.loadPlacingOrdersScreen().then((m) => ({ default: m.PlacingOrdersScreen })));
@@ -48,10 +40,6 @@ const NPSearchCitiesScreen = lazy(() => delivery.loadNPSearchCitiesScreen().then
 const NPSearchWarehousesScreen = lazy(() => delivery.loadNPSearchWarehousesScreen().then((m) => ({ default: m.NPSearchWarehousesScreen })));
 const PickupDeliveryListScreen = lazy(() => delivery.loadPickupDeliveryListScreen().then((m) => ({ default: m.PickupDeliveryListScreen })));
 const AddressScreen = lazy(() => delivery.loadAddressScreen().then((m) => ({ default: m.AddressScreen })));
-=======
-const AuthenticationScreen = lazy(() => import('../../features/authentication').then((m) => ({ default: m.AuthenticationScreen })));
-const ConfirmationCodeScreen = lazy(() => import('../../features/confirmation-code').then((m) => ({ default: m.ConfirmationCodeScreen })));
->>>>>>> main
 
 /** What the home route shows: the home scope around the home screen. */
 export function homeRouteElement(): ReactNode {
@@ -73,7 +61,8 @@ export const $homeRoute: RouteTree = {
     routeEntry(AllServicesScreenCategoryPickerRoute, (route) => <AllServicesScreenCategoryPicker categoryInternalId={route.categoryInternalId} />),
     routeEntry(ParamsPageRoute, (route) => <ParamsPage requestId={route.requestId} paramsState={route.paramsState} />),
     routeEntry(SearchRoute, () => <SearchPage />),
-<<<<<<< HEAD
+    routeEntry(AuthenticationRoute, () => <AuthenticationScreen />),
+    routeEntry(ConfirmationCodeRoute, (route) => <ConfirmationCodeScreen phoneNumber={route.phoneNumber} />),
     routeEntry(MapPickerRoute, (route) => <MapPickerScreen checkIfPointInZone={route.checkIfPointInZone} />),
     routeEntry(MapPickerSearchRoute, () => <MapPickerSearchScreen />),
     routeEntry(PlacingOrdersRoute, (route) => <PlacingOrdersScreen zones={route.zones} />),
@@ -81,10 +70,6 @@ export const $homeRoute: RouteTree = {
     routeEntry(NPSearchWarehousesRoute, (route) => <NPSearchWarehousesScreen delivery={route.delivery} cityRef={route.cityRef} />),
     routeEntry(PickupDeliveryListRoute, (route) => <PickupDeliveryListScreen delivery={route.delivery} />),
     routeEntry(AddressRoute, (route) => <AddressScreen autocomplete={route.autocomplete} />),
-=======
-    routeEntry(AuthenticationRoute, () => <AuthenticationScreen />),
-    routeEntry(ConfirmationCodeRoute, (route) => <ConfirmationCodeScreen phoneNumber={route.phoneNumber} />),
->>>>>>> main
   ],
 };
 
