@@ -1,8 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { API, expect, test } from './fixtures';
+import { signInByPhone } from './sign-in-steps';
 
-/** The sample shopper (two saved addresses in Lviv on the server). */
-const OLENA = { id: '65f0a1b2c3d4e5f6a7b8c9d0', token: 'orv-test-access-olena', phone: '+380671234567' };
+/** The sample shopper (two saved addresses in Lviv on the server), signed in by her phone. */
+const OLENA = { id: '65f0a1b2c3d4e5f6a7b8c9d0', token: 'orv-test-access-olena' };
 const KYIV_REF = '8d5a980d-391c-11dd-90d9-001a92567626';
 const PODIL = { latitude: 50.4655, longitude: 30.5155 };
 
@@ -13,32 +14,6 @@ async function open(page: Page, path: string, locale: 'uk' | 'de' = 'uk'): Promi
     localStorage.setItem('pref._kLanguageCode', JSON.stringify(code));
   }, locale);
   await page.goto(path);
-}
-
-type Harness = Record<string, Record<string, (...args: never[]) => unknown>>;
-
-function call(page: Page, group: string, name: string, ...args: unknown[]): Promise<unknown> {
-  return page.evaluate(
-    async ([g, n, rest]) => {
-      const h = (window as unknown as { __harness: Harness }).__harness;
-      return (h[g]![n] as (...x: unknown[]) => unknown)(...rest);
-    },
-    [group, name, args] as const,
-  );
-}
-
-/** Signs the sample shopper in with the identity provider's code (the sign-in screen is not part of these pages). */
-async function signIn(page: Page, request: APIRequestContext): Promise<void> {
-  await page.goto('/e2e/harness/index.html');
-  await page.waitForFunction(() => (window as unknown as { __harness?: Harness }).__harness?.signIn);
-  const state = () => call(page, 'signIn', 'state') as Promise<{ kind: string; verId?: string }>;
-  await call(page, 'signIn', 'phone', OLENA.phone);
-  await expect.poll(async () => (await state()).kind).toBe('phoneAuthCodeSentSuccess');
-  const reply = await request.get(`${API}/__control/identity/phone-codes?phone=${encodeURIComponent(OLENA.phone)}`);
-  const { code } = (await reply.json()) as { code: string };
-  await call(page, 'signIn', 'providerCode', (await state()).verId, code);
-  await expect.poll(async () => (await state()).kind).toBe('success');
-  await page.evaluate((id) => localStorage.setItem('pref._kUserId', JSON.stringify(id)), OLENA.id);
 }
 
 async function serverAddresses(request: APIRequestContext): Promise<Array<{ name: string; locationName: string; locationLatitude: string; locationLongitude: string }>> {
@@ -128,7 +103,7 @@ test.describe('saved addresses', () => {
   test.use({ geolocation: PODIL, permissions: ['geolocation'] });
 
   test('add one through the sheet with a place picked on the map, refuse one with a wrong field, swipe to delete', async ({ page, request }) => {
-    await signIn(page, request);
+    await signInByPhone(page, request);
     await open(page, '/address?autocomplete=true');
     const tiles = page.getByTestId('address-tile');
     await expect(tiles).toHaveCount(2);
@@ -167,7 +142,7 @@ test.describe('saved addresses', () => {
   });
 
   test('a typed location is saved without a point, and a failed load offers a retry', async ({ page, request, control }) => {
-    await signIn(page, request);
+    await signInByPhone(page, request);
     await control.fault({ method: 'GET', path: '/addresses$', status: 500, times: 2 });
     await open(page, '/address', 'de');
     const retry = page.getByRole('button', { name: 'Wiederholen' });
