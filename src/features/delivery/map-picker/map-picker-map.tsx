@@ -14,6 +14,7 @@ import { colorFromHex } from '../../../ui/helpers/color-from-hex';
 import { zoneByPoint, type ZonePolygon } from '../zones/zone-geometry';
 import { ZoneInfoMarker } from './zone-info-marker';
 import './map-picker-map.css';
+import { palette } from '../../../ui/theme/palette';
 
 export const START_ZOOM = 16;
 /** The zoom the map moves to for the device position and a searched place. */
@@ -24,7 +25,7 @@ const MAX_TILE_ZOOM = 18;
 const TILE_URL = `${BuildSettings.tileOrigin}/tiles/{z}/{x}/{y}.png`;
 
 const FALLBACK_FILL = 'rgba(99, 170, 142, 0.2)';
-const FALLBACK_LINE = '#63aa8e';
+const FALLBACK_LINE = palette.primary.css;
 
 function cssColour(hex: string | undefined, fallback: string): string {
   if (hex === undefined || hex === '') return fallback;

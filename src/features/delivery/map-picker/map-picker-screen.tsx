@@ -25,6 +25,7 @@ import { isPointInAnyZone, zonePolygon } from '../zones/zone-geometry';
 import { CenterMarker } from './center-marker';
 import { MapPickerMap } from './map-picker-map';
 import './map-picker-screen.css';
+import { palette } from '../../../ui/theme/palette';
 
 const FAILURE_TEXTS: Record<MapPickerFailure['kind'], MapPickerTextKey> = {
   locationDenied: 'locationDenied',
@@ -138,7 +139,7 @@ function MapPickerContent({ checkIfPointInZone, onClose, showError }: MapPickerC
         <MapPickerMap bloc={bloc} checkIfPointInZone={checkIfPointInZone} zones={zones} polygons={polygons} onError={onError} onTilesFailed={onTilesFailed} />
         <CenterMarker lifted={lifted} />
         <button type="button" className="map-picker__locate" aria-label="My location" data-testid="my-location" onClick={() => bloc.add(MapPickerEvent.getUserLocation())}>
-          <MyLocationIcon sx={{ fontSize: 22, color: '#ffffff' }} />
+          <MyLocationIcon sx={{ fontSize: 22, color: palette.white.css }} />
         </button>
       </div>
       <div className="map-picker__bar">
@@ -176,7 +177,7 @@ function ApplyButton({ bloc, label, onApply }: { readonly bloc: MapPickerBloc; r
   const ready = useBlocSelector(bloc, (s) => s.kind === 'idle' && s.model.placeOfPoint !== undefined);
   return (
     <Button variant="contained" fullWidth disabled={!ready} onClick={onApply} data-testid="map-apply" style={{ height: 48 }}>
-      <span style={{ color: ready ? '#000000' : undefined, fontSize: 17 }}>{label}</span>
+      <span style={{ color: ready ? palette.black.css : undefined, fontSize: 17 }}>{label}</span>
     </Button>
   );
 }

@@ -4,6 +4,7 @@ import type { DeliveryZone } from '../../../records/delivery/delivery-zone';
 import { usePriceDisplay } from '../../../ui/price/price-display';
 import { deliveryTimeText, workTimeToday, zonePriceLines } from './zone-texts';
 import './zone-lines.css';
+import { palette } from '../../../ui/theme/palette';
 
 /** The money sign of zone prices: the company's own currency, "$" while it is not known. */
 export function useZoneCurrency(): string {
@@ -36,7 +37,7 @@ export function ZoneLines({ zone, withTime, today }: { readonly zone: DeliveryZo
       )}
       {time !== undefined && (
         <div className="zone-lines__line zone-lines__time">
-          <AccessTimeIcon sx={{ fontSize: 14, color: '#FF790E' }} />
+          <AccessTimeIcon sx={{ fontSize: 14, color: palette.orange.css }} />
           <span>{time}</span>
         </div>
       )}
