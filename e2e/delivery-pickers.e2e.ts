@@ -143,11 +143,12 @@ test.describe('saved addresses', () => {
 
   test('a typed location is saved without a point, and a failed load offers a retry', async ({ page, request, control }) => {
     await signInByPhone(page, request);
-    await control.fault({ method: 'GET', path: '/addresses$', status: 500, times: 2 });
+    await control.fault({ method: 'GET', path: '/addresses$', status: 500 });
     await open(page, '/address', 'de');
     const retry = page.getByRole('button', { name: 'Wiederholen' });
     await expect(retry).toBeVisible();
     await page.screenshot({ path: '/tmp/delivery-addresses-retry-de.png' });
+    expect((await request.delete(`${API}/__control/faults`)).ok()).toBe(true);
     await retry.click();
     await expect(page.getByTestId('address-tile')).toHaveCount(2);
 
