@@ -21,9 +21,7 @@ const read = (code: string, getter: string): unknown => Reflect.get(new AppLocal
 
 /** The getters that give no text, by language; every other getter gives one everywhere. */
 const NO_TEXT: Record<LanguageCode, string[]> = {
-  en: [], ru: [], uk: [], es: [],
-  pl: ['settings'],
-  de: ['settings'],
+  en: [], ru: [], uk: [], es: [], pl: [], de: [],
   tr: ['delete', 'deleteMessageFromChat', 'productsFileSize'],
 };
 const NOWHERE = ['textOnBoardingOneNext', 'textOnBoardingOnePrice', 'textOnBoardingThreeNext'];
@@ -56,7 +54,7 @@ describe('text getters', () => {
     ['en', 'textOnBoardingThree', 'Three'],
     ['es', 'textOnBoardingOne', 'Tu asistente personal'],
     ['tr', 'delete', undefined],
-    ['de', 'settings', undefined],
+    ['de', 'settings', 'Einstellungen'],
     ['es', 'settings', 'Configuración'],
   ])('%s %s reads %j', (code, getter, text) => {
     expect(read(code, getter)).toBe(text);

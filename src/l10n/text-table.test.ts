@@ -15,8 +15,8 @@ const gaps: [LanguageCode, string[], number][] = [
   ['en', [], 329],
   ['ru', [], 329],
   ['uk', [], 329],
-  ['pl', ['settings'], 327],
-  ['de', ['settings'], 328],
+  ['pl', [], 328],
+  ['de', [], 329],
   ['tr', ['delete', 'deleteMessageFromChat', 'productsFileSize5MB'], 326],
   ['es', [], 329],
 ];

@@ -17,6 +17,6 @@ describe('useAppLocalizations', () => {
     act(() => localeController.setLanguage('tr'));
     expect(screen.getByRole('heading').textContent).toBe('Ayarlar');
     act(() => localeController.setLanguage('pl'));
-    expect(screen.getByRole('heading').textContent).toBe('');
+    expect(screen.getByRole('heading').textContent).toBe('Ustawienia');
   });
 });

@@ -17,6 +17,7 @@ import {
   ParamsPageRoute,
   PickupDeliveryListRoute,
   PlacingOrdersRoute,
+  ProfileRoute,
   SearchRoute,
   UpdateAppRoute,
 } from '../../ui/routes';
@@ -39,6 +40,7 @@ const PlacingOrdersScreen = lazy(() => delivery.loadPlacingOrdersScreen().then((
 const NPSearchCitiesScreen = lazy(() => delivery.loadNPSearchCitiesScreen().then((m) => ({ default: m.NPSearchCitiesScreen })));
 const NPSearchWarehousesScreen = lazy(() => delivery.loadNPSearchWarehousesScreen().then((m) => ({ default: m.NPSearchWarehousesScreen })));
 const PickupDeliveryListScreen = lazy(() => delivery.loadPickupDeliveryListScreen().then((m) => ({ default: m.PickupDeliveryListScreen })));
+const ProfileScreen = lazy(() => import('../../features/account').then((m) => ({ default: m.ProfileScreen })));
 const AddressScreen = lazy(() => delivery.loadAddressScreen().then((m) => ({ default: m.AddressScreen })));
 
 /** What the home route shows: the home scope around the home screen. */
@@ -70,6 +72,7 @@ export const $homeRoute: RouteTree = {
     routeEntry(NPSearchWarehousesRoute, (route) => <NPSearchWarehousesScreen delivery={route.delivery} cityRef={route.cityRef} />),
     routeEntry(PickupDeliveryListRoute, (route) => <PickupDeliveryListScreen delivery={route.delivery} />),
     routeEntry(AddressRoute, (route) => <AddressScreen autocomplete={route.autocomplete} />),
+    routeEntry(ProfileRoute, () => <ProfileScreen />),
   ],
 };
 

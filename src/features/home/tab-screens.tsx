@@ -3,7 +3,11 @@
  * features; until each lands, its tab shows this marked, empty slot. Replace a slot by the
  * feature's screen (imported from that feature's index.ts) with the same arguments.
  */
+import { lazy, Suspense } from 'react';
 import type { ChatsManager } from '../../data/managers/chats-manager';
+
+// The more tab is fetched when it is first opened: the first home paint does not need it.
+const MoreScreen = lazy(() => import('../account').then((m) => ({ default: m.MoreScreen })));
 
 function TabSlot({ name }: { readonly name: string }) {
   return <div data-slot={name} style={{ height: '100%' }} />;
@@ -24,7 +28,11 @@ export function NotificationsTabScreen(_props: { readonly onlinePayment: boolean
   return <TabSlot name="notifications" />;
 }
 
-/** Slot of the more tab (`MoreScreen`). */
-export function MoreTabScreen(_props: { readonly selectedCompanyId: string | undefined }) {
-  return <TabSlot name="more" />;
+/** The more tab: the account and settings menu. */
+export function MoreTabScreen({ selectedCompanyId }: { readonly selectedCompanyId: string | undefined }) {
+  return (
+    <Suspense fallback={<TabSlot name="more" />}>
+      <MoreScreen selectedCompanyId={selectedCompanyId} />
+    </Suspense>
+  );
 }

@@ -79,6 +79,7 @@ export const de: LanguagePack = {
     ['select_location', 'Standort auswählen'],
     ['change_location', 'Standort ändern'],
     ['version', 'Version'],
+    ['settings', 'Einstellungen'],
     ['from', 'Ab'],
     ['reload', 'Neu laden ...'],
     ['selected_blocked_company', 'Das ausgewählte Unternehmen wurde vom Administrator gesperrt'],

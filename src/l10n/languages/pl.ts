@@ -79,6 +79,7 @@ export const pl: LanguagePack = {
     ['select_location', 'Wybierz lokalizację'],
     ['change_location', 'Zmień lokalizację'],
     ['version', 'Wersja'],
+    ['settings', 'Ustawienia'],
     ['from', 'Od'],
     ['reload', 'Odśwież ...'],
     ['selected_blocked_company', 'Wybrana firma została zablokowana przez administratora'],

@@ -45,4 +45,6 @@ export const palette = {
   pinBlue: new Color(0xff2196f3),
   /** Cashback, and the clock of a zone's delivery time. */
   orange: new Color(0xffff790e),
+  /** Destructive menu actions (deleting the account) and cancel buttons of menu dialogs. */
+  destructiveRed: new Color(0xffff2e2e),
 } as const;

@@ -1,0 +1,2 @@
+export { MoreScreen } from './more-screen';
+export { ProfileScreen } from './profile-screen';
