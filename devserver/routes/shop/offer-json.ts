@@ -122,7 +122,7 @@ function filterParamsJson(f: OfferFixture, lang: string) {
   return f.filterValues.flatMap((valueId) => {
     const entry = valueIndex.get(valueId);
     if (!entry) return [];
-    return [{ paramId: entry.param.id, name: pickLang(entry.param.names, lang), value: pickLang(entry.value.names, lang), isModifier: false, valueId }];
+    return [{ paramId: entry.param.id, name: pickLang(entry.param.names, lang), value: pickLang(entry.value.names, lang), isModifier: entry.param.variant === true, valueId }];
   });
 }
 
