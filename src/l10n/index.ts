@@ -6,5 +6,5 @@ export { Locale } from './locale';
 export { LocaleController, localeController } from './locale-controller';
 export type { MessageKey } from './message-keys';
 export type { OnboardingSlogans, TextTable } from './text-table';
-export type { TextKey } from './text-keys';
+export type { TextKey, WebPageTextKey } from './text-keys';
 export { useAppLocalizations } from './use-app-localizations';

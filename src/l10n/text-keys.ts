@@ -321,6 +321,29 @@ export const TEXT_KEYS = [
   'update',
   'maybe_later',
   'update_text',
+  'web_no_back_history',
+  'web_no_forward_history',
+  'web_page_failed',
+  'web_page_error',
+  'web_page_unreachable',
+  'web_page_refuses_frame',
+  'web_page_unsafe_address',
+  'open_in_browser',
+  'web_back',
+  'web_forward',
+  'web_reload',
 ] as const;
 
 export type TextKey = (typeof TEXT_KEYS)[number];
+
+/** The texts of the offer web page's controls and failures. */
+export type WebPageTextKey =
+  | 'web_no_back_history'
+  | 'web_no_forward_history'
+  | 'web_page_unreachable'
+  | 'web_page_refuses_frame'
+  | 'web_page_unsafe_address'
+  | 'open_in_browser'
+  | 'web_back'
+  | 'web_forward'
+  | 'web_reload';

@@ -327,6 +327,17 @@ export const de: LanguagePack = {
     // Later entries of a key replace its earlier text; the key keeps its first place.
     ['from', 'vom'],
     ['get_cashback', 'Cashback empfangen'],
+    ['web_no_back_history', 'Keine vorherige Seite'],
+    ['web_no_forward_history', 'Keine nächste Seite'],
+    ['web_page_failed', 'Die Seite %s konnte nicht geladen werden.'],
+    ['web_page_error', 'Fehler: %s'],
+    ['web_page_unreachable', 'Die Seite ist nicht erreichbar. Prüfen Sie Ihre Internetverbindung.'],
+    ['web_page_refuses_frame', 'Diese Seite kann nicht in der App angezeigt werden.'],
+    ['web_page_unsafe_address', 'Diese Adresse kann nicht geöffnet werden.'],
+    ['open_in_browser', 'Im Browser öffnen'],
+    ['web_back', 'Zurück'],
+    ['web_forward', 'Vorwärts'],
+    ['web_reload', 'Neu laden'],
   ],
   messages: {
     _kNumberSymbol: '№',

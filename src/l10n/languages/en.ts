@@ -328,6 +328,17 @@ export const en: LanguagePack = {
     // Later entries of a key replace its earlier text; the key keeps its first place.
     ['from', 'from'],
     ['get_cashback', 'Get a cashback'],
+    ['web_no_back_history', 'No back history item'],
+    ['web_no_forward_history', 'No forward history item'],
+    ['web_page_failed', 'URL %s failed to load.'],
+    ['web_page_error', 'Error: %s'],
+    ['web_page_unreachable', 'The page cannot be reached. Check your internet connection.'],
+    ['web_page_refuses_frame', 'This page cannot be shown inside the app.'],
+    ['web_page_unsafe_address', 'This address cannot be opened.'],
+    ['open_in_browser', 'Open in browser'],
+    ['web_back', 'Back'],
+    ['web_forward', 'Forward'],
+    ['web_reload', 'Reload'],
   ],
   messages: {
     _kNumberSymbol: '#',

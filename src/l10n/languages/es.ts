@@ -328,6 +328,17 @@ export const es: LanguagePack = {
     // Later entries of a key replace its earlier text; the key keeps its first place.
     ['from', 'del'],
     ['get_cashback', 'Obtener devolución'],
+    ['web_no_back_history', 'No hay página anterior'],
+    ['web_no_forward_history', 'No hay página siguiente'],
+    ['web_page_failed', 'No se pudo cargar la página %s.'],
+    ['web_page_error', 'Error: %s'],
+    ['web_page_unreachable', 'No se puede acceder a la página. Compruebe su conexión a internet.'],
+    ['web_page_refuses_frame', 'Esta página no se puede mostrar dentro de la aplicación.'],
+    ['web_page_unsafe_address', 'Esta dirección no se puede abrir.'],
+    ['open_in_browser', 'Abrir en el navegador'],
+    ['web_back', 'Atrás'],
+    ['web_forward', 'Adelante'],
+    ['web_reload', 'Recargar'],
   ],
   messages: {
     _kNumberSymbol: '№',

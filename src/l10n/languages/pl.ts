@@ -326,6 +326,17 @@ export const pl: LanguagePack = {
     ['update_text', 'Dostępna jest nowa wersja.\nZaktualizuj aplikację, aby działała poprawnie.'],
     // Later entries of a key replace its earlier text; the key keeps its first place.
     ['from', 'od'],
+    ['web_no_back_history', 'Brak poprzedniej strony'],
+    ['web_no_forward_history', 'Brak następnej strony'],
+    ['web_page_failed', 'Nie udało się wczytać strony %s.'],
+    ['web_page_error', 'Błąd: %s'],
+    ['web_page_unreachable', 'Strona jest niedostępna. Sprawdź połączenie z internetem.'],
+    ['web_page_refuses_frame', 'Tej strony nie można wyświetlić w aplikacji.'],
+    ['web_page_unsafe_address', 'Tego adresu nie można otworzyć.'],
+    ['open_in_browser', 'Otwórz w przeglądarce'],
+    ['web_back', 'Wstecz'],
+    ['web_forward', 'Dalej'],
+    ['web_reload', 'Odśwież'],
   ],
   messages: {
     _kNumberSymbol: '№',

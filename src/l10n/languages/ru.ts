@@ -328,6 +328,17 @@ export const ru: LanguagePack = {
     // Later entries of a key replace its earlier text; the key keeps its first place.
     ['from', 'з'],
     ['get_cashback', 'Получить кешбек'],
+    ['web_no_back_history', 'Нет предыдущей страницы'],
+    ['web_no_forward_history', 'Нет следующей страницы'],
+    ['web_page_failed', 'Не удалось загрузить страницу %s.'],
+    ['web_page_error', 'Ошибка: %s'],
+    ['web_page_unreachable', 'Страница недоступна. Проверьте подключение к интернету.'],
+    ['web_page_refuses_frame', 'Эта страница не открывается внутри приложения.'],
+    ['web_page_unsafe_address', 'Этот адрес нельзя открыть.'],
+    ['open_in_browser', 'Открыть в браузере'],
+    ['web_back', 'Назад'],
+    ['web_forward', 'Вперёд'],
+    ['web_reload', 'Обновить'],
   ],
   messages: {
     _kNumberSymbol: '№',

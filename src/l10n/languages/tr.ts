@@ -325,6 +325,17 @@ export const tr: LanguagePack = {
     // Later entries of a key replace its earlier text; the key keeps its first place.
     ['from', 'od'],
     ['get_cashback', 'Para iadesi alın'],
+    ['web_no_back_history', 'Önceki sayfa yok'],
+    ['web_no_forward_history', 'Sonraki sayfa yok'],
+    ['web_page_failed', '%s sayfası yüklenemedi.'],
+    ['web_page_error', 'Hata: %s'],
+    ['web_page_unreachable', 'Sayfaya ulaşılamıyor. İnternet bağlantınızı kontrol edin.'],
+    ['web_page_refuses_frame', 'Bu sayfa uygulama içinde gösterilemez.'],
+    ['web_page_unsafe_address', 'Bu adres açılamaz.'],
+    ['open_in_browser', 'Tarayıcıda aç'],
+    ['web_back', 'Geri'],
+    ['web_forward', 'İleri'],
+    ['web_reload', 'Yenile'],
   ],
   messages: {
     _kNumberSymbol: '№',

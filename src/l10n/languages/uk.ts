@@ -328,6 +328,17 @@ export const uk: LanguagePack = {
     // Later entries of a key replace its earlier text; the key keeps its first place.
     ['from', 'з'],
     ['get_cashback', 'Отримати кешбек'],
+    ['web_no_back_history', 'Немає попередньої сторінки'],
+    ['web_no_forward_history', 'Немає наступної сторінки'],
+    ['web_page_failed', 'Не вдалося завантажити сторінку %s.'],
+    ['web_page_error', 'Помилка: %s'],
+    ['web_page_unreachable', 'Сторінка недоступна. Перевірте підключення до інтернету.'],
+    ['web_page_refuses_frame', 'Ця сторінка не відкривається всередині застосунку.'],
+    ['web_page_unsafe_address', 'Цю адресу не можна відкрити.'],
+    ['open_in_browser', 'Відкрити в браузері'],
+    ['web_back', 'Назад'],
+    ['web_forward', 'Вперед'],
+    ['web_reload', 'Оновити'],
   ],
   messages: {
     _kNumberSymbol: '№',
