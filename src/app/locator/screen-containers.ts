@@ -1,6 +1,10 @@
+import { AwsApiManager } from '../../data/api/aws-api-manager';
 import { OfferDetailRepository } from '../../data/repositories/offer-detail-repository';
 import type { ServiceLocator } from '../../logic/core/locator';
+import { AdditionalOffersCubit } from '../../logic/offer/additional-offers-cubit';
 import { OfferDetailBloc } from '../../logic/offer/offer-detail-bloc';
+import { LastComletedOrderBloc } from '../../logic/orders/last-comleted-order-bloc';
+import { storage } from '../../platform/preferences';
 import { ServiceKeys } from './service-keys';
 
 /**
@@ -17,4 +21,9 @@ export function registerScreenContainers(locator: ServiceLocator): void {
         analytics: locator.get(ServiceKeys.FacebookAnalytics),
       }),
   );
+  locator.registerFactory(
+    AdditionalOffersCubit,
+    () => new AdditionalOffersCubit({ api: locator.get(AwsApiManager), preferences: locator.get(ServiceKeys.PreferenceManager) }),
+  );
+  locator.registerFactory(LastComletedOrderBloc, () => new LastComletedOrderBloc({ api: locator.get(AwsApiManager), storage }));
 }
