@@ -17,6 +17,7 @@ import { UserBloc } from '../../logic/user/user-bloc';
 import { useBox } from '../../platform/object-store';
 import type { OfferDetail } from '../../records/offer/offer-detail';
 import type { UpdateShoppingCartModel } from '../../records/order/update-shopping-cart-model';
+import { useLatest } from '../../ui/helpers/use-latest';
 import { PriceWithoutConversionWidget } from '../../ui/price/price-without-conversion-widget';
 import { AlertOrderButton } from '../../ui/widgets/alert-order-button';
 import { AppBarDivider } from '../../ui/widgets/app-bar-divider';
@@ -209,10 +210,4 @@ export function BasketScreen() {
       <InformationAlertDialog open={noDelivery} message={l10n.noDeliveryOrPaymentsInfo} onClose={() => setNoDelivery(false)} />
     </div>
   );
-}
-
-function useLatest<T>(value: T): { readonly current: T } {
-  const [ref] = useState(() => ({ current: value }));
-  ref.current = value;
-  return ref;
 }

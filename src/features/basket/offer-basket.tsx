@@ -16,6 +16,7 @@ import { locator } from '../../logic/core';
 import { offerCountInput } from './offer-count-input';
 import type { OfferDetail } from '../../records/offer/offer-detail';
 import { MoneyInputFormatter } from '../../ui/helpers/money-input-formatter';
+import { useLatest } from '../../ui/helpers/use-latest';
 import { TextEditingValue } from '../../ui/helpers/text-input-formatter';
 import { PriceWithoutConversionWidget } from '../../ui/price/price-without-conversion-widget';
 import { AppNetworkImage } from '../../ui/widgets/app-network-image';
@@ -64,8 +65,7 @@ export function OfferBasket({ line, onDelete }: OfferBasketProps) {
   const [text, setText] = useState(() => countTextOf(line));
   const [typingAllowed] = useState(() => offerCountInput());
   const [askDelete, setAskDelete] = useState<string>();
-  const latest = useRef(line);
-  latest.current = line;
+  const latest = useLatest(line);
   // the picture (and its loading indicator) only once the line has come into sight
   const root = useRef<HTMLDivElement>(null);
   const seen = useSeen(root);

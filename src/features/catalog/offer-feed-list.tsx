@@ -73,6 +73,9 @@ export function OfferFeedList<T>({ header, footer, items, itemKey, renderItem, o
   };
   // the header and the footer keep their measured sizes under their own keys when the rows change
   const sizeKey = useCallback((index: number): string => (hasHeader && index === 0 ? 'header' : index - (hasHeader ? 1 : 0) >= rows ? 'footer' : `row-${index}`), [hasHeader, rows]);
+  // The virtualiser hands back one object that it changes in place; this list reads it afresh on
+  // every render and passes only plain values on, so nothing memoised holds a stale measurement.
+  // eslint-disable-next-line react-hooks/incompatible-library -- the list is not compiled for memoisation
   const virtualizer = useVirtualizer({ count, getScrollElement: () => scroller.current, estimateSize: estimate, getItemKey: sizeKey, overscan: 2 });
   // new row heights; the measured header and footer keep their sizes
   useLayoutEffect(() => virtualizer.measure({ keepMeasured: true }), [virtualizer, rowHeight, rows, padding.top, padding.bottom]);

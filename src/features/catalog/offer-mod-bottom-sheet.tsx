@@ -4,10 +4,10 @@ import Button from '@mui/material/Button';
 import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import Snackbar from '@mui/material/Snackbar';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useAppLocalizations } from '../../l10n';
 import { locator } from '../../logic/core';
-import { useBlocSelector } from '../../logic/core/react';
+import { BlocProvider, useBloc, useBlocSelector } from '../../logic/core/react';
 import { OfferDetailBloc } from '../../logic/offer/offer-detail-bloc';
 import { OfferDetailEvent } from '../../logic/offer/offer-detail-event';
 import type { OfferDetail } from '../../records/offer/offer-detail';
@@ -31,19 +31,22 @@ const GREEN = '#63aa8e';
 
 /** The modifier sheet of an offer tile: loads and prices the offer, lets the shopper choose its options. */
 export function OfferModBottomSheet({ offerId, onClose }: OfferModBottomSheetProps) {
-  // one container per sheet, made with it and closed with it
-  const [bloc, setBloc] = useState<OfferDetailBloc>();
-  useEffect(() => {
+  // one container per sheet and offer, made with it and closed with it
+  const load = () => {
     const made = locator.get(OfferDetailBloc);
     made.add(OfferDetailEvent.loadById(offerId));
-    setBloc(made);
-    return () => void made.close();
-  }, [offerId]);
-  return bloc === undefined ? null : <SheetContent bloc={bloc} onClose={onClose} />;
+    return made;
+  };
+  return (
+    <BlocProvider key={offerId} type={OfferDetailBloc} create={load}>
+      <SheetContent onClose={onClose} />
+    </BlocProvider>
+  );
 }
 
-function SheetContent({ bloc, onClose }: { bloc: OfferDetailBloc; onClose: (result: OfferDetail | undefined) => void }) {
+function SheetContent({ onClose }: { onClose: (result: OfferDetail | undefined) => void }) {
   const l10n = useAppLocalizations();
+  const bloc = useBloc(OfferDetailBloc);
   const offer = useBlocSelector(bloc, (s) => s.data, Object.is);
   const [bar, setBar] = useState<{ text: string; serial: number }>();
 

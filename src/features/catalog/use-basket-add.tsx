@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { BasketManager } from '../../data/stores/basket/basket-manager';
 import { useAppLocalizations } from '../../l10n';
 import { locator } from '../../logic/core';
@@ -38,15 +38,13 @@ export function useBasketAdd(): BasketAdd {
   const messenger = useScaffoldMessenger();
   const [sheet, setSheet] = useState<Pending<string, OfferDetail>>();
   const [dialog, setDialog] = useState<Pending<OfferDetail, CountNumber>>();
-  const texts = useRef(l10n);
-  texts.current = l10n;
 
   const chooseVariant = useCallback((id: string) => new Promise<OfferDetail | undefined>((resolve) => setSheet({ input: id, resolve })), []);
   const askCount = useCallback((line: OfferDetail) => new Promise<CountNumber | undefined>((resolve) => setDialog({ input: line, resolve })), []);
 
   const failed = useCallback(() => {
-    SnackBarToast.snackFailure(messenger, texts.current.translateError ?? 'Error');
-  }, [messenger]);
+    SnackBarToast.snackFailure(messenger, l10n.translateError ?? 'Error');
+  }, [messenger, l10n]);
 
   const withCount = useCallback(
     async (line: OfferDetail): Promise<boolean> => {
@@ -59,12 +57,11 @@ export function useBasketAdd(): BasketAdd {
         failed();
         return false;
       }
-      const t = texts.current;
-      toastCheck((line.isService === true ? t.addedServiceProductsList : t.productAddedBasketInsideCardTwo) ?? '');
+      toastCheck((line.isService === true ? l10n.addedServiceProductsList : l10n.productAddedBasketInsideCardTwo) ?? '');
       analyticsService((a) => a.analyticsForAddToCart(line.name ?? '', Offer.fromOfferDetail(line)));
       return true;
     },
-    [askCount, failed],
+    [askCount, failed, l10n],
   );
 
   const oneStep = useCallback(
@@ -73,9 +70,9 @@ export function useBasketAdd(): BasketAdd {
       const ok = await runBasketAdd(basket.addOfferCommand, line, objectStore.box<OfferDetail>(BoxNames.basket), line);
       if (!ok) return failed();
       analyticsService((a) => a.analyticsForAddToCart(line.name ?? '', Offer.fromOfferDetail(line)));
-      SnackBarToast.snackCheck(messenger, texts.current.addedBasketProductsList ?? '');
+      SnackBarToast.snackCheck(messenger, l10n.addedBasketProductsList ?? '');
     },
-    [failed, messenger],
+    [failed, messenger, l10n],
   );
 
   const addLine = useCallback(

@@ -15,19 +15,19 @@ export function FavouritesIconButton({ onTap }: { onTap: () => void }) {
   const navigate = useAppNavigate();
   const cooling = useRef(false);
   if (kind === 'initial' || kind === 'error') return null;
-  const heart = (action: () => void) => <BaseRoundButton diameter={40} label="Favourites" icon={<FavoriteBorderIcon sx={{ color: '#f98080' }} />} onClick={action} />;
-  if (kind !== 'authenticated') {
-    return heart(() => {
-      if (cooling.current) return;
-      cooling.current = true;
-      navigate('/authentication');
-      setTimeout(() => (cooling.current = false), 1000);
-    });
-  }
+  const signIn = () => {
+    if (cooling.current) return;
+    cooling.current = true;
+    navigate('/authentication');
+    setTimeout(() => (cooling.current = false), 1000);
+  };
+  const authenticated = kind === 'authenticated';
+  const heart = <BaseRoundButton diameter={40} label="Favourites" icon={<FavoriteBorderIcon sx={{ color: '#f98080' }} />} onClick={authenticated ? onTap : signIn} />;
+  if (!authenticated) return heart;
   const count = box.length;
   return (
     <Badge badgeContent={count} invisible={count === 0} data-testid="favourites-badge" sx={{ '& .MuiBadge-badge': { backgroundColor: '#63aa8e', color: '#000000' } }}>
-      {heart(onTap)}
+      {heart}
     </Badge>
   );
 }

@@ -15,7 +15,7 @@ export function GooeyCarousel({ pages, onComplete }: { readonly pages: readonly 
   const [clipper] = useState(() => new GooeyEdgeClipper(controller.edge));
   const [, setVersion] = useState(0);
   const box = useRef<HTMLDivElement>(null);
-  const revealedLayer = useRef<HTMLDivElement>(null);
+  const revealedLayer = useRef<HTMLDivElement | null>(null);
   const pressed = useRef(false);
   const shown = useRef('');
 
@@ -94,6 +94,15 @@ export function GooeyCarousel({ pages, onComplete }: { readonly pages: readonly 
     }
   };
 
+  // the page flowing in is clipped to the edge as soon as it is attached, then on every frame
+  const attachRevealed = useCallback(
+    (layer: HTMLDivElement | null) => {
+      revealedLayer.current = layer;
+      if (layer) clipper.clip(layer, size());
+    },
+    [clipper, size],
+  );
+
   const revealed = controller.revealedPage;
   const label = controller.buttonText === 'skip' ? l10n.buttonSkipOnBoardingOne : l10n.buttonNextOnBoardingOne;
   return (
@@ -111,9 +120,9 @@ export function GooeyCarousel({ pages, onComplete }: { readonly pages: readonly 
       {revealed !== undefined && (
         <div
           key={`revealed-${revealed}`}
-          ref={revealedLayer}
+          ref={attachRevealed}
           data-onboarding-revealed={revealed + 1}
-          style={{ position: 'absolute', inset: 0, clipPath: `path('${controller.edge.buildPath(size())}')` }}
+          style={{ position: 'absolute', inset: 0 }}
         >
           {pages[revealed]}
         </div>

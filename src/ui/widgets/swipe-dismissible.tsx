@@ -15,6 +15,15 @@ interface Drag {
   axis?: 'x' | 'y';
 }
 
+/** Where the bar is drawn; `dragging` while it follows the finger (no transition then). */
+interface Offset {
+  x: number;
+  y: number;
+  leaving: boolean;
+  dragging: boolean;
+}
+const AT_REST: Offset = { x: 0, y: 0, leaving: false, dragging: false };
+
 /**
  * Wraps a message bar so that it can be swiped away up, down or sideways: it follows the finger on
  * the axis the swipe started on, slides out and calls `onDismiss` when it went far or fast enough,
@@ -22,7 +31,7 @@ interface Drag {
  */
 export function SwipeDismissible({ onDismiss, children }: { onDismiss: () => void; children: ReactNode }) {
   const drag = useRef<Drag | undefined>(undefined);
-  const [offset, setOffset] = useState<{ x: number; y: number; leaving: boolean }>({ x: 0, y: 0, leaving: false });
+  const [offset, setOffset] = useState<Offset>(AT_REST);
 
   const down = (e: PointerEvent<HTMLDivElement>) => {
     if (offset.leaving) return;
@@ -38,7 +47,7 @@ export function SwipeDismissible({ onDismiss, children }: { onDismiss: () => voi
       d.axis = Math.abs(dx) >= Math.abs(dy) ? 'x' : 'y';
       e.currentTarget.setPointerCapture?.(e.pointerId);
     }
-    setOffset({ x: d.axis === 'x' ? dx : 0, y: d.axis === 'y' ? dy : 0, leaving: false });
+    setOffset({ x: d.axis === 'x' ? dx : 0, y: d.axis === 'y' ? dy : 0, leaving: false, dragging: true });
   };
   const up = (e: PointerEvent<HTMLDivElement>) => {
     const d = drag.current;
@@ -50,18 +59,17 @@ export function SwipeDismissible({ onDismiss, children }: { onDismiss: () => voi
     const speed = Math.abs(moved) / Math.max(1, e.timeStamp - d.t);
     if (Math.abs(moved) >= size * DISMISS_SHARE[d.axis] || speed >= FLICK_SPEED) {
       const out = Math.sign(moved) * (d.axis === 'x' ? window.innerWidth : window.innerHeight);
-      setOffset({ x: d.axis === 'x' ? out : 0, y: d.axis === 'y' ? out : 0, leaving: true });
+      setOffset({ x: d.axis === 'x' ? out : 0, y: d.axis === 'y' ? out : 0, leaving: true, dragging: false });
       setTimeout(onDismiss, 180);
     } else {
-      setOffset({ x: 0, y: 0, leaving: false });
+      setOffset(AT_REST);
     }
   };
   const cancel = () => {
     drag.current = undefined;
-    setOffset({ x: 0, y: 0, leaving: false });
+    setOffset(AT_REST);
   };
 
-  const dragging = drag.current?.axis !== undefined;
   return (
     <div
       data-swipe-dismissible=""
@@ -74,7 +82,7 @@ export function SwipeDismissible({ onDismiss, children }: { onDismiss: () => voi
         touchAction: 'none',
         transform: `translate(${offset.x}px, ${offset.y}px)`,
         opacity: offset.leaving ? 0 : 1,
-        transition: dragging ? 'none' : 'transform 180ms ease-out, opacity 180ms ease-out',
+        transition: offset.dragging ? 'none' : 'transform 180ms ease-out, opacity 180ms ease-out',
       }}
     >
       {children}

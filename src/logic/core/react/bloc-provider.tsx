@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo, useState } from 'react';
+import { useContext, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { BlocScopeContext } from './bloc-scope';
 import type { BlocScope } from './bloc-scope';
@@ -19,12 +19,6 @@ export type BlocProviderProps<B extends Closable> = {
   | { /** A container made elsewhere; the provider never closes it. */ readonly value: B; readonly create?: undefined }
 );
 
-interface Holder<B> {
-  instance: B | undefined;
-  create: (() => B) | undefined;
-  mounted: boolean;
-}
-
 /**
  * Provides a container to the elements below it. With `create`, the container is made when
  * something below first asks for it and closed when the provider unmounts; with `value`,
@@ -33,8 +27,13 @@ interface Holder<B> {
 export function BlocProvider<B extends Closable>(props: BlocProviderProps<B>): ReactNode {
   const { type, value, children } = props;
   const parent = useContext(BlocScopeContext);
-  const [holder] = useState<Holder<B>>(() => ({ instance: undefined, create: props.create, mounted: false }));
-  holder.create = props.create;
+  const instance = useRef<B | undefined>(undefined);
+  // the latest `create`, for a container first asked for after a re-render
+  const create = useRef(props.create);
+  useLayoutEffect(() => {
+    create.current = props.create;
+  });
+  const mounted = useRef(false);
 
   const scope = useMemo<BlocScope>(
     () => ({
@@ -42,26 +41,26 @@ export function BlocProvider<B extends Closable>(props: BlocProviderProps<B>): R
       parent,
       get: () => {
         if (value !== undefined) return value;
-        if (holder.instance === undefined) {
-          if (!holder.create) throw new Error('BlocProvider needs `create` or `value`.');
-          holder.instance = holder.create();
+        if (instance.current === undefined) {
+          if (!create.current) throw new Error('BlocProvider needs `create` or `value`.');
+          instance.current = create.current();
         }
-        return holder.instance;
+        return instance.current;
       },
     }),
-    [type, value, parent, holder],
+    [type, value, parent],
   );
 
   useEffect(() => {
-    holder.mounted = true;
+    mounted.current = true;
     return () => {
-      holder.mounted = false;
+      mounted.current = false;
       // A remount in the same turn (development double effects) keeps the container.
       queueMicrotask(() => {
-        if (!holder.mounted && holder.instance !== undefined) void holder.instance.close();
+        if (!mounted.current && instance.current !== undefined) void instance.current.close();
       });
     };
-  }, [holder]);
+  }, []);
 
   return <BlocScopeContext.Provider value={scope}>{children}</BlocScopeContext.Provider>;
 }
