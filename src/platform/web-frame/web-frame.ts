@@ -118,3 +118,11 @@ export function listenToFrame(frame: () => Window | null | undefined, origin: st
 
 /** The origin this app is served from. */
 export const appOrigin = (): string => window.location.origin;
+
+/**
+ * Moves the window's session history by `delta` entries. The pages a frame moved to are entries
+ * of that history too, so this moves the frame back or forward through them.
+ */
+export function moveHistory(delta: number): void {
+  if (delta !== 0) window.history.go(delta);
+}
