@@ -67,6 +67,24 @@ describe('CORS', () => {
   });
 });
 
+describe('control API callers', () => {
+  it.each<[string, Record<string, string>, number]>([
+    ['the tests (no origin)', {}, 200],
+    ['the app', { origin: APP }, 200],
+    ['the app, same site', { origin: APP, 'sec-fetch-site': 'same-site' }, 200],
+    ['another page', { origin: 'https://evil.example' }, 403],
+    ['another port of the same host', { origin: 'http://127.0.0.1:4173' }, 403],
+    ['a sandboxed page', { origin: 'null' }, 403],
+    ['a cross-site request without an origin', { 'sec-fetch-site': 'cross-site' }, 403],
+  ])('%s: %i', async (_case, headers, status) => {
+    for (const [method, url] of [['POST', '/__control/reset'], ['GET', '/__control/requests'], ['POST', '/__control/faults']] as const) {
+      const res = await server.app.inject({ method, url, headers, ...(method === 'POST' ? { payload: { path: '^/x$' } } : {}) });
+      expect(res.statusCode, `${method} ${url}`).toBe(status);
+    }
+    expect(server.ctx.faults.list().length).toBe(status === 200 ? 1 : 0);
+  });
+});
+
 describe('configuration document', () => {
   it('answers the sample company with numbers as written and the service credentials in place', async () => {
     const res = await get('/api/v4/companies/orvane/config?lang=uk');

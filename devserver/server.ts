@@ -47,6 +47,17 @@ const isControl = (path: string): boolean => path === '/__control' || path.start
 
 const pathOf = (url: string): string => url.split('?', 1)[0] ?? url;
 
+/**
+ * The control API is for the tests and the app's own pages: a request that a browser sends from
+ * any other page (it names that page's origin, or says it is cross-site) is refused, so that a
+ * page the browser happens to open cannot reset the server or plant faults.
+ */
+function isControlCaller(request: FastifyRequest, appOrigins: readonly string[]): boolean {
+  const origin = request.headers.origin;
+  if (origin !== undefined) return appOrigins.includes(origin);
+  return request.headers['sec-fetch-site'] !== 'cross-site';
+}
+
 /** What is missing or wrong in the client's identification, or an empty list. */
 function clientParamProblems(request: FastifyRequest): string[] {
   const problems: string[] = [];
@@ -79,6 +90,7 @@ export async function createDevServer(opts: DevServerOptions = {}): Promise<DevS
 
   app.addHook('onRequest', async (request, reply) => {
     const path = pathOf(request.url);
+    if (isControl(path) && !isControlCaller(request, appOrigins)) return reply.code(403).send({ error: 'the control API answers only the app and the tests' });
     if (isControl(path) || request.method === 'OPTIONS') return;
     ctx.requests.record(request, path);
     const rule = ctx.faults.take(request.method, path);

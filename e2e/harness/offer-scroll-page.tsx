@@ -1,7 +1,8 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { MemoryRouter } from 'react-router';
-import { OfferFeedList, ServicesPaginated } from '../../src/features/catalog';
+import { ServicesPaginated } from '../../src/features/catalog';
+import { OfferFeedList } from '../../src/ui/kit';
 import { BlocProvider, MultiBlocProvider } from '../../src/logic/core/react';
 import { HomeScreenBloc } from '../../src/logic/home/home-screen-bloc';
 import { AddBasketCubit } from '../../src/logic/offer/add-basket-cubit';

@@ -18,7 +18,7 @@ import { theme } from '../../ui/theme/theme';
 import { ScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
 import { WidgetNavigation } from '../../ui/widgets/widget-navigation';
 import { ServiceKeys } from '../locator/service-keys';
-import { useAppRouter } from '../router/app-router';
+import { useAppRouterScope } from '../router/app-router';
 import type { NotFoundRoute } from '../router/not-found-route';
 import { RouterView } from '../router/router-view';
 
@@ -35,7 +35,7 @@ const identity = <T,>(state: T) => state;
  * current language and the display currency.
  */
 export function TamselApp() {
-  const { router } = useAppRouter();
+  const { router } = useAppRouterScope();
   const configBloc = useBloc(ConfigBloc);
   const localeBloc = useBloc(LocaleBloc);
   const language = useBlocSelector(localeBloc, identity);
@@ -70,7 +70,7 @@ export function TamselApp() {
   const localized = useMemo(() => createTheme(theme, toolkitTexts[language as keyof typeof toolkitTexts] ?? ukUA), [language]);
   const navigation = useMemo(
     () => ({
-      pop: () => router.pop(),
+      pop: () => router.back(),
       pushAuthentication: () => void new AuthenticationRoute().push(),
     }),
     [router],

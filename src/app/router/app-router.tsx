@@ -35,7 +35,7 @@ export function useMaybeAppRouter(): AppRouterState | undefined {
 }
 
 /** The nearest router scope's state; outside any scope it fails with the "out_of_scope" error. */
-export function useAppRouter(): AppRouterState {
+export function useAppRouterScope(): AppRouterState {
   const state = useContext(InheritedAppRouter);
   if (state === undefined) throw new ArgumentError('Out of scope, not found inherited widget a _InheritedAppRouter of the exact type', 'out_of_scope');
   return state;

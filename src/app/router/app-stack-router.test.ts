@@ -135,3 +135,80 @@ describe('the stack router', () => {
     expect(screens).toEqual(['push /confirmation_code/:phoneNumber', 'pop to /']);
   });
 });
+
+describe('back guards', () => {
+  type Move = 'back control' | 'browser back';
+  const moves: Move[] = ['back control', 'browser back'];
+  const goBack = (move: Move, router: AppStackRouter, history: MemoryHistoryPort) => (move === 'back control' ? router.back() : history.back());
+
+  async function guarded(guard: (router: AppStackRouter) => boolean) {
+    const started = start();
+    const { router } = started;
+    const result = router.push<string>(new BasketRoute().location);
+    await router.settled();
+    router.setBackGuard(router.stack.at(-1)!.key, () => guard(router));
+    return { ...started, result };
+  }
+
+  it.each(moves)('%s: a guard that refuses keeps the page and the history on it', async (move) => {
+    const { router, history } = await guarded(() => false);
+    goBack(move, router, history);
+    await router.settled();
+    expect(shown(router.stack)).toEqual(['home', 'basket']);
+    expect(history.locations.slice(0, history.position + 1)).toEqual(['/', '/basket']);
+  });
+
+  it.each(moves)('%s: a guard that allows closes the page with no value', async (move) => {
+    const { router, history, result } = await guarded(() => true);
+    goBack(move, router, history);
+    await expect(result).resolves.toBeUndefined();
+    await router.settled();
+    expect(shown(router.stack)).toEqual(['home']);
+    expect(history.position).toBe(0);
+  });
+
+  it.each(moves)('%s: a guard may lead elsewhere instead', async (move) => {
+    const { router, history } = await guarded((r) => {
+      r.replace(new FavouritesRoute().location);
+      return false;
+    });
+    goBack(move, router, history);
+    await router.settled();
+    expect(shown(router.stack)).toEqual(['home', 'favourites']);
+    expect(history.locations.slice(0, history.position + 1)).toEqual(['/', '/favorites']);
+  });
+
+  it('asks only the top page, is not asked when the page closes itself, and goes with its page', async () => {
+    let asked = 0;
+    const { router, result } = await guarded(() => {
+      asked += 1;
+      return false;
+    });
+    void router.push(new FavouritesRoute().location);
+    router.back();
+    expect(shown(router.stack)).toEqual(['home', 'basket']);
+    router.pop('chosen');
+    await expect(result).resolves.toBe('chosen');
+    expect(asked).toBe(0);
+    void router.push(new BasketRoute().location);
+    router.back();
+    expect(shown(router.stack)).toEqual(['home']);
+  });
+
+  it('a failing guard does not trap the shopper on the page', async () => {
+    const { router } = await guarded(() => {
+      throw new Error('broken guard');
+    });
+    router.back();
+    expect(shown(router.stack)).toEqual(['home']);
+  });
+});
+
+describe('a page opened without the object it lives on', () => {
+  it('closes itself at a reload instead of showing the error page', async () => {
+    const { router, history } = start('/chat?chat-id=c1');
+    await router.settled();
+    expect(shown(router.stack)).toEqual(['home']);
+    expect(history.locations).toEqual(['/']);
+  });
+});

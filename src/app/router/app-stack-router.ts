@@ -1,4 +1,4 @@
-import { HomeRoute, RouteMatcher, type AppNavigator, type RouteClass, type TypedRoute } from '../../ui/routes';
+import { HomeRoute, MissingExtraError, RouteMatcher, type AppNavigator, type BackGuard, type RouteClass, type TypedRoute } from '../../ui/routes';
 import { logger } from '../../platform/logger';
 import type { RouteEntry, RouteTree } from '../routes/route-entry';
 import type { HistoryPort } from './history-port';
@@ -46,6 +46,7 @@ const pathOf = (location: string): string => new URL(location, 'http://app.inval
 export class AppStackRouter implements AppNavigator {
   private pages: readonly StackPage[] = [];
   private readonly results = new Map<number, (value: unknown) => void>();
+  private readonly backGuards = new Map<number, BackGuard>();
   private readonly listeners = new Set<() => void>();
   private readonly matcher: RouteMatcher;
   private readonly entries = new Map<RouteClass, RouteEntry>();
@@ -138,6 +139,21 @@ export class AppStackRouter implements AppNavigator {
     this.tell((o) => o.didPop?.(page, this.top));
   }
 
+  /** The shopper's back action (the back button, the browser's back): the top page's guard decides. */
+  back(): void {
+    if (!this.canPop()) return;
+    if (!this.mayLeave(this.top!)) return;
+    this.pop();
+  }
+
+  /** Sets the back guard of a page; returns a function that takes it away again. */
+  setBackGuard(pageKey: number, guard: BackGuard): () => void {
+    this.backGuards.set(pageKey, guard);
+    return () => {
+      if (this.backGuards.get(pageKey) === guard) this.backGuards.delete(pageKey);
+    };
+  }
+
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -163,11 +179,28 @@ export class AppStackRouter implements AppNavigator {
     const location = history.location === '' ? (this.options.initialLocation ?? HomeRoute.path) : history.location;
     const home = this.makePage(HomeRoute.path, undefined);
     history.replace(0, HomeRoute.path);
-    if (pathOf(location) === HomeRoute.path) {
+    const page = pathOf(location) === HomeRoute.path ? undefined : this.makePage(location, undefined);
+    // A page that lives on the object it was given cannot be rebuilt from its location alone
+    // (a reload, a link): it closes itself, and the shopper is on the home page.
+    const lostExtra = page?.content.kind === 'notFound' && page.content.route.error instanceof MissingExtraError;
+    if (page === undefined || lostExtra) {
+      if (lostExtra) logger.i(`Router: ${location} needs the object it was opened with; the home page is shown instead`);
       this.setPages([home]);
     } else {
-      this.setPages([home, this.makePage(location, undefined)]);
+      this.setPages([home, page]);
       history.push(1, location);
+    }
+  }
+
+  /** Whether the back action may close the page: its guard, if any, is asked; a failing guard lets it go. */
+  private mayLeave(page: StackPage): boolean {
+    const guard = this.backGuards.get(page.key);
+    if (guard === undefined) return true;
+    try {
+      return guard();
+    } catch (error) {
+      logger.w(`Router: a back guard failed: ${String(error)}`);
+      return true;
     }
   }
 
@@ -175,7 +208,12 @@ export class AppStackRouter implements AppNavigator {
   private handleHistoryMove(index: number | undefined): void {
     if (index === undefined) return;
     const depth = this.pages.length;
-    if (index < depth - 1) {
+    if (index < depth - 1 && this.backGuards.has(this.top!.key)) {
+      // The history has moved already: it goes back to the top page, and the guarded back action
+      // then closes the page (and moves the history back again) only when the guard lets it.
+      this.followHistory(() => this.options.history.go(depth - 1 - index));
+      this.back();
+    } else if (index < depth - 1) {
       const closed = this.pages.slice(index + 1).reverse();
       this.setPages(this.pages.slice(0, index + 1));
       for (const page of closed) {
@@ -210,6 +248,7 @@ export class AppStackRouter implements AppNavigator {
   }
 
   private settle(page: StackPage, value: unknown): void {
+    this.backGuards.delete(page.key);
     const resolve = this.results.get(page.key);
     this.results.delete(page.key);
     resolve?.(value);

@@ -2,9 +2,9 @@ import { act, cleanup, render, renderHook, screen } from '@testing-library/react
 import { lazy, useState, type ComponentType } from 'react';
 import { useLocation } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
-import { BasketRoute, FavouritesRoute, HomeRoute, appNavigation } from '../../ui/routes';
+import { BasketRoute, FavouritesRoute, HomeRoute, appNavigation, appRouter, useBackGuard, useIsTopPage } from '../../ui/routes';
 import { routeEntry, type RouteEntry } from '../routes/route-entry';
-import { AppRouter, useAppRouter, useMaybeAppRouter } from './app-router';
+import { AppRouter, useAppRouterScope, useMaybeAppRouter } from './app-router';
 import { AppRouterController } from './app-router-controller';
 import { MemoryHistoryPort } from './history-port';
 import { RouterView } from './router-view';
@@ -21,7 +21,7 @@ function Counter({ name }: { name: string }) {
 }
 
 function App() {
-  const { router } = useAppRouter();
+  const { router } = useAppRouterScope();
   return <RouterView router={router} notFound={() => <p>not found</p>} />;
 }
 
@@ -57,9 +57,9 @@ describe('the router view', () => {
 
   it('offers the router below its scope only', () => {
     expect(renderHook(() => useMaybeAppRouter()).result.current).toBeUndefined();
-    expect(() => renderHook(() => useAppRouter())).toThrow('Out of scope, not found inherited widget a _InheritedAppRouter of the exact type');
+    expect(() => renderHook(() => useAppRouterScope())).toThrow('Out of scope, not found inherited widget a _InheritedAppRouter of the exact type');
     const wrapper = ({ children }: { children: React.ReactNode }) => <AppRouter controller={controller()}>{children}</AppRouter>;
-    expect(renderHook(() => useAppRouter(), { wrapper }).result.current.router.location).toBe('/');
+    expect(renderHook(() => useAppRouterScope(), { wrapper }).result.current.router.location).toBe('/');
   });
 
   it('shows an empty page while a screen fetched on first opening is on its way, then the screen', async () => {
@@ -79,5 +79,34 @@ describe('the router view', () => {
     await act(async () => arrive({ default: () => <Counter name="basket" /> }));
     expect(await screen.findByRole('button', { name: 'basket 0 /basket?is-basket=true' })).toBeVisible();
     expect(container.querySelector('[data-loading-page]')).toBeNull();
+  });
+
+  it('tells a page whether it is on top, and asks its back guard only while it is mounted there', async () => {
+    let refuse = true;
+    function Guarded({ name }: { name: string }) {
+      const top = useIsTopPage();
+      useBackGuard(() => !refuse);
+      return <p>{`${name} ${top ? 'on top' : 'below'}`}</p>;
+    }
+    const tree = {
+      home: routeEntry(HomeRoute, () => <Counter name="home" />) as RouteEntry<HomeRoute>,
+      children: [routeEntry(BasketRoute, () => <Guarded name="basket" />), routeEntry(FavouritesRoute, () => <Counter name="favourites" />)],
+    };
+    const { container } = render(
+      <AppRouter controller={new AppRouterController({ history: () => new MemoryHistoryPort('/'), observers: [], tree })}>
+        <App />
+      </AppRouter>,
+    );
+    act(() => void appRouter.push(new BasketRoute()));
+    expect(screen.getByText('basket on top')).toBeVisible();
+    act(() => void appRouter.push(new FavouritesRoute()));
+    expect(container.querySelector('[data-page="/basket"]')?.textContent).toBe('basket below');
+    act(() => appRouter.back());
+    expect(screen.getByText('basket on top')).toBeVisible();
+    act(() => appRouter.back());
+    expect(screen.getByText('basket on top')).toBeVisible();
+    refuse = false;
+    act(() => appRouter.back());
+    expect(container.querySelector('[data-page="/basket"]')).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import { Suspense, createContext, memo, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { Router, createPath, type Navigator, type To } from 'react-router';
+import { PageScopeContext, type PageScope } from '../../ui/routes';
 import type { AppStackRouter, StackPage } from './app-stack-router';
 import type { NotFoundRoute } from './not-found-route';
 
@@ -29,12 +30,13 @@ function navigatorOf(router: AppStackRouter): Navigator {
     push: (to, state) => void router.push(text(to), state),
     replace: (to, state) => router.replace(text(to), state),
     go: (delta) => {
-      for (let i = 0; i < -delta && router.canPop(); i++) router.pop();
+      for (let i = 0; i < -delta && router.canPop(); i++) router.back();
     },
   };
 }
 
 interface PageHostProps {
+  readonly router: AppStackRouter;
   readonly page: StackPage;
   readonly isTop: boolean;
   readonly navigator: Navigator;
@@ -46,12 +48,13 @@ interface PageHostProps {
  * that waits for a pushed page's result is still there when the result comes; only the top
  * page is visible and reachable.
  */
-const PageHost = memo(function PageHost({ page, isTop, navigator, notFound }: PageHostProps) {
+const PageHost = memo(function PageHost({ router, page, isTop, navigator, notFound }: PageHostProps) {
   const screen = useMemo(
     () => (page.content.kind === 'route' ? page.content.entry.build(page.content.route) : notFound(page.content.route)),
     [page, notFound],
   );
   const place = useMemo(() => ({ page, isTop }), [page, isTop]);
+  const scope = useMemo<PageScope>(() => ({ key: page.key, isTop, setBackGuard: (guard) => router.setBackGuard(page.key, guard) }), [router, page.key, isTop]);
   const url = new URL(page.location, 'http://app.invalid');
   return (
     <div
@@ -69,8 +72,10 @@ const PageHost = memo(function PageHost({ page, isTop, navigator, notFound }: Pa
     >
       <Router location={{ pathname: url.pathname, search: url.search, hash: '', state: page.extra, key: String(page.key) }} navigator={navigator}>
         <PageContext.Provider value={place}>
-          {/* A screen fetched on its first opening: the page stays empty, without a shift, until it is there. */}
-          <Suspense fallback={<div data-loading-page="" style={{ flex: 1 }} />}>{screen}</Suspense>
+          <PageScopeContext.Provider value={scope}>
+            {/* A screen fetched on its first opening: the page stays empty, without a shift, until it is there. */}
+            <Suspense fallback={<div data-loading-page="" style={{ flex: 1 }} />}>{screen}</Suspense>
+          </PageScopeContext.Provider>
         </PageContext.Provider>
       </Router>
     </div>
@@ -84,7 +89,7 @@ export function RouterView({ router, notFound }: { readonly router: AppStackRout
   return (
     <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
       {pages.map((page, i) => (
-        <PageHost key={page.key} page={page} isTop={i === pages.length - 1} navigator={navigator} notFound={notFound} />
+        <PageHost key={page.key} router={router} page={page} isTop={i === pages.length - 1} navigator={navigator} notFound={notFound} />
       ))}
     </div>
   );

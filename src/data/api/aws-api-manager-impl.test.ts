@@ -50,6 +50,11 @@ const chat = new ChatModel({ type: 'OFFER', uid: 'u1', offerId: 'o1' });
 const message = new MessageModel({ id: 'm1', chatId: 'c1', text: 'hi', ownerType: 'user', ownerId: 'u1' });
 const loginBody = { phone: '+380501112233', code: '1234' };
 
+/** A sign-in reply that signs the shopper in. */
+const SIGNED_IN = { tokens: { accessToken: 'a1', refreshToken: 'r1' } };
+/** The sign-in calls: a reply without an access token is refused as an unexpected error. */
+const SIGN_IN_CALLS = new Set(['authWithPhone', 'registerWithPhone', 'authWithFacebook', 'authWithGoogle', 'changePhone']);
+
 type Rule = 'strict' | 'data' | 'success' | 'succeeded' | 'lenient' | 'direct' | 'fixed' | 'flag';
 type Made = abstract new (...args: never[]) => unknown;
 
@@ -102,11 +107,11 @@ const ops: Op[] = [
   { name: 'getProfile', call: (a) => a.getProfile(), method: 'GET', path: 'companies/orvane/users/profile', rule: 'strict', sample: { id: 'u1' }, gives: UserModel },
   { name: 'putUpdateUser', call: (a) => a.putUpdateUser(user), method: 'PUT', path: 'companies/orvane/users/profile', body: user.toJson(), rule: 'succeeded', sample: {}, gives: true },
   { name: 'getUserBalance', call: (a) => a.getUserBalance(), method: 'GET', path: 'companies/orvane/users/profile/balance', rule: 'direct', sample: { balance: 12.5 }, gives: 12.5 },
-  { name: 'authWithPhone', call: (a) => a.authWithPhone(loginBody), method: 'POST', path: 'companies/orvane/users/login', body: loginBody, rule: 'direct', sample: {}, gives: AuthToken },
-  { name: 'registerWithPhone', call: (a) => a.registerWithPhone(loginBody), method: 'POST', path: 'companies/orvane/users/register', body: loginBody, rule: 'direct', sample: {}, gives: AuthToken },
-  { name: 'authWithFacebook', call: (a) => a.authWithFacebook({ token: 't' }), method: 'POST', path: 'companies/orvane/users/auth/facebook', body: { token: 't' }, rule: 'direct', sample: {}, gives: AuthToken },
-  { name: 'authWithGoogle', call: (a) => a.authWithGoogle({ token: 't' }), method: 'POST', path: 'companies/orvane/users/auth/google', body: { token: 't' }, rule: 'direct', sample: {}, gives: AuthToken },
-  { name: 'changePhone', call: (a) => a.changePhone(loginBody), method: 'POST', path: 'companies/orvane/users/changePhone', body: loginBody, rule: 'direct', sample: {}, gives: AuthToken },
+  { name: 'authWithPhone', call: (a) => a.authWithPhone(loginBody), method: 'POST', path: 'companies/orvane/users/login', body: loginBody, rule: 'direct', sample: SIGNED_IN, gives: AuthToken },
+  { name: 'registerWithPhone', call: (a) => a.registerWithPhone(loginBody), method: 'POST', path: 'companies/orvane/users/register', body: loginBody, rule: 'direct', sample: SIGNED_IN, gives: AuthToken },
+  { name: 'authWithFacebook', call: (a) => a.authWithFacebook({ token: 't' }), method: 'POST', path: 'companies/orvane/users/auth/facebook', body: { token: 't' }, rule: 'direct', sample: SIGNED_IN, gives: AuthToken },
+  { name: 'authWithGoogle', call: (a) => a.authWithGoogle({ token: 't' }), method: 'POST', path: 'companies/orvane/users/auth/google', body: { token: 't' }, rule: 'direct', sample: SIGNED_IN, gives: AuthToken },
+  { name: 'changePhone', call: (a) => a.changePhone(loginBody), method: 'POST', path: 'companies/orvane/users/changePhone', body: loginBody, rule: 'direct', sample: SIGNED_IN, gives: AuthToken },
   { name: 'confirmUserRefCode', call: (a) => a.confirmUserRefCode('REF1'), method: 'POST', path: 'companies/orvane/users/useRefCode', body: { code: 'REF1' }, rule: 'flag', sample: {}, gives: true },
   { name: 'logoutFromApi', call: (a) => a.logoutFromApi('u1', 'push-1'), method: 'POST', path: 'companies/orvane/users/u1/logout', body: { fcmToken: 'push-1' }, rule: 'flag', sample: {}, gives: true },
   { name: 'deleteUserAccount', call: (a) => a.deleteUserAccount('u1'), method: 'DELETE', path: 'companies/orvane/users/u1', rule: 'flag', sample: {}, gives: true },
@@ -278,7 +283,9 @@ describe('reading rules', () => {
           () => undefined,
           (e: unknown) => e,
         );
-        if (error !== undefined && !(error instanceof ReplyException) && !(error instanceof RecordReadError)) throw error;
+        if (error === undefined || error instanceof ReplyException || error instanceof RecordReadError) return;
+        if (SIGN_IN_CALLS.has(op.name) && error instanceof ErrorObject && error.id === '_Unexpected') return;
+        throw error;
       }),
       { numRuns: 400 },
     );

@@ -21,6 +21,7 @@ import { UploadedImage } from '../../records/user/uploaded-image';
 import { UserBonuses } from '../../records/user/user-bonuses';
 import { UserModel } from '../../records/user/user-model';
 import { AwsHttpManagerV2v1, type JsonBody } from '../http/aws-http-manager-v2v1';
+import { ErrorObject } from '../http/error-object';
 import { ApiPath } from './api-path';
 import type { AwsApiManager } from './aws-api-manager';
 import type { HttpTransport } from './http-transport';
@@ -234,8 +235,11 @@ export class AwsApiManagerImpl implements AwsApiManager {
     return this.signIn('users/changePhone', body);
   }
 
+  /** A sign-in reply without an access token signs nobody in: it is refused like a failed answer. */
   private async signIn(tail: string, body: JsonBody): Promise<AuthToken> {
-    return direct(await this.post(`${account}/${tail}`, body), AuthToken.fromMap);
+    const reply = direct(await this.post(`${account}/${tail}`, body), AuthToken.fromMap);
+    if (reply.tokens.accessToken.trim() === '') throw new ErrorObject('_Unexpected', '');
+    return reply;
   }
 
   async confirmUserRefCode(code: string): Promise<boolean> {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HttpClientError, type HttpClientErrorType } from '../../platform/network-errors';
+import { hashOf } from '../../records/core/hash';
 import { parseJson } from '../../records/core/json';
 import { ApiError } from './api-error';
 import { APPLE_AUTHORIZATION_ERROR, ErrorObject } from './error-object';
@@ -98,6 +99,14 @@ describe('ErrorObject', () => {
     expect(e.equals(new ErrorObject('_kUserBanned', 'x'))).toBe(true);
     expect(e.equals(new ErrorObject('_kUserBanned', 'y'))).toBe(false);
     expect(pair(ErrorObject.defaultWithMessage('m'))).toEqual(['_kError', 'm']);
+  });
+
+  it('hashes by value, also inside the records and lists that hold it', () => {
+    const a = new ErrorObject('_kUserBanned', 'x');
+    const b = new ErrorObject('_kUserBanned', 'x');
+    expect(hashOf(a)).toBe(hashOf(b));
+    expect(hashOf([a, 1])).toBe(hashOf([b, 1]));
+    expect(new Set([['_kUserBanned', 'y'], ['_kError', 'x'], ['', '']].map(([id, m]) => hashOf(new ErrorObject(id!, m!)))).has(hashOf(a))).toBe(false);
   });
 
   it.each<[string, unknown, [string, string]]>([

@@ -1,3 +1,4 @@
+import { hashFields } from '../../records/core/hash';
 import { isJsonMap } from '../../records/core/json';
 import type { HttpClientError, HttpClientErrorType } from '../../platform/network-errors';
 import { ApiError } from './api-error';
@@ -71,6 +72,12 @@ export class ErrorObject extends Error {
   constructor(
     readonly id: string,
     override readonly message: string,
+    /**
+     * The server's own words about the failure, when the server gave any: the only part of the
+     * message that may be shown to the shopper beside the text of the id (a transport text, a
+     * program failure or a status code is never shown).
+     */
+    readonly serverMessage?: string,
   ) {
     super(message);
   }
@@ -81,6 +88,11 @@ export class ErrorObject extends Error {
 
   equals(other: unknown): boolean {
     return other instanceof ErrorObject && other.id === this.id && other.message === this.message;
+  }
+
+  /** Agrees with `equals`: equal id and message, equal hash. */
+  get hashCode(): number {
+    return hashFields('ErrorObject', [this.id, this.message]);
   }
 
   override toString(): string {
@@ -112,6 +124,11 @@ export class ErrorObject extends Error {
     }
   }
 
+  /** The server's error object of a failing answer as the error the shopper is shown. */
+  static fromApiError(apiError: ApiError, status?: number): ErrorObject {
+    return ErrorObject.fromServerError(status, apiError);
+  }
+
   /** Any other caught failure; an `ErrorObject` stays as it is. */
   static mapObjectToErrorObject(failure: unknown): ErrorObject {
     if (failure instanceof ErrorObject) return failure;
@@ -125,7 +142,7 @@ export class ErrorObject extends Error {
    * "errors" of another type) counts as an error without id or message.
    */
   private static fromErrorAnswer(status: number | undefined, body: unknown): ErrorObject {
-    if (typeof body === 'string') return new ErrorObject('_kError', body);
+    if (typeof body === 'string') return new ErrorObject('_kError', body, body);
     let apiError = new ApiError(undefined, undefined);
     if (isJsonMap(body) && isJsonMap(body['errors'])) {
       try {
@@ -134,9 +151,14 @@ export class ErrorObject extends Error {
         // a wrongly typed "errors" object reads as one without id or message
       }
     }
+    return ErrorObject.fromServerError(status, apiError);
+  }
+
+  private static fromServerError(status: number | undefined, apiError: ApiError): ErrorObject {
     const message = apiError.message ?? '';
     const known = apiError.id === undefined ? undefined : SERVER_IDS.get(apiError.id);
-    if (known !== undefined) return new ErrorObject(known[0], known[1] ? message : '');
-    return new ErrorObject('_Unexpected', `${status ?? 'null'} - ${apiError.id ?? 'null'}\n${message}`);
+    const server = message === '' ? undefined : message;
+    if (known !== undefined) return new ErrorObject(known[0], known[1] ? message : '', known[1] ? server : undefined);
+    return new ErrorObject('_Unexpected', `${status ?? 'null'} - ${apiError.id ?? 'null'}\n${message}`, server);
   }
 }

@@ -6,11 +6,44 @@ import type { RequestTimeouts } from './phase-timed-adapter';
 import { replyHeaders } from './http-reply';
 import { toHttpClientError } from './to-http-client-error';
 
-/** Requests whose whole body is a sign-in credential: the provider's tokens, the SMS code. */
-const CREDENTIAL_PATHS = [/\/users\/auth\/google(?:[/?]|$)/, /\/users\/auth\/facebook(?:[/?]|$)/, /\/verify-otp(?:[/?]|$)/];
+/** Requests whose whole body is a sign-in credential: the provider's tokens, the phone and its code. */
+const CREDENTIAL_PATHS = [
+  /\/users\/auth\/google(?:[/?]|$)/,
+  /\/users\/auth\/facebook(?:[/?]|$)/,
+  /\/users\/(?:login|register|changePhone)(?:[/?]|$)/,
+  /\/(?:send|verify)-otp(?:[/?]|$)/,
+];
 /** Members whose values are secrets wherever they appear in a body (push tokens, codes, passwords). */
 const SECRET_MEMBER = /token|otp|password|secret/i;
+/**
+ * Words of member names that hold a shopper's personal data: phone, e-mail, names, addresses and
+ * their parts, the position of an address, birthday, sex and the comments the shopper wrote.
+ */
+const PERSONAL_WORDS = new Set([
+  'phone', 'phones', 'tel', 'email', 'emails', 'mail',
+  'name', 'names', 'firstname', 'lastname', 'middlename', 'fullname', 'surname', 'patronymic', 'username',
+  'address', 'addresses', 'street', 'house', 'building', 'flat', 'apartment', 'entrance', 'floor', 'intercom', 'city', 'warehouse', 'zip', 'postcode',
+  'lat', 'lng', 'lon', 'latitude', 'longitude', 'location', 'coordinates',
+  'birthday', 'birthdate', 'birth', 'sex', 'gender',
+  'comment', 'comments', 'note', 'notes', 'message', 'text',
+]);
 const HIDDEN = '***';
+
+/** The words of a member name: camelCase, snake_case, kebab-case and dotted names alike. */
+function wordsOf(key: string): string[] {
+  return key
+    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
+    .toLowerCase()
+    .split(/[^a-z0-9]+/)
+    .filter((w) => w !== '');
+}
+
+/** Whether a member's value stays out of the log. */
+export function isHiddenMember(key: string): boolean {
+  if (SECRET_MEMBER.test(key)) return true;
+  const compact = key.toLowerCase().replace(/[^a-z0-9]/g, '');
+  return PERSONAL_WORDS.has(compact) || wordsOf(key).some((w) => PERSONAL_WORDS.has(w));
+}
 
 function pathOf(address: string): string {
   try {
@@ -24,11 +57,32 @@ function masked(value: Json): Json {
   if (Array.isArray(value)) return value.map(masked);
   if (!isJsonMap(value)) return value;
   const out: { [key: string]: Json } = {};
-  for (const [key, member] of Object.entries(value)) out[key] = SECRET_MEMBER.test(key) ? HIDDEN : masked(member);
+  for (const [key, member] of Object.entries(value)) out[key] = isHiddenMember(key) ? HIDDEN : masked(member);
   return out;
 }
 
-function bodyText(address: string, data: unknown): string {
+/** The address with the values of personal and secret query parameters hidden. */
+export function maskedAddress(address: string): string {
+  const at = address.indexOf('?');
+  if (at < 0) return address;
+  const hash = address.indexOf('#', at);
+  const query = address.slice(at + 1, hash < 0 ? undefined : hash);
+  const parts = query.split('&').map((part) => {
+    const eq = part.indexOf('=');
+    if (eq < 0) return part;
+    let key: string;
+    try {
+      key = decodeURIComponent(part.slice(0, eq).replace(/\+/g, ' '));
+    } catch {
+      key = part.slice(0, eq);
+    }
+    return isHiddenMember(key) ? `${part.slice(0, eq)}=${HIDDEN}` : part;
+  });
+  return `${address.slice(0, at)}?${parts.join('&')}${hash < 0 ? '' : address.slice(hash)}`;
+}
+
+/** A request or reply body for the log: JSON with personal and secret members hidden; anything else only by its kind. */
+export function bodyText(address: string, data: unknown): string {
   if (data === undefined || data === null || data === '') return '';
   if (CREDENTIAL_PATHS.some((p) => p.test(pathOf(address)))) return '[not logged]';
   if (typeof FormData !== 'undefined' && data instanceof FormData) return `[multipart form: ${[...new Set(data.keys())].join(', ')}]`;
@@ -36,7 +90,7 @@ function bodyText(address: string, data: unknown): string {
     try {
       return stringifyJson(masked(parseJson(data)));
     } catch {
-      return data;
+      return `[text of ${data.length} characters]`;
     }
   }
   try {
@@ -71,7 +125,7 @@ export class RequestLogInterceptor extends HttpInterceptor {
     const address = config.url ?? '';
     const lines = [
       '*** Request ***',
-      `uri: ${address}`,
+      `uri: ${maskedAddress(address)}`,
       `method: ${(config.method ?? 'get').toUpperCase()}`,
       `options: connectTimeout ${this.timeouts.connect} ms, sendTimeout ${this.timeouts.send} ms, receiveTimeout ${this.timeouts.receive} ms, responseType ${config.responseType ?? 'json'}`,
       `headers: ${headerText(config.headers.toJSON())}`,
@@ -83,7 +137,7 @@ export class RequestLogInterceptor extends HttpInterceptor {
   }
 
   override onResponse(response: AxiosResponse): AxiosResponse {
-    if (writes()) logger.d(['*** Response ***', `uri: ${response.config?.url ?? ''}`, `statusCode: ${response.status}`, `headers: ${headerText(replyHeaders(response))}`].join('\n'));
+    if (writes()) logger.d(['*** Response ***', `uri: ${maskedAddress(response.config?.url ?? '')}`, `statusCode: ${response.status}`, `headers: ${headerText(replyHeaders(response))}`].join('\n'));
     return response;
   }
 
@@ -96,7 +150,7 @@ export class RequestLogInterceptor extends HttpInterceptor {
     } else {
       lines.push(`kind: ${failure.type}`, `description: ${failure.message}`);
       if (failure.response !== undefined) {
-        lines.push(`uri: ${failure.response.url ?? ''}`, `statusCode: ${failure.response.statusCode}`, `headers: ${headerText(failure.response.headers)}`);
+        lines.push(`uri: ${maskedAddress(failure.response.url ?? '')}`, `statusCode: ${failure.response.statusCode}`, `headers: ${headerText(failure.response.headers)}`);
       }
     }
     logger.d(lines.join('\n'));

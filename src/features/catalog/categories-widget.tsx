@@ -77,19 +77,38 @@ export function CategoriesWidget({ categories }: { categories: readonly Category
   );
 }
 
+/** Items the strip holds at least (each a third of its width), so that it can always wrap round. */
+const STRIP_MIN_ITEMS = 7;
+
+/**
+ * The strip's items: the root categories, repeated in order when there are too few of them to
+ * fill the strip and a screen more (a wrapping strip needs items beyond both of its edges).
+ * `copy` is 0 for the first round.
+ */
+function stripItems<T>(roots: readonly T[]): Array<{ item: T; copy: number }> {
+  if (roots.length === 0) return [];
+  const rounds = Math.ceil(STRIP_MIN_ITEMS / roots.length);
+  return Array.from({ length: rounds }, (_, copy) => roots.map((item) => ({ item, copy }))).flat();
+}
+
 /**
  * The root categories in an endless sideways strip: about three items to a screen, starting with
- * the second, snapping item by item as it is swiped, and wrapping round past either end.
+ * the second, snapping item by item as it is swiped, and wrapping round past either end, however
+ * few the categories are.
  */
 function CategoryStrip({ roots, allLabel, onTap }: { roots: readonly CategoryModel[]; allLabel: string; onTap: (c: CategoryModel) => void }) {
-  const [viewport] = useEmblaCarousel({ loop: true, startIndex: Math.max(0, Math.min(1, roots.length - 1)), align: 'start', containScroll: false, skipSnaps: false, dragFree: false });
+  const items = stripItems(roots);
+  const [viewport] = useEmblaCarousel({ loop: true, startIndex: Math.max(0, Math.min(1, items.length - 1)), align: 'start', containScroll: false, skipSnaps: false, dragFree: false });
   return (
     <div ref={viewport} data-testid="category-strip" style={{ height: 176, overflow: 'hidden', touchAction: 'pan-y pinch-zoom' }}>
       <div style={{ display: 'flex', height: '100%' }}>
-        {roots.map((c, i) => (
+        {items.map(({ item: c, copy }, i) => (
           <ButtonBase
-            key={c.internalId ?? i}
+            key={`${c.internalId ?? i}-${copy}`}
             data-testid="category-item"
+            // the repeats are there for the eye and the finger; screen readers and the keyboard get each category once
+            aria-hidden={copy > 0 || undefined}
+            tabIndex={copy > 0 ? -1 : undefined}
             onClick={() => onTap(c)}
             sx={{ flex: '0 0 32%', minWidth: 0, padding: '8px 8px 0', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', justifyContent: 'flex-start' }}
           >

@@ -1,9 +1,7 @@
 export { AddBasketButton } from './add-basket-button';
 export { AnalyticsService } from './analytics-service';
-export { OfferFeedList } from './offer-feed-list';
 export { OfferMain } from './offer-main';
 export { OfferModBottomSheet } from './offer-mod-bottom-sheet';
-export { PullToRefresh } from './pull-to-refresh';
 export { ServicesPaginated } from './services-paginated';
 export { useBasketAdd } from './use-basket-add';
 export { analyticsService } from './analytics-service';

@@ -1,6 +1,6 @@
 import Skeleton from '@mui/material/Skeleton';
 import type { CSSProperties } from 'react';
-import { PullToRefresh } from './pull-to-refresh';
+import { PullToRefresh } from '../../ui/kit';
 
 const block: CSSProperties = { backgroundColor: 'rgba(64,64,64,0.6)', borderRadius: 6, transform: 'none' };
 

@@ -13,7 +13,7 @@ import { CategoriesWidget } from './categories-widget';
 import { categoryRoutePath } from './category-tree';
 import { HeadlineMoreWidget } from './headline-more-widget';
 import { MainOffersShimmer } from './main-offers-shimmer';
-import { OfferFeedList } from './offer-feed-list';
+import { OfferFeedList } from '../../ui/kit';
 import { OfferMain } from './offer-main';
 import { SpecOffersWidget } from './spec-offers-widget';
 

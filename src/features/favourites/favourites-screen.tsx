@@ -18,7 +18,8 @@ import { BaseEmptyView } from '../../ui/widgets/base-empty-view';
 import { ScaffoldMessenger, useScaffoldMessenger, type ScaffoldMessengerValue } from '../../ui/widgets/scaffold-messenger';
 import { SnackBarToast } from '../../ui/widgets/snack-bar-toast';
 import { BasketWidget } from '../basket';
-import { OfferFeedList, OfferMain, useBasketAdd } from '../catalog';
+import { OfferMain, useBasketAdd } from '../catalog';
+import { OfferFeedList } from '../../ui/kit';
 import { favouritesBox } from './favourites-box';
 
 const GRID_INSET = EdgeInsets.fromLTRB(20, 20, 20, 20);

@@ -134,3 +134,23 @@ describe('phone sign-in against the local server', () => {
     expect((await api.getProfile()).phone).toBe(newPhone);
   });
 });
+
+describe('a sign-in reply without an access token', () => {
+  const replies: [string, unknown][] = [
+    ['empty data', { success: true, data: {} }],
+    ['empty tokens', { success: true, data: { tokens: { accessToken: '', refreshToken: '' } } }],
+    ['only a refresh token', { success: true, data: { tokens: { refreshToken: 'r1' }, message: 'ok' } }],
+  ];
+
+  it.each(replies)('signs nobody in: %s', async (_name, body) => {
+    await control('faults', { method: 'POST', path: '/users/(login|register|auth/google)$', body });
+    const bloc = signInBloc();
+    bloc.add(new SignInWithGoogle());
+    const state = await reach<AuthorizationState>(bloc, 'error');
+    expect(state).toMatchObject({ errorObject: { id: '_Unexpected' } });
+    for (const call of [() => api.authWithPhone({ phone: PHONE }), () => api.registerWithPhone({ phone: PHONE })]) {
+      await expect(call()).rejects.toMatchObject({ id: '_Unexpected' });
+    }
+    expect(await preferences.getAuthToken()).toBeUndefined();
+  });
+});

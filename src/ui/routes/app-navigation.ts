@@ -7,8 +7,12 @@ export interface AppNavigator {
   push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined>;
   /** Replaces the whole stack by the home page with the location's page on top. */
   go(location: string, extra?: unknown): void;
+  /** Replaces the top page by the location's page (on the home page alone: `go`). */
+  replace(location: string, extra?: unknown): void;
   /** Closes the top page with an optional result. */
   pop(result?: unknown): void;
+  /** The shopper's back action: the top page's back guard may keep the page or lead elsewhere; else it is closed. */
+  back(): void;
   /** Whether there is a page below the top one. */
   canPop(): boolean;
   /** The location of the top page, e.g. "/chat?chat-id=c1". */

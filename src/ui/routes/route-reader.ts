@@ -34,6 +34,14 @@ function typeNameOf(value: unknown): string {
   return typeof value;
 }
 
+/**
+ * A route whose extra is not there: the page was opened by a reload or a link, and the object it
+ * was given is gone. The router closes such a page instead of showing it.
+ */
+export class MissingExtraError extends TypeError {
+  override readonly name = 'MissingExtraError';
+}
+
 /** Reads the parameters of a matched location into the values of a route class. */
 export class RouteReader {
   constructor(private readonly match: RouteMatch) {}
@@ -80,6 +88,7 @@ export class RouteReader {
   /** The extra, which must be there and of the route's type. */
   requiredExtra<T>(type: ExtraType<T>): T {
     const extra = this.match.extra;
+    if (extra === undefined || extra === null) throw new MissingExtraError(`type 'Null' is not a subtype of type '${type.name}' in type cast`);
     if (!type.is(extra)) throw new TypeError(`type '${typeNameOf(extra)}' is not a subtype of type '${type.name}' in type cast`);
     return extra;
   }

@@ -14,6 +14,11 @@ export abstract class TypedRoute {
   /** The location text of this route. */
   protected abstract buildLocation(): string;
 
+  /** Where the route leads: its location and the object passed beside it. */
+  destination(): { readonly location: string; readonly extra: unknown } {
+    return { location: this.buildLocation(), extra: this.extra };
+  }
+
   protected pushLocation<T>(): Promise<T | undefined> {
     return appNavigation.navigator.push<T>(this.buildLocation(), this.extra);
   }

@@ -121,7 +121,9 @@ describe('push and go', () => {
       return 'picked' as T;
     },
     go: (location, extra) => void calls.push(`go ${location} ${extra === undefined ? '-' : 'extra'}`),
+    replace: () => undefined,
     pop: () => undefined,
+    back: () => undefined,
     canPop: () => false,
     location: '/',
   };

@@ -22,4 +22,9 @@ export const palette = {
   /** The toolkit's plain red, used for input error texts. */
   red: new Color(0xfff44336),
   facebookBlue: new Color(0xff4867aa),
+  /** The repeat button of a failed loading and its label. */
+  repeatButton: new Color(0xff4e4e53),
+  repeatButtonText: new Color(0xffbdbdbd),
+  /** Subtitles of empty views. */
+  subtitleGrey: new Color(0xffbdbdbd),
 } as const;

@@ -4,7 +4,8 @@ import { forwardRef, useRef, useState, type CSSProperties, type ReactNode } from
 const PULL_DISTANCE = 70;
 
 export interface PullToRefreshProps {
-  onRefresh: () => void;
+  /** Without it the area scrolls but cannot be pulled. */
+  onRefresh?: (() => void) | undefined;
   children: ReactNode;
   style?: CSSProperties | undefined;
   testId?: string | undefined;
@@ -28,14 +29,14 @@ export const PullToRefresh = forwardRef<HTMLDivElement, PullToRefreshProps>(func
       data-testid={testId}
       style={{ overflowY: 'auto', overscrollBehaviorY: 'contain', position: 'relative', height: '100%', ...style }}
       onTouchStart={(e) => {
-        start.current = (element.current?.scrollTop ?? 0) <= 0 ? e.touches[0]?.clientY : undefined;
+        start.current = onRefresh !== undefined && (element.current?.scrollTop ?? 0) <= 0 ? e.touches[0]?.clientY : undefined;
       }}
       onTouchMove={(e) => {
         if (start.current === undefined) return;
         setPull(Math.max(0, (e.touches[0]?.clientY ?? start.current) - start.current));
       }}
       onTouchEnd={() => {
-        if (start.current !== undefined && pull >= PULL_DISTANCE) onRefresh();
+        if (start.current !== undefined && pull >= PULL_DISTANCE) onRefresh?.();
         start.current = undefined;
         setPull(0);
       }}

@@ -1,0 +1,69 @@
+import Button from '@mui/material/Button';
+import { useAppLocalizations } from '../../l10n';
+import { errorText, toErrorObject } from '../helpers/error-text';
+import { palette } from '../theme/palette';
+import { AppAssets } from '../widgets/app-assets';
+import './kit.css';
+
+/** Ids of failures to reach the server at all: their view shows the no-connection picture. */
+const CONNECTION_IDS = new Set(['_kDefault', '_kConnectionTimeout', '_kReceiceTimeout', '_kSendTimeout']);
+
+export interface ErrorViewProps {
+  /** The failure: an `ErrorObject`, a transport or server error, or anything caught. */
+  error: unknown;
+  /** Repeats what failed; without it the view has no button. */
+  onRetry?: (() => void) | undefined;
+}
+
+function RepeatButton({ onRetry, compact }: { onRetry: () => void; compact?: boolean }) {
+  const l10n = useAppLocalizations();
+  return (
+    <Button
+      variant="contained"
+      onClick={onRetry}
+      disableElevation
+      sx={{
+        minWidth: compact ? 120 : 170,
+        minHeight: compact ? 44 : 50,
+        borderRadius: '8px',
+        backgroundColor: palette.repeatButton.css,
+        color: palette.repeatButtonText.css,
+        fontSize: compact ? 15 : 17,
+        '&:hover': { backgroundColor: palette.repeatButton.css },
+      }}
+    >
+      {l10n.repeatRefreshButton ?? ''}
+    </Button>
+  );
+}
+
+/**
+ * A failed loading in place of what it should have shown: the message-table text of the failure
+ * (with the server's own message when it gave one) and a button that repeats the loading.
+ */
+export function ErrorView({ error, onRetry }: ErrorViewProps) {
+  const l10n = useAppLocalizations();
+  const connection = CONNECTION_IDS.has(toErrorObject(error).id);
+  return (
+    <div className="kit-error-view" role="alert" data-testid="error-view">
+      <img src={connection ? AppAssets.noInternet : AppAssets.backShopping} alt="" aria-hidden="true" className="kit-error-picture" />
+      <div className="kit-error-message" style={{ color: palette.hintGrey.css }}>
+        {errorText(error, l10n)}
+      </div>
+      {onRetry !== undefined && <RepeatButton onRetry={onRetry} />}
+    </div>
+  );
+}
+
+/** A failed next page at the end of a list: the text and a smaller repeat button, in one row's room. */
+export function ErrorRow({ error, onRetry }: ErrorViewProps) {
+  const l10n = useAppLocalizations();
+  return (
+    <div className="kit-error-row" role="alert" data-testid="error-row">
+      <div className="kit-error-message" style={{ color: palette.hintGrey.css, fontSize: 14 }}>
+        {errorText(error, l10n)}
+      </div>
+      {onRetry !== undefined && <RepeatButton onRetry={onRetry} compact />}
+    </div>
+  );
+}

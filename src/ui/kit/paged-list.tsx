@@ -1,0 +1,233 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { PlatformProgress } from '../widgets/platform-progress';
+import { ErrorRow } from './error-view';
+import { PullToRefresh } from './pull-to-refresh';
+import './paged-list.css';
+
+/** Rough heights until the header, the footer and the status row have been measured in the page. */
+const HEADER_ESTIMATE = 600;
+const FOOTER_ESTIMATE = 300;
+const STATUS_ESTIMATE = 72;
+/** The next page is asked for when the last row drawn is this many rows from the end or nearer. */
+const DEFAULT_THRESHOLD_ROWS = 4;
+
+export interface ListInsets {
+  readonly left: number;
+  readonly right: number;
+  readonly top: number;
+  readonly bottom: number;
+}
+
+export interface PagedListProps<T> {
+  items: readonly T[];
+  itemKey: (item: T, index: number) => string;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** Items side by side in a row: 1 for a list, 2 or more for a grid. */
+  columns?: number;
+  /** The height of a row of items (all rows alike), from the width inside the insets. */
+  rowHeight: (innerWidth: number) => number;
+  /** Drawn above the items and scrolled with them (measured in the page). */
+  header?: ReactNode;
+  /** Drawn below the items, or alone when there are none (measured in the page). */
+  footer?: ReactNode;
+  /** Whether there are pages after the ones in `items`. */
+  hasMore?: boolean;
+  /** A next page is on its way: a loading row ends the list. */
+  loadingMore?: boolean;
+  /** The next page failed: an error row with a repeat button ends the list. */
+  error?: unknown;
+  /** Asks for the next page; called once per length of `items` while `hasMore`, not loading and without error. */
+  onLoadMore?: () => void;
+  /** Repeats the failed page; `onLoadMore` when absent. */
+  onRetry?: () => void;
+  /** How near the end (in rows) the next page is asked for. */
+  thresholdRows?: number;
+  /** Shown after the last row when there are no more pages. */
+  end?: ReactNode;
+  /** Pulling the list down from its top runs this; no pull without it. */
+  onRefresh?: () => void;
+  /** Insets around the rows. */
+  padding?: ListInsets;
+  /** Class names of a row and of a cell of a grid row, beside the list's own. */
+  rowClassName?: string;
+  testId?: string;
+}
+
+/**
+ * A row of items. One that comes into the page while the list scrolls is drawn empty at first and
+ * filled in a following render that gives way to scrolling and input, so that no frame waits for
+ * the rows coming in; with the overscan a row is filled before it reaches the screen unless the
+ * list is flung fast.
+ */
+function Row({ className, style, deferred, children }: { className: string; style: CSSProperties; deferred: boolean; children: ReactNode }) {
+  const filled = useDeferredValue(true, !deferred);
+  return (
+    <div className={className} style={style}>
+      {filled ? children : null}
+    </div>
+  );
+}
+
+type Slot = { kind: 'header' } | { kind: 'row'; row: number } | { kind: 'footer' } | { kind: 'status' };
+
+/**
+ * The app's one paged list: only the rows near the screen are in the page (thousands scroll
+ * smoothly), rows are plain elements with shared class names, the next page is asked for when the
+ * end comes near (a number of rows, not an exact scroll offset), and the list ends in a loading row,
+ * an error row with a repeat button, or the end mark. A list or a grid of equal rows.
+ */
+export function PagedList<T>({
+  items,
+  itemKey,
+  renderItem,
+  columns = 1,
+  rowHeight: rowHeightOf,
+  header,
+  footer,
+  hasMore = false,
+  loadingMore = false,
+  error,
+  onLoadMore,
+  onRetry,
+  thresholdRows = DEFAULT_THRESHOLD_ROWS,
+  end,
+  onRefresh,
+  padding = { left: 8, right: 8, top: 4, bottom: 16 },
+  rowClassName,
+  testId,
+}: PagedListProps<T>) {
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const [width, setWidth] = useState(390);
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (el === null) return;
+    const measure = () => setWidth(el.clientWidth || 390);
+    measure();
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
+    observer?.observe(el);
+    return () => observer?.disconnect();
+  }, []);
+
+  const perRow = Math.max(1, Math.floor(columns));
+  const rowHeight = rowHeightOf(width - padding.left - padding.right);
+  const rows = Math.ceil(items.length / perRow);
+  const failed = error !== undefined && error !== null;
+  const status: 'loading' | 'error' | 'end' | undefined = loadingMore ? 'loading' : failed ? 'error' : !hasMore && end !== undefined && items.length > 0 ? 'end' : undefined;
+
+  const slots: Slot[] = [];
+  if (header !== undefined) slots.push({ kind: 'header' });
+  for (let row = 0; row < rows; row++) slots.push({ kind: 'row', row });
+  if (footer !== undefined) slots.push({ kind: 'footer' });
+  if (status !== undefined) slots.push({ kind: 'status' });
+
+  const insetOf = (row: number) => ({ top: row === 0 ? padding.top : 0, bottom: row === rows - 1 ? padding.bottom : 0 });
+  const slotAt = (index: number): Slot => slots[index] ?? { kind: 'footer' };
+  // Rows have a fixed height, so only the header, the footer and the status row are measured.
+  const estimate = (index: number): number => {
+    const slot = slotAt(index);
+    if (slot.kind === 'header') return HEADER_ESTIMATE;
+    if (slot.kind === 'footer') return FOOTER_ESTIMATE;
+    if (slot.kind === 'status') return STATUS_ESTIMATE;
+    const { top, bottom } = insetOf(slot.row);
+    return rowHeight + top + bottom;
+  };
+  const keyOf = (index: number): string => {
+    const slot = slotAt(index);
+    return slot.kind === 'row' ? `row-${slot.row}` : slot.kind;
+  };
+  // measured slots keep their sizes under their own keys when the rows change
+  const shape = `${header !== undefined}:${rows}:${footer !== undefined}:${status ?? ''}`;
+  const sizeKey = useCallback((index: number) => keyOf(index), [shape]); // eslint-disable-line react-hooks/exhaustive-deps
+  // The virtualiser hands back one object that it changes in place; this list reads it afresh on
+  // every render and passes only plain values on, so nothing memoised holds a stale measurement.
+  // eslint-disable-next-line react-hooks/incompatible-library -- the list is not compiled for memoisation
+  const virtualizer = useVirtualizer({ count: slots.length, getScrollElement: () => scroller.current, estimateSize: estimate, getItemKey: sizeKey, overscan: 2 });
+  // new row heights; the measured header, footer and status row keep their sizes
+  useLayoutEffect(() => virtualizer.measure({ keepMeasured: true }), [virtualizer, rowHeight, rows, padding.top, padding.bottom]);
+
+  const virtualItems = virtualizer.getVirtualItems();
+  const lastDrawn = virtualItems[virtualItems.length - 1]?.index ?? -1;
+  const lastRowDrawn = (() => {
+    for (let i = lastDrawn; i >= 0; i--) {
+      const slot = slots[i];
+      if (slot?.kind === 'row') return slot.row;
+    }
+    return rows === 0 && lastDrawn >= 0 ? -1 : undefined;
+  })();
+  const nearEnd = lastRowDrawn !== undefined && lastRowDrawn >= rows - 1 - thresholdRows;
+  const askedAt = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    if (!hasMore || loadingMore || failed || onLoadMore === undefined || !nearEnd) return;
+    if (askedAt.current === items.length) return;
+    askedAt.current = items.length;
+    onLoadMore();
+  }, [hasMore, loadingMore, failed, onLoadMore, nearEnd, items.length]);
+
+  const retry = () => {
+    askedAt.current = items.length;
+    (onRetry ?? onLoadMore)?.();
+  };
+
+  const scrolling = virtualizer.isScrolling;
+  const rowClass = rowClassName === undefined ? 'paged-list-row' : `paged-list-row ${rowClassName}`;
+  const draw = (slot: Slot): ReactNode => {
+    if (slot.kind === 'header') return header;
+    if (slot.kind === 'footer') return footer;
+    if (slot.kind === 'status') {
+      if (status === 'loading')
+        return (
+          <div className="paged-list-status" data-testid="paged-list-loading">
+            <PlatformProgress />
+          </div>
+        );
+      if (status === 'error') return <ErrorRow error={error} onRetry={retry} />;
+      return <div className="paged-list-end">{end}</div>;
+    }
+    const { top, bottom } = insetOf(slot.row);
+    const box: CSSProperties = { padding: `${top}px ${padding.right}px ${bottom}px ${padding.left}px`, height: rowHeight + top + bottom };
+    if (perRow === 1) {
+      const item = items[slot.row]!;
+      return (
+        <Row className={rowClass} style={box} deferred={scrolling}>
+          {renderItem(item, slot.row)}
+        </Row>
+      );
+    }
+    const first = slot.row * perRow;
+    const group = items.slice(first, first + perRow);
+    return (
+      <Row className={`${rowClass} paged-list-grid-row`} style={{ ...box, gridTemplateColumns: `repeat(${perRow}, minmax(0, 1fr))` }} deferred={scrolling}>
+        {group.map((item, i) => (
+          <div key={itemKey(item, first + i)} className="paged-list-cell">
+            {renderItem(item, first + i)}
+          </div>
+        ))}
+      </Row>
+    );
+  };
+
+  const reactKey = (index: number): string => {
+    const slot = slotAt(index);
+    if (slot.kind !== 'row') return slot.kind;
+    return perRow === 1 ? itemKey(items[slot.row]!, slot.row) : `row-${slot.row}`;
+  };
+
+  return (
+    <PullToRefresh ref={scroller} onRefresh={onRefresh} testId={testId}>
+      <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
+        {virtualItems.map((v) => (
+          <div
+            key={reactKey(v.index)}
+            data-index={v.index}
+            ref={slotAt(v.index).kind === 'row' ? undefined : virtualizer.measureElement}
+            className="paged-list-slot"
+            style={{ transform: `translateY(${v.start}px)` }}
+          >
+            {draw(slotAt(v.index))}
+          </div>
+        ))}
+      </div>
+    </PullToRefresh>
+  );
+}
