@@ -1,6 +1,16 @@
 import { lazy, type ReactNode } from 'react';
 import { HomeScreenProvider } from '../../features/home';
-import { BasketRoute, FavouritesRoute, HomeRoute, OnBoardingRoute, UpdateAppRoute } from '../../ui/routes';
+import {
+  BasketRoute,
+  FavouritesRoute,
+  FullScreenImageRoute,
+  HomeRoute,
+  OfferFullDetailFromBasketRoute,
+  OfferFullDetailRoute,
+  OnBoardingRoute,
+  UpdateAppRoute,
+  WebViewOfferRoute,
+} from '../../ui/routes';
 import { routeEntry, type RouteEntry, type RouteTree } from './route-entry';
 
 // The pages over the home page are fetched when they are first opened, so that the first load
@@ -9,6 +19,9 @@ const OnBoardingScreen = lazy(() => import('../../features/onboarding').then((m)
 const UpdateAppScreen = lazy(() => import('../../features/update-app').then((m) => ({ default: m.UpdateAppScreen })));
 const BasketScreen = lazy(() => import('../../features/basket').then((m) => ({ default: m.BasketScreen })));
 const FavouritesScreen = lazy(() => import('../../features/favourites').then((m) => ({ default: m.FavouritesScreen })));
+const OfferFullDetailScreen = lazy(() => import('../../features/offer').then((m) => ({ default: m.OfferFullDetailScreen })));
+const FullScreenImageScreen = lazy(() => import('../../features/offer-gallery').then((m) => ({ default: m.FullScreenImageScreen })));
+const WebViewOfferScreen = lazy(() => import('../../features/web-offer').then((m) => ({ default: m.WebViewOfferScreen })));
 
 /** What the home route shows: the home scope around the home screen. */
 export function homeRouteElement(): ReactNode {
@@ -27,6 +40,10 @@ export const $homeRoute: RouteTree = {
     // The basket page's "is basket" flag is not read by the basket screen.
     routeEntry(BasketRoute, () => <BasketScreen />),
     routeEntry(FavouritesRoute, (route) => <FavouritesScreen onlinePayment={route.onlinePayment} />),
+    routeEntry(OfferFullDetailRoute, (route) => <OfferFullDetailScreen offerId={route.offerId} onlinePayment={route.onlinePayment} />),
+    routeEntry(OfferFullDetailFromBasketRoute, (route) => <OfferFullDetailScreen offerId={route.offerId ?? ''} offer={route.offer} fromBasket onlinePayment={route.onlinePayment} />),
+    routeEntry(FullScreenImageRoute, (route) => <FullScreenImageScreen pictures={route.pictures} initialIndex={route.initialIndex} offerId={route.offerId} />),
+    routeEntry(WebViewOfferRoute, (route) => <WebViewOfferScreen url={route.url} />),
   ],
 };
 

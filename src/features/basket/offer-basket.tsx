@@ -9,7 +9,6 @@ import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import { useRef, useState, type CSSProperties } from 'react';
-import { useAppNavigate } from '../catalog';
 import { BasketManager } from '../../data/stores/basket/basket-manager';
 import { useAppLocalizations } from '../../l10n';
 import { locator } from '../../logic/core';
@@ -19,9 +18,11 @@ import { MoneyInputFormatter } from '../../ui/helpers/money-input-formatter';
 import { useLatest } from '../../ui/helpers/use-latest';
 import { TextEditingValue } from '../../ui/helpers/text-input-formatter';
 import { PriceWithoutConversionWidget } from '../../ui/price/price-without-conversion-widget';
+import { OfferFullDetailFromBasketRoute, useAppRouter } from '../../ui/routes';
 import { AppNetworkImage } from '../../ui/widgets/app-network-image';
 import { OfferStatusText } from '../../ui/widgets/offer-status-text';
 import { useScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
+import { SnackBarToast } from '../../ui/widgets/snack-bar-toast';
 import { analyticsService } from '../catalog';
 import { isOrderable } from './basket-total';
 import { countTextOf, lineWithCountText, minusCount, plusCount } from './basket-count-rules';
@@ -58,7 +59,7 @@ export function PriceColumnView({ column, oldStyle, priceStyle }: { column: Pric
 /** One basket line with its count editing: minus, the count field, plus, and the line's prices. */
 export function OfferBasket({ line, onDelete }: OfferBasketProps) {
   const l10n = useAppLocalizations();
-  const navigate = useAppNavigate();
+  const router = useAppRouter();
   const messenger = useScaffoldMessenger();
   const basket = locator.get(BasketManager);
   // the count text is the line's own from its first drawing on; later edits come only from the field
@@ -77,6 +78,12 @@ export function OfferBasket({ line, onDelete }: OfferBasketProps) {
   };
   const units = line.units ?? '';
   const minText = CountNumber.plain(CountNumber.of(line.minCount ?? 0, line.reals.has('minCount')));
+
+  // the line's offer as it is stored; a text it closes with (a failed load) goes to the red bar
+  const openOffer = async () => {
+    const result = await router.push<unknown>(new OfferFullDetailFromBasketRoute({ offer: line }));
+    if (typeof result === 'string' && result !== '') SnackBarToast.snackFailure(messenger, result);
+  };
 
   const minus = () => {
     const out = minusCount(text, line);
@@ -109,7 +116,7 @@ export function OfferBasket({ line, onDelete }: OfferBasketProps) {
           tabIndex={0}
           aria-label="Open the offer"
           style={{ width: 100, height: 100 }}
-          onClick={() => navigate('/offer_full_detail_page_from_basket', { state: { offerId: line.id } })}
+          onClick={() => void openOffer()}
         >
           {seen && <AppNetworkImage src={line.previewURL} width={100} height={100} fit="cover" />}
         </div>

@@ -1,7 +1,6 @@
 import FavoriteIcon from '@mui/icons-material/Favorite';
 import ButtonBase from '@mui/material/ButtonBase';
 import { memo, useRef, type CSSProperties } from 'react';
-import { useAppNavigate } from './use-app-navigate';
 import { UiManager } from '../../data/policies/ui-manager';
 import { useAppLocalizations } from '../../l10n';
 import { locator } from '../../logic/core';
@@ -9,15 +8,17 @@ import type { Offer } from '../../records/offer/offer';
 import type { OfferDetail } from '../../records/offer/offer-detail';
 import { offerStatusValue, type OfferStatus } from '../../records/offer/offer-status';
 import { PriceWidget } from '../../ui/price/price-widget';
+import { OfferFullDetailRoute, WebViewOfferRoute, useAppRouter } from '../../ui/routes';
 import type { EdgeInsets } from '../../ui/theme/edge-insets';
 import { AppNetworkImage } from '../../ui/widgets/app-network-image';
 import { BaseRoundButton } from '../../ui/widgets/base-round-button';
 import { OfferDiscountChip } from '../../ui/widgets/offer-discount-chip';
 import { OfferStatusText } from '../../ui/widgets/offer-status-text';
+import { useScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
+import { SnackBarToast } from '../../ui/widgets/snack-bar-toast';
 import { AddBasketButton } from './add-basket-button';
 import { analyticsService } from './analytics-service';
 import './offer-main.css';
-import { offerRoutePath } from './offer-route-path';
 
 export interface OfferMainProps {
   offer?: Offer | undefined;
@@ -100,16 +101,20 @@ export const OfferMain = memo(function OfferMain(props: OfferMainProps) {
 
 function Tile({ offer, onAdd, onlinePayment, squarePlaceholder, loadingInset, onFavouriteRemove, values }: OfferMainProps & { values: TileValues }) {
   const l10n = useAppLocalizations();
-  const navigate = useAppNavigate();
+  const router = useAppRouter();
+  const messenger = useScaffoldMessenger();
   const heartBusy = useRef(false);
 
-  const open = () => {
+  // An offer that is an outside page opens that page; any other opens the offer screen, whose
+  // closing text (a failed load) is shown in the red bar.
+  const open = async () => {
     if (offer !== undefined) {
       analyticsService((a) => a.analyticsForItem(true, offer.name ?? '', offer));
       const url = offer.url ?? '';
-      if (url !== '') return navigate(`/web_view_offer?url=${encodeURIComponent(url)}`);
+      if (url !== '') return void router.push(new WebViewOfferRoute({ url }));
     }
-    navigate(offerRoutePath(values.id, onlinePayment));
+    const result = await router.push<unknown>(new OfferFullDetailRoute({ offerId: values.id, onlinePayment }));
+    if (typeof result === 'string' && result !== '') SnackBarToast.snackFailure(messenger, result);
   };
 
   const removeFavourite = () => {
@@ -125,7 +130,7 @@ function Tile({ offer, onAdd, onlinePayment, squarePlaceholder, loadingInset, on
         component="div"
         data-testid="offer-tile"
         aria-label={values.name}
-        onClick={open}
+        onClick={() => void open()}
         sx={TILE_SX}
       >
         <div className="offer-tile-picture">
