@@ -3,7 +3,7 @@ import ListAlt from '@mui/icons-material/ListAlt';
 import LocalOffer from '@mui/icons-material/LocalOfferOutlined';
 import ButtonBase from '@mui/material/ButtonBase';
 import Drawer from '@mui/material/Drawer';
-import { useState, type ReactNode } from 'react';
+import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../l10n';
 import { useBloc, useBlocSelector } from '../../logic/core/react';
 import { AdditionalOffersCubit } from '../../logic/offer/additional-offers-cubit';
@@ -23,6 +23,7 @@ import { OfferStatusChip } from '../../ui/widgets/offer-status-chip';
 import { WidgetNavigation } from '../../ui/widgets/widget-navigation';
 import { HtmlOfferDescription } from './html-offer-description';
 import { offerColors } from './offer-colors';
+import { OfferDetailContext } from './offer-detail-context';
 
 /** The period of the offer's discount, when it has both ends and shows it. */
 export function DiscountPeriod({ offer }: { offer: OfferDetail }) {
@@ -86,11 +87,20 @@ function OfferAdditional({ offer, onlinePayment, onError }: { offer: Offer; onli
   );
 }
 
+const loaded = new WeakSet<AdditionalOffersCubit>();
+
 /** The "buy together" strip of the offer the page was opened for; nothing while loading, after a failure or without offers. */
 export function AdditionalOffers({ onlinePayment, onError }: { onlinePayment: boolean | undefined; onError: (text: string) => void }) {
   const l10n = useAppLocalizations();
   const cubit = useBloc(AdditionalOffersCubit);
+  const { offerId } = useContext(OfferDetailContext);
   const state = useBlocSelector(cubit, (s) => s, Object.is);
+  // One load for the page: a body built again for another variant shows what the first load brought.
+  useEffect(() => {
+    if (loaded.has(cubit)) return;
+    loaded.add(cubit);
+    void cubit.loadAdditionalOffersById(offerId);
+  }, [cubit, offerId]);
   if (state.status !== AdditionalOffersStatus.loaded || state.additionalOffers.length === 0) return null;
   return (
     <div className="offer-additionals" data-testid="offer-additionals">

@@ -1,9 +1,9 @@
 import Share from '@mui/icons-material/ShareOutlined';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { BasketManager } from '../../data/stores/basket/basket-manager';
 import { useAppLocalizations } from '../../l10n';
 import { locator } from '../../logic/core';
-import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '../../logic/core/react';
+import { BlocProvider, useBloc, useBlocListener, useBlocSelector, type ContainerClass } from '../../logic/core/react';
 import { AdditionalOffersCubit } from '../../logic/offer/additional-offers-cubit';
 import { OfferDetailBloc } from '../../logic/offer/offer-detail-bloc';
 import { OfferDetailEvent } from '../../logic/offer/offer-detail-event';
@@ -46,22 +46,16 @@ function storedLine(offerId: string): OfferDetail | undefined {
  */
 export function OfferFullDetailScreen({ offerId, offer, fromBasket = false, onlinePayment }: OfferFullDetailScreenProps) {
   const [record] = useState(() => (offer ?? (fromBasket ? storedLine(offerId) : undefined))?.copyWith({}));
-  const context = useMemo(() => ({ openedById: record === undefined && !fromBasket, onlinePayment }), [record, fromBasket, onlinePayment]);
-  const createDetail = () => {
-    const bloc = locator.get(OfferDetailBloc);
-    bloc.add(record !== undefined ? OfferDetailEvent.loadByOfferDetail(record) : OfferDetailEvent.loadById(offerId));
-    return bloc;
-  };
-  const createAdditional = () => {
-    const cubit = locator.get(AdditionalOffersCubit);
-    void cubit.loadAdditionalOffersById(offerId);
-    return cubit;
-  };
+  const context = useMemo(() => ({ openedById: record === undefined && !fromBasket, offerId, onlinePayment }), [record, fromBasket, offerId, onlinePayment]);
+  // The containers are made on first use; their loads start once the page is on screen, so that a
+  // render that React drops before showing it sends nothing.
+  const start = (bloc: OfferDetailBloc) => bloc.add(record !== undefined ? OfferDetailEvent.loadByOfferDetail(record) : OfferDetailEvent.loadById(offerId));
   return (
-    <BlocProvider type={OfferDetailBloc} create={createDetail}>
-      <BlocProvider type={AdditionalOffersCubit} create={createAdditional}>
+    <BlocProvider type={OfferDetailBloc} create={() => locator.get(OfferDetailBloc)}>
+      <BlocProvider type={AdditionalOffersCubit} create={() => locator.get(AdditionalOffersCubit)}>
         <BlocProvider type={LastComletedOrderBloc} create={() => locator.get(LastComletedOrderBloc)}>
           <OfferDetailContext.Provider value={context}>
+            <StartOnce type={OfferDetailBloc} start={start} />
             <OfferFullDetailView offerId={offerId} />
           </OfferDetailContext.Provider>
         </BlocProvider>
@@ -69,6 +63,19 @@ export function OfferFullDetailScreen({ offerId, offer, fromBasket = false, onli
     </BlocProvider>
   );
 }
+
+/** Runs `start` on the provided container once, when it is first on screen. */
+export function StartOnce<B extends object>({ type, start }: { type: ContainerClass<B>; start: (container: B) => void }) {
+  const container = useBloc(type);
+  useEffect(() => {
+    if (started.has(container)) return;
+    started.add(container);
+    start(container);
+  }, [container, start]);
+  return null;
+}
+
+const started = new WeakSet<object>();
 
 /** Share and basket, once an offer is held. */
 function OfferFullDetailViewActions() {
