@@ -78,6 +78,7 @@ export function FullScreenImageScreen({ pictures, initialIndex, offerId }: FullS
             render={{
               iconLoading: () => <PlatformProgress />,
               iconError: () => <AssetIcon src={AppAssets.image} width={48} height={48} />,
+              buttonZoom: () => null,
               buttonPrev: slides.length > 1 ? undefined : () => null,
               buttonNext: slides.length > 1 ? undefined : () => null,
             }}

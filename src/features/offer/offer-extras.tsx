@@ -118,7 +118,7 @@ export function AdditionalOffers({ onlinePayment, onError }: { onlinePayment: bo
 export function OtherOfferTile({ title, icon, hideDivider, onClick, testId }: { title: string; icon: ReactNode; hideDivider: boolean; onClick: () => void; testId?: string }) {
   return (
     <div>
-      <ButtonBase component="div" className="offer-other-tile" data-testid={testId} onClick={onClick}>
+      <ButtonBase component="div" className="offer-other-tile" data-testid={testId} onClick={onClick} sx={{ padding: '16px', justifyContent: 'space-between' }}>
         <span className="offer-other-tile-title">{title}</span>
         {icon}
       </ButtonBase>

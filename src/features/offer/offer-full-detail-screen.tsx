@@ -64,6 +64,11 @@ export function OfferFullDetailScreen({ offerId, offer, fromBasket = false, onli
   );
 }
 
+/** The app-bar title; a long one (in some languages) is set smaller so that it fits beside the buttons. */
+function OfferTitle({ text }: { text: string }) {
+  return <span className={text.length > 14 ? 'offer-title-long' : undefined}>{text}</span>;
+}
+
 /** Runs `start` on the provided container once, when it is first on screen. */
 export function StartOnce<B extends object>({ type, start }: { type: ContainerClass<B>; start: (container: B) => void }) {
   const container = useBloc(type);
@@ -129,7 +134,7 @@ function OfferFullDetailView({ offerId }: { offerId: string }) {
   };
 
   return (
-    <Screen title={l10n.offerDescription ?? ''} actions={<OfferFullDetailViewActions />} loading={data === undefined && failure === undefined} error={data === undefined ? failure : undefined} onRetry={retry} testId="offer-screen">
+    <Screen title={<OfferTitle text={l10n.offerDescription ?? ''} />} actions={<OfferFullDetailViewActions />} loading={data === undefined && failure === undefined} error={data === undefined ? failure : undefined} onRetry={retry} testId="offer-screen">
       {data !== undefined && <OfferFullDetails key={data.id ?? ''} offer={data} hideChats={hideChats} />}
       <RedMessageBar message={red} onClose={() => setRed(undefined)} />
     </Screen>
