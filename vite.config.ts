@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
@@ -23,6 +24,14 @@ function preconnectApi(): Plugin {
 // local platform server of devserver/ so that a fresh clone runs as it is.
 export default defineConfig({
   plugins: [react(), preconnectApi()],
+  resolve: {
+    alias: [
+      // The package's exports name only its development build (checks and warnings included).
+      { find: /^react-router$/, replacement: fileURLToPath(new URL('./node_modules/react-router/dist/production/index.mjs', import.meta.url)) },
+      // The toolkit's texts of one language, so that each language is a chunk of its own.
+      { find: /^@mui\/material\/locale\/(\w+)$/, replacement: fileURLToPath(new URL('./node_modules/@mui/material/locale/$1.mjs', import.meta.url)) },
+    ],
+  },
   build: {
     outDir: process.env.APP_OUT_DIR ?? 'dist',
     target: 'es2022',

@@ -56,6 +56,7 @@ describe('CORS', () => {
     expect(res.headers['access-control-allow-origin']).toBe(APP);
     const allowed = String(res.headers['access-control-allow-headers']).toLowerCase().split(/\s*,\s*/);
     expect(allowed).toEqual(expect.arrayContaining(['authorization', 'app-version', 'platform', 'content-type']));
+    expect(res.headers['access-control-max-age']).toBe('7200');
   });
 
   it('marks refusals too, so the app sees the status; other origins get no grant', async () => {

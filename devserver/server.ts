@@ -85,6 +85,9 @@ export async function createDevServer(opts: DevServerOptions = {}): Promise<DevS
     origin: appOrigins,
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
     allowedHeaders: ['authorization', 'App-Version', 'platform', 'content-type'],
+    // Every call of the app needs a preflight (its "App-Version" and "platform" headers): the
+    // browser keeps the grant for two hours (Chromium's ceiling), so repeat calls skip a round trip.
+    maxAge: 7200,
   });
   await app.register(websocket);
 

@@ -17,8 +17,10 @@ const filter = (query: string, page = 1, lang = 'uk') => items(`${C}/offers/filt
 
 describe('offer lists', () => {
   it('pages the whole catalog 16 at a time, each offer once, then an empty page', async () => {
-    const pages = [await filter('', 1), await filter('', 2), await filter('', 3), await filter('', 4)];
-    expect(pages.map((p) => p.length)).toEqual([16, 16, offers.length - 32, 0]);
+    const pages: Item[][] = [];
+    for (let page = 1; pages.at(-1)?.length !== 0; page++) pages.push(await filter('', page));
+    const full = Math.floor(offers.length / 16);
+    expect(pages.map((p) => p.length)).toEqual([...Array<number>(full).fill(16), ...(offers.length % 16 === 0 ? [] : [offers.length % 16]), 0]);
     const ids = pages.flat().map((o) => o.id);
     expect(new Set(ids).size).toBe(offers.length);
   });
@@ -30,8 +32,13 @@ describe('offer lists', () => {
     ['values of two characteristics narrow it', '&filters=v-roast-light,v-origin-ethiopia', 1],
     ['a price range on the discounted price', '&categoryInternalId=coffee-beans&PRICE_FROM=170&PRICE_TO=190', 2],
     ['an unknown category holds nothing', '&categoryInternalId=nowhere', 0],
+    ['a root category holds the offers two levels down', '&categoryInternalId=equipment', 130],
+    ['a third-level category of many pages', '&categoryInternalId=spares-gaskets', 120],
+    ['a filter value inside a deep category', '&categoryInternalId=equipment-spares&filters=v-color-white', 40],
   ])('%s', async (_name, query, count) => {
-    expect((await filter(query)).length).toBe(count);
+    let total = 0;
+    for (let page = 1, n = -1; n !== 0; page++) total += n = (await filter(query, page)).length;
+    expect(total).toBe(count);
   });
 
   it.each([

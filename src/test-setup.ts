@@ -1,2 +1,9 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
+import { deDE, enUS, esES, plPL, ruRU, trTR, ukUA } from '@mui/material/locale';
+import { languageLoader } from './l10n/language-loader';
+import { LANGUAGE_PACKS } from './l10n/language-packs';
+
+// Unit tests read every language at once; the app loads the one it shows.
+languageLoader.add(...LANGUAGE_PACKS);
+for (const [code, toolkit] of [['en', enUS], ['ru', ruRU], ['uk', ukUA], ['pl', plPL], ['de', deDE], ['tr', trTR], ['es', esES]] as const) languageLoader.addToolkit(code, toolkit);

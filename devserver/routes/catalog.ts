@@ -26,11 +26,21 @@ export const CATALOG_PAGE_SIZE = 16;
 /** The category "all offers" of the category screen. */
 const ALL = 'vse';
 
-/** The leaf categories under a category (itself included), by internalId or id. */
+/** A category and every category below it, at any depth, by internalId or id. */
 function categoryScope(key: string): Set<string> {
   const category = categories.find((c) => c.internalId === key || c.id === key);
   if (!category) return new Set();
-  return new Set([category.internalId, ...categories.filter((c) => c.parentId === category.internalId).map((c) => c.internalId)]);
+  const scope = new Set([category.internalId]);
+  for (let grew = true; grew; ) {
+    grew = false;
+    for (const c of categories) {
+      if (c.parentId !== undefined && scope.has(c.parentId) && !scope.has(c.internalId)) {
+        scope.add(c.internalId);
+        grew = true;
+      }
+    }
+  }
+  return scope;
 }
 
 const netPrice = (offer: CatalogOffer, now: Date) => offer.fixture.price - (offer.fixture.price * discountPercent(offer, now)) / 100;

@@ -5,6 +5,7 @@
  */
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { DevContext } from '../context';
+import { bulkOffers } from '../fixtures/catalog/offers';
 import { sendOrderUpdate } from './orders';
 import { shopOf } from './shop/shop-state';
 
@@ -22,6 +23,15 @@ export function register(app: FastifyInstance, ctx: DevContext): void {
   app.get<{ Querystring: { phone?: string } }>('/__control/shop/sms-codes', async (request) => {
     const phone = request.query.phone ?? '';
     return { phone, code: shop.smsCodes.get(phone)?.code ?? null };
+  });
+
+  // {"category", "count"}: that many more plain offers in a category (until the next reset), for long lists.
+  app.post('/__control/shop/catalog/bulk', async (request, reply) => {
+    const { category, count } = bodyOf(request.body);
+    if (typeof category !== 'string' || category === '') return fail(reply, 400, '"category" must be a text');
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 20000) return fail(reply, 400, '"count" must be a whole number from 1 to 20000');
+    for (const fixture of bulkOffers(category, count)) shop.offers.set(fixture.id, { fixture });
+    return { ok: true, offers: shop.offers.size };
   });
 
   // {"companyId", "function": "orders", "message": text to block with, or null to lift the block}

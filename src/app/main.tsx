@@ -1,5 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { AwsApiManagerImpl } from '../data/api/aws-api-manager-impl';
+import { PreferenceManagerImp } from '../data/stores/preference-manager-imp';
+import { DEFAULT_LANGUAGE, localeController } from '../l10n';
 import { ErrorUtil } from '../platform/error-util';
 import { consoleSink, logger } from '../platform/logger';
 import { AppError } from '../ui/app-error';
@@ -16,14 +19,20 @@ import { viewErrors } from './start/view-error-handler';
 export async function main(container = document.getElementById('root')!): Promise<Root> {
   installGuardedScope();
   if (import.meta.env.DEV) logger.addSink(consoleSink);
+  // The first screen's calls need only the stored company: they go out before the start-up runs.
+  void PreferenceManagerImp.singleton
+    .getCompanyId()
+    .then((companyId) => AwsApiManagerImpl.singleton.prefetchStart(companyId))
+    .catch(() => undefined);
   const root = createRoot(container, {
     onUncaughtError: (error, info) => viewErrors.handle(error, info),
     onCaughtError: (error, info) => viewErrors.handle(error, info),
   });
   // on its way while the start-up runs; the router asks for it once the app is shown
   loadOnBoarding().catch(() => undefined);
+  const language = showStartLanguage();
   try {
-    await initializeApp();
+    await Promise.all([initializeApp(), language]);
   } catch (error) {
     void ErrorUtil.logError(error, error instanceof Error ? error.stack : undefined);
     root.render(<AppError />);
@@ -35,4 +44,20 @@ export async function main(container = document.getElementById('root')!): Promis
     </StrictMode>,
   );
   return root;
+}
+
+/**
+ * Loads the texts of the stored language (the default one when none is stored) while the
+ * start-up runs; the default language when the stored one cannot be loaded.
+ */
+async function showStartLanguage(): Promise<void> {
+  const stored = await PreferenceManagerImp.singleton.getLanguageCode().catch(() => undefined);
+  localeController.setLanguage(stored ?? DEFAULT_LANGUAGE);
+  try {
+    await localeController.whenShown();
+  } catch (error) {
+    if (stored === undefined || stored === DEFAULT_LANGUAGE) throw error;
+    localeController.setLanguage(DEFAULT_LANGUAGE);
+    await localeController.whenShown();
+  }
 }

@@ -1,5 +1,5 @@
 import { l10nEnvironment } from './l10n-environment';
-import { LANGUAGE_PACKS } from './language-packs';
+import { languageLoader } from './language-loader';
 import { isLanguageCode } from './language-code';
 import { Locale } from './locale';
 import { buildMessageTable, type MessageTable } from './message-table';
@@ -12,6 +12,11 @@ type UnlistedKey = 'text_onboarding_one_next' | 'text_onboarding_one_price' | 't
 
 let textTable: TextTable | undefined;
 let messageTable: MessageTable | undefined;
+// A language loaded later joins the tables at their next read.
+languageLoader.onAdded(() => {
+  textTable = undefined;
+  messageTable = undefined;
+});
 
 /**
  * Every fixed text of the interface in one language. Screens read a text through its getter:
@@ -32,14 +37,14 @@ export class AppLocalizations {
     return isLanguageCode(l.languageCode) ? new AppLocalizations(l) : undefined;
   }
 
-  /** The interface text table, built at its first read and shared by every instance. */
+  /** The interface text table of the loaded languages, built at its first read and shared by every instance. */
   static get _localizedValues(): TextTable {
-    textTable ??= buildTextTable(LANGUAGE_PACKS, l10nEnvironment.onboardingSlogans);
+    textTable ??= buildTextTable(languageLoader.packs(), l10nEnvironment.onboardingSlogans);
     return textTable;
   }
 
   private static get messages(): MessageTable {
-    messageTable ??= buildMessageTable(LANGUAGE_PACKS);
+    messageTable ??= buildMessageTable(languageLoader.packs());
     return messageTable;
   }
 
@@ -65,7 +70,7 @@ export class AppLocalizations {
 
   protected languageTexts(): ReadonlyMap<string, string> {
     const texts = AppLocalizations._localizedValues.get(this.languageCode);
-    if (texts === undefined) throw new Error(`No interface texts for the language "${this.languageCode}"`);
+    if (texts === undefined) throw new Error(`The interface texts of the language "${this.languageCode}" are not loaded`);
     return texts;
   }
 

@@ -8,3 +8,4 @@ export type { MessageKey } from './message-keys';
 export type { OnboardingSlogans, TextTable } from './text-table';
 export type { TextKey, WebPageTextKey } from './text-keys';
 export { useAppLocalizations } from './use-app-localizations';
+export { languageLoader } from './language-loader';

@@ -7,5 +7,8 @@ import { ru } from './languages/ru';
 import { tr } from './languages/tr';
 import { uk } from './languages/uk';
 
-/** The seven languages in table order. */
+/**
+ * The seven languages in table order, all at once: for tests and harness pages. The app loads
+ * only the languages it shows, one by one (`languageLoader`).
+ */
 export const LANGUAGE_PACKS: readonly LanguagePack[] = [en, ru, uk, pl, de, tr, es];

@@ -1,5 +1,5 @@
 import type { FacebookAnalytics } from '../../data/analytics/facebook-analytics';
-import type { FirebaseFacebookAnalytics } from '../../data/analytics/firebase-facebook-analytics';
+import { FirebaseFacebookAnalytics } from '../../data/analytics/firebase-facebook-analytics';
 import type { IAppsflyerService } from '../../data/analytics/i-appsflyer-service';
 import type { IBasketSubscription } from '../../data/push/i-basket-subscription';
 import type { PreferenceManager } from '../../data/stores/preference-manager';
@@ -8,7 +8,7 @@ import { InjectionToken } from '../../logic/core/locator';
 /** Locator keys of the services whose interfaces come without one. */
 export const ServiceKeys = {
   PreferenceManager: new InjectionToken<PreferenceManager>('PreferenceManager'),
-  FirebaseFacebookAnalytics: new InjectionToken<FirebaseFacebookAnalytics>('FirebaseFacebookAnalytics'),
+  FirebaseFacebookAnalytics,
   FacebookAnalytics: new InjectionToken<FacebookAnalytics>('FacebookAnalytics'),
   IBasketSubscription: new InjectionToken<IBasketSubscription>('IBasketSubscription'),
   IAppsflyerService: new InjectionToken<IAppsflyerService>('IAppsflyerService'),

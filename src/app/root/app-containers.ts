@@ -3,34 +3,35 @@ import { AwsApiManager } from '../../data/api/aws-api-manager';
 import { DynamicLinksBloc } from '../../data/links/dynamic-links-bloc';
 import { OrdersManager } from '../../data/managers/orders-manager';
 import { PriceManager } from '../../data/policies/price-manager';
-import { DeliveryZonesRepository } from '../../data/repositories/delivery-zones-repository';
-import { OrderDetailRepository } from '../../data/repositories/order-detail-repository';
+import type { DeliveryZonesRepository } from '../../data/repositories/delivery-zones-repository';
+import type { OrderDetailRepository } from '../../data/repositories/order-detail-repository';
 import { G } from '../../data/socket/g';
 import { TabBloc } from '../../features/home';
 import { AppCubit } from '../../logic/app/app-cubit';
-import { AuthorizationBloc } from '../../logic/auth/authorization-bloc';
+import type { AuthorizationBloc } from '../../logic/auth/authorization-bloc';
 import { UserBalanceBloc } from '../../logic/balance/user-balance-bloc';
 import { ChatBloc } from '../../logic/chat/chat-bloc';
 import { ConfigBloc } from '../../logic/config/config-bloc';
 import { locator } from '../../logic/core/locator';
 import type { Closable } from '../../logic/core/react/bloc-provider';
+import { declaredTypeName } from '../../logic/core/type-name';
 import { CurrencyCubit } from '../../logic/currency/currency-cubit';
 import { CurrencyState } from '../../logic/currency/currency-state';
-import { DeliveryZonesBloc } from '../../logic/delivery/delivery-zones-bloc';
+import type { DeliveryZonesBloc } from '../../logic/delivery/delivery-zones-bloc';
 import { FavouriteBloc } from '../../logic/favourite/favourite-bloc';
 import { HomeScreenBloc } from '../../logic/home/home-screen-bloc';
 import { InitLocale } from '../../logic/locale/locale-event';
 import { LocaleBloc } from '../../logic/locale/locale-bloc';
 import { AddBasketCubit } from '../../logic/offer/add-basket-cubit';
 import { AddBasketState } from '../../logic/offer/add-basket-state';
-import { OrderBloc } from '../../logic/order/order-bloc';
-import { OrderDetailBloc } from '../../logic/order-detail/order-detail-bloc';
-import { OrdersActiveBloc } from '../../logic/orders/orders-active-bloc';
-import { OrdersArchiveBloc } from '../../logic/orders/orders-archive-bloc';
-import { PhoneVerificationBloc } from '../../logic/phone/phone-verification-bloc';
-import { SearchBloc } from '../../logic/search/search-bloc';
-import { BonusCubit } from '../../logic/totals/bonus-cubit';
-import { PaymentCubit } from '../../logic/totals/payment-cubit';
+import type { OrderBloc } from '../../logic/order/order-bloc';
+import type { OrderDetailBloc } from '../../logic/order-detail/order-detail-bloc';
+import type { OrdersActiveBloc } from '../../logic/orders/orders-active-bloc';
+import type { OrdersArchiveBloc } from '../../logic/orders/orders-archive-bloc';
+import type { PhoneVerificationBloc } from '../../logic/phone/phone-verification-bloc';
+import type { SearchBloc } from '../../logic/search/search-bloc';
+import type { BonusCubit } from '../../logic/totals/bonus-cubit';
+import type { PaymentCubit } from '../../logic/totals/payment-cubit';
 import { UserBloc } from '../../logic/user/user-bloc';
 import { analytics } from '../../platform/analytics/analytics';
 import { objectStore } from '../../platform/object-store';
@@ -39,18 +40,50 @@ import { BoxNames } from '../../records/stored/box-names';
 import { ServiceKeys } from '../locator/service-keys';
 
 type ContainerType = abstract new (...args: never[]) => Closable;
+type Getter = <B extends Closable>(type: abstract new (...args: never[]) => B) => B;
 
-/** How one app-wide container is made; `get` finds the others (making them when needed). */
+/**
+ * How one app-wide container is made. An entry is found by the name its class declares, so the
+ * root need not load the class: a container that the first home paint does not use comes with
+ * the chunk of the screen that looks it up first, and is made from the class that screen passes.
+ * `get` finds the others (making them when needed).
+ */
 export interface ContainerEntry {
-  readonly type: ContainerType;
-  create(get: <B extends Closable>(type: abstract new (...args: never[]) => B) => B): Closable;
+  readonly name: string;
+  create(type: ContainerType, get: Getter): Closable;
 }
 
-const entry = <B extends Closable>(type: abstract new (...args: never[]) => B, create: ContainerEntry['create']): ContainerEntry => ({ type, create });
+function nameOf(type: ContainerType): string {
+  const name = declaredTypeName(type);
+  if (name === undefined) throw new Error('An app-wide container class must declare its name: static readonly typeName = "...".');
+  return name;
+}
+
+/** A container of the first home paint: its class is loaded with the root. */
+const entry = <B extends Closable>(type: abstract new (...args: never[]) => B, create: (get: Getter) => B): ContainerEntry => ({ name: nameOf(type), create: (_type, get) => create(get) });
+
+/** A container made from the class that its first lookup passes; `T` is that class. */
+const onFirstUse = <T extends ContainerType>(name: string, create: (type: T, get: Getter) => Closable): ContainerEntry => ({
+  name,
+  create: (type, get) => create(type as T, get),
+});
 
 const preferences = () => locator.get(ServiceKeys.PreferenceManager);
 const api = () => locator.get(AwsApiManager);
 const attribution = () => locator.get(ServiceKeys.IAppsflyerService);
+
+/** A repository whose chunk is fetched at its first call. */
+const deliveryZones: Pick<DeliveryZonesRepository, 'fetchDeliveryZones'> = {
+  fetchDeliveryZones: async (companyId) => new (await import('../../data/repositories/delivery-zones-repository')).DeliveryZonesRepository().fetchDeliveryZones(companyId),
+};
+const orderDetails = (): Pick<OrderDetailRepository, 'getOrderDetail' | 'changePaymentType'> => {
+  let made: Promise<OrderDetailRepository> | undefined;
+  const repository = () => (made ??= import('../../data/repositories/order-detail-repository').then((m) => new m.OrderDetailRepository()));
+  return {
+    getOrderDetail: async (companyId, orderId) => (await repository()).getOrderDetail(companyId, orderId),
+    changePaymentType: async (companyId, orderId, paymentType) => (await repository()).changePaymentType(companyId, orderId, paymentType),
+  };
+};
 
 /**
  * The app-wide containers in the order in which the root provides them, each with how it is
@@ -66,13 +99,13 @@ export const appContainerEntries: readonly ContainerEntry[] = [
   }),
   entry(HomeScreenBloc, () => new HomeScreenBloc()),
   entry(ConfigBloc, (get) => new ConfigBloc(get(HomeScreenBloc))),
-  entry(AuthorizationBloc, () => new AuthorizationBloc()),
-  entry(PhoneVerificationBloc, () => new PhoneVerificationBloc()),
+  onFirstUse<typeof AuthorizationBloc>('AuthorizationBloc', (T) => new T()),
+  onFirstUse<typeof PhoneVerificationBloc>('PhoneVerificationBloc', (T) => new T()),
   entry(UserBloc, () => new UserBloc()),
-  entry(
-    OrderBloc,
-    () =>
-      new OrderBloc({
+  onFirstUse<typeof OrderBloc>(
+    'OrderBloc',
+    (T) =>
+      new T({
         api: api(),
         preferences: preferences(),
         ordersManager: () => locator.get(OrdersManager),
@@ -81,18 +114,17 @@ export const appContainerEntries: readonly ContainerEntry[] = [
         firebase: { logPurchase: (event) => analytics.firebase.logEvent('purchase', { currency: event.currency ?? '', value: event.value, transaction_id: event.transactionId ?? '', items: JSON.stringify(event.items) }) },
       }),
   ),
-  entry(OrdersArchiveBloc, () => new OrdersArchiveBloc({ preferences: preferences(), api: api() })),
-  entry(OrdersActiveBloc, () => new OrdersActiveBloc({ preferences: preferences(), api: api(), socket: G.socket })),
+  onFirstUse<typeof OrdersArchiveBloc>('OrdersArchiveBloc', (T) => new T({ preferences: preferences(), api: api() })),
+  onFirstUse<typeof OrdersActiveBloc>('OrdersActiveBloc', (T) => new T({ preferences: preferences(), api: api(), socket: G.socket })),
   entry(ChatBloc, () => new ChatBloc({ preferences: preferences(), api: api() })),
-  entry(
-    SearchBloc,
-    () =>
-      new SearchBloc({ api: api(), preferences: preferences(), attribution: attribution(), analytics: analytics.firebase, appEvents: FacebookAppEventsService.instance }),
+  onFirstUse<typeof SearchBloc>(
+    'SearchBloc',
+    (T) => new T({ api: api(), preferences: preferences(), attribution: attribution(), analytics: analytics.firebase, appEvents: FacebookAppEventsService.instance }),
   ),
   entry(CurrencyCubit, () => new CurrencyCubit(CurrencyState.initial())),
   entry(AddBasketCubit, () => new AddBasketCubit(PriceManager.instance, new AddBasketState(true, false))),
   entry(TabBloc, () => new TabBloc()),
-  entry(BonusCubit, () => new BonusCubit({ preferences: preferences(), api: api() })),
+  onFirstUse<typeof BonusCubit>('BonusCubit', (T) => new T({ preferences: preferences(), api: api() })),
   entry(LocaleBloc, () => {
     const bloc = new LocaleBloc();
     bloc.add(new InitLocale());
@@ -102,11 +134,11 @@ export const appContainerEntries: readonly ContainerEntry[] = [
     FavouriteBloc,
     () => new FavouriteBloc({ preferences: preferences(), api: api(), box: objectStore.box<OfferDetail>(BoxNames.favourites), attribution: attribution() }),
   ),
-  entry(DeliveryZonesBloc, () => new DeliveryZonesBloc({ repository: new DeliveryZonesRepository(), preferences: preferences() })),
-  entry(PaymentCubit, () => new PaymentCubit({ preferences: preferences(), api: api() })),
+  onFirstUse<typeof DeliveryZonesBloc>('DeliveryZonesBloc', (T) => new T({ repository: deliveryZones, preferences: preferences() })),
+  onFirstUse<typeof PaymentCubit>('PaymentCubit', (T) => new T({ preferences: preferences(), api: api() })),
   // Place 21: the chats tab container (state "active" at first) comes with the chats tab.
   // Place 22: the offer container comes with the offer screens.
-  entry(OrderDetailBloc, () => new OrderDetailBloc({ repository: new OrderDetailRepository(), preferences: preferences() })),
+  onFirstUse<typeof OrderDetailBloc>('OrderDetailBloc', (T) => new T({ repository: orderDetails(), preferences: preferences() })),
   entry(UserBalanceBloc, () => new UserBalanceBloc()),
 ];
 
@@ -118,27 +150,37 @@ export const missingContainers = [
 
 /** The app-wide containers of one root: each made on its first lookup, all closed together. */
 export class AppContainers {
-  private readonly made = new Map<ContainerType, Closable>();
-  private readonly entries = new Map<ContainerType, ContainerEntry>();
+  private readonly made = new Map<string, Closable>();
+  private readonly entries = new Map<string, ContainerEntry>();
 
   constructor(readonly list: readonly ContainerEntry[] = appContainerEntries) {
-    for (const e of list) this.entries.set(e.type, e);
+    for (const e of list) this.entries.set(e.name, e);
+  }
+
+  /** Whether the root provides containers of this class. */
+  provides(type: ContainerType): boolean {
+    const name = declaredTypeName(type);
+    return name !== undefined && this.entries.has(name);
   }
 
   get = <B extends Closable>(type: abstract new (...args: never[]) => B): B => {
-    let instance = this.made.get(type);
+    const name = declaredTypeName(type);
+    const e = name === undefined ? undefined : this.entries.get(name);
+    if (name === undefined || e === undefined) throw new Error(`The app root provides no ${name ?? 'container of this class'}.`);
+    let instance = this.made.get(name);
     if (instance === undefined) {
-      const e = this.entries.get(type);
-      if (e === undefined) throw new Error(`The app root provides no ${type.name}.`);
-      instance = e.create(this.get);
-      this.made.set(type, instance);
+      instance = e.create(type, this.get);
+      this.made.set(name, instance);
     }
-    return instance as B;
+    // Two classes that declare one name: a programming error, never a wrong container.
+    if (!(instance instanceof type)) throw new Error(`The app root's ${name} is not of the class looked up.`);
+    return instance;
   };
 
   /** Whether a container has been made (tests look). */
   has(type: ContainerType): boolean {
-    return this.made.has(type);
+    const name = declaredTypeName(type);
+    return name !== undefined && this.made.has(name);
   }
 
   async closeAll(): Promise<void> {

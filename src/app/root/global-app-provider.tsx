@@ -12,8 +12,13 @@ import { TamselApp } from './tamsel-app';
  */
 export function AppContainersProvider({ containers, children }: { readonly containers?: AppContainers; readonly children?: ReactNode }) {
   const [own] = useState(() => containers ?? new AppContainers());
-  const scope = useMemo(
-    () => own.list.reduce<BlocScope | null>((parent, e) => ({ type: e.type, parent, get: () => own.get(e.type) }), null),
+  const scope = useMemo<BlocScope>(
+    () => ({
+      type: AppContainers,
+      parent: null,
+      get: () => own,
+      find: (type) => (own.provides(type as never) ? own.get(type as never) : undefined),
+    }),
     [own],
   );
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
-import { deDE, enUS, esES, plPL, ruRU, trTR, ukUA } from '@mui/material/locale';
+import { ChatsManager } from '../../data/managers/chats-manager';
 import { G } from '../../data/socket/g';
 import { NotFoundScreen } from '../../features/not-found';
 import { FetchAppConfig } from '../../logic/config/config-event';
@@ -10,7 +10,7 @@ import { locator } from '../../logic/core/locator';
 import { useBloc } from '../../logic/core/react/use-bloc';
 import { useBlocSelector } from '../../logic/core/react/use-bloc-selector';
 import { CurrencyCubit } from '../../logic/currency/currency-cubit';
-import { LocaleBloc } from '../../logic/locale/locale-bloc';
+import { languageLoader, useAppLocalizations } from '../../l10n';
 import { ToastHost } from '../../ui/helpers/toast-host';
 import { PriceDisplayProvider } from '../../ui/price/price-display';
 import { AuthenticationRoute } from '../../ui/routes';
@@ -25,9 +25,12 @@ import { RouterView } from '../router/router-view';
 /** The languages of the app, in the order of its supported locales. */
 export const supportedLocales = ['ru', 'uk', 'en', 'pl', 'de', 'tr', 'es'] as const;
 
-const toolkitTexts = { ru: ruRU, uk: ukUA, en: enUS, pl: plPL, de: deDE, tr: trTR, es: esES } as const;
-
 const identity = <T,>(state: T) => state;
+
+/** What the socket's chat frames (and frames of unknown types) do besides their streams: reload the active chats, which the chats badge and tab follow. */
+function refreshActiveChats(): void {
+  if (locator.isRegistered(ChatsManager)) void locator.get(ChatsManager).activeChatsCommand.execute();
+}
 
 /**
  * The app component: on start it begins the basket push-topic watch, makes the socket holder
@@ -37,8 +40,8 @@ const identity = <T,>(state: T) => state;
 export function TamselApp() {
   const { router } = useAppRouterScope();
   const configBloc = useBloc(ConfigBloc);
-  const localeBloc = useBloc(LocaleBloc);
-  const language = useBlocSelector(localeBloc, identity);
+  // The language shown: its texts and the toolkit's texts are loaded before it changes.
+  const language = useAppLocalizations().languageCode;
   // the price widgets of every page follow the app-wide display currency
   const currency = useBlocSelector(useBloc(CurrencyCubit), identity);
   const started = useRef(false);
@@ -48,7 +51,7 @@ export function TamselApp() {
     if (!started.current) {
       started.current = true;
       void basket.subscribe();
-      const socket = G.initSocket();
+      const socket = G.initSocket({ refreshActiveChats });
       socket.configureListeners();
       configBloc.add(new FetchAppConfig());
     }
@@ -67,7 +70,7 @@ export function TamselApp() {
     document.documentElement.lang = language;
   }, [language]);
 
-  const localized = useMemo(() => createTheme(theme, toolkitTexts[language as keyof typeof toolkitTexts] ?? ukUA), [language]);
+  const localized = useMemo(() => createTheme(theme, languageLoader.toolkit(language) ?? {}), [language]);
   const navigation = useMemo(
     () => ({
       pop: () => router.back(),

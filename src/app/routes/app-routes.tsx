@@ -1,6 +1,7 @@
 import { lazy, type ReactNode } from 'react';
 import { HomeScreenProvider } from '../../features/home';
 import {
+  AllServicesScreenCategoryPickerRoute,
   BasketRoute,
   FavouritesRoute,
   FullScreenImageRoute,
@@ -8,6 +9,8 @@ import {
   OfferFullDetailFromBasketRoute,
   OfferFullDetailRoute,
   OnBoardingRoute,
+  ParamsPageRoute,
+  SearchRoute,
   UpdateAppRoute,
   WebViewOfferRoute,
 } from '../../ui/routes';
@@ -18,6 +21,9 @@ import { routeEntry, type RouteEntry, type RouteTree } from './route-entry';
 const OnBoardingScreen = lazy(() => import('../../features/onboarding').then((m) => ({ default: m.OnBoardingScreen })));
 const UpdateAppScreen = lazy(() => import('../../features/update-app').then((m) => ({ default: m.UpdateAppScreen })));
 const BasketScreen = lazy(() => import('../../features/basket').then((m) => ({ default: m.BasketScreen })));
+const AllServicesScreenCategoryPicker = lazy(() => import('../../features/category-list').then((m) => ({ default: m.AllServicesScreenCategoryPicker })));
+const ParamsPage = lazy(() => import('../../features/params').then((m) => ({ default: m.ParamsPage })));
+const SearchPage = lazy(() => import('../../features/search').then((m) => ({ default: m.SearchPage })));
 const FavouritesScreen = lazy(() => import('../../features/favourites').then((m) => ({ default: m.FavouritesScreen })));
 const OfferFullDetailScreen = lazy(() => import('../../features/offer').then((m) => ({ default: m.OfferFullDetailScreen })));
 const FullScreenImageScreen = lazy(() => import('../../features/offer-gallery').then((m) => ({ default: m.FullScreenImageScreen })));
@@ -44,6 +50,9 @@ export const $homeRoute: RouteTree = {
     routeEntry(OfferFullDetailFromBasketRoute, (route) => <OfferFullDetailScreen offerId={route.offerId ?? ''} offer={route.offer} fromBasket onlinePayment={route.onlinePayment} />),
     routeEntry(FullScreenImageRoute, (route) => <FullScreenImageScreen pictures={route.pictures} initialIndex={route.initialIndex} offerId={route.offerId} />),
     routeEntry(WebViewOfferRoute, (route) => <WebViewOfferScreen url={route.url} />),
+    routeEntry(AllServicesScreenCategoryPickerRoute, (route) => <AllServicesScreenCategoryPicker categoryInternalId={route.categoryInternalId} />),
+    routeEntry(ParamsPageRoute, (route) => <ParamsPage requestId={route.requestId} paramsState={route.paramsState} />),
+    routeEntry(SearchRoute, () => <SearchPage />),
   ],
 };
 

@@ -1,3 +1,4 @@
+import { InjectionToken } from '../../logic/core/locator';
 import type { CategoryModel } from '../../records/catalog/category-model';
 import type { OfferDetail } from '../../records/offer/offer-detail';
 import type { Offer } from '../../records/offer/offer';
@@ -17,3 +18,6 @@ export interface FirebaseFacebookAnalytics {
   analyticsForEcommercePurchase(count: number, sum: number): Promise<void>;
   analyticsForMoreScreen(item: string): Promise<void>;
 }
+
+/** The one service-locator key of the e-commerce analytics: start-up registers it, the screens report through it. */
+export const FirebaseFacebookAnalytics = new InjectionToken<FirebaseFacebookAnalytics>('FirebaseFacebookAnalytics');

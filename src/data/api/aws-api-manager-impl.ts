@@ -88,6 +88,14 @@ function baseName(name: string): string {
  * the transport and reads the reply by its rule (see `ReplyRules`). It keeps no state; the
  * transport is the app's one `AwsHttpManagerV2v1` unless another is given.
  */
+/** The calls of the first home screen, one path each. */
+const startPaths = {
+  config: (companyId: string) => `${company(companyId)}/config`,
+  categories: (companyId: string) => `${company(companyId)}/categories`,
+  banners: (companyId: string) => `/${company(companyId)}/banners`,
+  newOffers: (companyId: string) => `${company(companyId)}/offers/get-new-offers?pageSize=${NEW_OFFERS_PAGE_SIZE}&page=1`,
+};
+
 export class AwsApiManagerImpl implements AwsApiManager {
   private static instance: AwsApiManagerImpl | undefined;
 
@@ -120,21 +128,31 @@ export class AwsApiManagerImpl implements AwsApiManager {
 
   // Configuration and catalog
 
+  /**
+   * Sends the calls of the first home screen at once, side by side: the configuration and the
+   * three home lists of the company. The first read of each within a few seconds takes its reply
+   * over (a transport that cannot send early sends nothing here).
+   */
+  prefetchStart(companyId: string): void {
+    const http = this.http;
+    if (http.prefetch === undefined) return;
+    for (const path of [startPaths.config(companyId), startPaths.categories(companyId), startPaths.banners(companyId), startPaths.newOffers(companyId)]) http.prefetch(path);
+  }
+
   async getConfigCompany(companyId: string): Promise<ConfigResponse> {
-    return strict(await this.get(`${company(companyId)}/config`), ConfigResponse.fromJson);
+    return strict(await this.get(startPaths.config(companyId)), ConfigResponse.fromJson);
   }
 
   async getCategories(companyId: string): Promise<CategoryModel[]> {
-    return strict(await this.get(`${company(companyId)}/categories`), listOf(CategoryModel.fromMap));
+    return strict(await this.get(startPaths.categories(companyId)), listOf(CategoryModel.fromMap));
   }
 
   async getBanners(companyId: string): Promise<BannerModel[]> {
-    return data(await this.get(`/${company(companyId)}/banners`), listOf(BannerModel.fromJson));
+    return data(await this.get(startPaths.banners(companyId)), listOf(BannerModel.fromJson));
   }
 
   async getNewPaginatedServices(companyId: string): Promise<Offer[]> {
-    const path = `${company(companyId)}/offers/get-new-offers?pageSize=${NEW_OFFERS_PAGE_SIZE}&page=1`;
-    return strict(await this.get(path), listOf(Offer.fromJson));
+    return strict(await this.get(startPaths.newOffers(companyId)), listOf(Offer.fromJson));
   }
 
   async getAllPaginatedServices(companyId: string, params: AwsParamModel): Promise<Offer[]> {

@@ -265,3 +265,30 @@ describe('the log', () => {
     expect(log).not.toContain('SECRET_BODY');
   });
 });
+
+describe('an early GET', () => {
+  const CONFIG = 'companies/orvane/config';
+  const ok = (body: unknown) => json(200, { success: true, data: body, errors: null });
+
+  it('is taken over by the first get of its path, once; a later get asks again', async () => {
+    const t = transport(ok({ n: 1 }), ok({ n: 2 }));
+    t.prefetch(CONFIG);
+    t.prefetch(CONFIG);
+    expect((await t.get(CONFIG)).data).toMatchObject({ data: { n: 1 } });
+    expect(network.requests).toHaveLength(1);
+    expect((await t.get(CONFIG)).data).toMatchObject({ data: { n: 2 } });
+    expect(network.requests).toHaveLength(2);
+  });
+
+  it.each<[string, FakeStep, () => Promise<unknown>, string]>([
+    ['failed', json(500, { success: false, data: null, errors: { id: 'x', message: 'down' } }), async () => undefined, 'lang=uk'],
+    ['was asked in another language', ok({ n: 1 }), () => preferences.setLanguageCode('de'), 'lang=de'],
+  ])('is asked again when it %s', async (_case, first, between, language) => {
+    const t = transport(first, ok({ n: 2 }));
+    t.prefetch(CONFIG);
+    await between();
+    expect((await t.get(CONFIG)).data).toMatchObject({ data: { n: 2 } });
+    expect(network.requests).toHaveLength(2);
+    expect(network.requests[1]!.url).toContain(language);
+  });
+});

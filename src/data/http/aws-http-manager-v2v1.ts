@@ -54,6 +54,15 @@ function client(adapter: AxiosAdapter): AxiosInstance {
   return instance;
 }
 
+/** How long an early GET waits to be taken over. */
+const EARLY_GET_LIFETIME_MS = 10_000;
+
+interface EarlyGet {
+  readonly reply: Promise<HttpClientReply>;
+  /** The stored language when it was sent (its "lang" query parameter). */
+  readonly language: Promise<string | undefined>;
+}
+
 /**
  * The one HTTP client of the platform's REST API. Before each call it asks the connectivity
  * probe whether a network is up; the request then passes the chain request log → access token
@@ -76,12 +85,15 @@ export class AwsHttpManagerV2v1 {
   private readonly client: AxiosInstance;
   private readonly baseAddress: string;
   private readonly probe: ConnectivityProbe;
+  private readonly preferences: Pick<PreferenceManager, 'getLanguageCode'>;
+  private readonly early = new Map<string, EarlyGet>();
 
   constructor(options: AwsHttpManagerOptions) {
     const timeouts = options.timeouts ?? TIMEOUTS;
     const network = phaseTimedAdapter(options.adapter ?? axios.getAdapter(['xhr', 'http']), timeouts);
     this.baseAddress = options.baseAddress;
     this.probe = options.probe;
+    this.preferences = options.preferences;
     this.client = client(network);
     HttpInterceptor.install(this.client, [
       new RequestLogInterceptor(timeouts),
@@ -93,7 +105,37 @@ export class AwsHttpManagerV2v1 {
   }
 
   get(path: string): Promise<HttpClientReply> {
-    return this.send('GET', path);
+    const early = this.early.get(path);
+    if (early === undefined) return this.send('GET', path);
+    this.early.delete(path);
+    return this.takeOver(early, path);
+  }
+
+  /**
+   * Sends a GET at once whose reply the first `get` of the same path within the next seconds
+   * takes over, so that start-up can ask for what the first screen shows before the code that
+   * shows it runs. A failed early call, or one asked in another language, is not taken over:
+   * that `get` asks again.
+   */
+  prefetch(path: string): void {
+    if (this.early.has(path)) return;
+    const reply = this.send('GET', path);
+    reply.catch(() => undefined);
+    const entry: EarlyGet = { reply, language: this.preferences.getLanguageCode().catch(() => undefined) };
+    this.early.set(path, entry);
+    setTimeout(() => {
+      if (this.early.get(path) === entry) this.early.delete(path);
+    }, EARLY_GET_LIFETIME_MS);
+  }
+
+  private async takeOver(early: EarlyGet, path: string): Promise<HttpClientReply> {
+    const [asked, now] = await Promise.all([early.language, this.preferences.getLanguageCode().catch(() => undefined)]);
+    if (asked !== now) return this.send('GET', path);
+    try {
+      return await early.reply;
+    } catch {
+      return this.send('GET', path);
+    }
   }
 
   post(path: string, body?: HttpBody): Promise<HttpClientReply> {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { OfferDetail } from '../../records/offer/offer-detail';
 import { CountNumber } from '../../ui/widgets/count-number';
-import { lineWithCountText, minusCount, plusCount } from './basket-count-rules';
+import { countTextOf, lineWithCountText, minusCount, plusCount } from './basket-count-rules';
 
 type Init = ConstructorParameters<typeof OfferDetail>[0];
 const line = (f: Init, reals: string[] = []) => new OfferDetail({ id: 'o', minCount: 1, step: 1, ...f }, reals);
@@ -34,6 +34,17 @@ describe('minus', () => {
   ])('%s', (_n, field, f, expected) => {
     const out = minusCount(field, line(f));
     expect(out.kind === 'set' ? { kind: 'set', text: CountNumber.countText(out.count) } : out).toEqual(expected);
+  });
+});
+
+describe('the first text of the count field', () => {
+  it.each([
+    ['a whole number', 3, [], '3'],
+    ['a real with a fraction', 0.2, [], '0.2'],
+    ['a whole real', 1, ['count'], '1.0'],
+    ['a real with a long fraction', 1 / 3, [], '0.3333333333333333'],
+  ])('%s is written in plain form', (_n, count, reals, expected) => {
+    expect(countTextOf(line({ count }, reals))).toBe(expected);
   });
 });
 

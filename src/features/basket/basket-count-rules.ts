@@ -34,7 +34,7 @@ export function lineWithCountText(text: string, line: OfferDetail): OfferDetail 
   return line.copyWith({ count: n.value }, n.isReal ? ['count'] : []);
 }
 
-/** The field's text for a stored count. */
+/** The field's first text: the stored count in plain form (3, 0.2, 1.0); minus and plus then write count text. */
 export function countTextOf(line: OfferDetail): string {
-  return CountNumber.countText(CountNumber.of(line.count, line.reals.has('count')));
+  return CountNumber.plain(CountNumber.of(line.count, line.reals.has('count')));
 }

@@ -1,8 +1,1 @@
-import { UiManager } from '../../data/policies/ui-manager';
-import { locator } from '../../logic/core';
-
-/** Whether the count fields of the basket accept typing: the configuration's switch, on when there is no configuration yet. */
-export function offerCountInput(): boolean {
-  const config = locator.isRegistered(UiManager) ? locator.get(UiManager).config : undefined;
-  return config?.config?.functions?.offerCountInput ?? true;
-}
+export { offerCountInput } from '../../ui/helpers/offer-count-input';

@@ -1,5 +1,4 @@
-import ShoppingBasketOutlinedIcon from '@mui/icons-material/ShoppingBasketOutlined';
-import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
 import { useBloc, useBlocSelector } from '../../logic/core/react';
 import { AddBasketCubit } from '../../logic/offer/add-basket-cubit';
 import type { Offer } from '../../records/offer/offer';
@@ -12,7 +11,10 @@ export interface AddBasketButtonProps {
 }
 
 /** The square basket button of an offer tile; hidden while prices are hidden or sign-in comes first. */
+const BASKET = 'M22 9h-4.79l-4.38-6.56c-.19-.28-.51-.42-.83-.42s-.64.14-.83.43L6.79 9H2c-.55 0-1 .45-1 1 0 .09.01.18.04.27l2.54 9.27c.23.84 1 1.46 1.92 1.46h13c.92 0 1.69-.62 1.93-1.46l2.54-9.27L23 10c0-.55-.45-1-1-1M12 4.8 14.8 9H9.2zM18.5 19l-12.99.01L3.31 11H20.7zM12 13c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2';
+
 export function AddBasketButton({ offer, onAdd }: AddBasketButtonProps) {
+  const primary = useTheme().palette.primary.main;
   const cubit = useBloc(AddBasketCubit);
   const hidden = useBlocSelector(cubit, (s) => s.signInFirst || s.basketHidden);
   const basketAdd = useBasketAdd();
@@ -24,17 +26,22 @@ export function AddBasketButton({ offer, onAdd }: AddBasketButtonProps) {
   };
   return (
     <>
-      <ButtonBase
+      {/* a plain button (class names from the tile's style sheet): one per tile of a long list */}
+      <button
+        type="button"
+        className="offer-tile-add"
         aria-label="Add to basket"
         data-testid="add-basket-button"
+        style={{ backgroundColor: primary }}
         onClick={(e) => {
           e.stopPropagation();
           tap();
         }}
-        sx={{ width: 44, height: 44, flex: 'none', borderRadius: '6px', overflow: 'hidden', backgroundColor: 'primary.main' }}
       >
-        <ShoppingBasketOutlinedIcon sx={{ color: '#000000' }} />
-      </ButtonBase>
+        <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+          <path d={BASKET} fill="#000000" />
+        </svg>
+      </button>
       {/* taps in the sheet and the dialog must not reach the tile below in the view tree */}
       <span onClick={(e) => e.stopPropagation()}>{basketAdd.view}</span>
     </>

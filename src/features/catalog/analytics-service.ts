@@ -1,9 +1,9 @@
-import type { FirebaseFacebookAnalytics } from '../../data/analytics/firebase-facebook-analytics';
+import { FirebaseFacebookAnalytics } from '../../data/analytics/firebase-facebook-analytics';
 import { ErrorUtil } from '../../platform/error-util';
-import { InjectionToken, locator } from '../../logic/core';
+import { locator } from '../../logic/core';
 
-/** The service-locator key of the e-commerce analytics the catalog screens report to. */
-export const AnalyticsService = new InjectionToken<FirebaseFacebookAnalytics>('FirebaseFacebookAnalytics');
+/** The service-locator key of the e-commerce analytics the screens report to: the one start-up registers. */
+export const AnalyticsService = FirebaseFacebookAnalytics;
 
 /** Runs one analytics report in the background; a missing service or a failing report changes nothing on screen. */
 export function analyticsService(report: (analytics: FirebaseFacebookAnalytics) => Promise<void>): void {

@@ -7,26 +7,25 @@ import Drawer from '@mui/material/Drawer';
 import ListItemButton from '@mui/material/ListItemButton';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useState } from 'react';
-import { useAppNavigate } from './use-app-navigate';
 import { useAppLocalizations } from '../../l10n';
 import type { CategoryModel } from '../../records/catalog/category-model';
+import { AllServicesScreenCategoryPickerRoute } from '../../ui/routes';
 import { AppNetworkImage } from '../../ui/widgets/app-network-image';
 import { BottomSheetHeader } from '../../ui/widgets/bottom-sheet-header';
 import { WidgetNavigation } from '../../ui/widgets/widget-navigation';
 import { analyticsService } from './analytics-service';
-import { categoryRoutePath, categoryToOpen, fetchChildCategories } from './category-tree';
+import { categoryToOpen, fetchChildCategories } from './category-tree';
 import { HeadlineMoreWidget } from './headline-more-widget';
 
 /** The root categories in a sideways strip, and the category tree in a sheet. */
 export function CategoriesWidget({ categories }: { categories: readonly CategoryModel[] }) {
   const l10n = useAppLocalizations();
-  const navigate = useAppNavigate();
   const [sheetOpen, setSheetOpen] = useState(false);
   if (categories.length === 0) return null;
   const roots = categories.filter((c) => c.parentId === undefined);
   const all = l10n.seeEverythingProductsBody ?? 'All';
 
-  const superFunc = (c: CategoryModel) => navigate(categoryRoutePath(categoryToOpen(c)));
+  const superFunc = (c: CategoryModel) => void new AllServicesScreenCategoryPickerRoute({ categoryInternalId: categoryToOpen(c) }).push();
 
   const buildTiles = (c: CategoryModel) => {
     const children = fetchChildCategories(c, categories);

@@ -1,5 +1,3 @@
-import FavoriteIcon from '@mui/icons-material/Favorite';
-import ButtonBase from '@mui/material/ButtonBase';
 import { memo, useRef, type CSSProperties } from 'react';
 import { UiManager } from '../../data/policies/ui-manager';
 import { useAppLocalizations } from '../../l10n';
@@ -7,11 +5,11 @@ import { locator } from '../../logic/core';
 import type { Offer } from '../../records/offer/offer';
 import type { OfferDetail } from '../../records/offer/offer-detail';
 import { offerStatusValue, type OfferStatus } from '../../records/offer/offer-status';
+import { pressOnKey } from '../../ui/helpers/press-on-key';
 import { PriceWidget } from '../../ui/price/price-widget';
 import { OfferFullDetailRoute, WebViewOfferRoute, useAppRouter } from '../../ui/routes';
 import type { EdgeInsets } from '../../ui/theme/edge-insets';
 import { AppNetworkImage } from '../../ui/widgets/app-network-image';
-import { BaseRoundButton } from '../../ui/widgets/base-round-button';
 import { OfferDiscountChip } from '../../ui/widgets/offer-discount-chip';
 import { OfferStatusText } from '../../ui/widgets/offer-status-text';
 import { useScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
@@ -48,8 +46,7 @@ interface TileValues {
 
 const OLD_PRICE: CSSProperties = { fontSize: 16, color: '#a9a9a9', textDecoration: 'line-through', textDecorationColor: '#a9a9a9' };
 const PRICE: CSSProperties = { fontSize: 22, color: '#f2f2f2' };
-const TILE_SX = { display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%', height: '100%', padding: '8px', borderRadius: '6px', overflow: 'hidden', backgroundColor: '#000000', boxShadow: 1, textAlign: 'start' } as const;
-const HEART_SX = { color: '#f98080' } as const;
+const HEART = 'm12 21.35-1.45-1.32C5.4 15.36 2 12.28 2 8.5 2 5.42 4.42 3 7.5 3c1.74 0 3.41.81 4.5 2.09C13.09 3.81 14.76 3 16.5 3 19.58 3 22 5.42 22 8.5c0 3.78-3.4 6.86-8.55 11.54z';
 
 const addableStatus = (s: OfferStatus | undefined) => s === 'available' || s === 'availableOnRequest';
 
@@ -124,15 +121,11 @@ function Tile({ offer, onAdd, onlinePayment, squarePlaceholder, loadingInset, on
     setTimeout(() => (heartBusy.current = false), 1000);
   };
 
+  // Plain elements with shared class names: a list of many tiles mounts no toolkit component,
+  // ripple or per-tile style; the pressed look comes from the style sheet.
   return (
     <div className="offer-tile-cell">
-      <ButtonBase
-        component="div"
-        data-testid="offer-tile"
-        aria-label={values.name}
-        onClick={() => void open()}
-        sx={TILE_SX}
-      >
+      <div role="button" tabIndex={0} className="offer-tile" data-testid="offer-tile" aria-label={values.name} onClick={() => void open()} onKeyDown={(e) => pressOnKey(e, () => void open())}>
         <div className="offer-tile-picture">
           <div className={values.status === 'notAvailable' ? 'offer-tile-layer offer-tile-dimmed' : 'offer-tile-layer'}>
             <AppNetworkImage src={values.picture} width={Infinity} height={Infinity} borderRadius={6} fit={pictureFit()} square={squarePlaceholder} indicatorInset={loadingInset} />
@@ -142,7 +135,11 @@ function Tile({ offer, onAdd, onlinePayment, squarePlaceholder, loadingInset, on
           </div>
           {onFavouriteRemove !== undefined && (
             <div className="offer-tile-heart" onClick={(e) => e.stopPropagation()}>
-              <BaseRoundButton diameter={34} icon={<FavoriteIcon sx={HEART_SX} />} label="Remove from favourites" onClick={removeFavourite} />
+              <button type="button" className="offer-tile-round" aria-label="Remove from favourites" onClick={removeFavourite}>
+                <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+                  <path d={HEART} fill="#f98080" />
+                </svg>
+              </button>
             </div>
           )}
         </div>
@@ -170,7 +167,7 @@ function Tile({ offer, onAdd, onlinePayment, squarePlaceholder, loadingInset, on
             </div>
           </div>
         </div>
-      </ButtonBase>
+      </div>
     </div>
   );
 }

@@ -1,16 +1,15 @@
-import { useAppNavigate } from './use-app-navigate';
 import { useAppLocalizations } from '../../l10n';
 import { useBloc, useBlocListener, useBlocSelector } from '../../logic/core/react';
 import { HomeScreenBloc } from '../../logic/home/home-screen-bloc';
 import { RefreshHomeScreenData } from '../../logic/home/home-screen-event';
 import { HomeScreenStateStatus } from '../../logic/home/home-screen-state-status';
 import type { Offer } from '../../records/offer/offer';
+import { AllServicesScreenCategoryPickerRoute } from '../../ui/routes';
 import { EdgeInsets } from '../../ui/theme/edge-insets';
 import { PlaceholderWidget } from '../../ui/widgets/placeholder-widget';
 import { useScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
 import { BarcodeButtonWidget } from './barcode-button-widget';
 import { CategoriesWidget } from './categories-widget';
-import { categoryRoutePath } from './category-tree';
 import { HeadlineMoreWidget } from './headline-more-widget';
 import { MainOffersShimmer } from './main-offers-shimmer';
 import { OfferFeedList } from '../../ui/kit';
@@ -31,7 +30,6 @@ export function ServicesPaginated({ showBarcode, onlinePayment }: ServicesPagina
   const state = useBlocSelector(bloc, (s) => s, Object.is);
   const l10n = useAppLocalizations();
   const messenger = useScaffoldMessenger();
-  const navigate = useAppNavigate();
 
   useBlocListener(bloc, (s) => {
     if (s.status !== HomeScreenStateStatus.failure) return;
@@ -49,7 +47,7 @@ export function ServicesPaginated({ showBarcode, onlinePayment }: ServicesPagina
       <SpecOffersWidget banners={state.banners} onlinePayment={onlinePayment} />
       {showBarcode === true && <BarcodeButtonWidget />}
       <CategoriesWidget categories={state.categories} />
-      {offers.length > 0 && <HeadlineMoreWidget title={l10n.newModelsProductsBody ?? ''} onMore={() => navigate(categoryRoutePath(undefined))} />}
+      {offers.length > 0 && <HeadlineMoreWidget title={l10n.newModelsProductsBody ?? ''} onMore={() => void new AllServicesScreenCategoryPickerRoute().push()} />}
     </div>
   );
   return (

@@ -1,13 +1,13 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useAppNavigate } from './use-app-navigate';
 import type { BannerModel } from '../../records/catalog/banner-model';
+import { AllServicesScreenCategoryPickerRoute } from '../../ui/routes';
 import { EdgeInsets } from '../../ui/theme/edge-insets';
 import { AppCarouselSlider } from '../../ui/widgets/app-carousel-slider';
 import { AppNetworkImage } from '../../ui/widgets/app-network-image';
 import { LinkLauncher } from '../../ui/widgets/link-launcher';
 import { useScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
 import { SnackBarToast } from '../../ui/widgets/snack-bar-toast';
-import { categoryRoutePath } from './category-tree';
 import { offerRoutePath } from './offer-route-path';
 
 export interface SpecOffersWidgetProps {
@@ -28,7 +28,7 @@ export function SpecOffersWidget({ banners, onlinePayment }: SpecOffersWidgetPro
   const onTapBanner = (banner: BannerModel) => {
     switch (banner.type) {
       case 'category':
-        return navigate(categoryRoutePath(banner.itemId));
+        return void new AllServicesScreenCategoryPickerRoute({ categoryInternalId: banner.itemId }).push();
       case 'offer':
         return navigate(offerRoutePath(banner.itemId ?? '', onlinePayment));
       case 'url':

@@ -46,7 +46,7 @@ beforeEach(async () => {
   };
   locator.registerSingleton(BasketManager, {
     addOfferCommand: new Command<OfferDetail>(write),
-    addOfferWithCountCommand: new Command<AddOfferParam>(({ offer, count }) => write(offer.copyWith({ count }))),
+    addOfferWithCountCommand: new Command<AddOfferParam>(({ offer, count, real }) => write(offer.copyWith({ count }, real === true ? ['count'] : []))),
   } as unknown as BasketManager);
 });
 
@@ -87,6 +87,16 @@ describe('adding a favourite to the basket', () => {
     await userEvent.click(await screen.findByRole('button', { name: l10n().fillProfileItemsFinal! }));
     await waitFor(() => expect(box.length).toBe(1));
     await waitFor(() => expect(offer.selectedOfferSize).toBeUndefined());
+  });
+
+  it('a count chosen as a whole real is stored as a real', async () => {
+    offerCountAlert.value = true;
+    show(new OfferDetail({ id: 'a', price: 10, minCount: 2, step: 1 }, ['minCount']));
+    await userEvent.click(screen.getByRole('button', { name: 'add favourite' }));
+    expect(await screen.findByDisplayValue('2.0')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: l10n().fillProfileItemsFinal! }));
+    await waitFor(() => expect(box.length).toBe(1));
+    expect([box.values[0]!.count, box.values[0]!.reals.has('count')]).toEqual([2, true]);
   });
 
   it('adds and shows nothing when the count dialog is cancelled', async () => {

@@ -51,7 +51,7 @@ export function useBasketAdd(): BasketAdd {
       const count = await askCount(line);
       if (count === undefined) return false;
       const basket = locator.get(BasketManager);
-      const param = { offer: line, count: count.value };
+      const param = { offer: line, count: count.value, real: count.isReal };
       const ok = await runBasketAdd(basket.addOfferWithCountCommand, param, objectStore.box<OfferDetail>(BoxNames.basket), line);
       if (!ok) {
         failed();

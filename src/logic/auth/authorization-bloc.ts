@@ -3,7 +3,7 @@ import { ErrorObject } from '../../data/http/error-object';
 import { DEFAULT_LANGUAGE } from '../../l10n/language-code';
 import { AuthCredentials, type AuthCredential } from '../../platform/phone-auth/auth-credential';
 import type { AuthToken } from '../../records/user/auth-token';
-import { Bloc } from '../core/bloc';
+import { Bloc, type HandlerEmitter } from '../core/bloc';
 import { droppable } from '../core/droppable';
 import type { Emitter } from '../core/emitter';
 import { ALPHA_SMS_VERIFICATION_ID, INVALID_PHONE_NUMBER } from '../phone/phone-verification-bloc';
@@ -29,6 +29,9 @@ import {
   PhoneAuthCodeSentSuccess,
   type AuthorizationState,
 } from './authorization-state';
+
+/** The `emit` of the sign-in handler, which also queues the next step of a sign-in. */
+type AuthorizationEmitter = HandlerEmitter<AuthorizationState, AuthorizationEvent>;
 
 /** How long the provider may take to read its code by itself. */
 export const PHONE_VERIFICATION_TIMEOUT_MS = 60_000;
@@ -59,7 +62,7 @@ export class AuthorizationBloc extends Bloc<AuthorizationEvent, AuthorizationSta
     });
   }
 
-  private handle(event: AuthorizationEvent, emit: Emitter<AuthorizationState>): Promise<void> | void {
+  private handle(event: AuthorizationEvent, emit: AuthorizationEmitter): Promise<void> | void {
     switch (event.kind) {
       case 'signInWithPhone':
         return this.signInWithPhone(event.phone, emit);
@@ -142,22 +145,23 @@ export class AuthorizationBloc extends Bloc<AuthorizationEvent, AuthorizationSta
     otp: string,
     authType: AuthType,
     name: string | undefined,
-    emit: Emitter<AuthorizationState>,
+    emit: AuthorizationEmitter,
   ): Promise<void> {
     emit(new AuthorizationVerification());
     try {
       const user = await this.services.phoneAuth.signInWithCredential(AuthCredentials.phone(verificationId, otp));
-      this.add(this.verifiedLogin(user.phoneNumber, user.idToken, authType, name));
+      // the sign-in request follows once this step has ended (the events share one drop-while-busy handler)
+      emit.addAfter(this.verifiedLogin(user.phoneNumber, user.idToken, authType, name));
     } catch (error) {
       emit(errorState(error));
     }
   }
 
-  private async checkServerCode(otp: string, phone: string, authType: AuthType, name: string | undefined, emit: Emitter<AuthorizationState>): Promise<void> {
+  private async checkServerCode(otp: string, phone: string, authType: AuthType, name: string | undefined, emit: AuthorizationEmitter): Promise<void> {
     emit(new AuthorizationVerification());
     try {
       await this.services.alphaSms.verifyOtpCode(otp, phone);
-      this.add(new LoginWithPhoneAuthCredential(phone, authType, PhoneProof.otp(otp), name));
+      emit.addAfter(new LoginWithPhoneAuthCredential(phone, authType, PhoneProof.otp(otp), name));
     } catch (error) {
       emit(errorState(error));
     }

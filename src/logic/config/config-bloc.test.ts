@@ -154,6 +154,45 @@ describe('loading the configuration', () => {
   });
 });
 
+describe('a repeat start with a cached document', () => {
+  it('shows the cached document while the fresh one loads, then applies the fresh one; the home data is asked for once', async () => {
+    const cached = doc();
+    prefs.cachedConfig = cached;
+    let answer!: (d: ConfigResponse) => void;
+    services.api.getConfigCompany = vi.fn(() => new Promise<ConfigResponse>((resolve) => (answer = resolve)));
+    const { bloc, states } = make();
+    bloc.add(new FetchAppConfig());
+    await run();
+    expect(statuses(states)).toEqual([S.loaded]);
+    expect(bloc.state.config).toBe(cached);
+    expect(home.add).toHaveBeenCalledTimes(1);
+    expect(services.permissions.request).not.toHaveBeenCalled();
+    const fresh = doc();
+    answer(fresh);
+    await run();
+    expect(bloc.state.status).toBe(S.loaded);
+    expect(bloc.state.config).toBe(fresh);
+    expect(prefs.cachedConfig).toBe(fresh);
+    expect(services.permissions.request).toHaveBeenCalled();
+    expect(home.add).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, () => void]>([
+    ['is of another company', () => (prefs.cachedConfig = doc({ id: 'south' }))],
+    ['asks for a branch first', () => (prefs.cachedConfig = doc({ groups: { Lviv: [branch('a')], Kyiv: [branch('b')] } }))],
+    ['always asks for a branch', () => (prefs.cachedConfig = doc({ functions: { alwaysAskSubCompany: true } }))],
+    ['moves to the nearest branch', () => (prefs.cachedConfig = doc({ functions: { autoSelectByPosition: true } }))],
+  ])('waits for the fresh document when the cached one %s', async (_case, arrange) => {
+    arrange();
+    services.api.getConfigCompany = vi.fn(() => new Promise<ConfigResponse>(() => undefined));
+    const { bloc, states } = make();
+    bloc.add(new FetchAppConfig());
+    await run();
+    expect(states).toEqual([]);
+    expect(home.add).not.toHaveBeenCalled();
+  });
+});
+
 describe('fetch failures', () => {
   it('shows a blocked company without reporting it', async () => {
     docs.set('orvane', new ErrorObject('_kCompanyBlockedException', ''));
@@ -171,7 +210,8 @@ describe('fetch failures', () => {
     const { bloc, states } = make();
     bloc.add(new FetchAppConfig());
     await run();
-    expect(statuses(states)).toEqual([S.configNotLoaded]);
+    // the cached document is shown while the fresh one loads, and taken back
+    expect(statuses(states)).toEqual([S.loaded, S.configNotLoaded]);
     expect(bloc.state.config).toBeUndefined();
     expect(crashReporter.records).toHaveLength(1);
   });
@@ -183,7 +223,9 @@ describe('fetch failures', () => {
     const { bloc, states } = make();
     bloc.add(new FetchAppConfig());
     await run();
-    expect(statuses(states)).toEqual([S.configNotLoaded, S.loaded]);
+    // shown early from the cache, it stays shown; the fresh document's failure is kept
+    expect(statuses(states)).toEqual([S.loaded, S.loaded]);
+    expect(home.add).toHaveBeenCalledTimes(1);
     expect(bloc.state.config).toBe(cached);
     expect(bloc.state.errorObject?.id).toBe('_kError');
   });

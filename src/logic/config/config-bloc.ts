@@ -58,6 +58,9 @@ export class ConfigBloc extends Bloc<ConfigEvent, ConfigState> {
   /** The device position obtained last. */
   private position: GeoPosition | undefined;
 
+  /** The company whose cached document is shown while its fresh one loads (its home data already asked for). */
+  private shownEarly: string | undefined;
+
   constructor(
     private readonly homeScreenBloc: HomeDataTarget,
     private readonly services: ConfigServices = configServicesFromLocator(),
@@ -78,7 +81,11 @@ export class ConfigBloc extends Bloc<ConfigEvent, ConfigState> {
     const { preferences, api } = this.services;
     try {
       const companyId = await preferences.getCompanyId();
-      const doc = await api.getConfigCompany(companyId);
+      const fresh = api.getConfigCompany(companyId);
+      // The rejection is handled below, after the cached document is shown.
+      fresh.catch(() => undefined);
+      if (this.state.config === undefined) await this.showCachedEarly(companyId, emit);
+      const doc = await fresh;
       this.services.uiManager().config = doc;
       await preferences.setAwsConfigDataJsonToString(doc);
       await preferences.setRefCodePageSeenConfig(referralAvailable(doc));
@@ -87,6 +94,31 @@ export class ConfigBloc extends Bloc<ConfigEvent, ConfigState> {
     } catch (error) {
       this.fetchFailed(error, emit);
     }
+  }
+
+  /**
+   * A repeat start shows the stored document of the company while the fresh one loads, when
+   * that document would show the shop at once: no branch to pick first and no move to the
+   * nearest branch to decide. The fresh document then goes through every step as usual.
+   */
+  private async showCachedEarly(companyId: string, emit: Emitter<ConfigState>): Promise<void> {
+    const { preferences } = this.services;
+    let cached: ConfigResponse | undefined;
+    let hasSelected: boolean;
+    try {
+      [cached, hasSelected] = await Promise.all([preferences.getAwsConfigDataFromString(), preferences.getHasSelectMainCompanyId()]);
+    } catch {
+      return;
+    }
+    const config = cached?.config;
+    const functions = config?.functions;
+    if (cached === undefined || config === undefined || functions === undefined || config.id !== companyId) return;
+    if (functions.autoSelectByPosition || functions.alwaysAskSubCompany || !(config.subCompanies.size < 2 || hasSelected)) return;
+    this.services.uiManager().config = cached;
+    offerCountAlert.value = functions.showOfferCountAlert ?? false;
+    this.shownEarly = companyId;
+    this.homeScreenBloc.add(new RefreshHomeScreenData());
+    emit(this.state.copyWith(ConfigStateStatus.loaded, { config: cached, subCompanies: config.subCompanies, selectedCompanyId: companyId }));
   }
 
   private async switchCompany(companyId: string, emit: Emitter<ConfigState>): Promise<void> {
@@ -102,6 +134,7 @@ export class ConfigBloc extends Bloc<ConfigEvent, ConfigState> {
         await this.fetchStoredCompany(emit);
         return;
       }
+      this.shownEarly = undefined;
       emit(new ConfigState(ConfigStateStatus.initial, { firstTimeSelected: true }));
       const doc = await api.getConfigCompany(companyId);
       this.services.uiManager().config = doc;
@@ -122,17 +155,23 @@ export class ConfigBloc extends Bloc<ConfigEvent, ConfigState> {
 
   /** A blocked company is shown as such; other failures leave the document unloaded, and only a failure that is not the platform's falls back to the cache. */
   private fetchFailed(error: unknown, emit: Emitter<ConfigState>, extra: ConfigStateFields = {}): void {
+    // A cached document shown early is taken back when the platform refuses the fresh one.
+    const early = this.shownEarly !== undefined;
+    const base = early ? ConfigState.initial() : this.state;
     if (error instanceof ErrorObject) {
+      // No document follows: a later load asks for the home data again.
+      this.shownEarly = undefined;
       if (error.id === COMPANY_BLOCKED) {
-        emit(this.state.copyWith(ConfigStateStatus.companyBlocked, { ...extra, errorObject: error }));
+        emit(base.copyWith(ConfigStateStatus.companyBlocked, { ...extra, errorObject: error }));
         return;
       }
       reportFailure(error);
-      emit(this.state.copyWith(ConfigStateStatus.configNotLoaded, { ...extra, errorObject: error }));
+      emit(base.copyWith(ConfigStateStatus.configNotLoaded, { ...extra, errorObject: error }));
       return;
     }
     reportFailure(error);
-    emit(this.state.copyWith(ConfigStateStatus.configNotLoaded, { ...extra, errorObject: ErrorObject.mapObjectToErrorObject(error) }));
+    // The cached document follows: one shown early stays on screen meanwhile.
+    emit(this.state.copyWith(early ? this.state.status : ConfigStateStatus.configNotLoaded, { ...extra, errorObject: ErrorObject.mapObjectToErrorObject(error) }));
     this.add(new FetchCachedAppConfig());
   }
 
@@ -209,6 +248,9 @@ export class ConfigBloc extends Bloc<ConfigEvent, ConfigState> {
 
   private apply(event: UpdateConfigFile, emit: Emitter<ConfigState>): void {
     const doc = event.config;
+    // The home data of a company shown early from its cached document is on its way already.
+    const homeAsked = this.shownEarly === event.companyId;
+    this.shownEarly = undefined;
     offerCountAlert.value = doc.config?.functions?.showOfferCountAlert ?? false;
     const config = configOf(doc);
     const functions = functionsOf(doc);
@@ -217,7 +259,7 @@ export class ConfigBloc extends Bloc<ConfigEvent, ConfigState> {
       status = ConfigStateStatus.selectFranchise;
     } else if (config.subCompanies.size < 2 || event.hasSelectedCompany) {
       status = ConfigStateStatus.loaded;
-      this.homeScreenBloc.add(new RefreshHomeScreenData());
+      if (!homeAsked) this.homeScreenBloc.add(new RefreshHomeScreenData());
     } else {
       status = ConfigStateStatus.selectFranchise;
     }

@@ -79,7 +79,7 @@ class CountBloc extends Bloc<CountEvent, CountState> {
         emit(new CountState('busy', this.state.count));
         await event.release;
         emit(new CountState('idle', event.count));
-        if (event.then) this.add(event.then);
+        if (event.then) emit.addAfter(event.then);
       },
       { transformer: loadTransformer },
     );
@@ -298,5 +298,88 @@ describe('dispatch', () => {
     await settle();
     await bloc.close();
     expect(live.observed).toBe(false);
+  });
+});
+
+describe('follow-up events of a handler', () => {
+  /** Goes `depth` async calls deep, waits for `release` there, runs `last` and unwinds through them all. */
+  async function nested(depth: number, release: Promise<void>, last: () => void): Promise<void> {
+    if (depth === 0) {
+      await release;
+      return last();
+    }
+    await Promise.resolve();
+    await nested(depth - 1, release, last);
+  }
+
+  class Deep extends CountEvent {
+    static readonly typeName = 'Deep';
+    constructor(
+      readonly count: number,
+      readonly depth: number,
+      readonly release: Promise<void> = Promise.resolve(),
+      readonly then?: CountEvent,
+    ) {
+      super();
+    }
+  }
+
+  class DeepBloc extends Bloc<CountEvent, CountState> {
+    static readonly typeName = 'DeepBloc';
+    readonly started: number[] = [];
+    constructor(transformer: EventTransformer<Deep>) {
+      super(new CountState('idle', 0));
+      this.on(SetCount, (event, emit) => emit(new CountState('idle', event.count)));
+      this.on(
+        Deep,
+        async (event, emit) => {
+          this.started.push(event.count);
+          await nested(event.depth, event.release, () => {
+            emit(new CountState('idle', event.count));
+            if (event.then) emit.addAfter(event.then);
+          });
+        },
+        { transformer },
+      );
+    }
+  }
+
+  const allSettled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it.each([1, 40, 400])('an event queued %i calls deep is handled once its handler has ended, even under drop-while-busy', async (depth) => {
+    const bloc = new DeepBloc(droppable());
+    const gate = deferred();
+    bloc.add(new Deep(1, depth, gate.promise, new Deep(2, depth)));
+    await allSettled();
+    bloc.add(new Deep(9, 0)); // from outside while busy: dropped
+    await allSettled();
+    gate.resolve();
+    await allSettled();
+    expect(bloc.started).toEqual([1, 2]);
+    expect(bloc.state.count).toBe(2);
+  });
+
+  it('a handler cancelled by a newer event adds none of its follow-ups', async () => {
+    const bloc = new DeepBloc(restartable());
+    const gate = deferred();
+    bloc.add(new Deep(1, 3, gate.promise, new SetCount(7)));
+    await allSettled();
+    bloc.add(new Deep(2, 3));
+    await allSettled();
+    gate.resolve();
+    await allSettled();
+    expect(bloc.state.count).toBe(2);
+  });
+
+  it('a handler still running when the container closes adds nothing and fails nothing', async () => {
+    const bloc = new DeepBloc(droppable());
+    const gate = deferred();
+    bloc.add(new Deep(1, 3, gate.promise, new SetCount(7)));
+    await allSettled();
+    await bloc.close();
+    gate.resolve();
+    await allSettled();
+    expect(bloc.state.count).toBe(0);
+    expect(observer.calls.filter((c) => c.startsWith('error'))).toEqual([]);
   });
 });

@@ -13,7 +13,20 @@ export type EventClass<E> = abstract new (...args: never[]) => E;
 /** … or a type guard, written as an arrow function. */
 export type EventPredicate<Event, E extends Event> = (event: Event) => event is E;
 
-export type EventHandler<E, State> = (event: E, emit: Emitter<State>) => void | PromiseLike<void>;
+/** The `emit` that a container's handler receives: it can also queue events for when the handler has ended. */
+export interface HandlerEmitter<State, Event> extends Emitter<State> {
+  /**
+   * Adds `event` to the container once this handler has ended, that is when its returned
+   * promise has settled, however deep inside its work this is called. A drop-while-busy or
+   * restart registration therefore meets it as a new event, not as one that came while this
+   * handler was busy. Nothing is added when the handler was cancelled or the container closed
+   * first, nor when this is called after the handler ended. Throws at once, like `add`, for an
+   * event without a handler.
+   */
+  addAfter(event: Event): void;
+}
+
+export type EventHandler<E, State, Event = E> = (event: E, emit: HandlerEmitter<State, Event>) => void | PromiseLike<void>;
 
 export interface HandlerOptions<E> {
   /** How events reach the handler; concurrent when not given. */
@@ -25,21 +38,6 @@ interface Registration<Event> {
   readonly matches: (event: Event) => boolean;
   readonly input: Subject<Event>;
   readonly subscription: Subscription;
-}
-
-/**
- * Microtask turns that an added event waits before it is dispatched. An event that a handler
- * adds as its last step therefore reaches the transformers after that handler has ended, so
- * a drop-while-busy registration does not drop it: the end of a handler is seen a few turns
- * after it returns, and each enclosing `await` or returned promise adds one or two more.
- * Sixteen turns cover handlers nested several calls deep and cost next to nothing, since
- * all events added in one turn share one dispatch.
- */
-const DISPATCH_TURNS = 16;
-
-function afterTurns(turns: number, run: () => void): void {
-  if (turns === 0) run();
-  else queueMicrotask(() => afterTurns(turns - 1, run));
 }
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
@@ -55,15 +53,17 @@ function isClass(value: unknown): boolean {
 
 /**
  * Event-driven state container. The constructor registers one handler per event type with
- * `on`; `add` reports the event to the observer at once and queues it; it is dispatched a
- * few microtask turns later (never within `add`) to every registration it matches, through
- * that registration's transformer. Tests let it through with `settle()` (./testing) or any
- * await of a timer.
+ * `on`; `add` reports the event to the observer at once and queues it; it is dispatched in a
+ * microtask (never within `add`; all events added in one turn share one dispatch) to every
+ * registration it matches, through that registration's transformer. Tests let it through
+ * with `settle()` (./testing) or any await of a timer.
  *
  * A handler receives the event and `emit`; `emit` is a no-op once the handler has ended, has
- * been cancelled (restart, debounce) or the container is closed. A handler that throws or
- * rejects is reported to `onError` and the observer; the container keeps its state and goes
- * on handling events.
+ * been cancelled (restart, debounce) or the container is closed. An event that `add` queues
+ * while a drop-while-busy registration is busy is dropped, wherever it comes from; a handler
+ * that wants an event handled after itself queues it with `emit.addAfter`, which waits for
+ * the handler's own end. A handler that throws or rejects is reported to `onError` and the
+ * observer; the container keeps its state and goes on handling events.
  */
 export abstract class Bloc<Event, State> extends BlocBase<State> {
   private readonly registrations: Registration<Event>[] = [];
@@ -72,7 +72,7 @@ export abstract class Bloc<Event, State> extends BlocBase<State> {
   /** Registers `handler` for the events that `type` matches. */
   protected on<E extends Event>(
     type: EventClass<E> | EventPredicate<Event, E>,
-    handler: EventHandler<E, State>,
+    handler: EventHandler<E, State, Event>,
     options: HandlerOptions<E> = {},
   ): void {
     let matches: (event: Event) => boolean;
@@ -106,7 +106,7 @@ export abstract class Bloc<Event, State> extends BlocBase<State> {
     if (!this.handles(event)) throw new Error(`${this.typeName} has no handler for ${typeNameOf(event)}.`);
     this.onEvent(event);
     this.pending.push(event);
-    if (this.pending.length === 1) afterTurns(DISPATCH_TURNS, this.dispatch);
+    if (this.pending.length === 1) queueMicrotask(this.dispatch);
   }
 
   private handles(event: Event): boolean {
@@ -148,36 +148,40 @@ export abstract class Bloc<Event, State> extends BlocBase<State> {
     }
   };
 
-  private runHandler<E extends Event>(handler: EventHandler<E, State>, event: E): Observable<void> {
+  private runHandler<E extends Event>(handler: EventHandler<E, State, Event>, event: E): Observable<void> {
     return new Observable<void>((subscriber) => {
       const control = new EmitterControl();
       const emit = control.attach<State>((state) => {
         if (!control.done) this.emitFor(event, state);
-      });
+      }) as HandlerEmitter<State, Event>;
+      // the handler's follow-up events, added once it has ended; a cancelled run (restart,
+      // debounce, close) ends through the teardown below and adds none
+      const after: Event[] = [];
+      let ended = false;
+      emit.addAfter = (next: Event) => {
+        if (!this.handles(next)) throw new Error(`${this.typeName} has no handler for ${typeNameOf(next)}.`);
+        if (!control.done) after.push(next);
+      };
+      const end = (error?: { readonly error: unknown }) => {
+        if (ended) return;
+        ended = true;
+        if (error) this.addError(error.error);
+        control.finish();
+        // the registration is free again before the follow-ups are queued
+        subscriber.complete();
+        for (const next of after) if (!this.isClosed) this.add(next);
+      };
       try {
         const result = handler(event, emit);
-        if (isThenable(result)) {
-          result.then(
-            () => {
-              control.finish();
-              subscriber.complete();
-            },
-            (error: unknown) => {
-              this.addError(error);
-              control.finish();
-              subscriber.complete();
-            },
-          );
-        } else {
-          control.finish();
-          subscriber.complete();
-        }
+        if (isThenable(result)) result.then(() => end(), (error: unknown) => end({ error }));
+        else end();
       } catch (error) {
-        this.addError(error);
-        control.finish();
-        subscriber.complete();
+        end({ error });
       }
-      return control;
+      return () => {
+        ended = true;
+        control.finish();
+      };
     });
   }
 

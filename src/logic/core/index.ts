@@ -16,7 +16,7 @@
  *   under fake timers) before looking at the state.
  */
 export { Bloc } from './bloc';
-export type { EventClass, EventHandler, EventPredicate, HandlerOptions } from './bloc';
+export type { EventClass, EventHandler, EventPredicate, HandlerEmitter, HandlerOptions } from './bloc';
 export { BlocBase } from './bloc-base';
 export { BlocObserver } from './bloc-observer';
 export type { ObservedContainer } from './bloc-observer';

@@ -34,7 +34,8 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
   /** The text of the gathered offers. */
   private resultsQuery: string | undefined;
 
-  constructor(private readonly services: SearchServices) {
+  /** The services are public so that a screen can make a container of its own over the same ones. */
+  constructor(readonly services: SearchServices) {
     super(new SearchState());
     this.on(SearchOffer, (event, emit) => this.search(event, emit), { transformer: debounce(SEARCH_DEBOUNCE_MS) });
   }

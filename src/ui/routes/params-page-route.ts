@@ -9,9 +9,10 @@ const EXTRA = { name: 'ParamsState', is: isParamsState };
 export class ParamsPageRoute extends PushRoute {
   static readonly path = 'params';
   readonly requestId: string | undefined;
-  readonly paramsState: ParamsState;
+  /** The list's filters; gone when the page was opened by a reload (the page then goes back to the list). */
+  readonly paramsState: ParamsState | undefined;
 
-  constructor(f: { requestId?: string | undefined; paramsState: ParamsState }) {
+  constructor(f: { requestId?: string | undefined; paramsState: ParamsState | undefined }) {
     super();
     this.requestId = f.requestId;
     this.paramsState = f.paramsState;
@@ -21,7 +22,7 @@ export class ParamsPageRoute extends PushRoute {
     const r = new RouteReader(match);
     return new ParamsPageRoute({
       requestId: r.text('request-id'),
-      paramsState: r.requiredExtra(EXTRA),
+      paramsState: r.optionalExtra(EXTRA),
     });
   }
 

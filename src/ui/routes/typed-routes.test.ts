@@ -72,6 +72,7 @@ describe('reading a location', () => {
     ['is-quick defaults to false', '/check_main', undefined, { isQuick: false, offers: undefined }],
     ['chat id only serves the location', '/chat?chat-id=c%201', chatArgs, { chatId: 'c 1', chatArguments: chatArgs }],
     ['optional extra may be missing', '/placing_orders', undefined, { zones: undefined }],
+    ['the filters lost at a reload', '/params?request-id=7', undefined, { requestId: '7', paramsState: undefined }],
     ['list extra', '/full_screen_image?initial-index=2', [new Picture({ url: 'u' })], { initialIndex: 2, pictures: [new Picture({ url: 'u' })], offerId: undefined }],
     ['a reloaded gallery keeps its offer id', '/full_screen_image?initial-index=1&offer-id=o%201', undefined, { initialIndex: 1, pictures: undefined, offerId: 'o 1' }],
     ['a reloaded basket line keeps its offer id', '/offer_full_detail_page_from_basket?offer-id=o1', undefined, { onlinePayment: undefined, offer: undefined, offerId: 'o1' }],
@@ -89,7 +90,7 @@ describe('reading a location', () => {
     ['number that is no number', '/history_balance?balance=12a', undefined, FormatException, /12a/],
     ['required extra missing', '/chat?chat-id=c1', undefined, TypeError, /'Null'.*'ChatScreenArguments'/],
     ['required extra of another type', '/quick_order_not_reg', { offerDetail: new OfferDetail() }, TypeError, /QuickOrderNotRegExtra/],
-    ['required filters extra missing', '/params?request-id=7', undefined, TypeError, /ParamsState/],
+    ['filters extra of another type', '/params?request-id=7', { params: 'x' }, TypeError, /ParamsState/],
     ['optional extra of another type', '/offer_full_detail_page_from_basket', new Payment(), TypeError, /OfferDetail/],
     ['list extra with a foreign element', '/payment_selector', [new Payment(), 'cash'], TypeError, /List<Payment>/],
   ])('raises for a %s', (_, location, extra, type, message) => {

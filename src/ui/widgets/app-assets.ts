@@ -4,6 +4,7 @@ import icChevronLeft from './assets/ic_chevron_left.svg';
 import icClose from './assets/ic_close.svg';
 import icImage from './assets/ic_image.svg';
 import icLocation from './assets/ic_location.svg';
+import imgEmptySearch from './assets/img_empty_search.svg';
 import logotypeImage from './assets/logotype_image.svg';
 import nointernetImg from './assets/nointernet_img.svg';
 
@@ -21,6 +22,8 @@ export const AppAssets = {
   noInternet: nointernetImg,
   /** The empty-list picture of `PlaceholderWidget`. */
   backShopping: backShoppingImg,
+  /** The picture of the search screen's empty, short-query and failure views. */
+  emptySearch: imgEmptySearch,
   /** The company logo of `LoginWidget`. */
   logotype: logotypeImage,
 } as const;

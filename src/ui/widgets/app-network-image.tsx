@@ -4,7 +4,7 @@ import { EdgeInsets } from '../theme/edge-insets';
 import { notNullOrEmptyTrim } from '../helpers/not-null-or-empty-trim';
 import { AppAssets } from './app-assets';
 import { AssetIcon } from './asset-icon';
-import { PlatformProgress } from './platform-progress';
+import { AppSpinner } from './app-spinner';
 
 /** How the picture fills its box. */
 export type ImageFit = 'cover' | 'contain' | 'fitWidth';
@@ -66,11 +66,11 @@ function ImageError({ square, inset = EdgeInsets.zero, bounded }: { square: bool
   );
 }
 
-function ImageProgress({ square, showProgress, inset, bounded }: { square: boolean; showProgress: boolean; inset: EdgeInsets; bounded: boolean }) {
+function ImageProgress({ square, showProgress, inset, bounded, color }: { square: boolean; showProgress: boolean; inset: EdgeInsets; bounded: boolean; color: string }) {
   if (!showProgress) return <ImageError square={square} inset={inset} bounded={bounded} />;
   return (
     <IndicatorArea square={square} inset={inset} bounded={bounded}>
-      <PlatformProgress />
+      <AppSpinner color={color} />
     </IndicatorArea>
   );
 }
@@ -164,6 +164,7 @@ export function AppNetworkImage({
           layer={backgroundInside ? background : 'transparent'}
           bounded={bounded}
           alt={alt}
+          spinner={theme.palette.primary.main}
         />
       )}
     </div>
@@ -181,9 +182,10 @@ interface PictureProps {
   layer: string;
   bounded: boolean;
   alt: string | undefined;
+  spinner: string;
 }
 
-function Picture({ address, fit, measured, square, showProgress, indicatorInset, borderRadius, layer, bounded, alt }: PictureProps) {
+function Picture({ address, fit, measured, square, showProgress, indicatorInset, borderRadius, layer, bounded, alt, spinner }: PictureProps) {
   const [load, setLoad] = useState<Load>(() => heldPicture(address) ?? { kind: 'loading' });
   // The loading view stays for its fade-out after the picture has arrived.
   const [fading, setFading] = useState(false);
@@ -238,7 +240,7 @@ function Picture({ address, fit, measured, square, showProgress, indicatorInset,
             transition: `opacity ${FADE_OUT_MS}ms`,
           }}
         >
-          <ImageProgress square={square} showProgress={showProgress} inset={indicatorInset} bounded={bounded || loaded} />
+          <ImageProgress square={square} showProgress={showProgress} inset={indicatorInset} bounded={bounded || loaded} color={spinner} />
         </div>
       )}
     </div>

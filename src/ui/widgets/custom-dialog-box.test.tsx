@@ -1,7 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { UiManager } from '../../data/policies/ui-manager';
 import { AppLocalizations } from '../../l10n';
+import { locator } from '../../logic/core';
+import { ConfigResponse } from '../../records/config/config-response';
+import { parseJson } from '../../records/core/json';
+import { configSample } from '../../records/testing/config-sample';
 import { OfferDetail, type OfferDetailInit } from '../../records/offer/offer-detail';
 import { WholeSale } from '../../records/offer/whole-sale';
 import { initialPriceDisplay } from '../price/price-display';
@@ -91,6 +96,22 @@ describe('CustomDialogBox', () => {
     expect(field.value).toBe('1');
     press('plus');
     expect(field.value).toBe('2');
+  });
+
+  describe('without a switch given, the configuration in force decides whether the count can be typed', () => {
+    afterEach(() => locator.reset());
+    it.each([
+      ['off', false, true],
+      ['on', true, false],
+      ['left out', undefined, false],
+    ])('offerCountInput %s', (_name, switchValue, readOnly) => {
+      const doc = configSample() as { config: { functions: Record<string, unknown> } };
+      if (switchValue === undefined) delete doc.config.functions.offerCountInput;
+      else doc.config.functions.offerCountInput = switchValue;
+      locator.registerSingleton(UiManager, { config: ConfigResponse.fromJson(parseJson(JSON.stringify(doc))) });
+      renderKit(<CustomDialogBox open offer={new OfferDetail({ units: 'pcs', minCount: 1, step: 1 })} onResult={() => undefined} />);
+      expect((within(screen.getByRole('dialog')).getByRole('textbox') as HTMLInputElement).readOnly).toBe(readOnly);
+    });
   });
 
   it('cancel and the back action give no count; a tap outside does not close it', async () => {

@@ -11,6 +11,7 @@ import { useAppLocalizations, type AppLocalizations } from '../../l10n';
 import { LogLevel, logger } from '../../platform/logger';
 import type { OfferDetail } from '../../records/offer/offer-detail';
 import type { WholeSale } from '../../records/offer/whole-sale';
+import { offerCountInput as configuredCountInput } from '../helpers/offer-count-input';
 import { PriceWidget } from '../price/price-widget';
 import { CountDialogRules, type CountRefusal } from './count-dialog-rules';
 import { CountNumber } from './count-number';
@@ -18,7 +19,10 @@ import { CountNumber } from './count-number';
 export interface CustomDialogBoxProps {
   open: boolean;
   offer: OfferDetail;
-  /** The configuration's switch that lets the shopper type the count (true when the configuration leaves it out); read when the dialog opens. */
+  /**
+   * Whether the shopper may type the count; read when the dialog opens. Without it the dialog
+   * reads the configuration's switch (on when the configuration leaves it out).
+   */
   offerCountInput?: boolean | undefined;
   /** The chosen count, or none when the shopper cancelled or went back. */
   onResult: (count: CountNumber | undefined) => void;
@@ -31,7 +35,7 @@ const REFUSAL_RED = '#f04438';
  * The count dialog of the catalog screens: a number field between minus and plus, the stock left,
  * the minimum order quantity and the wholesale tiers. A tap outside does not close it.
  */
-export function CustomDialogBox({ open, offer, offerCountInput = true, onResult }: CustomDialogBoxProps) {
+export function CustomDialogBox({ open, offer, offerCountInput, onResult }: CustomDialogBoxProps) {
   return (
     <Dialog
       open={open}
@@ -60,13 +64,13 @@ function refusalText(l10n: AppLocalizations, reason: CountRefusal, units: string
   }
 }
 
-function CountDialogContent({ offer, offerCountInput, onResult }: { offer: OfferDetail; offerCountInput: boolean; onResult: (count: CountNumber | undefined) => void }) {
+function CountDialogContent({ offer, offerCountInput, onResult }: { offer: OfferDetail; offerCountInput: boolean | undefined; onResult: (count: CountNumber | undefined) => void }) {
   const theme = useTheme();
   const l10n = useAppLocalizations();
   const rules = useMemo(() => new CountDialogRules(offer), [offer]);
   const formatter = useMemo(() => rules.formatter(), [rules]);
   // Read once when the dialog opens.
-  const [enableChangeCount] = useState(offerCountInput);
+  const [enableChangeCount] = useState(() => offerCountInput ?? configuredCountInput());
   const [field, setField] = useState(() => {
     const text = rules.initialText();
     return { text, caret: text.length };

@@ -128,6 +128,17 @@ describe('adding to the basket', () => {
     expect(b.lines()).toEqual(after);
   });
 
+  it.each<[string, OfferDetail[], { count: number; real?: boolean }, [number, boolean, string]]>([
+    ['a whole real stays a real', [], { count: 5, real: true }, [5, true, '5.0']],
+    ['a whole number stays whole', [], { count: 5 }, [5, false, '5']],
+    ['a whole line grown by a real becomes a real', [offer('a', { count: 2 })], { count: 3, real: true }, [5, true, '3.0']],
+  ])('with a count: %s, in the line and in the report', async (_case, before, chosen, [count, real, reported]) => {
+    const b = await basket(before);
+    await b.manager.addOfferWithCountCommand.execute({ offer: offer('a', { minCount: 1 }), ...chosen });
+    const line = b.box.values[0]!;
+    expect([line.count, line.reals.has('count'), b.added[0]?.count]).toEqual([count, real, reported]);
+  });
+
   it('a list adds equal records into one line and others unchanged, after the lines already there', async () => {
     const b = await basket([offer('c', { count: 1 })]);
     await b.manager.addOffersCommand.execute([offer('a', { count: 1 }), offer('b', { count: 4, minCount: 2 }), offer('a', { count: 2 }), offer('c', { count: 3 })]);

@@ -62,8 +62,8 @@ export class BasketManagerImpl implements BasketManager {
     await this.reportAdded(o, countText(o.count, o.reals.has('count')));
   }
 
-  private async addWithCount({ offer, count }: AddOfferParam): Promise<void> {
-    const given = { value: count, real: false };
+  private async addWithCount({ offer, count, real = false }: AddOfferParam): Promise<void> {
+    const given = { value: count, real };
     const key = BasketLine.find(this.box, offer);
     if (key === undefined) {
       this.store(this.box.add(BasketLine.withCount(offer, given)));
@@ -71,7 +71,7 @@ export class BasketManagerImpl implements BasketManager {
       const line = this.box.get(key)!;
       this.store(this.box.put(key, BasketLine.withCount(line, BasketLine.plus(BasketLine.countOf(line), given))));
     }
-    await this.reportAdded(offer, countText(count, false));
+    await this.reportAdded(offer, countText(count, real));
   }
 
   private addList(list: readonly OfferDetail[]): void {

@@ -1,0 +1,128 @@
+/**
+ * Scrolling a category of 5,000 offers in the real app (the category list screen on the paged
+ * list, pages of 16 asked for from the local server as the end comes near) at 390×844 with the CPU
+ * slowed down 4×: the rows kept in the page and the frames, at reading speed and then as a fast
+ * flick that keeps running into the end of what has come so far. The baseline, in the same run, is
+ * the same scroll of the paged list over 5,000 plain one-line rows that are all there from the start
+ * (the harness page of the browser-test build). Needs the app served at BENCH_APP_URL and the local
+ * server at BENCH_API_URL (`npm run bench` builds and serves both).
+ */
+import { chromium, type Browser, type Page } from '@playwright/test';
+
+const APP = process.env.BENCH_APP_URL ?? 'http://127.0.0.1:14173';
+const API_URL = process.env.BENCH_API_URL ?? 'http://127.0.0.1:18787';
+const OFFERS = 5000;
+const CATEGORY = 'spares-baskets';
+const SLOW = { pxPerSecond: 2_000, ms: 8_000 };
+const FAST = { pxPerSecond: 14_000, ms: 15_000 };
+const TIME_BOX_MS = 150_000;
+
+interface Figures {
+  frames: number;
+  longestFrame: number;
+  framesOver50: number;
+  maxRowsAlive: number;
+  maxTilesAlive: number;
+  scrolledPx: number;
+}
+
+let browser: Browser | undefined;
+const timer = setTimeout(() => {
+  console.log(`category-scroll: stopped after ${TIME_BOX_MS / 1000} s without figures`);
+  void (browser?.close() ?? Promise.resolve()).finally(() => process.exit(0));
+}, TIME_BOX_MS);
+
+/** Scrolls the list on every animation frame towards `pxPerSecond × elapsed` for `ms`, however far the list has grown. */
+function scroll(page: Page, testId: string, pxPerSecond: number, ms: number): Promise<Figures> {
+  return page.evaluate(
+    ([id, speed, duration]) =>
+      new Promise<Figures>((resolve) => {
+        const list = document.querySelector<HTMLElement>(`[data-testid="${id}"]`)!;
+        const f = { frames: 0, longestFrame: 0, framesOver50: 0, maxRowsAlive: 0, maxTilesAlive: 0, scrolledPx: 0 };
+        const start = performance.now();
+        const from = list.scrollTop;
+        let last = start;
+        const step = (now: number) => {
+          const delta = now - last;
+          last = now;
+          if (f.frames > 0) {
+            f.longestFrame = Math.max(f.longestFrame, delta);
+            if (delta > 50) f.framesOver50++;
+          }
+          f.frames++;
+          f.maxRowsAlive = Math.max(f.maxRowsAlive, list.querySelectorAll('[data-index]').length);
+          f.maxTilesAlive = Math.max(f.maxTilesAlive, list.querySelectorAll('[data-testid="offer-tile"]').length);
+          list.scrollTop = Math.min(list.scrollHeight - list.clientHeight, from + ((now - start) / 1000) * speed);
+          if (now - start > duration) {
+            f.scrolledPx = list.scrollTop;
+            resolve(f);
+          } else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+    [testId, pxPerSecond, ms] as const,
+  );
+}
+
+async function measure(kind: 'baseline' | 'category'): Promise<{ slow: Figures; fast: Figures; pages: number }> {
+  const context = await browser!.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
+  try {
+    const page = await context.newPage();
+    let testId: string;
+    if (kind === 'baseline') {
+      await page.goto(`${APP}/e2e/harness/index.html`);
+      await page.waitForFunction(() => (window as unknown as { __harness?: { offerScroll?: unknown } }).__harness?.offerScroll, undefined, { timeout: 15_000 });
+      await page.evaluate(async (n) => {
+        document.body.replaceChildren();
+        document.body.style.margin = '0';
+        const el = document.body.appendChild(document.createElement('div'));
+        const h = (window as unknown as { __harness: { offerScroll: { render(e: HTMLElement, n: number, k: string): Promise<number> } } }).__harness;
+        await h.offerScroll.render(el, n, 'plain');
+      }, OFFERS);
+      testId = 'plain-feed';
+    } else {
+      await page.addInitScript(() => localStorage.setItem('pref._onBordingSeen', 'true'));
+      await page.goto(`${APP}/all_services_screen_category_picker?category-internal-id=${CATEGORY}`);
+      await page.getByTestId('offer-tile').first().waitFor({ timeout: 20_000 });
+      await page.waitForTimeout(500);
+      testId = 'category-offers';
+    }
+    const before = await pagesAsked();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const slow = await scroll(page, testId, SLOW.pxPerSecond, SLOW.ms);
+    const fast = await scroll(page, testId, FAST.pxPerSecond, FAST.ms);
+    return { slow, fast, pages: (await pagesAsked()) - before };
+  } finally {
+    await context.close();
+  }
+}
+
+async function pagesAsked(): Promise<number> {
+  const log = (await (await fetch(`${API_URL}/__control/requests`)).json()) as { path: string }[];
+  return log.filter((r) => r.path.includes('/offers/filter')).length;
+}
+
+const ms = (n: number) => `${n.toFixed(1)} ms`;
+const ratio = (a: number, b: number) => `${(a / Math.max(b, 1)).toFixed(2)}×`;
+const line = (f: Figures, base: Figures) =>
+  `longest frame ${ms(f.longestFrame)} (baseline ${ms(base.longestFrame)}, ratio ${ratio(f.longestFrame, base.longestFrame)}), ${f.framesOver50} of ${f.frames} frames over 50 ms (baseline ${base.framesOver50} of ${base.frames}), rows alive at most ${f.maxRowsAlive} (${f.maxTilesAlive} tiles; baseline ${base.maxRowsAlive} rows), scrolled ${Math.round(f.scrolledPx)} px`;
+
+try {
+  const reply = await fetch(`${API_URL}/__control/shop/catalog/bulk`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ category: CATEGORY, count: OFFERS }) });
+  if (!reply.ok) throw new Error(`the local server took no bulk offers (${reply.status})`);
+  browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu'] });
+  const base = await measure('baseline');
+  const list = await measure('category');
+  console.log(`category-scroll: category of ${OFFERS + 3} offers in the real app, 390×844, CPU 4× slower; baseline: the paged list over ${OFFERS} plain rows, all loaded`);
+  console.log(`category-scroll-slow: ${SLOW.pxPerSecond} px/s for ${SLOW.ms / 1000} s: ${line(list.slow, base.slow)} (aim: none over 50 ms)`);
+  console.log(`category-scroll-fast: ${FAST.pxPerSecond} px/s for ${FAST.ms / 1000} s: ${line(list.fast, base.fast)}`);
+  console.log(`category-scroll-pages: ${list.pages} pages of 16 asked for while scrolling`);
+} catch (error) {
+  console.log(`category-scroll: no figures (${error instanceof Error ? error.message : String(error)})`);
+} finally {
+  clearTimeout(timer);
+  await fetch(`${API_URL}/__control/reset`, { method: 'POST' }).catch(() => undefined);
+  await browser?.close();
+}
+process.exit(0);

@@ -1,0 +1,47 @@
+import Drawer from '@mui/material/Drawer';
+import { useAppLocalizations } from '../../l10n';
+import type { CategoryModel } from '../../records/catalog/category-model';
+import { BottomSheetHeader } from '../../ui/widgets/bottom-sheet-header';
+import { WidgetNavigation } from '../../ui/widgets/widget-navigation';
+import { ALL_ID, type CategoryNavigation } from './category-navigation';
+
+/** The whole category tree in a bottom sheet: the top-level "All", then each root with its branches. */
+export function CategoryTreeSheet({ open, nav, onClose, onChoose }: { open: boolean; nav: CategoryNavigation; onClose: () => void; onChoose: (c: CategoryModel) => void }) {
+  const l10n = useAppLocalizations();
+  const all = l10n.seeEverythingProductsBody ?? '';
+  const tile = (c: CategoryModel, key: string) => {
+    const children = nav.fetchChildCategories(c.internalId);
+    if (children.length < 2) {
+      return (
+        <button
+          key={key}
+          type="button"
+          className="cat-tree-leaf"
+          onClick={() => {
+            onChoose(c);
+            onClose();
+          }}
+        >
+          {c.internalId === ALL_ID ? all : c.name}
+        </button>
+      );
+    }
+    return (
+      <details key={key} className="cat-tree-group">
+        <summary>{c.name}</summary>
+        <div>{children.map((child, i) => tile(child, `${key}/${child.internalId ?? ''}-${i}`))}</div>
+      </details>
+    );
+  };
+  return (
+    <Drawer anchor="bottom" open={open} onClose={onClose} slotProps={{ paper: { sx: { height: '50vh', minHeight: '25vh', maxHeight: '80vh', borderTopLeftRadius: 16, borderTopRightRadius: 16, backgroundColor: '#000000' } } }}>
+      <WidgetNavigation.Provider value={{ pop: onClose }}>
+        <div data-testid="category-tree-sheet" style={{ display: 'flex', flexDirection: 'column', minHeight: 0, height: '100%' }}>
+          <BottomSheetHeader title={l10n.allServicesScreenCategoryPicker ?? ''} />
+          <div style={{ height: 1, background: '#404040', flex: 'none' }} />
+          <div style={{ overflowY: 'auto', paddingBottom: 16 }}>{nav.categoriesMain.map((c, i) => tile(c, `${c.internalId ?? ''}-${i}`))}</div>
+        </div>
+      </WidgetNavigation.Provider>
+    </Drawer>
+  );
+}

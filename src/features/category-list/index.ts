@@ -1,0 +1,1 @@
+export { AllServicesScreenCategoryPicker } from './all-services-screen-category-picker';
