@@ -30,6 +30,7 @@ describe('ErrorObject.mapHttpErrorToErrorObject', () => {
     ['OFFER_NOT_FOUND', 'msg', '_kOfferNotFound', ''],
     ['BANED', 'msg', '_kUserBanned', ''],
     ['COMPANY_BLOCKED', 'msg', '_kCompanyBlockedException', ''],
+    ['COMPANY_NOT_FOUND', 'Company gone not found', '_kCompanyNotFound', ''],
     ['FUNCTION_BLOCKED', 'orders are off', '_kFunctionBlocked', 'orders are off'],
     ['MESSAGE_CHANGE_PERIOD_PASSED', 'msg', '_kMessageChangePeriodPassed', ''],
     ['USER_NOT_REGISTERED', 'msg', '_kUserNotRegistered', ''],

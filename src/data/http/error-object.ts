@@ -16,6 +16,7 @@ const SERVER_IDS: ReadonlyMap<string, readonly [string, boolean]> = new Map([
   ['OFFER_NOT_FOUND', ['_kOfferNotFound', false]],
   ['BANED', ['_kUserBanned', false]],
   ['COMPANY_BLOCKED', ['_kCompanyBlockedException', false]],
+  ['COMPANY_NOT_FOUND', ['_kCompanyNotFound', false]],
   ['FUNCTION_BLOCKED', ['_kFunctionBlocked', true]],
   ['MESSAGE_CHANGE_PERIOD_PASSED', ['_kMessageChangePeriodPassed', false]],
   ['USER_NOT_REGISTERED', ['_kUserNotRegistered', false]],
@@ -62,7 +63,8 @@ function isAppleCancel(failure: unknown): boolean {
 
 /**
  * The one error value of the app: `id` is a key of the message table ("_kUserBanned"), or a
- * key that its container handles itself ("_kCompanyBlockedException", "_kFunctionBlocked"),
+ * key that its container handles itself ("_kCompanyBlockedException", "_kFunctionBlocked",
+ * "_kCompanyNotFound"),
  * or empty for a sign-in that the shopper cancelled; `message` is a detail text, often empty.
  * Thrown as an error, so it carries the stack of the failure it stands for.
  */
