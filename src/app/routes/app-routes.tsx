@@ -2,7 +2,9 @@ import { lazy, type ReactNode } from 'react';
 import { HomeScreenProvider } from '../../features/home';
 import {
   AllServicesScreenCategoryPickerRoute,
+  AuthenticationRoute,
   BasketRoute,
+  ConfirmationCodeRoute,
   FavouritesRoute,
   FullScreenImageRoute,
   HomeRoute,
@@ -28,6 +30,8 @@ const FavouritesScreen = lazy(() => import('../../features/favourites').then((m)
 const OfferFullDetailScreen = lazy(() => import('../../features/offer').then((m) => ({ default: m.OfferFullDetailScreen })));
 const FullScreenImageScreen = lazy(() => import('../../features/offer-gallery').then((m) => ({ default: m.FullScreenImageScreen })));
 const WebViewOfferScreen = lazy(() => import('../../features/web-offer').then((m) => ({ default: m.WebViewOfferScreen })));
+const AuthenticationScreen = lazy(() => import('../../features/authentication').then((m) => ({ default: m.AuthenticationScreen })));
+const ConfirmationCodeScreen = lazy(() => import('../../features/confirmation-code').then((m) => ({ default: m.ConfirmationCodeScreen })));
 
 /** What the home route shows: the home scope around the home screen. */
 export function homeRouteElement(): ReactNode {
@@ -53,6 +57,8 @@ export const $homeRoute: RouteTree = {
     routeEntry(AllServicesScreenCategoryPickerRoute, (route) => <AllServicesScreenCategoryPicker categoryInternalId={route.categoryInternalId} />),
     routeEntry(ParamsPageRoute, (route) => <ParamsPage requestId={route.requestId} paramsState={route.paramsState} />),
     routeEntry(SearchRoute, () => <SearchPage />),
+    routeEntry(AuthenticationRoute, () => <AuthenticationScreen />),
+    routeEntry(ConfirmationCodeRoute, (route) => <ConfirmationCodeScreen phoneNumber={route.phoneNumber} />),
   ],
 };
 
