@@ -321,6 +321,12 @@ export const TEXT_KEYS = [
   'update',
   'maybe_later',
   'update_text',
+  'locationDenied',
+  'locationDeniedForever',
+  'locationUnavailable',
+  'addressNotFound',
+  'geocoderUnavailable',
+  'mapTilesUnavailable',
   'web_no_back_history',
   'web_no_forward_history',
   'web_page_failed',
@@ -336,6 +342,8 @@ export const TEXT_KEYS = [
 
 export type TextKey = (typeof TEXT_KEYS)[number];
 
+/** The texts the map picker shows for its failures. */
+export type MapPickerTextKey = 'locationDenied' | 'locationDeniedForever' | 'locationUnavailable' | 'addressNotFound' | 'geocoderUnavailable' | 'mapTilesUnavailable';
 /** The texts of the offer web page's controls and failures. */
 export type WebPageTextKey =
   | 'web_no_back_history'

@@ -1,6 +1,7 @@
 import { AwsApiManager } from '../../data/api/aws-api-manager';
 import { OfferDetailRepository } from '../../data/repositories/offer-detail-repository';
 import type { ServiceLocator } from '../../logic/core/locator';
+import { AddressBloc } from '../../logic/delivery/address-bloc';
 import { AdditionalOffersCubit } from '../../logic/offer/additional-offers-cubit';
 import { OfferDetailBloc } from '../../logic/offer/offer-detail-bloc';
 import { LastComletedOrderBloc } from '../../logic/orders/last-comleted-order-bloc';
@@ -21,6 +22,8 @@ export function registerScreenContainers(locator: ServiceLocator): void {
         analytics: locator.get(ServiceKeys.FacebookAnalytics),
       }),
   );
+  // The saved-addresses page owns one.
+  locator.registerFactory(AddressBloc, () => new AddressBloc({ preferences: locator.get(ServiceKeys.PreferenceManager), api: locator.get(AwsApiManager) }));
   locator.registerFactory(
     AdditionalOffersCubit,
     () => new AdditionalOffersCubit({ api: locator.get(AwsApiManager), preferences: locator.get(ServiceKeys.PreferenceManager) }),

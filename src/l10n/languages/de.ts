@@ -327,6 +327,13 @@ export const de: LanguagePack = {
     // Later entries of a key replace its earlier text; the key keeps its first place.
     ['from', 'vom'],
     ['get_cashback', 'Cashback empfangen'],
+    // The map picker's failures.
+    ['locationDenied', 'Der Standortzugriff wurde nicht erlaubt. Verschieben Sie die Karte, um den Punkt zu wählen.'],
+    ['locationDeniedForever', 'Der Standort ist für diese App gesperrt. Erlauben Sie ihn in den Einstellungen oder verschieben Sie die Karte.'],
+    ['locationUnavailable', 'Ihr Standort konnte nicht bestimmt werden.'],
+    ['addressNotFound', 'Für diesen Punkt wurde keine Adresse gefunden.'],
+    ['geocoderUnavailable', 'Der Adressdienst ist nicht erreichbar. Versuchen Sie es später erneut.'],
+    ['mapTilesUnavailable', 'Die Karte konnte nicht geladen werden. Prüfen Sie die Verbindung.'],
     ['web_no_back_history', 'Keine vorherige Seite'],
     ['web_no_forward_history', 'Keine nächste Seite'],
     ['web_page_failed', 'Die Seite %s konnte nicht geladen werden.'],
