@@ -1,5 +1,4 @@
 import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { useAppLocalizations } from '../../l10n/use-app-localizations';
 import { ReloadConfigFranchise } from '../../logic/config/config-event';
 import { ConfigBloc } from '../../logic/config/config-bloc';
 import { useBloc } from '../../logic/core/react/use-bloc';
@@ -45,7 +44,6 @@ export function useNotificationFranchise(): {
   readonly checkNotificationFranchise: (notification: NotificationModel, target?: NotificationTarget) => Promise<void>;
   readonly dialog: ReactNode;
 } {
-  const l10n = useAppLocalizations();
   const configBloc = useBloc(ConfigBloc);
   const navigation = useHomeNavigation();
   const [asking, setAsking] = useState<Asking | undefined>(undefined);
