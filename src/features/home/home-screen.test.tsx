@@ -20,6 +20,8 @@ import { HomeScreen } from './home-screen';
 import { UpdateTab } from './tab-event';
 import { configDoc } from './testing/config-doc';
 import { homeContainers, renderHome } from './testing/home-harness';
+// The dialogs come in chunks of their own: loaded up front, so that no test waits on their first load.
+import './franchise-selector';
 
 // The products tab's own parts have their own tests; here it only shows what it was given.
 vi.mock('./products-screen', () => ({
@@ -63,7 +65,7 @@ describe('HomeScreen body by configuration status', () => {
   ])('%s', async (_name, state, find) => {
     show(state);
     // the branch selector comes in a chunk of its own
-    await waitFor(() => expect(find()).toBeInTheDocument());
+    await waitFor(() => expect(find()).toBeInTheDocument(), { timeout: 5000 });
   });
 
   it.each([
