@@ -65,9 +65,9 @@ async function firstPaint(url: string, ready: string, prepare?: () => void, tile
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(url);
-    const marks = () => window as unknown as { __paintedAt?: number; __tileAt?: number };
-    const shell = (await (await page.waitForFunction(() => marks().__paintedAt, undefined, { timeout: 20_000 })).jsonValue()) as number;
-    const tileAt = tile === undefined ? undefined : ((await (await page.waitForFunction(() => marks().__tileAt, undefined, { timeout: 20_000 })).jsonValue()) as number);
+    type Marks = { __paintedAt?: number; __tileAt?: number };
+    const shell = (await (await page.waitForFunction(() => (window as unknown as Marks).__paintedAt, undefined, { timeout: 20_000 })).jsonValue()) as number;
+    const tileAt = tile === undefined ? undefined : ((await (await page.waitForFunction(() => (window as unknown as Marks).__tileAt, undefined, { timeout: 20_000 })).jsonValue()) as number);
     return { shell, tile: tileAt };
   } finally {
     await context.close();
