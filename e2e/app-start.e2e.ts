@@ -24,3 +24,54 @@ test.describe('app start', () => {
     await expect(page.getByText('Something went wrong')).toBeVisible();
   });
 });
+
+test.describe('a damaged device database', () => {
+  type Damage = 'another version' | 'no records store' | 'empty at version 1';
+  const damages: Damage[] = ['another version', 'no records store', 'empty at version 1'];
+
+  for (const damage of damages) {
+    test(`${damage}: the app starts, stores the home data and starts again`, async ({ page }) => {
+      // A page of the app's origin that runs nothing, to leave the damaged database behind.
+      await page.route('**/__blank', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
+      await page.goto('/__blank');
+      await page.evaluate(async (kind) => {
+        const [version, stores] = kind === 'another version' ? [6, ['legacy']] : kind === 'no records store' ? [1, ['other']] : [1, []];
+        await new Promise<void>((resolve, reject) => {
+          const request = indexedDB.open('object-store', version as number);
+          request.onupgradeneeded = () => {
+            for (const name of stores as string[]) request.result.createObjectStore(name);
+          };
+          request.onsuccess = () => {
+            request.result.close();
+            resolve();
+          };
+          request.onerror = () => reject(request.error);
+        });
+      }, damage);
+
+      await page.addInitScript(() => localStorage.setItem('pref._onBordingSeen', 'true'));
+      for (let start = 0; start < 2; start++) {
+        await page.goto('/');
+        await expect(page.getByRole('navigation')).toBeVisible();
+        await expect(page.getByTestId('category-item').first()).toBeVisible();
+        await expect(page.getByText('Something went wrong')).toHaveCount(0);
+      }
+      const stored = await page.evaluate(
+        () =>
+          new Promise<number>((resolve, reject) => {
+            const request = indexedDB.open('object-store');
+            request.onsuccess = () => {
+              const db = request.result;
+              const count = db.transaction('records').objectStore('records').count();
+              count.onsuccess = () => {
+                db.close();
+                resolve(count.result);
+              };
+            };
+            request.onerror = () => reject(request.error);
+          }),
+      );
+      expect(stored).toBeGreaterThan(0);
+    });
+  }
+});

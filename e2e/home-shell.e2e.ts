@@ -78,6 +78,24 @@ test.describe('home shell', () => {
     await expect(page.getByRole('navigation')).toBeVisible();
   });
 
+  test('a stored company the server no longer knows says so, and its reload goes back to the main company', async ({ page, control }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('pref._onBordingSeen', 'true');
+      // A branch removed since the last start; the main company is kept once the shell is back.
+      if (localStorage.getItem('pref._kSelectedCompanyId') === null) localStorage.setItem('pref._kSelectedCompanyId', JSON.stringify('removed-branch'));
+    });
+    await page.goto('/');
+    await expect(page.getByText('Обраної компанії більше не існує. Оновіть, щоб повернутися до головної компанії.')).toBeVisible();
+    await page.screenshot({ path: '/tmp/harden-company-not-found-uk.png' });
+    const configs = async () => (await control.requests()).filter((r) => r.path.endsWith('/config')).map((r) => r.path);
+    const before = (await configs()).length;
+    await page.getByRole('button', { name: 'Оновити ...' }).click();
+    await expect(page.getByRole('navigation')).toBeVisible();
+    expect((await configs()).slice(before)).toEqual(['/api/v4/companies/orvane/config']);
+    await page.reload();
+    await expect(page.getByRole('navigation')).toBeVisible();
+  });
+
   test('a company that always asks for its branch shows the selector; the chosen branch is loaded', async ({ page, control }) => {
     await control.post('companies/orvane', { set: { 'config.functions.alwaysAskSubCompany': true } });
     await page.addInitScript(() => localStorage.setItem('pref._onBordingSeen', 'true'));

@@ -23,6 +23,7 @@ export const MESSAGE_KEYS = [
   '_kOfferNotFound',
   '_kUserBanned',
   '_kMessageChangePeriodPassed',
+  '_kCompanyNotFound',
   'invalid-phone-number',
   '_kMessageCopied',
   '_kNoAddressForPickup',

@@ -1,6 +1,7 @@
 import { hashFields } from '../../records/core/hash';
 import { isJsonMap } from '../../records/core/json';
 import type { HttpClientError, HttpClientErrorType } from '../../platform/network-errors';
+import { AuthException } from '../../platform/phone-auth/auth-exception';
 import { ApiError } from './api-error';
 
 /** Server error ids and the message keys they become; `true` marks the ids that keep the server's message. */
@@ -16,6 +17,7 @@ const SERVER_IDS: ReadonlyMap<string, readonly [string, boolean]> = new Map([
   ['OFFER_NOT_FOUND', ['_kOfferNotFound', false]],
   ['BANED', ['_kUserBanned', false]],
   ['COMPANY_BLOCKED', ['_kCompanyBlockedException', false]],
+  ['COMPANY_NOT_FOUND', ['_kCompanyNotFound', false]],
   ['FUNCTION_BLOCKED', ['_kFunctionBlocked', true]],
   ['MESSAGE_CHANGE_PERIOD_PASSED', ['_kMessageChangePeriodPassed', false]],
   ['USER_NOT_REGISTERED', ['_kUserNotRegistered', false]],
@@ -62,7 +64,8 @@ function isAppleCancel(failure: unknown): boolean {
 
 /**
  * The one error value of the app: `id` is a key of the message table ("_kUserBanned"), or a
- * key that its container handles itself ("_kCompanyBlockedException", "_kFunctionBlocked"),
+ * key that its container handles itself ("_kCompanyBlockedException", "_kFunctionBlocked",
+ * "_kCompanyNotFound"),
  * or empty for a sign-in that the shopper cancelled; `message` is a detail text, often empty.
  * Thrown as an error, so it carries the stack of the failure it stands for.
  */
@@ -129,10 +132,14 @@ export class ErrorObject extends Error {
     return ErrorObject.fromServerError(status, apiError);
   }
 
-  /** Any other caught failure; an `ErrorObject` stays as it is. */
+  /**
+   * Any other caught failure; an `ErrorObject` stays as it is. A refusal of the identity service
+   * keeps the service's own words ("The code is wrong") as the message a shopper may be shown.
+   */
   static mapObjectToErrorObject(failure: unknown): ErrorObject {
     if (failure instanceof ErrorObject) return failure;
     if (isAppleCancel(failure)) return new ErrorObject('', '');
+    if (failure instanceof AuthException) return new ErrorObject('_kError', textOf(failure), failure.message === '' ? undefined : failure.message);
     return new ErrorObject('_kError', textOf(failure));
   }
 

@@ -121,6 +121,18 @@ describe('records', () => {
     expect(back?.toJson()).toEqual(config.toJson());
   });
 
+  it('keeps the branch groups in the order of the server\u2019s text, city titles that are whole numbers included', async () => {
+    const titles = ['Львів', '2024', 'Київ', '7', '10'];
+    const groups = titles.map((t, i) => `${JSON.stringify(t)}: [{"id": "b${i}"}]`).join(', ');
+    const reply = ConfigResponse.fromJson(parseJson(`{"config": {"id": "orvane", "subCompanies": {${groups}}}, "exchangeRates": []}`));
+    expect([...(reply.config?.subCompanies.keys() ?? [])]).toEqual(titles);
+    await prefs.setAwsConfigDataJsonToString(reply);
+    expect(titles.map((t) => raw('_keyAwsConfig')?.indexOf(`"${t}"`))).toEqual(titles.map((t) => raw('_keyAwsConfig')?.indexOf(`"${t}"`)).sort((a, b) => a! - b!));
+    const back = await prefs.getAwsConfigDataFromString();
+    expect([...(back?.config?.subCompanies.keys() ?? [])]).toEqual(titles);
+    expect([...(back?.config?.subCompanies.values() ?? [])].map((list) => list[0]?.id)).toEqual(['b0', 'b1', 'b2', 'b3', 'b4']);
+  });
+
   it.each([
     ['not JSON', '{"config":'],
     ['JSON the reader rejects', '{"config": 5}'],

@@ -1,11 +1,14 @@
+import { countStep, leastCount, type LineCountValue } from '../../records/offer/line-counts';
 import type { OfferDetail } from '../../records/offer/offer-detail';
 import { CountNumber } from '../../ui/widgets/count-number';
 
 /** What minus does with the field's text. */
 export type MinusOutcome = { readonly kind: 'none' } | { readonly kind: 'askDelete' } | { readonly kind: 'set'; readonly count: CountNumber };
 
-const stepOf = (line: OfferDetail) => (line.step === undefined ? CountNumber.whole(1) : CountNumber.of(line.step, line.reals.has('step')));
-const minOf = (line: OfferDetail) => CountNumber.of(line.minCount ?? 0, line.reals.has('minCount'));
+const asCount = ({ value, real }: LineCountValue) => CountNumber.of(value, real);
+const stepOf = (line: OfferDetail) => asCount(countStep(line));
+/** The least count of the line, never below the step. */
+export const minOf = (line: OfferDetail) => asCount(leastCount(line));
 
 /** The count after plus, from the field's text; none when the text is not a number or the stock refuses it. */
 export function plusCount(text: string, line: OfferDetail): CountNumber | undefined {

@@ -8,13 +8,14 @@ import type { OfferDetail } from '../../records/offer/offer-detail';
 import { MoneyInputFormatter } from '../../ui/helpers/money-input-formatter';
 import { useLatest } from '../../ui/helpers/use-latest';
 import { TextEditingValue } from '../../ui/helpers/text-input-formatter';
+import { isPrice } from '../../ui/price/price-widget';
 import { PriceWithoutConversionWidget } from '../../ui/price/price-without-conversion-widget';
 import { AppNetworkImage } from '../../ui/widgets/app-network-image';
 import { OfferStatusText } from '../../ui/widgets/offer-status-text';
 import { useScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
 import { analyticsService } from '../catalog';
 import { isOrderable } from './basket-total';
-import { countTextOf, lineWithCountText, minusCount, plusCount } from './basket-count-rules';
+import { countTextOf, lineWithCountText, minOf, minusCount, plusCount } from './basket-count-rules';
 import { linePrices, type PriceColumn } from './line-prices';
 import { useSeen } from './use-seen';
 import { CountNumber } from '../../ui/widgets/count-number';
@@ -59,8 +60,8 @@ export function modifierTexts(line: OfferDetail): string[] {
 export function PriceColumnView({ column, oldStyle, priceStyle }: { column: PriceColumn; oldStyle: CSSProperties; priceStyle: CSSProperties }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }} data-testid={`price-${column.kind}`}>
-      {column.oldPrice !== undefined && <PriceWithoutConversionWidget amount={column.oldPrice} style={{ textDecoration: 'line-through', ...oldStyle }} />}
-      <PriceWithoutConversionWidget amount={column.price} style={priceStyle} />
+      {column.oldPrice !== undefined && isPrice(column.oldPrice) && <PriceWithoutConversionWidget amount={column.oldPrice} style={{ textDecoration: 'line-through', ...oldStyle }} />}
+      {isPrice(column.price) && <PriceWithoutConversionWidget amount={column.price} style={priceStyle} />}
     </div>
   );
 }
@@ -87,7 +88,8 @@ export function OfferBasket({ line, onDelete }: OfferBasketProps) {
     if (changed !== undefined) void basket.replaceOfferCommand.execute(changed);
   };
   const units = line.units ?? '';
-  const minText = CountNumber.plain(CountNumber.of(line.minCount ?? 0, line.reals.has('minCount')));
+  const least = minOf(line);
+  const minText = CountNumber.plain(least);
 
   const minus = () => {
     const out = minusCount(text, line);
@@ -99,7 +101,7 @@ export function OfferBasket({ line, onDelete }: OfferBasketProps) {
     if (next !== undefined) change(CountNumber.countText(next));
   };
   const resetToMin = (lostFocus: boolean) => {
-    if (text.trim() === '' || (lostFocus && line.count < (line.minCount ?? 0))) {
+    if (text.trim() === '' || (lostFocus && line.count < least.value)) {
       messenger.hideCurrentSnackBar();
       messenger.showSnackBar({ content: `${l10n.offerMinCount ?? ''}\n${minText} ${units}`, backgroundColor: 'rgba(128,128,128,0.6)' });
       change(minText);

@@ -7,7 +7,7 @@ import type { Offer } from '../../records/offer/offer';
 import type { OfferDetail } from '../../records/offer/offer-detail';
 import { offerStatusValue, type OfferStatus } from '../../records/offer/offer-status';
 import { pressOnKey } from '../../ui/helpers/press-on-key';
-import { PriceWidget } from '../../ui/price/price-widget';
+import { PriceWidget, isPrice } from '../../ui/price/price-widget';
 import type { EdgeInsets } from '../../ui/theme/edge-insets';
 import { AppNetworkImage } from '../../ui/widgets/app-network-image';
 import { OfferDiscountChip } from '../../ui/widgets/offer-discount-chip';
@@ -59,7 +59,8 @@ function fromOffer(o: Offer): TileValues {
     cashback: o.percentageCashback ?? 0,
     hasDiscount: o.hasDiscount,
     addable: addableStatus(o.availableStatus),
-    oldPrice: o.price ?? 0,
+    // An offer without a price that can stand as one shows none and cannot be added.
+    oldPrice: isPrice(o.price) ? (o.price ?? 0) : 0,
     price: o.priceWithDiscount,
     id: o.id ?? '',
   };
@@ -76,7 +77,7 @@ function fromDetail(d: OfferDetail): TileValues {
     cashback: d.percentageCashback ?? 0,
     hasDiscount: (d.percentageDiscount ?? 0) > 0,
     addable: addableStatus(d.offerStatus),
-    oldPrice: d.price ?? 0,
+    oldPrice: isPrice(d.price) ? (d.price ?? 0) : 0,
     price: (d.price ?? 0) - (d.discount ?? 0),
     id: d.id ?? '',
   };

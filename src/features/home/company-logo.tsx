@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { isLoadablePicture } from '../../platform/picture-address';
 import { HomeAssets } from './home-assets';
 
 export interface CompanyLogoProps {
@@ -11,7 +12,7 @@ export interface CompanyLogoProps {
 export function CompanyLogo({ logo, show }: CompanyLogoProps) {
   const [failed, setFailed] = useState<string | undefined>(undefined);
   if (!show) return null;
-  const src = logo === undefined || failed === logo ? HomeAssets.logotypeHome : logo;
+  const src = logo === undefined || failed === logo || !isLoadablePicture(logo) ? HomeAssets.logotypeHome : logo;
   return (
     <span style={{ width: 90, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
       <img

@@ -13,17 +13,20 @@ export interface ConfigNotLoadedScreenProps {
   readonly blocked: boolean;
   /** The failure text, shown only when not blocked. */
   readonly text: string;
+  /** The stored company is unknown to the server (a removed branch): the reload goes back to the client company. */
+  readonly toMainCompany?: boolean | undefined;
 }
 
 /**
  * The page that stands in for the shell while the configuration cannot be used: a blocked
- * company, or a failed load, with one reload button. For a blocked company the reload moves the
- * shopper back to the client company; otherwise it fetches the configuration again.
+ * company, or a failed load, with one reload button. For a blocked company, or one the server no
+ * longer knows, the reload moves the shopper back to the client company; otherwise it fetches the
+ * configuration again.
  */
-export function ConfigNotLoadedScreen({ blocked, text }: ConfigNotLoadedScreenProps) {
+export function ConfigNotLoadedScreen({ blocked, text, toMainCompany = false }: ConfigNotLoadedScreenProps) {
   const l10n = useAppLocalizations();
   const configBloc = useBloc(ConfigBloc);
-  const reload = () => configBloc.add(blocked ? new ReloadConfigFranchise(CLIENT_COMPANY_ID) : new FetchAppConfig());
+  const reload = () => configBloc.add(blocked || toMainCompany ? new ReloadConfigFranchise(CLIENT_COMPANY_ID) : new FetchAppConfig());
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}>
       {blocked && <span style={{ padding: '0 16px' }}>{l10n.selectedBlockedCompany ?? ''}</span>}

@@ -69,12 +69,18 @@ describe('HomeScreen body by configuration status', () => {
   });
 
   it.each([
-    ['blocked: back to the client company', ConfigStateStatus.companyBlocked, new ReloadConfigFranchise('orvane')],
-    ['not loaded: fetch again', ConfigStateStatus.configNotLoaded, new FetchAppConfig()],
-  ])('the reload of the failure screen when %s', async (_name, status, event) => {
-    const { c } = show(new ConfigState(status, { selectedCompanyId: 'b2', errorObject: new ErrorObject('_Unexpected', '') }));
+    ['blocked: back to the client company', ConfigStateStatus.companyBlocked, '_Unexpected', new ReloadConfigFranchise('orvane')],
+    ['not loaded: fetch again', ConfigStateStatus.configNotLoaded, '_Unexpected', new FetchAppConfig()],
+    ['the company is unknown to the server: back to the client company', ConfigStateStatus.configNotLoaded, '_kCompanyNotFound', new ReloadConfigFranchise('orvane')],
+  ])('the reload of the failure screen when %s', async (_name, status, id, event) => {
+    const { c } = show(new ConfigState(status, { selectedCompanyId: 'b2', errorObject: new ErrorObject(id, '') }));
     await userEvent.click(screen.getByRole('button', { name: 'Reload ...' }));
     expect(c.config.events).toEqual([event]);
+  });
+
+  it('says that the reload of a company unknown to the server goes back to the main company', () => {
+    show(new ConfigState(ConfigStateStatus.configNotLoaded, { errorObject: new ErrorObject('_kCompanyNotFound', '') }));
+    expect(screen.getByText('The selected company no longer exists. Reload to return to the main company.')).toBeInTheDocument();
   });
 });
 

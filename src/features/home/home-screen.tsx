@@ -37,6 +37,9 @@ const FranchiseSelector = lazy(() => import('./franchise-selector').then((m) => 
 
 const wholeConfig = (state: ConfigState) => state;
 
+/** The error id of a company that the server does not know. */
+const COMPANY_NOT_FOUND = '_kCompanyNotFound';
+
 /** The failure text of a configuration state: the message-table text of the error id, ": " and the message. */
 export function configFailureText(state: ConfigState, l10n: AppLocalizations): string {
   const error = state.errorObject;
@@ -70,6 +73,8 @@ export function HomeBody({ state }: { readonly state: ConfigState }) {
     // A failed state is not left to spin: it offers the reload of a failed load.
     case ConfigStateStatus.error:
     case ConfigStateStatus.configNotLoaded:
+      // A company the server no longer knows (a removed branch) is not asked for again: the text says the reload goes back to the main company.
+      if (state.errorObject?.id === COMPANY_NOT_FOUND) return <ConfigNotLoadedScreen blocked={false} toMainCompany text={l10n.getTranslateByKey(COMPANY_NOT_FOUND)} />;
       return <ConfigNotLoadedScreen blocked={false} text={configFailureText(state, l10n)} />;
     case ConfigStateStatus.companyBlocked:
       return <ConfigNotLoadedScreen blocked text="" />;

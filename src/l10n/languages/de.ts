@@ -352,6 +352,7 @@ export const de: LanguagePack = {
     _kOfferNotFound: 'Das Produkt wurde entfernt oder gehört zu einem anderen Franchise',
     _kUserBanned: 'Ihr Account wurde von einem Administrator gesperrt. Kontaktieren Sie einen Administrator, um die Sperrung aufzuheben.',
     _kMessageChangePeriodPassed: 'Die Frist zum Bearbeiten/Löschen der Nachricht ist abgelaufen.',
+    _kCompanyNotFound: 'Das ausgewählte Unternehmen existiert nicht mehr. Neu laden, um zum Hauptunternehmen zurückzukehren.',
     'invalid-phone-number': 'Ungültiges Telefonnummernformat',
     _kMessageCopied: 'Die Nachricht wurde kopiert.',
     _kNoAddressForPickup: 'Keine Abholadressen',

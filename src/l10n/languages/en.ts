@@ -353,6 +353,7 @@ export const en: LanguagePack = {
     _kOfferNotFound: 'The product has been removed or is on another franchise',
     _kUserBanned: 'Your account has been blocked by the administrator. To cancel the block, contact the administrator.',
     _kMessageChangePeriodPassed: 'The period for editing/deleting the message has passed.',
+    _kCompanyNotFound: 'The selected company no longer exists. Reload to return to the main company.',
     'invalid-phone-number': 'Invalid phone number format',
     _kMessageCopied: 'Message copied to clipboard.',
     _kNoAddressForPickup: 'There is no address for pickup',

@@ -353,6 +353,7 @@ export const es: LanguagePack = {
     _kOfferNotFound: 'El producto ha sido retirado o se encuentra en otra franquicia',
     _kUserBanned: 'Su cuenta ha sido bloqueada por el administrador. Para desbloquearla, ponte en contacto con el administrador.',
     _kMessageChangePeriodPassed: 'El plazo para editar/borrar un mensaje ha expirado',
+    _kCompanyNotFound: 'La empresa seleccionada ya no existe. Recarga para volver a la empresa principal.',
     'invalid-phone-number': 'El formato del número de teléfono es incorrecto',
     _kMessageCopied: 'El mensaje ha sido copiado',
     _kNoAddressForPickup: 'No hay direcciones para recoger',

@@ -351,6 +351,7 @@ export const pl: LanguagePack = {
     _kOfferNotFound: 'Produkt został usunięty lub znajduje się w innej franczyzie',
     _kUserBanned: 'Twoje konto zostało zablokowane przez administratora. Aby odblokować, skontaktuj się z administratorem.',
     _kMessageChangePeriodPassed: 'Minął okres edycji/usuwania wiadomości.',
+    _kCompanyNotFound: 'Wybrana firma już nie istnieje. Odśwież, aby wrócić do głównej firmy.',
     'invalid-phone-number': 'Nieprawidłowy format numeru telefonu',
     _kMessageCopied: 'Wiadomość została skopiowana.',
     _kNoAddressForPickup: 'Brak adresów odbioru',

@@ -350,6 +350,7 @@ export const tr: LanguagePack = {
     _kOfferNotFound: "Ürün kaldırıldı veya başka bir franchise'da",
     _kUserBanned: 'Hesabınız yönetici tarafından engellendi. Engellemeyi iptal etmek için yönetici ile iletişime geçin.',
     _kMessageChangePeriodPassed: 'Mesajı düzenleme/silme süresi geçmiştir.',
+    _kCompanyNotFound: 'Seçilen şirket artık mevcut değil. Ana şirkete dönmek için yenileyin.',
     'invalid-phone-number': 'Geçersiz telefon numarası biçimi',
     _kMessageCopied: 'Mesaj kopyalandı.',
     _kNoAddressForPickup: 'Teslim alma adresi yok',

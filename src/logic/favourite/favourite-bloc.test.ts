@@ -1,6 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ErrorObject } from '../../data/http/error-object';
 import type { BoxKey } from '../../platform/object-store/box';
+import { ObjectStore } from '../../platform/object-store/object-store';
+import { BoxNames } from '../../records/stored/box-names';
+import { registerRecordAdapters } from '../../records/stored/record-adapters';
+import { TypeIds } from '../../records/stored/type-ids';
 import { OfferDetail } from '../../records/offer/offer-detail';
 import { settle } from '../core/testing/settle';
 import { recordStates } from '../core/testing/record-states';
@@ -61,6 +65,28 @@ describe('FavouriteBloc', () => {
     expect(box.keys).toEqual(after);
     expect(states.map((s) => s.status)).toEqual([FavouriteStateStatus.loading, FavouriteStateStatus.loaded]);
     expect(services.api.getFavourites).toHaveBeenCalledWith('orvane', 'u1');
+  });
+
+  it('stores a reply of 5,000 favourites in one transaction, on disk when the state is loaded', async () => {
+    const store = new ObjectStore('favourites-many');
+    registerRecordAdapters(store);
+    const box = await store.openBox<OfferDetail>(BoxNames.favourites, TypeIds.OfferDetail);
+    await Promise.all(['gone-1', 'gone-2'].map((id) => box.put(id, offer(id))));
+    const reply = Array.from({ length: 5000 }, (_, i) => offer(`o${String(i).padStart(4, '0')}`));
+    const transactions = vi.spyOn(IDBDatabase.prototype, 'transaction');
+    const { bloc, states } = setUp(box as unknown as MapBox, { getFavourites: () => Promise.resolve(reply) });
+    bloc.add(new SynchronizeFavourites());
+    await vi.waitFor(() => expect(states.at(-1)?.status).toBe(FavouriteStateStatus.loaded), { timeout: 10_000 });
+    // one for the reply, one for the two favourites that are gone
+    expect(transactions).toHaveBeenCalledTimes(2);
+    transactions.mockRestore();
+    await store.close();
+    const again = new ObjectStore('favourites-many');
+    registerRecordAdapters(again);
+    const stored = await again.openBox<OfferDetail>(BoxNames.favourites, TypeIds.OfferDetail);
+    expect(stored.length).toBe(5000);
+    expect(stored.keys[4999]).toBe('o4999');
+    await again.close();
   });
 
   it('a favourite added while the synchronisation writes is kept; the keys were noted before the writes', async () => {

@@ -39,11 +39,16 @@ export class FavouriteBloc extends Bloc<FavouriteEvent, FavouriteState> {
     const favourites = await api.getFavourites(companyId, userId);
     const before = [...box.keys];
     const kept = new Set<string>();
+    // Every record of the reply is put in this one turn, so the box stores the whole reply in one
+    // transaction (a put at a time would take a transaction each); the favourites that are gone
+    // are deleted once the reply is stored.
+    const puts: Promise<void>[] = [];
     for (const offer of favourites) {
       const id = offer.id ?? '';
       kept.add(id);
-      await box.put(id, offer);
+      puts.push(box.put(id, offer));
     }
+    await Promise.all(puts);
     const gone = before.filter((key) => typeof key !== 'string' || !kept.has(key));
     if (gone.length > 0) await Promise.all(gone.map((key) => box.delete(key)));
   }

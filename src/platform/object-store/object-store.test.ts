@@ -208,6 +208,54 @@ describe('the store', () => {
     expect(report).not.toHaveBeenCalled();
   });
 
+  it.each<[string, number, (db: IDBDatabase) => void, boolean]>([
+    ['a database of another version without the store', 4, (db) => db.createObjectStore('legacy'), false],
+    ['an empty database at version 1', 1, () => undefined, false],
+    ['a database at version 1 with other stores only', 1, (db) => db.createObjectStore('other', { autoIncrement: true }), false],
+    ['the store with a key path', 2, (db) => db.createObjectStore('records', { keyPath: 'id' }), false],
+    ['the store with a key generator', 1, (db) => db.createObjectStore('records', { autoIncrement: true }), false],
+    ['a database of another version with the store', 7, (db) => db.createObjectStore('records'), true],
+  ])('opens over %s, and its boxes keep what they are given', async (_name, version, make, usable) => {
+    const report = vi.spyOn(ErrorUtil, 'logError').mockResolvedValue();
+    const name = `test-db-${++dbCount}`;
+    const raw = await openDB(name, version, { upgrade: (db) => make(db as unknown as IDBDatabase) });
+    raw.close();
+
+    const store = newStore(name);
+    const box = await store.openBox<Note>('b', 3);
+    expect(box.length).toBe(0);
+    await box.addAll([new Note('a'), new Note('b')]);
+    expect(report).toHaveBeenCalledTimes(usable ? 0 : 1);
+    if (!usable) expect(report.mock.calls[0]?.[2]?.hint).toMatch(/Object store/);
+
+    report.mockClear();
+    const again = await (await reopen(store)).openBox<Note>('b', 3);
+    expect(texts(again)).toEqual(['a', 'b']);
+    expect(report).not.toHaveBeenCalled();
+  });
+
+  it('builds a database anew that cannot be opened, and a failed open is tried again', async () => {
+    const report = vi.spyOn(ErrorUtil, 'logError').mockResolvedValue();
+    const store = newStore();
+    const spy = vi.spyOn(IDBFactory.prototype, 'open').mockImplementationOnce(() => {
+      throw new DOMException('the database is damaged', 'UnknownError');
+    });
+    // the first open fails, the rebuilt database opens
+    const box = await store.openBox<Note>('b', 3);
+    await box.add(new Note('a'));
+    expect(report).toHaveBeenCalledTimes(1);
+    expect(report.mock.calls[0]?.[2]?.hint).toMatch(/built anew/);
+    spy.mockRestore();
+
+    const other = newStore();
+    vi.spyOn(IDBFactory.prototype, 'open').mockImplementation(() => {
+      throw new DOMException('storage blocked', 'SecurityError');
+    });
+    await expect(other.openBox<Note>('b', 3)).rejects.toThrow(/blocked/);
+    vi.mocked(IDBFactory.prototype.open).mockRestore();
+    expect((await other.openBox<Note>('b', 3)).length).toBe(0);
+  });
+
   it('closes its boxes when it closes', async () => {
     const store = newStore();
     const box = await store.openBox<Note>('b', 3);

@@ -1,4 +1,4 @@
-import { JsonReader, RecordReadError, isJsonMap, putMember, type JsonMap } from '../core/json';
+import { JsonReader, RecordReadError, isJsonMap, memberEntries, orderedMap, type JsonMap } from '../core/json';
 import type { DateTimeX } from '../core/date-time';
 import type { Init } from '../core/record-fields';
 import { Billing } from './billing';
@@ -57,8 +57,8 @@ export class Config {
   }
 
   toJson(): JsonMap {
-    const groups: JsonMap = {};
-    for (const [title, branches] of this.subCompanies) putMember(groups, title, branches.map((b) => b.toJson()));
+    // City titles that are whole numbers keep their place among the others.
+    const groups = orderedMap([...this.subCompanies].map(([title, branches]) => [title, branches.map((b) => b.toJson())] as const));
     return {
       billing: this.billing?.toJson() ?? null,
       info: this.info?.toJson() ?? null,
@@ -79,7 +79,7 @@ function readSubCompanies(r: JsonReader): Map<string, readonly SubCompany[]> {
   const out = new Map<string, readonly SubCompany[]>();
   const groups = r.optMap('subCompanies');
   if (groups === undefined) return out;
-  for (const [title, list] of Object.entries(groups)) {
+  for (const [title, list] of memberEntries(groups)) {
     const key = `subCompanies.${title}`;
     if (!Array.isArray(list)) throw new RecordReadError(r.record, key, 'a list', list);
     out.set(

@@ -1,7 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { DateTimeX } from './date-time';
-import { JsonReader, RecordReadError, asReceived, decimalText, isIntegerNumber, numberValue, parseDecimal, parseJson, stringifyJson, toPlain, type Json } from './json';
+import { stringify } from 'lossless-json';
+import { JsonReader, RecordReadError, asReceived, decimalText, isIntegerNumber, memberKeys, numberValue, orderedMap, parseDecimal, parseJson, stringifyJson, toPlain, type Json, type JsonMap } from './json';
 
 const numberIn = (text: string) => (parseJson(text) as Json[])[0] as number;
 
@@ -83,6 +84,30 @@ describe('parseJson', () => {
       expect(Object.keys(doc)).toEqual(['__proto__']);
       expect(Object.getPrototypeOf(doc)).toBe(Object.prototype);
     }
+  });
+
+  it('keeps the text\u2019s member order where names are whole numbers, in reading and in writing back', () => {
+    const name = fc.oneof(fc.constantFrom('0', '2', '10', '007', '4294967294', '4294967295', '-1', '1.5', 'Київ', 'a'), fc.string({ maxLength: 3 }));
+    const members = fc.uniqueArray(fc.tuple(name, fc.oneof(fc.integer(), fc.constant('5.0'), fc.constant('{"9":1,"x":2}'))), { selector: ([k]) => k, maxLength: 8 });
+    fc.assert(
+      fc.property(members, (list) => {
+        const text = `{${list.map(([k, v]) => `${JSON.stringify(k)}:${typeof v === 'number' ? v : v}`).join(',')}}`;
+        const doc = parseJson(text) as JsonMap;
+        expect(memberKeys(doc)).toEqual(list.map(([k]) => k));
+        expect(stringifyJson(doc)).toBe(text);
+        expect(stringifyJson(orderedMap(list.map(([k]) => [k, doc[k]!] as const)))).toBe(text);
+      }),
+    );
+  });
+
+  it('writes every other value as lossless-json does (whole numbers from 1e21 up with all their digits)', () => {
+    const whole = [{ test: (v: unknown) => typeof v === 'number' && Number.isInteger(v) && Math.abs(v) >= 1e21, stringify: (v: unknown) => BigInt(v as number).toString() }];
+    const odd = { d: new Date(0), u: undefined, f: () => 1, l: [undefined, () => 1], t: { toJSON: () => 'x' }, n: parseJson('[5.0]') };
+    fc.assert(
+      fc.property(fc.oneof(fc.jsonValue(), fc.constant(odd)), (value) => {
+        expect(stringifyJson(value)).toBe(stringify(value, undefined, undefined, whole));
+      }),
+    );
   });
 
   it('decodes escapes', () => {

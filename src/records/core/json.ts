@@ -32,7 +32,7 @@ export type JsonMap = { [key: string]: Json };
  * which gives the same values. The rest go through the scanner below.
  */
 export function parseJson(text: string): Json {
-  if (!MAYBE_KEPT.test(text) && !NUMBER_ROOT.test(text)) return JSON.parse(text) as Json;
+  if (!MAYBE_KEPT.test(text) && !NUMBER_ROOT.test(text) && !MAYBE_INDEX_NAME.test(text)) return JSON.parse(text) as Json;
   return scanJson(text);
 }
 
@@ -55,11 +55,91 @@ const WHOLE_NUMBERS = [
   },
 ];
 
-/** Encodes a value; `LosslessNumber`s are written as their text. */
+/**
+ * Objects keep their members in the text's order, but JavaScript lists the members whose names
+ * are whole numbers ("2", "10") first. An object read from a text with such names, or made by
+ * `orderedMap`, carries its document order under this symbol; `memberEntries` and
+ * `stringifyJson` follow it.
+ */
+const MEMBER_ORDER = Symbol('memberOrder');
+/** A member name that JavaScript lists before the others. */
+const INDEX_NAME = /^(?:0|[1-9]\d{0,9})$/;
+const isIndexName = (key: string): boolean => INDEX_NAME.test(key) && Number(key) < 4294967295;
+/** A text that may hold such a member name (also inside a text value: the scanner then reads it, to the same values). */
+const MAYBE_INDEX_NAME = /"(?:0|[1-9]\d{0,9})"\s*:/;
+
+type Ordered = JsonMap & { [MEMBER_ORDER]?: readonly string[] };
+
+function setOrder(map: JsonMap, keys: readonly string[]): void {
+  Object.defineProperty(map, MEMBER_ORDER, { value: keys, enumerable: false, configurable: true, writable: true });
+}
+
+/** The member names of an object in its document order (for most objects, the order JavaScript gives). */
+export function memberKeys(map: JsonMap): string[] {
+  const order = (map as Ordered)[MEMBER_ORDER];
+  const keys = Object.keys(map);
+  if (order === undefined) return keys;
+  const present = new Set(keys);
+  const out = order.filter((k) => present.has(k));
+  if (out.length === keys.length) return out;
+  const listed = new Set(out);
+  return [...out, ...keys.filter((k) => !listed.has(k))];
+}
+
+/** The members of an object in its document order. */
+export function memberEntries(map: JsonMap): [string, Json][] {
+  return memberKeys(map).map((k) => [k, map[k]!]);
+}
+
+/** An object with these members, written in this order even where names are whole numbers. */
+export function orderedMap(entries: Iterable<readonly [string, Json]>): JsonMap {
+  const out: JsonMap = {};
+  const keys: string[] = [];
+  let needsOrder = false;
+  for (const [key, value] of entries) {
+    if (!Object.prototype.hasOwnProperty.call(out, key)) keys.push(key);
+    if (isIndexName(key)) needsOrder = true;
+    putMember(out, key, value);
+  }
+  if (needsOrder) setOrder(out, keys);
+  return out;
+}
+
+/** Encodes a value; `LosslessNumber`s are written as their text, objects in their document order. */
 export function stringifyJson(value: unknown): string {
-  const out = stringify(value, undefined, undefined, WHOLE_NUMBERS);
+  const out = writeValue(value);
   if (out === undefined) throw new TypeError('value cannot be written as JSON');
   return out;
+}
+
+/** Writes as `lossless-json` does (without replacer or indent), but objects in their document order. */
+function writeValue(value: unknown): string | undefined {
+  if (typeof value === 'object' && value !== null && !isLosslessNumber(value) && !(value instanceof Date) && !(value instanceof Boolean) && !(value instanceof Number) && !(value instanceof String)) {
+    if (Array.isArray(value)) {
+      let out = '[';
+      for (let k = 0; k < value.length; k++) {
+        const item: unknown = value[k];
+        const written = item === undefined || typeof item === 'function' ? undefined : writeValue(item);
+        out += (k > 0 ? ',' : '') + (written ?? 'null');
+      }
+      return out + ']';
+    }
+    const withJson = value as { toJSON?: unknown };
+    if (typeof withJson.toJSON === 'function') return writeValue((withJson.toJSON as () => unknown).call(value));
+    const map = value as JsonMap;
+    let out = '{';
+    let first = true;
+    for (const key of memberKeys(map)) {
+      const member: unknown = map[key];
+      if (member === undefined || typeof member === 'function') continue;
+      const written = writeValue(member);
+      if (written === undefined) continue;
+      out += (first ? '' : ',') + JSON.stringify(key) + ':' + written;
+      first = false;
+    }
+    return out + '}';
+  }
+  return stringify(value, undefined, undefined, WHOLE_NUMBERS);
 }
 
 /** A number written as a real: whole values get ".0". Non-finite values are refused. */
@@ -503,18 +583,25 @@ function value(): Json {
       i++;
       return o;
     }
+    // The document order, kept only once a name that JavaScript would move to the front appears.
+    let order: string[] | undefined;
     for (;;) {
       if (ws() !== 34) fail('a key');
       const k = str();
       if (ws() !== 58) fail('":"');
       i++;
       const v = value();
+      if (order === undefined && isIndexName(k)) order = Object.keys(o);
+      if (order !== undefined && !Object.prototype.hasOwnProperty.call(o, k)) order.push(k);
       if (k === '__proto__') Object.defineProperty(o, k, { value: v, enumerable: true, writable: true, configurable: true });
       else o[k] = v;
       const d = ws();
       i++;
       if (d === 44) continue;
-      if (d === 125) return o;
+      if (d === 125) {
+        if (order !== undefined) setOrder(o, order);
+        return o;
+      }
       i--;
       fail('"," or "}"');
     }

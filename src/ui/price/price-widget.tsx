@@ -14,12 +14,20 @@ export function buildPrice(amount: number | null | undefined, display: Pick<Pric
   return `${RemoveTrailingZero.removeTrailingZero(RemoveTrailingZero.fixed2(converted))} ${display.ccyBadge}`;
 }
 
+/** Whether an amount can stand as a price: none (shown as 0), or a finite amount not below 0. */
+export function isPrice(amount: number | null | undefined): boolean {
+  return amount == null || (Number.isFinite(amount) && amount >= 0);
+}
+
 export const oneLine: CSSProperties = { display: 'inline-block', maxWidth: '100%', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'clip', verticalAlign: 'bottom' };
 
-/** An amount converted into the shopper's display currency, on one line; nothing at all while prices are hidden. */
+/**
+ * An amount converted into the shopper's display currency, on one line; nothing at all while
+ * prices are hidden, nor for an amount that is no price (below 0: a server's fault).
+ */
 export function PriceWidget({ amount, style }: PriceWidgetProps) {
   const display = usePriceDisplay();
-  if (display.hidePrice) return null;
+  if (display.hidePrice || !isPrice(amount)) return null;
   return (
     <span data-price="" style={{ ...oneLine, ...style }}>
       {buildPrice(amount, display)}

@@ -45,10 +45,14 @@ describe('PriceWidget', () => {
     [undefined, 1, '0 $'],
     [1234.5, 1, '1234.50 $'],
     [1234, 1, '1234 $'],
-    [-5, 1, '-5 $'],
   ])('amount %s at rate %s shows %s', (amount, sale, expected) => {
     const { container } = renderKit(<PriceWidget amount={amount} />, { prices: { ...dollars, sale } });
     expect(shown(container)).toBe(expected);
+  });
+
+  it.each([-5, -0.001, Number.NaN, Number.POSITIVE_INFINITY])('shows nothing for an amount of %s, which is no price', (amount) => {
+    const { container } = renderKit(<PriceWidget amount={amount} />, { prices: dollars });
+    expect(container).toBeEmptyDOMElement();
   });
 
   it.each<[string, PriceDisplay]>([

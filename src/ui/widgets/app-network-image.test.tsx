@@ -25,7 +25,7 @@ function arrive(img: HTMLImageElement, width: number, height: number) {
 }
 
 describe('AppNetworkImage', () => {
-  it.each([undefined, '', '   '])('address %j: the picture icon and no request', (src) => {
+  it.each([undefined, '', '   ', 'javascript:alert(1)', 'http://tracker.example/pixel.gif', 'file:///etc/passwd', 'data:text/html,<b>x</b>', 'ftp://cdn.example/a.png'])('address %j: the picture icon and no request', (src) => {
     const { img, icon } = show({ src });
     expect(img()).toBeNull();
     expect(icon()).not.toBeNull();

@@ -1,5 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { isLoadablePicture } from '../../platform/picture-address';
 import { EdgeInsets } from '../theme/edge-insets';
 import { notNullOrEmptyTrim } from '../helpers/not-null-or-empty-trim';
 import { AppAssets } from './app-assets';
@@ -10,7 +11,7 @@ import { AppSpinner } from './app-spinner';
 export type ImageFit = 'cover' | 'contain' | 'fitWidth';
 
 export interface AppNetworkImageProps {
-  /** Web address of the picture; blank shows the picture icon and loads nothing. */
+  /** Web address of the picture; blank, or one no picture may come from, shows the picture icon and loads nothing. */
   src?: string | null | undefined;
   /** Pixels, or `Infinity` to fill the space given; left to the layout when absent. */
   width?: number | undefined;
@@ -130,7 +131,8 @@ export function AppNetworkImage({
 }: AppNetworkImageProps) {
   const theme = useTheme();
   const background = backgroundColor ?? theme.palette.background.default;
-  const address = notNullOrEmptyTrim(src) ? src : undefined;
+  // Only addresses a picture may come from reach the page; any other shows the failure view.
+  const address = notNullOrEmptyTrim(src) && isLoadablePicture(src) ? src : undefined;
   const bounded = height !== undefined;
   const box: CSSProperties = {
     boxSizing: 'border-box',

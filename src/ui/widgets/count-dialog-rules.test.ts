@@ -89,6 +89,7 @@ describe('CountDialogRules', () => {
     ['a real minimum', rules({ minCount: 2 }, ['minCount']), '2.0', true, undefined],
     ['a whole real step still takes whole counts', rules({ step: 2 }, ['step']), '1', true, undefined],
     ['a half step takes fractions', rules({ step: 0.5 }), '1', false, undefined],
+    ['a least count below 0 starts at the step', rules({ minCount: -5, step: 2 }), '2', true, undefined],
     ['capped stock limits typing', rules({ maxCount: 10, ...capped }), '1', true, 10],
     ['a real stock left keeps its point', rules({ maxCount: 10, ...capped }, ['maxCount']), '1', true, '10.0'],
     ['stock that may go negative sets no limit', rules({ maxCount: 10, stockType: 'limited', allowNegativeStock: true }), '1', true, undefined],

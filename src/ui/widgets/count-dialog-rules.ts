@@ -1,4 +1,5 @@
 import { real, type LosslessNumber } from '../../records/core/json';
+import { countStep, leastCount } from '../../records/offer/line-counts';
 import type { OfferDetail } from '../../records/offer/offer-detail';
 import { MoneyInputFormatter } from '../helpers/money-input-formatter';
 import { CountNumber } from './count-number';
@@ -39,8 +40,11 @@ export class CountDialogRules {
       const v = value ?? fallback;
       return v === undefined ? undefined : CountNumber.of(v, value !== undefined && offer.reals.has(field));
     };
-    this.minimum = numberOf(offer.minCount, 'minCount', 1)!;
-    this.step = numberOf(offer.step, 'step', 1)!;
+    // Never below the step: a minimum of 0 or below from the server would add a line it refuses.
+    const least = leastCount(offer);
+    const step = countStep(offer);
+    this.minimum = CountNumber.of(least.value, least.real);
+    this.step = CountNumber.of(step.value, step.real);
     this.storedMaximum = numberOf(offer.storedMaxCount, 'maxCount', undefined);
     this.capped = offer.stockType === 'limited' && offer.allowNegativeStock !== true;
     this.units = offer.units ?? '';

@@ -1,4 +1,5 @@
 import type { Box, BoxKey } from '../../../platform/object-store';
+import { countStep, leastCount } from '../../../records/offer/line-counts';
 import type { OfferDetail } from '../../../records/offer/offer-detail';
 
 /** A count with its kind: a whole real (2.0) travels as a real, like the record it came from. */
@@ -21,9 +22,14 @@ export const BasketLine = {
     return { value: line.count, real: line.reals.has('count') };
   },
 
-  /** The count a line starts with: its least count, or its own count when it has none. */
+  /**
+   * The count a line starts with: its least count, or its own count when it has none; a count
+   * of 0 or below (a server minimum of -5) is read as the step, which the server takes.
+   */
   startCount(line: OfferDetail): LineCount {
-    return line.minCount === undefined ? BasketLine.countOf(line) : { value: line.minCount, real: line.reals.has('minCount') };
+    if (line.minCount !== undefined) return leastCount(line);
+    const own = BasketLine.countOf(line);
+    return Number.isFinite(own.value) && own.value > 0 ? own : countStep(line);
   },
 
   /** The count plus `more`; a real when either is one. */
@@ -31,9 +37,9 @@ export const BasketLine = {
     return { value: count.value + more.value, real: count.real || more.real };
   },
 
-  /** The quantity one tap adds; the offer reader always gives one, a record made in code may lack it. */
+  /** The quantity one tap adds; 1 when the line has none (a record made in code) or one not above 0. */
   stepOf(line: OfferDetail): LineCount {
-    return line.step === undefined ? { value: 1, real: false } : { value: line.step, real: line.reals.has('step') };
+    return countStep(line);
   },
 
   withCount(line: OfferDetail, count: LineCount): OfferDetail {

@@ -100,6 +100,11 @@ describe('adding to the basket', () => {
   it.each([
     ['a new offer starts at its least count', [], offer('a', { minCount: 2, count: 7 }), ['a 2 available 100']],
     ['a new offer without a least count keeps its own', [], offer('a', { minCount: undefined, count: 3 }), ['a 3 available 100']],
+    // Counts the server gets wrong are read as the step: the server refuses a line below it.
+    ['a least count below 0 starts at the step', [], offer('a', { minCount: -5, step: 2 }), ['a 2 available 100']],
+    ['a least count of 0 starts at the step', [], offer('a', { minCount: 0 }), ['a 1 available 100']],
+    ['a step below 0 adds 1', [offer('a', { count: 2 })], offer('a', { step: -3 }), ['a 3 available 100']],
+    ['no least count and a count of 0 starts at the step', [], offer('a', { minCount: undefined, count: 0, step: 0.5 }), ['a 0.5 available 100']],
     ['an offer in the basket grows by its step', [offer('a', { count: 2 })], offer('a', { step: 0.5 }), ['a 2.5 available 100']],
     ['options chosen in another order find the same line', [offer('a', { count: 2, modifiersx: [mod('x', opt('p'), opt('q'))] })], offer('a', { modifiersx: [mod('x', opt('q'), opt('p'))] }), ['a 3 available 100']],
     ['other options make another line', [offer('a', { count: 2, modifiersx: [mod('x', opt('p'))] })], offer('a', { modifiersx: [mod('x', opt('q'))] }), ['a 2 available 100', 'a 1 available 100']],
