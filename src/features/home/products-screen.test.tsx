@@ -13,7 +13,6 @@ import { configDoc } from './testing/config-doc';
 import { homeContainers, renderHome } from './testing/home-harness';
 // The dialogs come in chunks of their own: loaded up front, so that no test waits on their first load.
 import './age-verify-popup';
-import '../catalog/offer-mod-bottom-sheet';
 import '../../ui/widgets/custom-dialog-box';
 
 // The feed and the app-bar buttons of the catalog features are tested with them.
