@@ -21,6 +21,7 @@ import { useHomeNavigation } from './home-navigation';
 import { BasketWidget } from '../basket/widgets';
 import { ServicesPaginated } from '../catalog';
 import { FavouritesIconButton } from '../favourites/widgets';
+import { palette } from '../../ui/theme/palette';
 
 // Asked of few shoppers and once: the dialog is fetched when it is due.
 const AgeVerifyPopup = lazy(() => import('./age-verify-popup').then((m) => ({ default: m.AgeVerifyPopup })));
@@ -98,7 +99,7 @@ export function ProductsScreen({ showBarcode, onlinePayment }: ProductsScreenPro
     void navigation.pushBasket();
   };
 
-  const search = AppStyles.mainTextFieldStyle(l10n.getTranslateByKey('_kWhatAreYouSearchingFor'), <SearchIcon sx={{ color: '#9a99a2', mx: '8px' }} />);
+  const search = AppStyles.mainTextFieldStyle(l10n.getTranslateByKey('_kWhatAreYouSearchingFor'), <SearchIcon sx={{ color: palette.hintGrey.css, mx: '8px' }} />);
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static">
