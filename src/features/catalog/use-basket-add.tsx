@@ -11,7 +11,7 @@ import { toastCheck } from '../../ui/helpers/toast-check';
 import type { CountNumber } from '../../ui/widgets/count-number';
 import { useScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
 import { SnackBarToast } from '../../ui/widgets/snack-bar-toast';
-import { analyticsService } from './analytics-service';
+import { analyticsService } from '../../data/analytics/analytics-service';
 import { runBasketAdd } from './run-basket-add';
 
 // The option sheet and the count dialog come in chunks of their own, fetched when first opened.
