@@ -15,7 +15,7 @@ import { OfferStatusText } from '../../ui/widgets/offer-status-text';
 import { useScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
 import { SnackBarToast } from '../../ui/widgets/snack-bar-toast';
 import { AddBasketButton } from './add-basket-button';
-import { analyticsService } from './analytics-service';
+import { analyticsService } from '../../data/analytics/analytics-service';
 import './offer-main.css';
 import { palette } from '../../ui/theme/palette';
 
