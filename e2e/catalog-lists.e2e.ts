@@ -94,6 +94,29 @@ test('a shopper opens a category from the home strip, goes down two levels, page
   await expect(page.getByTestId('home-feed')).toBeVisible();
 });
 
+test('the category tree sheet grows by its handle and its top-level "All" lists every offer', async ({ page, control }) => {
+  await openApp(page, '/all_services_screen_category_picker?category-internal-id=tea');
+  await expect(title(page)).toHaveText('Чай');
+  await title(page).click();
+  const sheet = page.getByTestId('category-tree-sheet');
+  const handle = sheet.locator('.cat-sheet-handle');
+  // the sheet slides in before it can be dragged
+  await expect.poll(async () => (await sheet.boundingBox())?.y).toBeCloseTo(844 / 2, -1);
+  const before = (await sheet.boundingBox())!.height;
+  const box = (await handle.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y - 300, { steps: 5 });
+  await page.mouse.up();
+  expect((await sheet.boundingBox())!.height).toBeGreaterThan(before + 200);
+  expect((await sheet.boundingBox())!.height).toBeLessThanOrEqual(844 * 0.8 + 1);
+  await sheet.getByRole('button', { name: 'Усі', exact: true }).first().click();
+  await expect(sheet).toHaveCount(0);
+  await expect(title(page)).toHaveText('Усі');
+  await expect(page.getByTestId('category-chips')).toHaveCount(0);
+  await expect.poll(async () => (await offerPages(control)).map((r) => r.query)).toContainEqual({ page: '1', pageSize: '16', lang: 'uk' });
+});
+
 test('a failing page shows the error row; its retry goes on from there and keeps what is shown', async ({ page, control }) => {
   await control.fault({ method: 'GET', path: 'offers/filter', status: 500, times: 1 });
   await openApp(page, '/all_services_screen_category_picker?category-internal-id=spares-gaskets');
