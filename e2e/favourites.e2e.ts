@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { API, expect, test } from './fixtures';
+import { signInByPhone, signInPage as signInScreen } from './sign-in-steps';
 
 /** The sample shopper with her fixed token (she starts with three favourites on the server). */
 const OLENA = { id: '65f0a1b2c3d4e5f6a7b8c9d0', token: 'orv-test-access-olena', phone: '+380671234567' };
@@ -29,18 +30,11 @@ async function openHarness(page: Page): Promise<void> {
 }
 
 /**
- * Signs the sample shopper in through the identity provider's code, on the app's origin, then
- * loads her profile as the sign-in screen does and shows the offer hearts of `marks`.
+ * Signs the sample shopper in on the app's own sign-in screen, then shows the offer hearts of
+ * `marks` over the app's containers (the offer screen's heart, wired the same way).
  */
 async function signIn(page: Page, request: APIRequestContext, marks: readonly string[] = []): Promise<void> {
-  await openHarness(page);
-  const state = () => call(page, 'signIn', 'state') as Promise<{ kind: string; verId?: string }>;
-  await call(page, 'signIn', 'phone', OLENA.phone);
-  await expect.poll(async () => (await state()).kind).toBe('phoneAuthCodeSentSuccess');
-  const reply = await request.get(`${API}/__control/identity/phone-codes?phone=${encodeURIComponent(OLENA.phone)}`);
-  const { code } = (await reply.json()) as { code: string };
-  await call(page, 'signIn', 'providerCode', (await state()).verId, code);
-  await expect.poll(async () => (await state()).kind).toBe('success');
+  await signInByPhone(page, request);
   await openHarness(page);
   await call(page, 'favouriteMarks', 'render', marks.map(offerId));
   await expect(heart(page)).toBeVisible();
@@ -70,7 +64,8 @@ const badge = (page: Page) => page.getByTestId('favourites-badge').locator('.Mui
 const favouriteTiles = (page: Page) => page.getByTestId('favourites-list').getByTestId('offer-tile');
 const tile = (page: Page, name: string) => favouriteTiles(page).filter({ has: page.getByText(name, { exact: true }) });
 const back = (page: Page) => page.getByRole('button', { name: /back/i }).first();
-const errorBar = (page: Page, rule: string) => page.getByRole('status').filter({ hasText: `INJECTED_FAULT fault rule ${rule}` });
+/** The red bar of a failed call: the message-table text with the server's own message. */
+const errorBar = (page: Page, rule: string) => page.getByRole('status').filter({ hasText: `Відбулася непередбачена помилка fault rule ${rule}` });
 
 async function tileWidth(page: Page): Promise<number> {
   return (await favouriteTiles(page).first().boundingBox())?.width ?? 0;
@@ -126,9 +121,14 @@ test('signed out, the app-bar heart shows no badge, opens sign-in and ignores a 
   await expect(heart(page)).toBeVisible();
   await expect(page.getByTestId('favourites-badge')).toHaveCount(0);
   await expect(page.getByTestId('offer-tile').first()).toBeVisible();
+  // the sign-in screen is fetched on its first opening, which a paused clock would hold back
+  const signInPage = signInScreen(page);
+  await heart(page).click();
+  await expect(signInPage).toBeVisible();
+  await page.goBack();
+  await page.clock.runFor(1100);
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 2000);
 
-  const signInPage = page.locator('[data-page="not-found"]');
   await heart(page).click();
   await expect(signInPage).toBeVisible();
   await expect(page).toHaveURL(/\/authentication$/);
@@ -184,4 +184,55 @@ test('a failing removal or synchronisation shows the error bar and leaves the li
   await expect(errorBar(page, 'favourites$')).toBeVisible();
   await expect(favouriteTiles(page)).toHaveCount(3);
   expect(await serverFavourites(request).ids()).toHaveLength(3);
+});
+
+test('favourites stand on the kit: centred accent title, badges inside the screen, a reload keeps them, back', async ({ page, request }) => {
+  await serverFavourites(request).set(['0305', '0206']);
+  await signIn(page, request);
+  await openApp(page);
+  await heart(page).click();
+  const title = page.getByRole('heading', { name: 'Обране', level: 1 });
+  await expect(favouriteTiles(page)).toHaveCount(2);
+  await expect(title).toBeVisible();
+  const look = await title.evaluate((el) => ({ color: getComputedStyle(el).color, weight: getComputedStyle(el).fontWeight }));
+  expect(look).toEqual({ color: 'rgb(99, 170, 142)', weight: '500' });
+  for (const right of await page.locator('.MuiBadge-badge:visible').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().right))) {
+    expect(right).toBeLessThanOrEqual(390);
+  }
+
+  await page.reload();
+  await expect(title).toBeVisible();
+  await expect(favouriteTiles(page)).toHaveCount(2);
+  await back(page).click();
+  await expect(heart(page)).toBeVisible();
+  await expect(badge(page)).toHaveText('2');
+});
+
+test('a synchronisation that fails before the lazily loaded screen is there still shows its error bar; with nothing stored, the failure and a repeat', async ({ page, request, control }) => {
+  const server = serverFavourites(request);
+  await server.set(['0305', '0206']);
+  await signIn(page, request);
+  await openApp(page);
+  await heart(page).click();
+  await expect(favouriteTiles(page)).toHaveCount(2);
+  await control.fault({ method: 'GET', path: 'favourites$', status: 500, times: 1 });
+  // the app afresh: the screen's chunk is fetched after the tap, while the synchronisation fails
+  await page.goto('/');
+  await heart(page).click();
+  await expect(errorBar(page, 'favourites$')).toBeVisible();
+  await expect(favouriteTiles(page)).toHaveCount(2);
+
+  await server.set([]);
+  await back(page).click();
+  await heart(page).click();
+  await expect(page.getByText('Список порожній')).toBeVisible();
+  await control.fault({ method: 'GET', path: 'favourites$', status: 500, times: 1 });
+  await back(page).click();
+  await heart(page).click();
+  const view = page.getByTestId('error-view');
+  await expect(view).toContainText('Відбулася непередбачена помилка fault rule favourites$');
+  await expect(page.locator('body')).not.toContainText(/ErrorObject|HttpClientError|null/);
+  await server.set(['0305']);
+  await view.getByRole('button', { name: 'Повторити' }).click();
+  await expect(favouriteTiles(page)).toHaveCount(1);
 });

@@ -19,9 +19,3 @@ export function fetchChildCategories(parent: CategoryModel, all: readonly Catego
 export function categoryToOpen(c: CategoryModel): string | undefined {
   return c.internalId === ALL_CATEGORY_ID ? c.id : c.internalId;
 }
-
-/** The category list route for a category internal id (every offer when absent). */
-export function categoryRoutePath(categoryInternalId: string | undefined): string {
-  const base = '/all_services_screen_category_picker';
-  return categoryInternalId === undefined ? base : `${base}?category-internal-id=${encodeURIComponent(categoryInternalId)}`;
-}
