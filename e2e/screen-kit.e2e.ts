@@ -77,7 +77,7 @@ test('signed out, the checkout button pushes the sign-in route, and back comes t
   await expect(checkout).toBeEnabled();
   await checkout.click();
   await expect(page).toHaveURL(/\/authentication$/);
-  await expect(page.locator('[data-page="not-found"]')).toBeVisible();
+  await expect(page.locator('[data-page="/authentication"]')).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Кошик', level: 1 })).toBeVisible();
   await expect(page).toHaveURL(/\/basket$/);
