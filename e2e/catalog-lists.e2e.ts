@@ -53,7 +53,8 @@ test('a shopper opens a category from the home strip, goes down two levels, page
   // a sort starts again from page 1, cheapest first
   await page.getByTestId('sort-button').click();
   await page.getByRole('menuitem', { name: 'Спочатку дешевші' }).click();
-  await expect.poll(async () => (await offerPages(control)).at(-1)?.query).toMatchObject({ page: '1', sort: 'PRICE_ASC', categoryInternalId: 'spares-gaskets' });
+  // (page 2 may follow at once: the first page of a grid ends near the screen's foot)
+  await expect.poll(async () => (await offerPages(control)).map((r) => r.query)).toContainEqual({ page: '1', pageSize: '16', sort: 'PRICE_ASC', categoryInternalId: 'spares-gaskets', lang: 'uk' });
   await expect(tiles(page).first().locator('[data-price]').first()).toHaveText('40 ₴');
 
   // filters: white gaskets up to 60: the list shows exactly what the server has for them
