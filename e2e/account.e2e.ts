@@ -63,4 +63,19 @@ test.describe('more tab', () => {
     await expect(moreTitle(page)).toHaveText('Einstellungen');
     await expect(profileRow(page)).toHaveText('In der App anmelden');
   });
+
+  test('a rate into the main currency switches the display currency; prices on the home feed follow', async ({ page }) => {
+    await openMoreTab(page);
+    const row = page.getByTestId('more-currency');
+    await expect(row).toContainText('UAH');
+    await row.click();
+    const sheet = page.getByTestId('currency-sheet');
+    await expect(sheet.getByRole('button')).not.toHaveCount(0);
+    await page.screenshot({ path: '/tmp/account-currency-sheet.png' });
+    await sheet.getByRole('button', { name: /^USD - UAH/ }).click();
+    await expect(sheet).toBeHidden();
+    await expect(row).toContainText('USD');
+    await page.getByRole('navigation').getByRole('button', { name: 'Головна' }).click();
+    await expect(page.getByText(/\$/).first()).toBeVisible();
+  });
 });

@@ -37,6 +37,7 @@ import { useScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
 import { SnackBarToast } from '../../ui/widgets/snack-bar-toast';
 import { WidgetNavigation } from '../../ui/widgets/widget-navigation';
 import { PhoneAuthScope } from '../authentication/widgets';
+import { CurrencyChoice } from './currency-choice';
 import { Chevron, MoreItem, TrailingText } from './more-item';
 import './account.css';
 
@@ -133,6 +134,7 @@ function MoreItems({ config }: { readonly config: ConfigResponse }) {
       {hotlines.length > 0 && <MoreItem title={l10n.hotLineMoreItems} icon={<PhoneOutlinedIcon sx={ICON} />} onTap={() => setDialog('phones')} />}
       {emails.length > 0 && <MoreItem title={l10n.writeUsMoreItems} icon={<MailOutlineIcon sx={ICON} />} onTap={() => setDialog('mails')} />}
       <MoreItem title={l10n.aboutCompanyMoreItems} icon={<InfoOutlinedIcon sx={ICON} />} trailing={<Chevron />} onTap={() => void router.push(new AboutTheCompanyRoute())} />
+      <CurrencyChoice rates={config.exchangeRates} mainCurrency={info?.mainCurrency ?? ''} />
       {languages.length > 1 && (
         <MoreItem
           testId="more-language"
