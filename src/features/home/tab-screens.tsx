@@ -3,15 +3,23 @@
  * features; until each lands, its tab shows this marked, empty slot. Replace a slot by the
  * feature's screen (imported from that feature's index.ts) with the same arguments.
  */
+import { lazy, Suspense } from 'react';
 import type { ChatsManager } from '../../data/managers/chats-manager';
+
+/** The orders feature comes in its own chunk, fetched when the tab is first opened. */
+const OrdersTab = lazy(() => import('../orders').then((m) => ({ default: m.OrdersTab })));
 
 function TabSlot({ name }: { readonly name: string }) {
   return <div data-slot={name} style={{ height: '100%' }} />;
 }
 
 /** Slot of the orders tab (`OSMain`). */
-export function OrdersTabScreen(_props: { readonly onlinePayment: boolean | undefined }) {
-  return <TabSlot name="orders" />;
+export function OrdersTabScreen({ onlinePayment }: { readonly onlinePayment: boolean | undefined }) {
+  return (
+    <Suspense fallback={null}>
+      <OrdersTab onlinePayment={onlinePayment} />
+    </Suspense>
+  );
 }
 
 /** Slot of the chats tab (`ChatsScreen`). */
