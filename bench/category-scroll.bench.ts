@@ -32,36 +32,38 @@ const timer = setTimeout(() => {
   void (browser?.close() ?? Promise.resolve()).finally(() => process.exit(0));
 }, TIME_BOX_MS);
 
-/** Scrolls the list on every animation frame towards `pxPerSecond × elapsed` for `ms`, however far the list has grown. */
+/**
+ * Scrolls the list on every animation frame towards `pxPerSecond × elapsed` for `ms`, however far
+ * the list has grown. Sent as plain script text: the bench runner's compiler would otherwise add
+ * helpers to the function that the page does not have.
+ */
+const SCROLL_SCRIPT = `(id, speed, duration) => new Promise((resolve) => {
+  const list = document.querySelector('[data-testid="' + id + '"]');
+  const f = { frames: 0, longestFrame: 0, framesOver50: 0, maxRowsAlive: 0, maxTilesAlive: 0, scrolledPx: 0 };
+  const start = performance.now();
+  const from = list.scrollTop;
+  let last = start;
+  const step = (now) => {
+    const delta = now - last;
+    last = now;
+    if (f.frames > 0) {
+      f.longestFrame = Math.max(f.longestFrame, delta);
+      if (delta > 50) f.framesOver50++;
+    }
+    f.frames++;
+    f.maxRowsAlive = Math.max(f.maxRowsAlive, list.querySelectorAll('[data-index]').length);
+    f.maxTilesAlive = Math.max(f.maxTilesAlive, list.querySelectorAll('[data-testid="offer-tile"]').length);
+    list.scrollTop = Math.min(list.scrollHeight - list.clientHeight, from + ((now - start) / 1000) * speed);
+    if (now - start > duration) {
+      f.scrolledPx = list.scrollTop;
+      resolve(f);
+    } else requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+})`;
+
 function scroll(page: Page, testId: string, pxPerSecond: number, ms: number): Promise<Figures> {
-  return page.evaluate(
-    ([id, speed, duration]) =>
-      new Promise<Figures>((resolve) => {
-        const list = document.querySelector<HTMLElement>(`[data-testid="${id}"]`)!;
-        const f = { frames: 0, longestFrame: 0, framesOver50: 0, maxRowsAlive: 0, maxTilesAlive: 0, scrolledPx: 0 };
-        const start = performance.now();
-        const from = list.scrollTop;
-        let last = start;
-        const step = (now: number) => {
-          const delta = now - last;
-          last = now;
-          if (f.frames > 0) {
-            f.longestFrame = Math.max(f.longestFrame, delta);
-            if (delta > 50) f.framesOver50++;
-          }
-          f.frames++;
-          f.maxRowsAlive = Math.max(f.maxRowsAlive, list.querySelectorAll('[data-index]').length);
-          f.maxTilesAlive = Math.max(f.maxTilesAlive, list.querySelectorAll('[data-testid="offer-tile"]').length);
-          list.scrollTop = Math.min(list.scrollHeight - list.clientHeight, from + ((now - start) / 1000) * speed);
-          if (now - start > duration) {
-            f.scrolledPx = list.scrollTop;
-            resolve(f);
-          } else requestAnimationFrame(step);
-        };
-        requestAnimationFrame(step);
-      }),
-    [testId, pxPerSecond, ms] as const,
-  );
+  return page.evaluate(`(${SCROLL_SCRIPT})(${JSON.stringify(testId)}, ${pxPerSecond}, ${ms})`) as Promise<Figures>;
 }
 
 async function measure(kind: 'baseline' | 'category'): Promise<{ slow: Figures; fast: Figures; pages: number }> {
@@ -84,6 +86,8 @@ async function measure(kind: 'baseline' | 'category'): Promise<{ slow: Figures; 
       await page.addInitScript(() => localStorage.setItem('pref._onBordingSeen', 'true'));
       await page.goto(`${APP}/all_services_screen_category_picker?category-internal-id=${CATEGORY}`);
       await page.getByTestId('offer-tile').first().waitFor({ timeout: 20_000 });
+      // the category tree comes with the home data on a first start
+      await page.waitForFunction(() => (document.querySelector('[data-testid="category-title"]')?.textContent ?? '') !== '', undefined, { timeout: 20_000 });
       await page.waitForTimeout(500);
       testId = 'category-offers';
     }

@@ -138,6 +138,21 @@ test('a hostile filter value reaches the server as one encoded value; a typed pr
   expect(last.query).toEqual({ page: '1', pageSize: '16', categoryInternalId: 'tea', PRICE_FROM: '19999', filters: hostile, lang: 'uk' });
 });
 
+test('a failed filters load says so in the shopper\'s words; the list keeps its offers when the page is left', async ({ page, control }) => {
+  await openApp(page, '/all_services_screen_category_picker?category-internal-id=tea');
+  await expect(tiles(page).first()).toBeVisible();
+  await control.fault({ method: 'GET', path: '/filters$', status: 500, times: 1 });
+  await page.getByTestId('open-filters').click();
+  const filters = page.getByTestId('params-page');
+  await expect(filters.getByRole('heading')).toHaveText('Фільтр');
+  // the bar sits in the page's snack-bar host, beside the page's body
+  await expect(page.getByText(/^Помилка: /)).toBeVisible();
+  await expect(page.getByText(/ErrorObject|INJECTED|500/)).toHaveCount(0);
+  await filters.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(tiles(page).first()).toBeVisible();
+  expect((await offerPages(control)).length).toBe(1);
+});
+
 test('the filters page opened by a reload goes back to its category list', async ({ page }) => {
   await openApp(page, '/all_services_screen_category_picker?category-internal-id=tea');
   await page.getByTestId('open-filters').click();

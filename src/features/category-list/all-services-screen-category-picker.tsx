@@ -1,3 +1,4 @@
+import { useCallback, useMemo } from 'react';
 import { useAppLocalizations } from '../../l10n';
 import type { CategoryOffersCubit } from '../../logic/catalog/category-offers-cubit';
 import { CategoryOffersStatus } from '../../logic/catalog/category-offers-state';
@@ -11,7 +12,7 @@ import { useSystemInsets } from '../../ui/theme/use-system-insets';
 import { PlaceholderWidget } from '../../ui/widgets/placeholder-widget';
 import { OfferMain, OffersShimmer } from '../catalog';
 import { CategoryOffersCubit as Cubit } from '../../logic/catalog/category-offers-cubit';
-import { CategoryListAppBar, CategoryListTitle, createCategoryOffersCubit, useCategoryList, type CategoryList } from './category-list-screen';
+import { CategoryListAppBar, CategoryListTitle, createCategoryOffersCubit, useCategoryList } from './category-list-screen';
 
 const GRID_INSET = EdgeInsets.fromLTRB(20, 20, 20, 20);
 const LIST_INSET = EdgeInsets.fromLTRB(0, 60, 0, 60);
@@ -30,7 +31,8 @@ function CategoryListPage({ routeValue }: { routeValue: string | undefined }) {
   const router = useAppRouter();
   const cubit = useBloc(Cubit);
   const list = useCategoryList(routeValue, cubit);
-  const status = useBlocSelector(cubit, (s) => s.status);
+  // Only a reload or a failed first page changes the page itself; a further page changes the list alone.
+  const phase = useBlocSelector(cubit, (s) => (s.status === CategoryOffersStatus.loading ? 'loading' : s.status === CategoryOffersStatus.failure ? 'failure' : 'list'));
   const error = useBlocSelector(cubit, (s) => (s.status === CategoryOffersStatus.failure ? s.error : undefined));
   return (
     // The title stands between the back button and three actions: it takes the room they leave.
@@ -47,35 +49,42 @@ function CategoryListPage({ routeValue }: { routeValue: string | undefined }) {
       onRetry={() => cubit.retry()}
       safeBottom={false}
     >
-      {status === CategoryOffersStatus.loading ? <OffersShimmer /> : <CategoryOffers cubit={cubit} list={list} />}
+      {phase === 'loading' ? <OffersShimmer /> : <CategoryOffers cubit={cubit} onRefresh={list.refresh} />}
       </Screen>
     </div>
   );
 }
 
-function CategoryOffers({ cubit, list }: { cubit: CategoryOffersCubit; list: CategoryList }) {
+const renderOffer = (o: Offer, layout: 'list' | 'grid') => <OfferMain offer={o} squarePlaceholder={layout === 'grid'} loadingInset={layout === 'grid' ? GRID_INSET : LIST_INSET} />;
+const offerKey = (o: Offer, i: number) => o.id ?? String(i);
+const END = <div className="cat-list-end" data-testid="category-offers-end" />;
+
+function CategoryOffers({ cubit, onRefresh }: { cubit: CategoryOffersCubit; onRefresh: () => void }) {
   const l10n = useAppLocalizations();
-  const listPadding = AppStyles.paddingSafeAreaOfferView(useSystemInsets());
+  const insets = AppStyles.paddingSafeAreaOfferView(useSystemInsets());
   const state = useBlocSelector(cubit, (s) => s, Object.is);
   const offers = state.offers;
+  const grid = offers.length >= 10;
+  const padding = useMemo(() => (grid ? GRID_PADDING : { left: insets.left, top: insets.top, right: insets.right, bottom: insets.bottom }), [grid, insets.left, insets.top, insets.right, insets.bottom]);
+  const loadMore = useCallback(() => cubit.loadMore(), [cubit]);
+  const retry = useCallback(() => cubit.retry(), [cubit]);
   if (offers.length === 0 && state.status === CategoryOffersStatus.end) {
     return <PlaceholderWidget message={l10n.notCategoryDiscountsSeventeen ?? ''} />;
   }
-  const grid = offers.length >= 10;
   return (
     <OfferFeedList<Offer>
       testId="category-offers"
       items={offers}
-      itemKey={(o, i) => o.id ?? String(i)}
+      itemKey={offerKey}
       hasMore={state.status !== CategoryOffersStatus.end}
       loadingMore={state.status === CategoryOffersStatus.loadingMore}
       error={state.status === CategoryOffersStatus.moreFailure ? state.error : undefined}
-      onLoadMore={() => cubit.loadMore()}
-      onRetry={() => cubit.retry()}
-      onRefresh={list.refresh}
-      end={<div className="cat-list-end" data-testid="category-offers-end" />}
-      padding={grid ? GRID_PADDING : { left: listPadding.left, top: listPadding.top, right: listPadding.right, bottom: listPadding.bottom }}
-      renderItem={(o, layout) => <OfferMain offer={o} squarePlaceholder={layout === 'grid'} loadingInset={layout === 'grid' ? GRID_INSET : LIST_INSET} />}
+      onLoadMore={loadMore}
+      onRetry={retry}
+      onRefresh={onRefresh}
+      end={END}
+      padding={padding}
+      renderItem={renderOffer}
     />
   );
 }

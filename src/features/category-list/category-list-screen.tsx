@@ -61,11 +61,18 @@ export function useCategoryList(routeValue: string | undefined, cubit: CategoryO
   }
   const reloading = useBlocSelector(cubit, (s) => s.isReloading);
 
+  // The category's name goes with the request but does not start it again (it comes late when the tree does).
+  const name = useRef('');
+  const selectedId = request.selection.selectedId;
   useEffect(() => {
-    const { selection, sort, filters } = request;
-    const query: CategoryOffersQuery = { internalId: selection.selectedId, sort, filters: filters.selectedFilters, name: nav.fetchMainCategory(selection.selectedId)?.name ?? '' };
+    name.current = nav.fetchMainCategory(selectedId)?.name ?? '';
+  });
+  const { sort, round } = request;
+  const filters = request.filters.selectedFilters;
+  useEffect(() => {
+    const query: CategoryOffersQuery = { internalId: selectedId, sort, filters, name: name.current };
     cubit.reload(query);
-  }, [cubit, nav, request]);
+  }, [cubit, selectedId, sort, filters, round]);
 
   const select = (c: CategoryModel): boolean => {
     if (cubit.state.isReloading) return false;
@@ -101,7 +108,9 @@ export function CategoryListTitle({ list }: { list: CategoryList }) {
   const [sheet, setSheet] = useState(false);
   const { nav, selection } = list;
   const main = selection.mainCategory;
-  const title = main === undefined || main.internalId === ALL_ID || !main.name ? (l10n.seeEverythingProductsBody ?? '') : main.name;
+  // Opened by a link on a first start, the tree comes with the home data: until then a category is not named "All".
+  const treeMissing = nav.categories.length === 1 && selection.selectedId !== undefined && selection.selectedId !== ALL_ID;
+  const title = treeMissing ? '' : main === undefined || main.internalId === ALL_ID || !main.name ? (l10n.seeEverythingProductsBody ?? '') : main.name;
   return (
     <>
       <ButtonBase onClick={() => setSheet(true)} data-testid="category-title" sx={{ maxWidth: '100%', minHeight: 44, padding: '0 4px', color: palette.primary.css, fontWeight: 700, fontSize: 14, borderRadius: 2 }}>
