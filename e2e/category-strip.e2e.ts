@@ -95,7 +95,9 @@ test('20,000 root categories: the home opens without a long freeze, the strip an
   await expect(page).toHaveURL(/category-internal-id=k20000/);
 });
 
-test('the tree sheet opens a root with sub-categories to "All" and its children, in German too', async ({ page }) => {
+test('the tree sheet opens a root with sub-categories to "All" and its children, in German too', async ({ page, control }) => {
+  // the server's sample catalog, with no fault rule of an earlier test
+  expect(control).toBeDefined();
   await page.addInitScript(() => localStorage.setItem('pref._kLanguageCode', JSON.stringify('de')));
   await openShell(page);
   await page.getByTestId('categories').getByRole('button', { name: 'Alle' }).click();
