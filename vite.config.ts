@@ -24,6 +24,8 @@ function preconnectApi(): Plugin {
 // local platform server of devserver/ so that a fresh clone runs as it is.
 export default defineConfig({
   plugins: [react(), preconnectApi()],
+  // Browser-test builds let the tests read the app's log, analytics and crash records (see src/platform/probes.ts).
+  define: { __E2E_PROBES__: JSON.stringify(process.env.E2E_HARNESS === '1') },
   resolve: {
     alias: [
       // The package's exports name only its development build (checks and warnings included).

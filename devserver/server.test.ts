@@ -99,6 +99,10 @@ describe('configuration document', () => {
     const doc = body.data;
     expect(doc.config).toMatchObject({ id: 'orvane', info: { name: 'ORVANE', mainCurrency: 'UAH' } });
     expect(doc.config.links.confidentiality.startsWith(`${server.url}/`)).toBe(true);
+    for (const link of [doc.config.links.confidentiality, doc.config.links.conditions]) {
+      const legal = await get(new URL(link).pathname);
+      expect([legal.statusCode, legal.headers['content-type']]).toEqual([200, 'text/html; charset=utf-8']);
+    }
     expect(doc.credentials.NOVAPOSHTA_API_KEY).toBeTruthy();
     expect(doc.config.functions.onlinePayment.credentials.merchantSecret).toBeTruthy();
     expect(doc.config.info.firebaseServer).toBeTruthy();

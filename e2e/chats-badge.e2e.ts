@@ -1,33 +1,10 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 import { API, expect, test, type Control } from './fixtures';
+import { signInByPhone } from './sign-in-steps';
 
 /** The sample shopper with her fixed token; her general chat is the one the seller writes in. */
-const OLENA = { id: '65f0a1b2c3d4e5f6a7b8c9d0', token: 'orv-test-access-olena', phone: '+380671234567' };
+const OLENA = { id: '65f0a1b2c3d4e5f6a7b8c9d0', token: 'orv-test-access-olena' };
 const CHAT = 'chat-general-olena';
-
-type Harness = Record<string, Record<string, (...args: never[]) => unknown>>;
-
-function call(page: Page, group: string, name: string, ...args: unknown[]): Promise<unknown> {
-  return page.evaluate(
-    async ([g, n, rest]) => {
-      const h = (window as unknown as { __harness: Harness }).__harness;
-      return (h[g]![n] as (...x: unknown[]) => unknown)(...rest);
-    },
-    [group, name, args] as const,
-  );
-}
-
-/** Signs the sample shopper in through the identity provider's code, on the app's origin (the app then finds her tokens). */
-async function signIn(page: Page, request: APIRequestContext): Promise<void> {
-  await page.goto('/e2e/harness/index.html');
-  await page.waitForFunction(() => (window as unknown as { __harness?: Harness }).__harness?.signIn);
-  const state = () => call(page, 'signIn', 'state') as Promise<{ kind: string; verId?: string }>;
-  await call(page, 'signIn', 'phone', OLENA.phone);
-  await expect.poll(async () => (await state()).kind).toBe('phoneAuthCodeSentSuccess');
-  const { code } = (await (await request.get(`${API}/__control/identity/phone-codes?phone=${encodeURIComponent(OLENA.phone)}`)).json()) as { code: string };
-  await call(page, 'signIn', 'providerCode', (await state()).verId, code);
-  await expect.poll(async () => (await state()).kind).toBe('success');
-}
 
 /** The shopper reads her chat elsewhere (another device): the server marks it read, the app hears nothing. */
 async function readElsewhere(request: APIRequestContext): Promise<void> {
@@ -41,7 +18,7 @@ const activeChatLoads = async (control: Control) => (await control.requests()).f
 
 test("socket frames refresh the active chats: the chats tab's dot follows new, deleted and unknown frames, not edits", async ({ page, request, control }) => {
   await readElsewhere(request);
-  await signIn(page, request);
+  await signInByPhone(page, request);
   await page.addInitScript(() => localStorage.setItem('pref._onBordingSeen', 'true'));
   await page.goto('/');
   await expect.poll(() => socketUp(request)).toBe(true);

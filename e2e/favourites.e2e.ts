@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { API, expect, test } from './fixtures';
+import { signInByPhone, signInPage as signInScreen } from './sign-in-steps';
 
 /** The sample shopper with her fixed token (she starts with three favourites on the server). */
 const OLENA = { id: '65f0a1b2c3d4e5f6a7b8c9d0', token: 'orv-test-access-olena', phone: '+380671234567' };
@@ -29,18 +30,11 @@ async function openHarness(page: Page): Promise<void> {
 }
 
 /**
- * Signs the sample shopper in through the identity provider's code, on the app's origin, then
- * loads her profile as the sign-in screen does and shows the offer hearts of `marks`.
+ * Signs the sample shopper in on the app's own sign-in screen, then shows the offer hearts of
+ * `marks` over the app's containers (the offer screen's heart, wired the same way).
  */
 async function signIn(page: Page, request: APIRequestContext, marks: readonly string[] = []): Promise<void> {
-  await openHarness(page);
-  const state = () => call(page, 'signIn', 'state') as Promise<{ kind: string; verId?: string }>;
-  await call(page, 'signIn', 'phone', OLENA.phone);
-  await expect.poll(async () => (await state()).kind).toBe('phoneAuthCodeSentSuccess');
-  const reply = await request.get(`${API}/__control/identity/phone-codes?phone=${encodeURIComponent(OLENA.phone)}`);
-  const { code } = (await reply.json()) as { code: string };
-  await call(page, 'signIn', 'providerCode', (await state()).verId, code);
-  await expect.poll(async () => (await state()).kind).toBe('success');
+  await signInByPhone(page, request);
   await openHarness(page);
   await call(page, 'favouriteMarks', 'render', marks.map(offerId));
   await expect(heart(page)).toBeVisible();
@@ -126,9 +120,14 @@ test('signed out, the app-bar heart shows no badge, opens sign-in and ignores a 
   await expect(heart(page)).toBeVisible();
   await expect(page.getByTestId('favourites-badge')).toHaveCount(0);
   await expect(page.getByTestId('offer-tile').first()).toBeVisible();
+  // the sign-in screen is fetched on its first opening, which a paused clock would hold back
+  const signInPage = signInScreen(page);
+  await heart(page).click();
+  await expect(signInPage).toBeVisible();
+  await page.goBack();
+  await page.clock.runFor(1100);
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 2000);
 
-  const signInPage = page.locator('[data-page="not-found"]');
   await heart(page).click();
   await expect(signInPage).toBeVisible();
   await expect(page).toHaveURL(/\/authentication$/);

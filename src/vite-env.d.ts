@@ -13,3 +13,6 @@ interface ImportMetaEnv {
   readonly VITE_COMPANY_CHAT_TITLE?: string;
   readonly VITE_APP_VERSION?: string;
 }
+
+/** True in browser-test builds only. */
+declare const __E2E_PROBES__: boolean;

@@ -7,6 +7,7 @@ import * as catalog from './catalog';
 import * as chats from './chats';
 import * as config from './config';
 import * as control from './control';
+import * as legal from './legal';
 import * as links from './links';
 import * as media from './media';
 import * as novaPoshta from './nova-poshta';
@@ -21,4 +22,4 @@ export interface RouteModule {
   register(app: FastifyInstance, ctx: DevContext): void | Promise<void>;
 }
 
-export const routes: readonly RouteModule[] = [control, config, socket, catalog, orders, account, signIn, chats, novaPoshta, media, shopControl, push, links, authProviders, store];
+export const routes: readonly RouteModule[] = [control, config, socket, catalog, orders, account, signIn, chats, novaPoshta, media, shopControl, push, links, legal, authProviders, store];

@@ -5,6 +5,7 @@ import { PreferenceManagerImp } from '../data/stores/preference-manager-imp';
 import { DEFAULT_LANGUAGE, localeController } from '../l10n';
 import { ErrorUtil } from '../platform/error-util';
 import { consoleSink, logger } from '../platform/logger';
+import { installProbes } from '../platform/probes';
 import { AppError } from '../ui/app-error';
 import { GlobalAppProvider } from './root/global-app-provider';
 import { loadOnBoarding } from './router/app-router-controller';
@@ -19,6 +20,7 @@ import { viewErrors } from './start/view-error-handler';
 export async function main(container = document.getElementById('root')!): Promise<Root> {
   installGuardedScope();
   if (import.meta.env.DEV) logger.addSink(consoleSink);
+  if (__E2E_PROBES__) installProbes();
   // The first screen's calls need only the stored company: they go out before the start-up runs.
   void PreferenceManagerImp.singleton
     .getCompanyId()

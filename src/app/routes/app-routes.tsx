@@ -1,6 +1,17 @@
 import { lazy, type ReactNode } from 'react';
 import { HomeScreenProvider } from '../../features/home';
-import { AllServicesScreenCategoryPickerRoute, BasketRoute, FavouritesRoute, HomeRoute, OnBoardingRoute, ParamsPageRoute, SearchRoute, UpdateAppRoute } from '../../ui/routes';
+import {
+  AllServicesScreenCategoryPickerRoute,
+  AuthenticationRoute,
+  BasketRoute,
+  ConfirmationCodeRoute,
+  FavouritesRoute,
+  HomeRoute,
+  OnBoardingRoute,
+  ParamsPageRoute,
+  SearchRoute,
+  UpdateAppRoute,
+} from '../../ui/routes';
 import { routeEntry, type RouteEntry, type RouteTree } from './route-entry';
 
 // The pages over the home page are fetched when they are first opened, so that the first load
@@ -12,6 +23,8 @@ const AllServicesScreenCategoryPicker = lazy(() => import('../../features/catego
 const ParamsPage = lazy(() => import('../../features/params').then((m) => ({ default: m.ParamsPage })));
 const SearchPage = lazy(() => import('../../features/search').then((m) => ({ default: m.SearchPage })));
 const FavouritesScreen = lazy(() => import('../../features/favourites').then((m) => ({ default: m.FavouritesScreen })));
+const AuthenticationScreen = lazy(() => import('../../features/authentication').then((m) => ({ default: m.AuthenticationScreen })));
+const ConfirmationCodeScreen = lazy(() => import('../../features/confirmation-code').then((m) => ({ default: m.ConfirmationCodeScreen })));
 
 /** What the home route shows: the home scope around the home screen. */
 export function homeRouteElement(): ReactNode {
@@ -33,6 +46,8 @@ export const $homeRoute: RouteTree = {
     routeEntry(AllServicesScreenCategoryPickerRoute, (route) => <AllServicesScreenCategoryPicker categoryInternalId={route.categoryInternalId} />),
     routeEntry(ParamsPageRoute, (route) => <ParamsPage requestId={route.requestId} paramsState={route.paramsState} />),
     routeEntry(SearchRoute, () => <SearchPage />),
+    routeEntry(AuthenticationRoute, () => <AuthenticationScreen />),
+    routeEntry(ConfirmationCodeRoute, (route) => <ConfirmationCodeScreen phoneNumber={route.phoneNumber} />),
   ],
 };
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HttpClientError, type HttpClientErrorType } from '../../platform/network-errors';
+import { AuthException } from '../../platform/phone-auth/auth-exception';
 import { hashOf } from '../../records/core/hash';
 import { parseJson } from '../../records/core/json';
 import { ApiError } from './api-error';
@@ -118,6 +119,14 @@ describe('ErrorObject', () => {
     ['an ErrorObject, unchanged', new ErrorObject('_kPromoNotFound', ''), ['_kPromoNotFound', '']],
   ])('mapObjectToErrorObject of %s', (_name, failure, expected) => {
     expect(pair(ErrorObject.mapObjectToErrorObject(failure))).toEqual(expected);
+  });
+
+  it.each<[string, unknown, string | undefined]>([
+    ['a refusal of the identity service keeps its words', new AuthException('invalid-verification-code', 'The code is wrong'), 'The code is wrong'],
+    ['a refusal without words', new AuthException('internal-error'), undefined],
+    ['a program failure', new TypeError('x is undefined'), undefined],
+  ])('what a shopper may read of %s', (_name, failure, shown) => {
+    expect(ErrorObject.mapObjectToErrorObject(failure).serverMessage).toBe(shown);
   });
 });
 

@@ -1,6 +1,7 @@
 import { hashFields } from '../../records/core/hash';
 import { isJsonMap } from '../../records/core/json';
 import type { HttpClientError, HttpClientErrorType } from '../../platform/network-errors';
+import { AuthException } from '../../platform/phone-auth/auth-exception';
 import { ApiError } from './api-error';
 
 /** Server error ids and the message keys they become; `true` marks the ids that keep the server's message. */
@@ -131,10 +132,14 @@ export class ErrorObject extends Error {
     return ErrorObject.fromServerError(status, apiError);
   }
 
-  /** Any other caught failure; an `ErrorObject` stays as it is. */
+  /**
+   * Any other caught failure; an `ErrorObject` stays as it is. A refusal of the identity service
+   * keeps the service's own words ("The code is wrong") as the message a shopper may be shown.
+   */
   static mapObjectToErrorObject(failure: unknown): ErrorObject {
     if (failure instanceof ErrorObject) return failure;
     if (isAppleCancel(failure)) return new ErrorObject('', '');
+    if (failure instanceof AuthException) return new ErrorObject('_kError', textOf(failure), failure.message === '' ? undefined : failure.message);
     return new ErrorObject('_kError', textOf(failure));
   }
 

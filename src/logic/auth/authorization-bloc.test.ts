@@ -122,7 +122,7 @@ describe('phone sign-in', () => {
     await settle();
     act();
     await settle();
-    expect(made.states.at(-1)).toMatchObject({ kind: 'error', errorObject: new ErrorObject(id, message) });
+    expect(made.states.at(-1)).toMatchObject({ kind: 'error', errorObject: { id, message } });
     expect(api.authWithPhone).not.toHaveBeenCalled();
   });
 

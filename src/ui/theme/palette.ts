@@ -22,6 +22,12 @@ export const palette = {
   /** The toolkit's plain red, used for input error texts. */
   red: new Color(0xfff44336),
   facebookBlue: new Color(0xff4867aa),
+  /** Links in running text and the compact Facebook mark. */
+  linkBlue: new Color(0xff2b97fb),
+  /** The face of the compact sign-in buttons. */
+  buttonLightGrey: new Color(0xffededed),
+  /** The outline of the compact sign-in buttons. */
+  outlineGrey: new Color(0xffbdbdbd),
   /** The repeat button of a failed loading and its label. */
   repeatButton: new Color(0xff4e4e53),
   repeatButtonText: new Color(0xffbdbdbd),

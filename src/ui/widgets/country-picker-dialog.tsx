@@ -15,6 +15,9 @@ export function CountryMark({ iso }: { iso: string }) {
   );
 }
 
+/** Countries listed before all others, in this order (the shop's own country first). */
+export const PREFERRED_COUNTRIES: readonly CountryCode[] = ['UA'];
+
 function regionNames(language: string): (iso: string) => string {
   try {
     const names = new Intl.DisplayNames([language], { type: 'region' });
@@ -32,7 +35,12 @@ export interface CountryPickerDialogProps {
   onClose: (country: CountryCode | undefined) => void;
 }
 
-/** The list of countries of the phone input, by name in the interface language, with their calling codes. */
+const rank = (iso: CountryCode): number => {
+  const i = PREFERRED_COUNTRIES.indexOf(iso);
+  return i < 0 ? PREFERRED_COUNTRIES.length : i;
+};
+
+/** The list of countries of the phone input, the preferred ones first, then by name in the interface language, with their calling codes. */
 export function CountryPickerDialog({ open, language, selected, onClose }: CountryPickerDialogProps) {
   const [query, setQuery] = useState('');
   const countries = useMemo(() => {
@@ -40,7 +48,7 @@ export function CountryPickerDialog({ open, language, selected, onClose }: Count
     const collator = new Intl.Collator(language);
     return getCountries()
       .map((iso) => ({ iso, name: nameOf(iso), code: `+${getCountryCallingCode(iso)}` }))
-      .sort((a, b) => collator.compare(a.name, b.name));
+      .sort((a, b) => rank(a.iso) - rank(b.iso) || collator.compare(a.name, b.name));
   }, [language]);
   const q = query.trim().toLocaleLowerCase(language);
   const shown = q === '' ? countries : countries.filter((c) => c.name.toLocaleLowerCase(language).includes(q) || c.code.includes(q) || c.iso.toLowerCase() === q);

@@ -1,29 +1,13 @@
 import CloseIcon from '@mui/icons-material/Close';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
-import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
-import { getCountryCallingCode, parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js';
 import { useState } from 'react';
 import { useAppLocalizations } from '../../l10n';
-import { palette } from '../theme/palette';
-import { CountryMark, CountryPickerDialog } from './country-picker-dialog';
+import { internationalNumber, PhoneNumberInput, type PhoneNumberValue } from './phone-number-input';
 
-/** A phone number as the input holds it: the chosen country and what was typed. */
-export interface PhoneNumberValue {
-  readonly isoCode: CountryCode;
-  readonly number: string;
-}
-
-/** The number in international form when it is a valid number of its country; none otherwise. */
-export function internationalNumber(phone: PhoneNumberValue): string | undefined {
-  const digits = phone.number.replace(/\D/g, '');
-  if (digits === '') return undefined;
-  const parsed = parsePhoneNumberFromString(digits, phone.isoCode);
-  return parsed !== undefined && parsed.isValid() && parsed.country === phone.isoCode ? parsed.number : undefined;
-}
+export { internationalNumber, type PhoneNumberValue } from './phone-number-input';
 
 export interface PhoneVerifyDialogProps {
   open: boolean;
@@ -45,7 +29,6 @@ function PhoneVerifyForm({ onClose }: { onClose: (phone: string | undefined) => 
   const l10n = useAppLocalizations();
   const [phone, setPhone] = useState<PhoneNumberValue>({ isoCode: 'UA', number: '' });
   const [errorShown, setErrorShown] = useState(false);
-  const [picking, setPicking] = useState(false);
 
   const showError = () => setErrorShown(true);
   const hideError = () => {
@@ -80,39 +63,16 @@ function PhoneVerifyForm({ onClose }: { onClose: (phone: string | undefined) => 
         </IconButton>
       </div>
       <div style={{ ...theme.typography.bodyLarge }}>{l10n.youCanVerifyPhoneNumber}</div>
-      <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
-        <ButtonBase
-          aria-label="Country"
-          onClick={() => setPicking(true)}
-          sx={{ height: 56, paddingX: 1, borderRadius: '6px', border: '1px solid #9a99a2', gap: 0.75, color: '#f2f2f2', flex: 'none', fontSize: 16 }}
-        >
-          <CountryMark iso={phone.isoCode} />
-          <span>{`+${getCountryCallingCode(phone.isoCode)}`}</span>
-        </ButtonBase>
-        <TextField
-          value={phone.number}
-          onChange={(event) => setPhone({ ...phone, number: event.target.value.replace(/[^\d ]/g, '') })}
-          placeholder="12 345 67 89"
-          variant="outlined"
-          fullWidth
-          error={errorShown}
-          helperText={errorShown ? (l10n.incorrectPhoneUserDataForm ?? '') : undefined}
-          sx={{ '& .MuiOutlinedInput-root.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: palette.red.css } }}
-          slotProps={{ htmlInput: { inputMode: 'tel', autoComplete: 'tel-national', 'aria-label': l10n.youCanVerifyPhoneNumber } }}
-        />
-      </div>
+      <PhoneNumberInput
+        value={phone}
+        onChange={setPhone}
+        language={l10n.languageCode}
+        label={l10n.youCanVerifyPhoneNumber ?? ''}
+        errorText={errorShown ? (l10n.incorrectPhoneUserDataForm ?? '') : undefined}
+      />
       <Button type="submit" variant="contained" sx={{ minHeight: 44 }}>
         {l10n.verifyNumber}
       </Button>
-      <CountryPickerDialog
-        open={picking}
-        language={l10n.languageCode}
-        selected={phone.isoCode}
-        onClose={(country) => {
-          setPicking(false);
-          if (country !== undefined) setPhone({ ...phone, isoCode: country });
-        }}
-      />
     </form>
   );
 }

@@ -6,11 +6,12 @@ import type { ScaffoldMessengerValue } from './scaffold-messenger';
 const GREEN = '#63aa8e';
 const RED = '#f04438';
 
-function bar(messenger: ScaffoldMessengerValue, message: string, backgroundColor: string, color: string, icon: ReactNode): void {
+function bar(messenger: ScaffoldMessengerValue, message: string, backgroundColor: string, color: string, icon: ReactNode, durationMs?: number): void {
   messenger.hideCurrentSnackBar();
   messenger.showSnackBar({
     backgroundColor,
     color,
+    ...(durationMs !== undefined ? { durationMs } : {}),
     content: (
       <span style={{ display: 'flex', alignItems: 'center', gap: 8, width: '100%' }}>
         <span style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{message}</span>
@@ -27,8 +28,8 @@ export const SnackBarToast = {
     bar(messenger, message, GREEN, '#000000', <CheckIcon sx={{ color: '#000000' }} data-icon="done" />);
   },
 
-  /** A red bar with the message in white and an error mark, for what did not succeed; it replaces the bar on screen. */
-  snackFailure(messenger: ScaffoldMessengerValue, message: string): void {
-    bar(messenger, message, RED, '#ffffff', <ErrorOutlineIcon sx={{ color: '#ffffff' }} data-icon="error" />);
+  /** A red bar with the message in white and an error mark, for what did not succeed; it replaces the bar on screen (4 s unless told). */
+  snackFailure(messenger: ScaffoldMessengerValue, message: string, durationMs?: number): void {
+    bar(messenger, message, RED, '#ffffff', <ErrorOutlineIcon sx={{ color: '#ffffff' }} data-icon="error" />, durationMs);
   },
 } as const;

@@ -1,0 +1,107 @@
+import { useTheme } from '@mui/material/styles';
+import { useState } from 'react';
+import { useAppLocalizations } from '../../l10n';
+import { AuthType } from '../../logic/auth/auth-type';
+import { AuthorizationBloc } from '../../logic/auth/authorization-bloc';
+import { SignInWithPhone } from '../../logic/auth/authorization-event';
+import { ConfigBloc } from '../../logic/config/config-bloc';
+import { useBloc, useBlocSelector } from '../../logic/core/react';
+import type { Config } from '../../records/config/config';
+import type { Links } from '../../records/config/links';
+import { palette } from '../../ui/theme/palette';
+import { internationalNumber, PhoneNumberInput, type PhoneNumberValue } from '../../ui/widgets/phone-number-input';
+import { AuthCompanyLogo } from './auth-company-logo';
+import { AuthServicesBox } from './auth-services-box';
+import { LegalLine } from './legal-links';
+import { PhoneSignInButton } from './phone-sign-in-button';
+
+/** The phone box grows while it shows its error line under the number. */
+const BOX_HEIGHT = { plain: 44, error: 70 } as const;
+
+/** Gives up the keyboard focus, so that the on-screen keyboard closes. */
+export function closeKeyboard(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+interface SocialSwitches {
+  readonly google: boolean;
+  readonly facebook: boolean;
+  readonly apple: boolean;
+  readonly links: Links | undefined;
+}
+
+function switchesOf(config: Config): SocialSwitches {
+  const auth = config.functions?.auth;
+  return { google: auth?.google === true, facebook: auth?.facebook === true, apple: auth?.apple === true, links: config.links };
+}
+
+/**
+ * The body of the sign-in screen: the logo, the phone part when the configuration offers it,
+ * the social buttons and the legal line. The social switches and the links are read once, when
+ * the tab opens; the phone switch on every build.
+ */
+export function AuthorizationTab() {
+  const theme = useTheme();
+  const l10n = useAppLocalizations();
+  const auth = useBloc(AuthorizationBloc);
+  const configBloc = useBloc(ConfigBloc);
+  const phoneOn = useBlocSelector(configBloc, (s) => s.config?.config?.functions?.auth?.phone === true);
+  // The social switches and the links are fixed by the first configuration the tab sees (at once
+  // when one is held; a page opened by its address waits for the first one to come).
+  const doc = useBlocSelector(configBloc, (s) => s.config?.config, Object.is);
+  const [social, setSocial] = useState<SocialSwitches | undefined>(() => (doc === undefined ? undefined : switchesOf(doc)));
+  if (social === undefined && doc !== undefined) setSocial(switchesOf(doc));
+  const [phone, setPhone] = useState<PhoneNumberValue>({ isoCode: 'UA', number: '' });
+  const [error, setError] = useState(false);
+
+  const signIn = () => {
+    const number = internationalNumber(phone);
+    if (number === undefined) {
+      setError(true);
+      return;
+    }
+    closeKeyboard();
+    auth.add(new SignInWithPhone(number, AuthType.login));
+    if (error) setError(false);
+  };
+
+  return (
+    <form
+      noValidate
+      data-testid="authorization-tab"
+      onSubmit={(event) => {
+        event.preventDefault();
+        signIn();
+      }}
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+    >
+      {/* A tap beside the controls closes the keyboard. */}
+      <div onClick={(event) => event.target === event.currentTarget && closeKeyboard()} style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', boxSizing: 'border-box', padding: '0 16px 16px' }}>
+        <AuthCompanyLogo />
+        <div style={{ height: 16 }} />
+        {phoneOn && (
+          <div data-testid="phone-part" style={{ display: 'flex', flexDirection: 'column' }}>
+            <h1 style={{ ...theme.typography.titleLarge, margin: 0, textAlign: 'center', color: palette.primary.css }}>{l10n.enterPhoneNumber}</h1>
+            <div style={{ height: 16 }} />
+            <div data-testid="phone-box" style={{ height: error ? BOX_HEIGHT.error : BOX_HEIGHT.plain }}>
+              <PhoneNumberInput
+                value={phone}
+                onChange={setPhone}
+                language={l10n.languageCode}
+                label={l10n.phoneTextFieldUserDataForm ?? l10n.enterPhoneNumber}
+                height={44}
+                errorText={error ? (l10n.incorrectPhoneUserDataForm ?? '') : undefined}
+              />
+            </div>
+            <div style={{ height: 16 }} />
+            <PhoneSignInButton onTap={signIn} />
+          </div>
+        )}
+        <AuthServicesBox google={social?.google === true} facebook={social?.facebook === true} apple={false} divider={phoneOn} />
+        <div style={{ height: 16 }} />
+        <LegalLine links={social?.links} />
+      </div>
+    </form>
+  );
+}

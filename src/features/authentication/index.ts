@@ -1,0 +1,3 @@
+export { AuthenticationScreen } from './authentication-screen';
+export { AuthCompanyLogo } from './auth-company-logo';
+export { PhoneAuthScope } from './phone-auth-scope';
