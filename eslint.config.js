@@ -32,6 +32,30 @@ export default tseslint.config(
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
+    // Screens move only with the typed routes of src/ui/routes (useAppRouter) and take their
+    // colours from the palette and AppColors.
+    files: ['src/features/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'react-router', message: 'Move with a typed route through useAppRouter() of src/ui/routes.' },
+            { name: 'react-router-dom', message: 'Move with a typed route through useAppRouter() of src/ui/routes.' },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'Literal[value=/^\\/[A-Za-z_]/]', message: 'No location texts in screens: push a typed route of src/ui/routes.' },
+        { selector: 'TemplateLiteral > TemplateElement:first-child[value.raw=/^\\/[A-Za-z_$]/]', message: 'No location texts in screens: push a typed route of src/ui/routes.' },
+        { selector: 'Literal[value=/(^|[^\\w&])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b/]', message: 'No colour literals in screens: use palette or AppColors.' },
+        { selector: 'TemplateElement[value.raw=/(^|[^\\w&])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b/]', message: 'No colour literals in screens: use palette or AppColors.' },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs,cjs}'],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -170,7 +170,9 @@ test('hidden prices leave the tiles without prices and add buttons, and the app 
 test('a failing home load shows the red bar and the skeleton, and a reload brings the feed back', async ({ page, control }) => {
   await control.fault({ method: 'GET', path: 'get-new-offers', status: 500 });
   await open(page);
-  await expect(page.getByRole('status').filter({ hasText: 'INJECTED_FAULT fault rule get-new-offers' })).toBeVisible();
+  // the message-table text with the server's own message, never the server's error id or the transport's text
+  await expect(page.getByRole('status').filter({ hasText: 'Відбулася непередбачена помилка fault rule get-new-offers' })).toBeVisible();
+  await expect(page.getByRole('status')).not.toContainText(/INJECTED_FAULT|HttpClientError|ErrorObject|null/);
   await expect(page.getByTestId('offer-tile')).toHaveCount(0);
 
   await control.reset();

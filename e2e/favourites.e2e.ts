@@ -64,7 +64,8 @@ const badge = (page: Page) => page.getByTestId('favourites-badge').locator('.Mui
 const favouriteTiles = (page: Page) => page.getByTestId('favourites-list').getByTestId('offer-tile');
 const tile = (page: Page, name: string) => favouriteTiles(page).filter({ has: page.getByText(name, { exact: true }) });
 const back = (page: Page) => page.getByRole('button', { name: /back/i }).first();
-const errorBar = (page: Page, rule: string) => page.getByRole('status').filter({ hasText: `INJECTED_FAULT fault rule ${rule}` });
+/** The red bar of a failed call: the message-table text with the server's own message. */
+const errorBar = (page: Page, rule: string) => page.getByRole('status').filter({ hasText: `Відбулася непередбачена помилка fault rule ${rule}` });
 
 async function tileWidth(page: Page): Promise<number> {
   return (await favouriteTiles(page).first().boundingBox())?.width ?? 0;
@@ -183,4 +184,55 @@ test('a failing removal or synchronisation shows the error bar and leaves the li
   await expect(errorBar(page, 'favourites$')).toBeVisible();
   await expect(favouriteTiles(page)).toHaveCount(3);
   expect(await serverFavourites(request).ids()).toHaveLength(3);
+});
+
+test('favourites stand on the kit: centred accent title, badges inside the screen, a reload keeps them, back', async ({ page, request }) => {
+  await serverFavourites(request).set(['0305', '0206']);
+  await signIn(page, request);
+  await openApp(page);
+  await heart(page).click();
+  const title = page.getByRole('heading', { name: 'Обране', level: 1 });
+  await expect(favouriteTiles(page)).toHaveCount(2);
+  await expect(title).toBeVisible();
+  const look = await title.evaluate((el) => ({ color: getComputedStyle(el).color, weight: getComputedStyle(el).fontWeight }));
+  expect(look).toEqual({ color: 'rgb(99, 170, 142)', weight: '500' });
+  for (const right of await page.locator('.MuiBadge-badge:visible').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().right))) {
+    expect(right).toBeLessThanOrEqual(390);
+  }
+
+  await page.reload();
+  await expect(title).toBeVisible();
+  await expect(favouriteTiles(page)).toHaveCount(2);
+  await back(page).click();
+  await expect(heart(page)).toBeVisible();
+  await expect(badge(page)).toHaveText('2');
+});
+
+test('a synchronisation that fails before the lazily loaded screen is there still shows its error bar; with nothing stored, the failure and a repeat', async ({ page, request, control }) => {
+  const server = serverFavourites(request);
+  await server.set(['0305', '0206']);
+  await signIn(page, request);
+  await openApp(page);
+  await heart(page).click();
+  await expect(favouriteTiles(page)).toHaveCount(2);
+  await control.fault({ method: 'GET', path: 'favourites$', status: 500, times: 1 });
+  // the app afresh: the screen's chunk is fetched after the tap, while the synchronisation fails
+  await page.goto('/');
+  await heart(page).click();
+  await expect(errorBar(page, 'favourites$')).toBeVisible();
+  await expect(favouriteTiles(page)).toHaveCount(2);
+
+  await server.set([]);
+  await back(page).click();
+  await heart(page).click();
+  await expect(page.getByText('Список порожній')).toBeVisible();
+  await control.fault({ method: 'GET', path: 'favourites$', status: 500, times: 1 });
+  await back(page).click();
+  await heart(page).click();
+  const view = page.getByTestId('error-view');
+  await expect(view).toContainText('Відбулася непередбачена помилка fault rule favourites$');
+  await expect(page.locator('body')).not.toContainText(/ErrorObject|HttpClientError|null/);
+  await server.set(['0305']);
+  await view.getByRole('button', { name: 'Повторити' }).click();
+  await expect(favouriteTiles(page)).toHaveCount(1);
 });

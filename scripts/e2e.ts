@@ -4,12 +4,16 @@
  */
 import { spawnSync } from 'node:child_process';
 import { findChromium } from './chromium';
-import { E2E_PORTS, buildEnv } from './ports';
+import { buildEnv, e2ePortsForRun } from './ports';
 
 const bin = (name: string) => `node_modules/.bin/${name}`;
+const ports = await e2ePortsForRun().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : String(error));
+  process.exit(1);
+});
 const built = spawnSync(bin('vite'), ['build', '--logLevel', 'warn'], {
   stdio: 'inherit',
-  env: { ...process.env, ...buildEnv(E2E_PORTS.api), APP_OUT_DIR: 'dist-e2e', E2E_HARNESS: '1' },
+  env: { ...process.env, ...buildEnv(ports.api), APP_OUT_DIR: 'dist-e2e', E2E_HARNESS: '1' },
 });
 if (built.status !== 0) process.exit(built.status ?? 1);
 const chromium = findChromium();

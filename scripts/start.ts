@@ -3,13 +3,18 @@
  * serves the app; prints the address. Ctrl-C stops both.
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { START_PORTS, buildEnv, origin } from './ports';
+import { buildEnv, origin, startPortsForRun } from './ports';
 
 const bin = (name: string) => `node_modules/.bin/${name}`;
-const app = origin(START_PORTS.app);
+// the usual ports, or free ones when they are taken (START_API_PORT / START_APP_PORT choose them)
+const ports = await startPortsForRun().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : String(error));
+  process.exit(1);
+});
+const app = origin(ports.app);
 
 console.log('building the app …');
-const build = spawnSync(bin('vite'), ['build', '--logLevel', 'warn'], { stdio: 'inherit', env: { ...process.env, ...buildEnv(START_PORTS.api) } });
+const build = spawnSync(bin('vite'), ['build', '--logLevel', 'warn'], { stdio: 'inherit', env: { ...process.env, ...buildEnv(ports.api) } });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const children: ChildProcess[] = [];
@@ -36,7 +41,7 @@ function startChild(cmd: string, argv: string[], ready: RegExp, name: string): P
   });
 }
 
-await startChild(bin('tsx'), ['devserver/main.ts', '--port', String(START_PORTS.api), '--app-origin', app, '--app-origin', `http://localhost:${START_PORTS.app}`], /listening/, 'devserver');
-await startChild(bin('vite'), ['preview', '--port', String(START_PORTS.app), '--strictPort'], /Local|127\.0\.0\.1/, 'app');
-console.log(`\nlocal platform server: ${origin(START_PORTS.api)}`);
+await startChild(bin('tsx'), ['devserver/main.ts', '--port', String(ports.api), '--app-origin', app, '--app-origin', `http://localhost:${ports.app}`], /listening/, 'devserver');
+await startChild(bin('vite'), ['preview', '--port', String(ports.app), '--strictPort'], /Local|127\.0\.0\.1/, 'app');
+console.log(`\nlocal platform server: ${origin(ports.api)}`);
 console.log(`ORVANE shop app:       ${app}\n(open it at phone size, e.g. 390×844; Ctrl-C stops)`);

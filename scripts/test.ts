@@ -6,7 +6,7 @@
 import { spawnSync, type SpawnSyncOptions } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureChromium } from './chromium';
-import { E2E_PORTS, buildEnv } from './ports';
+import { buildEnv, e2ePortsForRun } from './ports';
 
 const args = new Set(process.argv.slice(2));
 const bin = (name: string) => `node_modules/.bin/${name}`;
@@ -66,8 +66,19 @@ if (!args.has('--no-e2e')) {
     failed += 1;
     problems.push('browser tests (no chromium)');
   } else {
-    const built = stage('build for browser tests', bin('vite'), ['build', '--logLevel', 'warn'], {
-      env: { ...buildEnv(E2E_PORTS.api), APP_OUT_DIR: 'dist-e2e', E2E_HARNESS: '1' },
+    // the browser tests' own servers, on free ports when another run (npm start) holds the usual ones
+    const ports = await e2ePortsForRun().catch((error: unknown) => {
+      console.error(error instanceof Error ? error.message : String(error));
+      return undefined;
+    });
+    if (!ports) {
+      failed += 1;
+      problems.push('browser tests (ports in use)');
+    }
+    const built =
+      ports !== undefined &&
+      stage('build for browser tests', bin('vite'), ['build', '--logLevel', 'warn'], {
+      env: { ...buildEnv(ports.api), APP_OUT_DIR: 'dist-e2e', E2E_HARNESS: '1' },
     });
     if (built) {
       run('browser tests', bin('playwright'), ['test', '--reporter=list,json'], {

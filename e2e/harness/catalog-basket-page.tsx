@@ -1,6 +1,10 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { MemoryRouter, Route, Routes, useNavigate } from 'react-router';
+import { AppRouter, useAppRouterScope } from '../../src/app/router/app-router';
+import { AppRouterController } from '../../src/app/router/app-router-controller';
+import { MemoryHistoryPort } from '../../src/app/router/history-port';
+import { RouterView } from '../../src/app/router/router-view';
+import { routeEntry, type RouteEntry } from '../../src/app/routes/route-entry';
 import { BasketManager } from '../../src/data/stores/basket/basket-manager';
 import { BasketScreen, BasketWidget } from '../../src/features/basket';
 import { ServicesPaginated } from '../../src/features/catalog';
@@ -13,6 +17,7 @@ import { OrderBloc } from '../../src/logic/order/order-bloc';
 import { UserBloc } from '../../src/logic/user/user-bloc';
 import { ToastHost } from '../../src/ui/helpers/toast-host';
 import { PriceDisplayProvider, type PriceDisplay } from '../../src/ui/price/price-display';
+import { BasketRoute, HomeRoute, useAppRouter } from '../../src/ui/routes';
 import { theme } from '../../src/ui/theme/theme';
 import { ScaffoldMessenger } from '../../src/ui/widgets/scaffold-messenger';
 
@@ -27,14 +32,14 @@ export interface CatalogContainers {
 const prices: PriceDisplay = { ccy: 'UAH', baseCcy: 'UAH', buy: 1, sale: 1, ccyBadge: '₴', baseCcyBadge: '₴', hidePrice: false };
 
 function Home() {
-  const navigate = useNavigate();
+  const router = useAppRouter();
   return (
     <div style={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 8 }}>
         <BasketWidget
           onTap={() => {
             void locator.get(BasketManager).syncBasketCommand.execute();
-            void navigate('/basket');
+            void router.push(new BasketRoute());
           }}
         />
       </div>
@@ -45,7 +50,17 @@ function Home() {
   );
 }
 
-/** The home feed and the basket over the given app-wide containers, in a router of their own. */
+const tree = {
+  home: routeEntry(HomeRoute, () => <Home />) as RouteEntry<HomeRoute>,
+  children: [routeEntry(BasketRoute, () => <BasketScreen />)],
+};
+
+function Pages() {
+  const { router } = useAppRouterScope();
+  return <RouterView router={router} notFound={() => <p data-testid="not-found">not found</p>} />;
+}
+
+/** The home feed and the basket over the given app-wide containers, in a stack router of their own. */
 export function CatalogBasketApp({ containers, start, hidePrices }: { containers: CatalogContainers; start: string; hidePrices: boolean }) {
   return (
     <ThemeProvider theme={theme}>
@@ -61,13 +76,11 @@ export function CatalogBasketApp({ containers, start, hidePrices }: { containers
           ]}
         >
           <ScaffoldMessenger>
-            <MemoryRouter initialEntries={[start]}>
-              <Routes>
-                <Route path="/" element={<Home />} />
-                <Route path="/basket" element={<div style={{ height: '100vh' }}><BasketScreen /></div>} />
-                <Route path="*" element={<p data-testid="not-found">not found</p>} />
-              </Routes>
-            </MemoryRouter>
+            <div style={{ height: '100vh' }}>
+              <AppRouter controller={new AppRouterController({ tree, history: () => new MemoryHistoryPort(start), observers: [] })}>
+                <Pages />
+              </AppRouter>
+            </div>
             <ToastHost />
           </ScaffoldMessenger>
         </MultiBlocProvider>

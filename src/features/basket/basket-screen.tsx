@@ -6,7 +6,6 @@ import Drawer from '@mui/material/Drawer';
 import Fade from '@mui/material/Fade';
 import IconButton from '@mui/material/IconButton';
 import { Fragment, memo, useEffect, useState } from 'react';
-import { useAppNavigate } from '../catalog';
 import { BasketManager } from '../../data/stores/basket/basket-manager';
 import { useAppLocalizations } from '../../l10n';
 import { locator, type CommandResult } from '../../logic/core';
@@ -17,14 +16,16 @@ import { UserBloc } from '../../logic/user/user-bloc';
 import { useBox } from '../../platform/object-store';
 import type { OfferDetail } from '../../records/offer/offer-detail';
 import type { UpdateShoppingCartModel } from '../../records/order/update-shopping-cart-model';
+import { errorText } from '../../ui/helpers/error-text';
 import { useLatest } from '../../ui/helpers/use-latest';
+import { Screen } from '../../ui/kit';
 import { PriceWithoutConversionWidget } from '../../ui/price/price-without-conversion-widget';
 import { AlertOrderButton } from '../../ui/widgets/alert-order-button';
-import { AppBarDivider } from '../../ui/widgets/app-bar-divider';
-import { BaseBackButton } from '../../ui/widgets/base-back-button';
 import { InformationAlertDialog } from '../../ui/widgets/information-alert-dialog';
 import { MainDivider } from '../../ui/widgets/main-divider';
 import { PrimaryButtonWidget } from '../../ui/widgets/primary-button-widget';
+import { AuthenticationRoute, CheckMainRoute, useAppRouter } from '../../ui/routes';
+import { palette } from '../../ui/theme/palette';
 import { useScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
 import { SnackBarToast } from '../../ui/widgets/snack-bar-toast';
 import { analyticsService } from '../catalog';
@@ -34,7 +35,9 @@ import { basketTotal, isOrderable } from './basket-total';
 import { OfferBasket } from './offer-basket';
 import { OrdersEmptyZero } from './orders-empty-zero';
 
-const GREEN = '#63aa8e';
+const GREEN = palette.primary.css;
+const LIGHT = palette.lightGrey.css;
+const BLACK = palette.black.css;
 
 /** A line's identity: the offer id with its chosen modifiers, so a count field stays with its own line. */
 function lineKey(line: OfferDetail): string {
@@ -59,31 +62,60 @@ export function checkoutEnabled(result: CommandResult<void, UpdateShoppingCartMo
 /** The basket: its lines, the total of what can be ordered, the minimum-order check and the way to checkout. */
 export function BasketScreen() {
   const l10n = useAppLocalizations();
-  const navigate = useAppNavigate();
-  const messenger = useScaffoldMessenger();
   const basket = locator.get(BasketManager);
   const box = useBox(basketBox());
   const lines = box.values;
+  const [syncing, setSyncing] = useState(basket.syncBasketCommand.isExecuting);
+  const [clearOpen, setClearOpen] = useState(false);
+
+  useEffect(() => {
+    const sub = basket.syncBasketCommand.isExecuting$.subscribe(setSyncing);
+    return () => sub.unsubscribe();
+  }, [basket]);
+
+  return (
+    <Screen
+      testId="basket-screen"
+      title={l10n.titleBarOrderOneTwelveNew}
+      safeBottom={false}
+      actions={
+        lines.length > 0 && (
+          <IconButton aria-label={l10n.removeAllItems ?? ''} disabled={syncing} onClick={() => setClearOpen(true)} sx={{ width: 44, height: 44 }}>
+            <CloseIcon sx={{ color: LIGHT }} />
+          </IconButton>
+        )
+      }
+    >
+      <BasketBody lines={lines} syncing={syncing} />
+      <ClearAllSheet open={clearOpen} onClose={() => setClearOpen(false)} />
+    </Screen>
+  );
+}
+
+/** The lines, the checkout area and the screen's dialogs; inside the screen, so that its bars reach the screen's host. */
+function BasketBody({ lines, syncing }: { lines: readonly OfferDetail[]; syncing: boolean }) {
+  const l10n = useAppLocalizations();
+  const router = useAppRouter();
+  const messenger = useScaffoldMessenger();
+  const basket = locator.get(BasketManager);
   const available = lines.filter(isOrderable);
   const total = basketTotal(lines);
 
-  const [syncing, setSyncing] = useState(basket.syncBasketCommand.isExecuting);
   const [result, setResult] = useState<CommandResult<void, UpdateShoppingCartModel>>();
   const [minOrder, setMinOrder] = useState<number>();
-  const [clearOpen, setClearOpen] = useState(false);
   const [deleting, setDeleting] = useState<OfferDetail>();
   const [noDelivery, setNoDelivery] = useState(false);
   const totalRef = useLatest(total);
 
   useEffect(() => {
-    const subs = [
-      basket.syncBasketCommand.isExecuting$.subscribe(setSyncing),
-    ];
     const stop = BasketSyncResults.listen(basket.syncBasketCommand, (r) => {
       setResult(r);
       if (r.isExecuting) return;
       if (r.hasError) {
-        SnackBarToast.snackFailure(messenger, `${l10n.translateError ?? 'Error'}: ${String(r.error)} - for param: null`);
+        SnackBarToast.snackFailure(messenger, `${l10n.translateError ?? 'Error'}: ${errorText(r.error, l10n)}`, undefined, {
+          label: l10n.repeatRefreshButton ?? '',
+          onPress: () => void basket.syncBasketCommand.execute(),
+        });
       } else if (r.data !== undefined && r.data.minOrderTotal > totalRef.current) {
         setMinOrder(r.data.minOrderTotal);
       }
@@ -91,10 +123,7 @@ export function BasketScreen() {
     // Opened without a basket button (a reload or a link straight to the basket): no sync has
     // run, so the minimum order and the checkout would wait for ever; one is started here.
     if (!BasketSyncResults.hasRun(basket.syncBasketCommand)) void basket.syncBasketCommand.execute();
-    return () => {
-      stop();
-      subs.forEach((s) => s.unsubscribe());
-    };
+    return stop;
   }, [basket, messenger, l10n, totalRef]);
 
   const configBloc = useBloc(ConfigBloc);
@@ -107,26 +136,19 @@ export function BasketScreen() {
     analyticsService((a) => a.analyticsForBeginCheckout(total));
     const info = config?.config?.info;
     if (info === undefined || info.deliveries.length === 0 || info.payments.length === 0) return setNoDelivery(true);
-    navigate(signedIn ? '/check_main' : '/authentication', { state: { offers: available } });
+    const offers = available;
+    void (async () => {
+      // signed out, the shopper signs in first; only a sign-in that ends with true goes on to checkout
+      if (!signedIn && (await router.push<unknown>(new AuthenticationRoute())) !== true) return;
+      await router.push(new CheckMainRoute({ offers }));
+    })();
   };
 
   return (
-    <div data-testid="basket-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: '#000000' }} onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
-      <header style={{ display: 'flex', alignItems: 'center', height: 56 }}>
-        <div style={{ width: 60, flex: 'none' }}>
-          <BaseBackButton onClick={() => navigate(-1)} />
-        </div>
-        <h1 style={{ flex: 1, margin: 0, fontSize: 20, color: '#f2f2f2' }}>{l10n.titleBarOrderOneTwelveNew}</h1>
-        {lines.length > 0 && (
-          <IconButton aria-label="Clear the basket" disabled={syncing} onClick={() => setClearOpen(true)}>
-            <CloseIcon sx={{ color: '#f2f2f2' }} />
-          </IconButton>
-        )}
-      </header>
-      <AppBarDivider />
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
       <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', pointerEvents: syncing ? 'none' : 'auto' }}>
         {lines.length === 0 ? (
-          <OrdersEmptyZero onClose={() => navigate(-1)} />
+          <OrdersEmptyZero onClose={() => router.pop()} />
         ) : (
           <div style={{ padding: '8px 0' }}>
             {lines.map((line, i) => (
@@ -140,7 +162,7 @@ export function BasketScreen() {
       </main>
       {available.length > 0 && (
         <footer style={{ padding: '8px 10px', paddingBottom: 'calc(8px + env(safe-area-inset-bottom, 0px))' }}>
-          <div style={{ display: 'flex', justifyContent: 'space-between', color: '#f2f2f2', fontSize: 16, fontWeight: 700 }}>
+          <div style={{ display: 'flex', justifyContent: 'space-between', color: LIGHT, fontSize: 16, fontWeight: 700 }}>
             <span>{l10n.total}</span>
             <span data-testid="basket-total">
               <PriceWithoutConversionWidget amount={total} />
@@ -158,27 +180,6 @@ export function BasketScreen() {
         </footer>
       )}
 
-      <Drawer anchor="bottom" open={clearOpen} onClose={() => setClearOpen(false)} slotProps={{ paper: { sx: { backgroundColor: '#000000' } } }}>
-        <div style={{ padding: 16, paddingBottom: 'calc(16px + env(safe-area-inset-bottom, 0px))', textAlign: 'center' }}>
-          <div style={{ color: GREEN, fontSize: 18, fontWeight: 700 }}>{l10n.removeAllItems}</div>
-          <div style={{ marginTop: 16, color: '#f2f2f2', fontSize: 16 }}>{l10n.removeAllItemsInfo}</div>
-          <div style={{ marginTop: 16, display: 'flex', gap: 8 }}>
-            <Button variant="outlined" onClick={() => setClearOpen(false)} sx={{ flex: 1, borderRadius: 0, border: `1px solid ${GREEN}`, color: GREEN, fontSize: 16, fontWeight: 700 }}>
-              {(l10n.alertDialogMoreCancel ?? '').toUpperCase()}
-            </Button>
-            <Button
-              variant="contained"
-              onClick={() => {
-                void basket.clearBasketCommand.execute();
-                setClearOpen(false);
-              }}
-              sx={{ flex: 1, borderRadius: 0, border: `1px solid ${GREEN}`, backgroundColor: GREEN, color: '#000000', fontSize: 16, fontWeight: 700 }}
-            >
-              {(l10n.alertDeleteMessageOrderElevenItem ?? '').toUpperCase()}
-            </Button>
-          </div>
-        </div>
-      </Drawer>
 
       <Dialog open={deleting !== undefined} onClose={() => setDeleting(undefined)} slotProps={{ paper: { sx: { borderRadius: '13px', width: 270, height: 142 } } }}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
@@ -197,7 +198,7 @@ export function BasketScreen() {
         </div>
       </Dialog>
 
-      <Dialog open={minOrder !== undefined} slots={{ transition: Fade }} onClose={() => {}} slotProps={{ paper: { sx: { border: '1px solid #000000', borderRadius: '16px' } } }}>
+      <Dialog open={minOrder !== undefined} slots={{ transition: Fade }} onClose={() => {}} slotProps={{ paper: { sx: { border: `1px solid ${BLACK}`, borderRadius: '16px' } } }}>
         <div role="alertdialog" style={{ padding: '16px 24px' }}>
           <h2 style={{ margin: 0, fontSize: 18 }}>{l10n.information}</h2>
           <p data-testid="min-order-message">{`${l10n.minimumOrderAmount ?? ''}: ${minOrder ?? ''}`}</p>
@@ -209,5 +210,34 @@ export function BasketScreen() {
 
       <InformationAlertDialog open={noDelivery} message={l10n.noDeliveryOrPaymentsInfo} onClose={() => setNoDelivery(false)} />
     </div>
+  );
+}
+
+/** The sheet that asks before every line is removed. */
+function ClearAllSheet({ open, onClose }: { open: boolean; onClose: () => void }) {
+  const l10n = useAppLocalizations();
+  const basket = locator.get(BasketManager);
+  return (
+    <Drawer anchor="bottom" open={open} onClose={onClose} slotProps={{ paper: { sx: { backgroundColor: BLACK } } }}>
+      <div style={{ padding: 16, paddingBottom: 'calc(16px + env(safe-area-inset-bottom, 0px))', textAlign: 'center' }}>
+        <div style={{ color: GREEN, fontSize: 18, fontWeight: 700 }}>{l10n.removeAllItems}</div>
+        <div style={{ marginTop: 16, color: LIGHT, fontSize: 16 }}>{l10n.removeAllItemsInfo}</div>
+        <div style={{ marginTop: 16, display: 'flex', gap: 8 }}>
+          <Button variant="outlined" onClick={onClose} sx={{ flex: 1, borderRadius: 0, border: `1px solid ${GREEN}`, color: GREEN, fontSize: 16, fontWeight: 700 }}>
+            {(l10n.alertDialogMoreCancel ?? '').toUpperCase()}
+          </Button>
+          <Button
+            variant="contained"
+            onClick={() => {
+              void basket.clearBasketCommand.execute();
+              onClose();
+            }}
+            sx={{ flex: 1, borderRadius: 0, border: `1px solid ${GREEN}`, backgroundColor: GREEN, color: BLACK, fontSize: 16, fontWeight: 700 }}
+          >
+            {(l10n.alertDeleteMessageOrderElevenItem ?? '').toUpperCase()}
+          </Button>
+        </div>
+      </div>
+    </Drawer>
   );
 }

@@ -9,7 +9,6 @@ import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import { useRef, useState, type CSSProperties } from 'react';
-import { useAppNavigate } from '../catalog';
 import { BasketManager } from '../../data/stores/basket/basket-manager';
 import { useAppLocalizations } from '../../l10n';
 import { locator } from '../../logic/core';
@@ -20,9 +19,12 @@ import { useLatest } from '../../ui/helpers/use-latest';
 import { TextEditingValue } from '../../ui/helpers/text-input-formatter';
 import { isPrice } from '../../ui/price/price-widget';
 import { PriceWithoutConversionWidget } from '../../ui/price/price-without-conversion-widget';
+import { OfferFullDetailFromBasketRoute, useAppRouter } from '../../ui/routes';
+import { palette } from '../../ui/theme/palette';
 import { AppNetworkImage } from '../../ui/widgets/app-network-image';
 import { OfferStatusText } from '../../ui/widgets/offer-status-text';
 import { useScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
+import { SnackBarToast } from '../../ui/widgets/snack-bar-toast';
 import { analyticsService } from '../catalog';
 import { isOrderable } from './basket-total';
 import { countTextOf, lineWithCountText, minOf, minusCount, plusCount } from './basket-count-rules';
@@ -35,7 +37,10 @@ export interface OfferBasketProps {
   onDelete: () => void;
 }
 
-const GREEN = '#63aa8e';
+const GREEN = palette.primary.css;
+const LIGHT = palette.lightGrey.css;
+/** Minus and plus: a touch target of 44 by 44 around the icon. */
+const COUNT_BUTTON = { width: 44, height: 44, padding: 0 } as const;
 
 /**
  * A line out of sight is neither laid out nor painted (it keeps its last height, the picture's
@@ -59,7 +64,7 @@ export function PriceColumnView({ column, oldStyle, priceStyle }: { column: Pric
 /** One basket line with its count editing: minus, the count field, plus, and the line's prices. */
 export function OfferBasket({ line, onDelete }: OfferBasketProps) {
   const l10n = useAppLocalizations();
-  const navigate = useAppNavigate();
+  const router = useAppRouter();
   const messenger = useScaffoldMessenger();
   const basket = locator.get(BasketManager);
   // the count text is the line's own from its first drawing on; later edits come only from the field
@@ -97,6 +102,12 @@ export function OfferBasket({ line, onDelete }: OfferBasketProps) {
     }
   };
 
+  // the offer screen closes with its error text when the offer cannot be shown
+  const openOffer = async () => {
+    const closedWith = await router.push<unknown>(new OfferFullDetailFromBasketRoute({ offer: latest.current }));
+    if (typeof closedWith === 'string' && closedWith !== '') SnackBarToast.snackFailure(messenger, closedWith);
+  };
+
   const orderable = isOrderable(line);
   const size = line.selectedOfferSize;
   const limited = line.stockType === 'limited' && line.allowNegativeStock !== true;
@@ -111,40 +122,40 @@ export function OfferBasket({ line, onDelete }: OfferBasketProps) {
           tabIndex={0}
           aria-label="Open the offer"
           style={{ width: 100, height: 100 }}
-          onClick={() => navigate('/offer_full_detail_page_from_basket', { state: { offerId: line.id } })}
+          onClick={() => void openOffer()}
         >
           {seen && <AppNetworkImage src={line.previewURL} width={100} height={100} fit="cover" />}
         </div>
         {(line.percentageCashback ?? 0) !== 0 && (
-          <span style={{ position: 'absolute', right: 0, bottom: 0, background: '#ffffff', padding: 8, borderTopLeftRadius: 12, color: GREEN, fontSize: 12, fontWeight: 700 }}>
+          <span style={{ position: 'absolute', right: 0, bottom: 0, background: palette.white.css, padding: 8, borderTopLeftRadius: 12, color: GREEN, fontSize: 12, fontWeight: 700 }}>
             {`${l10n.offerCashBack ?? ''} ${line.percentageCashback ?? 0}%`}
           </span>
         )}
         {(line.percentageDiscount ?? 0) !== 0 && (
-          <span style={{ position: 'absolute', left: 0, top: 0, background: GREEN, padding: 6, borderBottomRightRadius: 12, color: '#ffffff', fontSize: 12, fontWeight: 700 }}>
+          <span style={{ position: 'absolute', left: 0, top: 0, background: GREEN, padding: 6, borderBottomRightRadius: 12, color: palette.white.css, fontSize: 12, fontWeight: 700 }}>
             {`- ${line.strPercentageDiscount} %`}
           </span>
         )}
       </div>
       <div style={{ flex: 1, minWidth: 0, marginLeft: 8, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
         <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-          <span style={{ flex: 1, color: '#ffffff', fontSize: 16, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{line.name ?? ''}</span>
+          <span style={{ flex: 1, color: palette.white.css, fontSize: 16, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{line.name ?? ''}</span>
           <IconButton aria-label="Delete" onClick={onDelete}>
-            <DeleteOutlineIcon sx={{ color: '#f2f2f2' }} />
+            <DeleteOutlineIcon sx={{ color: LIGHT }} />
           </IconButton>
         </div>
         {modifierTexts(line).map((t, i) => (
-          <span key={`m${i}`} style={{ fontSize: 14, color: '#f2f2f2' }}>
+          <span key={`m${i}`} style={{ fontSize: 14, color: LIGHT }}>
             {t}
           </span>
         ))}
         {(line.filterParams ?? []).map((p, i) => (
-          <span key={`f${i}`} style={{ fontSize: 14, color: '#f2f2f2' }}>{`${p.name ?? ''}: ${p.value ?? ''}`}</span>
+          <span key={`f${i}`} style={{ fontSize: 14, color: LIGHT }}>{`${p.name ?? ''}: ${p.value ?? ''}`}</span>
         ))}
         <span style={{ height: 4 }} />
         {limited && <span style={{ color: GREEN, fontSize: 14 }}>{`${l10n.offerStatusAvailable ?? ''}: ${line.maxCount ?? ''}`}</span>}
         {size !== undefined && (
-          <span style={{ color: '#f2f2f2', fontSize: 14, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <span style={{ color: LIGHT, fontSize: 14, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {(size.sizeGuideId ?? '').includes('DEFAULT')
               ? `${l10n.offerSize ?? ''}: ${size.key ?? ''} ${size.units ?? ''}`
               : `${l10n.offerSize ?? ''}: ${size.key ?? ''} ${size.value ?? ''} ${size.units ?? ''}`}
@@ -153,8 +164,8 @@ export function OfferBasket({ line, onDelete }: OfferBasketProps) {
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           {orderable && (
             <div style={{ display: 'flex', alignItems: 'center' }}>
-              <IconButton aria-label="Less" sx={{ width: 28, padding: 0 }} onClick={minus}>
-                <RemoveIcon sx={{ color: '#f2f2f2' }} />
+              <IconButton aria-label="Less" sx={COUNT_BUTTON} onClick={minus}>
+                <RemoveIcon sx={{ color: LIGHT }} />
               </IconButton>
               <TextField
                 value={text}
@@ -169,8 +180,8 @@ export function OfferBasket({ line, onDelete }: OfferBasketProps) {
                 onFocus={() => resetToMin(false)}
                 onBlur={() => resetToMin(true)}
               />
-              <IconButton aria-label="More" sx={{ width: 28, padding: 0 }} onClick={plus}>
-                <AddIcon sx={{ color: '#f2f2f2' }} />
+              <IconButton aria-label="More" sx={COUNT_BUTTON} onClick={plus}>
+                <AddIcon sx={{ color: LIGHT }} />
               </IconButton>
             </div>
           )}
@@ -181,7 +192,7 @@ export function OfferBasket({ line, onDelete }: OfferBasketProps) {
       </div>
       {!orderable && (
         <div style={{ position: 'absolute', left: 154, bottom: 8 }}>
-          <OfferStatusText status={line.offerStatus} isService={line.isService ?? false} style={{ color: '#f04438', fontSize: 14, fontWeight: 600 }} />
+          <OfferStatusText status={line.offerStatus} isService={line.isService ?? false} style={{ color: palette.errorRed.css, fontSize: 14, fontWeight: 600 }} />
         </div>
       )}
       <Dialog open={askDelete !== undefined} onClose={() => setAskDelete(undefined)}>

@@ -3,8 +3,9 @@ import type { OfferDetail } from '../../records/offer/offer-detail';
 import { AppNetworkImage } from '../../ui/widgets/app-network-image';
 import { linePrices } from './line-prices';
 import { modifierTexts, PriceColumnView } from './offer-basket';
+import { palette } from '../../ui/theme/palette';
 
-const text = { fontSize: 14, color: '#f2f2f2' } as const;
+const text = { fontSize: 14, color: palette.lightGrey.css } as const;
 
 /** One read-only line of an order: picture, name, choices, size, and per price block the count and the prices. */
 export function OfferInOrder({ line }: { line: OfferDetail }) {
@@ -29,8 +30,8 @@ export function OfferInOrder({ line }: { line: OfferDetail }) {
         {size !== undefined && <span style={text}>{`${l10n.offerSize ?? ''}: ${size.key ?? ''} ${size.value ?? ''} ${size.units ?? ''}`}</span>}
         {linePrices(line, 'percentage').map((c) => (
           <div key={c.kind} style={{ display: 'flex', flexDirection: 'column' }}>
-            <span style={{ fontSize: 14, color: '#a9a9a9' }}>{count}</span>
-            <PriceColumnView column={c} oldStyle={{ fontSize: 14, color: '#a9a9a9', marginRight: 8 }} priceStyle={{ fontSize: 16, fontWeight: 500 }} />
+            <span style={{ fontSize: 14, color: palette.unselectedGrey.css }}>{count}</span>
+            <PriceColumnView column={c} oldStyle={{ fontSize: 14, color: palette.unselectedGrey.css, marginRight: 8 }} priceStyle={{ fontSize: 16, fontWeight: 500 }} />
           </div>
         ))}
       </div>

@@ -4,6 +4,7 @@ import { useBloc } from '../../logic/core/react';
 import { OrderBloc } from '../../logic/order/order-bloc';
 import { InitOrders } from '../../logic/order/order-event';
 import { AppAssets } from '../../ui/widgets/app-assets';
+import { palette } from '../../ui/theme/palette';
 
 /**
  * The empty basket: a picture, the "Other services" button and a hint. The button closes the
@@ -19,10 +20,10 @@ export function OrdersEmptyZero({ onClose }: { onClose: () => void }) {
   return (
     <div data-testid="basket-empty" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
       <img src={AppAssets.backShopping} alt="" style={{ maxWidth: '60%' }} />
-      <Button variant="contained" onClick={otherServices} sx={{ borderRadius: '13px', backgroundColor: '#63aa8e', color: '#000000', fontSize: 18 }}>
+      <Button variant="contained" onClick={otherServices} sx={{ borderRadius: '13px', backgroundColor: palette.primary.css, color: palette.black.css, fontSize: 18 }}>
         {l10n.otherServicesOrdersEmptyZero}
       </Button>
-      <p style={{ width: 200, marginTop: 10, color: '#a9a9a9', fontSize: 13, textAlign: 'center' }}>{l10n.addProductsCatalogOrdersEmptyZero}</p>
+      <p style={{ width: 200, marginTop: 10, color: palette.unselectedGrey.css, fontSize: 13, textAlign: 'center' }}>{l10n.addProductsCatalogOrdersEmptyZero}</p>
     </div>
   );
 }

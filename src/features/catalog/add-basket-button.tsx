@@ -3,6 +3,7 @@ import { useBloc, useBlocSelector } from '../../logic/core/react';
 import { AddBasketCubit } from '../../logic/offer/add-basket-cubit';
 import type { Offer } from '../../records/offer/offer';
 import { useBasketAdd } from './use-basket-add';
+import { palette } from '../../ui/theme/palette';
 
 export interface AddBasketButtonProps {
   offer?: Offer | undefined;
@@ -39,7 +40,7 @@ export function AddBasketButton({ offer, onAdd }: AddBasketButtonProps) {
         }}
       >
         <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-          <path d={BASKET} fill="#000000" />
+          <path d={BASKET} fill={palette.black.css} />
         </svg>
       </button>
       {/* taps in the sheet and the dialog must not reach the tile below in the view tree */}

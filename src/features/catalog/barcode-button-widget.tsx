@@ -1,15 +1,14 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useRef } from 'react';
-import { useAppNavigate } from './use-app-navigate';
 import { useBloc, useBlocSelector } from '../../logic/core/react';
 import { UserBloc } from '../../logic/user/user-bloc';
 import { logger } from '../../platform/logger';
+import { palette } from '../../ui/theme/palette';
 
 /** The signed-in shopper's client card as a Code 128 symbol; nothing for anyone else or without a card. */
 export function BarcodeButtonWidget() {
   const bloc = useBloc(UserBloc);
   const barcode = useBlocSelector(bloc, (s) => (s.kind === 'authenticated' ? s.userModel.barcode : ''));
-  const navigate = useAppNavigate();
   const svg = useRef<SVGSVGElement | null>(null);
   const code = barcode.replaceAll('+', '');
   useEffect(() => {
@@ -21,7 +20,7 @@ export function BarcodeButtonWidget() {
       .then(({ default: JsBarcode }) => {
         if (!live) return;
         try {
-          JsBarcode(target, code, { format: 'CODE128', displayValue: false, height: 40, margin: 0, lineColor: '#000000', background: '#ffffff', width: 1 });
+          JsBarcode(target, code, { format: 'CODE128', displayValue: false, height: 40, margin: 0, lineColor: palette.black.css, background: palette.white.css, width: 1 });
         } catch {
           // a code that cannot be encoded draws nothing
           target.replaceChildren();
@@ -39,7 +38,8 @@ export function BarcodeButtonWidget() {
   if (barcode === '') return null;
   return (
     <div style={{ padding: '0 16px' }}>
-      <ButtonBase data-testid="client-barcode" onClick={() => navigate('/barcode')} sx={{ width: '100%', backgroundColor: '#ffffff', padding: '0 4px', display: 'flex', justifyContent: 'center' }}>
+      {/* The full-screen client card is a page of its own that is not built yet: the card opens nothing until it is. */}
+      <ButtonBase data-testid="client-barcode" sx={{ width: '100%', backgroundColor: palette.white.css, padding: '0 4px', display: 'flex', justifyContent: 'center' }}>
         <svg ref={svg} style={{ width: '33.3vw', height: 40 }} />
       </ButtonBase>
     </div>

@@ -10,24 +10,26 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useMemo, useState, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../l10n';
 import type { CategoryModel } from '../../records/catalog/category-model';
-import { AllServicesScreenCategoryPickerRoute } from '../../ui/routes';
 import { AppNetworkImage } from '../../ui/widgets/app-network-image';
 import { BottomSheetHeader } from '../../ui/widgets/bottom-sheet-header';
 import { WidgetNavigation } from '../../ui/widgets/widget-navigation';
 import { analyticsService } from './analytics-service';
+import { AllServicesScreenCategoryPickerRoute, useAppRouter } from '../../ui/routes';
 import { categoryToOpen, childCategoryIndex } from './category-tree';
 import { HeadlineMoreWidget } from './headline-more-widget';
+import { palette } from '../../ui/theme/palette';
 
 /** The root categories in a sideways strip, and the category tree in a sheet. */
 export function CategoriesWidget({ categories }: { categories: readonly CategoryModel[] }) {
   const l10n = useAppLocalizations();
+  const router = useAppRouter();
   const [sheetOpen, setSheetOpen] = useState(false);
   // The tree is indexed once per category list: a list of thousands is not searched per row.
   const { roots, childrenOf } = useMemo(() => ({ roots: categories.filter((c) => c.parentId === undefined), childrenOf: childCategoryIndex(categories) }), [categories]);
   if (categories.length === 0) return null;
   const all = l10n.seeEverythingProductsBody ?? 'All';
 
-  const superFunc = (c: CategoryModel) => void new AllServicesScreenCategoryPickerRoute({ categoryInternalId: categoryToOpen(c) }).push();
+  const superFunc = (c: CategoryModel) => void router.push(new AllServicesScreenCategoryPickerRoute({ categoryInternalId: categoryToOpen(c) }));
 
   const buildTiles = (c: CategoryModel) => {
     const children = childrenOf(c);
@@ -68,7 +70,7 @@ export function CategoriesWidget({ categories }: { categories: readonly Category
           superFunc(c);
         }}
       />
-      <Drawer anchor="bottom" open={sheetOpen} onClose={() => setSheetOpen(false)} slotProps={{ paper: { sx: { height: '50vh', minHeight: '25vh', maxHeight: '80vh', backgroundColor: '#000000' } } }}>
+      <Drawer anchor="bottom" open={sheetOpen} onClose={() => setSheetOpen(false)} slotProps={{ paper: { sx: { height: '50vh', minHeight: '25vh', maxHeight: '80vh', backgroundColor: palette.black.css } } }}>
         <WidgetNavigation.Provider value={{ pop: () => setSheetOpen(false) }}>
           <BottomSheetHeader title={l10n.allServicesScreenCategoryPicker ?? ''} />
           <CategorySheetList roots={roots} buildTile={buildTiles} />
@@ -146,7 +148,7 @@ function CategoryStrip({ roots, allLabel, onTap }: { roots: readonly CategoryMod
             sx={{ flex: '0 0 32%', minWidth: 0, padding: '8px 8px 0', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', justifyContent: 'flex-start' }}
           >
             <AppNetworkImage src={c.previewURL} width={Infinity} height={120} borderRadius={6} fit="contain" />
-            <span style={{ color: '#ffffff', fontWeight: 700, fontSize: 12, textAlign: 'center', margin: '8px 0', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+            <span style={{ color: palette.white.css, fontWeight: 700, fontSize: 12, textAlign: 'center', margin: '8px 0', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
               {c.name ?? allLabel}
             </span>
           </ButtonBase>

@@ -1,7 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { CategoryModel } from '../../records/catalog/category-model';
-import { categoryRoutePath, categoryToOpen, childCategoryIndex, fetchChildCategories } from './category-tree';
+import { AllServicesScreenCategoryPickerRoute, RouteMatcher, appRouteClasses } from '../../ui/routes';
+import { categoryToOpen, childCategoryIndex, fetchChildCategories } from './category-tree';
 
 const cat = (internalId: string | undefined, parentId?: string) => new CategoryModel({ id: `id-${internalId ?? ''}`, internalId, parentId, name: internalId });
 const all = [cat('food'), cat('drinks'), cat('tea', 'drinks'), cat('coffee', 'drinks'), cat('green', 'tea')];
@@ -43,8 +44,12 @@ describe('category tree', () => {
 
   it.each([
     [undefined, '/all_services_screen_category_picker'],
-    ['a b/c?d', '/all_services_screen_category_picker?category-internal-id=a%20b%2Fc%3Fd'],
-  ])('encodes the category %s into the query', (id, path) => {
-    expect(categoryRoutePath(id)).toBe(path);
+    ['a b/c?d', '/all_services_screen_category_picker?category-internal-id=a+b%2Fc%3Fd'],
+  ])('encodes the category %s into the query of the route it opens, and reads it back', (id, path) => {
+    const route = new AllServicesScreenCategoryPickerRoute({ categoryInternalId: id });
+    expect(route.location).toBe(path);
+    const [home, ...children] = appRouteClasses as [(typeof appRouteClasses)[number], ...(typeof appRouteClasses)[number][]];
+    const read = new RouteMatcher(home, children).read(route.location, undefined)?.route;
+    expect(read).toEqual(route);
   });
 });

@@ -38,9 +38,3 @@ export function childCategoryIndex(all: readonly CategoryModel[]): (parent: Cate
 export function categoryToOpen(c: CategoryModel): string | undefined {
   return c.internalId === ALL_CATEGORY_ID ? c.id : c.internalId;
 }
-
-/** The category list route for a category internal id (every offer when absent). */
-export function categoryRoutePath(categoryInternalId: string | undefined): string {
-  const base = '/all_services_screen_category_picker';
-  return categoryInternalId === undefined ? base : `${base}?category-internal-id=${encodeURIComponent(categoryInternalId)}`;
-}

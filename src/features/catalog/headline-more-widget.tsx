@@ -1,12 +1,13 @@
 import Button from '@mui/material/Button';
 import { useAppLocalizations } from '../../l10n';
+import { palette } from '../../ui/theme/palette';
 
 /** A section headline with a view-all button at its end. */
 export function HeadlineMoreWidget({ title, onMore }: { title: string; onMore: () => void }) {
   const l10n = useAppLocalizations();
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '16px 16px 8px' }}>
-      <h2 style={{ margin: 0, fontSize: 18, fontWeight: 700, color: '#f2f2f2' }}>{title}</h2>
+      <h2 style={{ margin: 0, fontSize: 18, fontWeight: 700, color: palette.lightGrey.css }}>{title}</h2>
       <Button size="small" onClick={onMore}>
         {l10n.seeEverythingProductsBody}
       </Button>

@@ -5,6 +5,5 @@ export { OfferModBottomSheet } from './offer-mod-bottom-sheet';
 export { ServicesPaginated } from './services-paginated';
 export { useBasketAdd } from './use-basket-add';
 export { analyticsService } from './analytics-service';
-export { useAppNavigate } from './use-app-navigate';
 export { OffersShimmer } from './offers-shimmer';
 export { ALL_CATEGORY_ID, fetchCategoryVSE } from './category-tree';

@@ -1,5 +1,4 @@
 import { memo, useRef, type CSSProperties } from 'react';
-import { useAppNavigate } from './use-app-navigate';
 import { UiManager } from '../../data/policies/ui-manager';
 import { useAppLocalizations } from '../../l10n';
 import { locator } from '../../logic/core';
@@ -8,6 +7,7 @@ import type { OfferDetail } from '../../records/offer/offer-detail';
 import { offerStatusValue, type OfferStatus } from '../../records/offer/offer-status';
 import { pressOnKey } from '../../ui/helpers/press-on-key';
 import { PriceWidget, isPrice } from '../../ui/price/price-widget';
+import { OfferFullDetailRoute, WebViewOfferRoute, useAppRouter } from '../../ui/routes';
 import type { EdgeInsets } from '../../ui/theme/edge-insets';
 import { AppNetworkImage } from '../../ui/widgets/app-network-image';
 import { OfferDiscountChip } from '../../ui/widgets/offer-discount-chip';
@@ -15,7 +15,7 @@ import { OfferStatusText } from '../../ui/widgets/offer-status-text';
 import { AddBasketButton } from './add-basket-button';
 import { analyticsService } from './analytics-service';
 import './offer-main.css';
-import { offerRoutePath } from './offer-route-path';
+import { palette } from '../../ui/theme/palette';
 
 export interface OfferMainProps {
   offer?: Offer | undefined;
@@ -43,8 +43,8 @@ interface TileValues {
   id: string;
 }
 
-const OLD_PRICE: CSSProperties = { fontSize: 16, color: '#a9a9a9', textDecoration: 'line-through', textDecorationColor: '#a9a9a9' };
-const PRICE: CSSProperties = { fontSize: 22, color: '#f2f2f2' };
+const OLD_PRICE: CSSProperties = { fontSize: 16, color: palette.unselectedGrey.css, textDecoration: 'line-through', textDecorationColor: palette.unselectedGrey.css };
+const PRICE: CSSProperties = { fontSize: 22, color: palette.lightGrey.css };
 const HEART = 'm12 21.35-1.45-1.32C5.4 15.36 2 12.28 2 8.5 2 5.42 4.42 3 7.5 3c1.74 0 3.41.81 4.5 2.09C13.09 3.81 14.76 3 16.5 3 19.58 3 22 5.42 22 8.5c0 3.78-3.4 6.86-8.55 11.54z';
 
 const addableStatus = (s: OfferStatus | undefined) => s === 'available' || s === 'availableOnRequest';
@@ -98,16 +98,16 @@ export const OfferMain = memo(function OfferMain(props: OfferMainProps) {
 
 function Tile({ offer, onAdd, onlinePayment, squarePlaceholder, loadingInset, onFavouriteRemove, values }: OfferMainProps & { values: TileValues }) {
   const l10n = useAppLocalizations();
-  const navigate = useAppNavigate();
+  const router = useAppRouter();
   const heartBusy = useRef(false);
 
   const open = () => {
     if (offer !== undefined) {
       analyticsService((a) => a.analyticsForItem(true, offer.name ?? '', offer));
       const url = offer.url ?? '';
-      if (url !== '') return navigate(`/web_view_offer?url=${encodeURIComponent(url)}`);
+      if (url !== '') return void router.push(new WebViewOfferRoute({ url }));
     }
-    navigate(offerRoutePath(values.id, onlinePayment));
+    void router.push(new OfferFullDetailRoute({ offerId: values.id, onlinePayment }));
   };
 
   const removeFavourite = () => {
@@ -133,7 +133,7 @@ function Tile({ offer, onAdd, onlinePayment, squarePlaceholder, loadingInset, on
             <div className="offer-tile-heart" onClick={(e) => e.stopPropagation()}>
               <button type="button" className="offer-tile-round" aria-label="Remove from favourites" onClick={removeFavourite}>
                 <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-                  <path d={HEART} fill="#f98080" />
+                  <path d={HEART} fill={palette.heart.css} />
                 </svg>
               </button>
             </div>

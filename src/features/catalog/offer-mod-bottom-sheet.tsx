@@ -19,6 +19,7 @@ import { BottomSheetHeader } from '../../ui/widgets/bottom-sheet-header';
 import { ModifierItem } from '../../ui/widgets/modifier-item';
 import { PlatformProgress } from '../../ui/widgets/platform-progress';
 import { WidgetNavigation } from '../../ui/widgets/widget-navigation';
+import { palette } from '../../ui/theme/palette';
 
 export interface OfferModBottomSheetProps {
   offerId: string;
@@ -26,8 +27,8 @@ export interface OfferModBottomSheetProps {
   onClose: (result: OfferDetail | undefined) => void;
 }
 
-const GREY = '#a9a9a9';
-const GREEN = '#63aa8e';
+const GREY = palette.unselectedGrey.css;
+const GREEN = palette.primary.css;
 
 /** The modifier sheet of an offer tile: loads and prices the offer, lets the shopper choose its options. */
 export function OfferModBottomSheet({ offerId, onClose }: OfferModBottomSheetProps) {
@@ -60,7 +61,7 @@ function SheetContent({ onClose }: { onClose: (result: OfferDetail | undefined) 
   const price = offer?.price ?? 0;
   const discount = offer?.discount ?? 0;
   return (
-    <Drawer anchor="bottom" open onClose={() => onClose(undefined)} slotProps={{ paper: { sx: { maxHeight: '100%', backgroundColor: '#000000' } } }}>
+    <Drawer anchor="bottom" open onClose={() => onClose(undefined)} slotProps={{ paper: { sx: { maxHeight: '100%', backgroundColor: palette.black.css } } }}>
       <WidgetNavigation.Provider value={{ pop: () => onClose(undefined) }}>
         <div data-testid="offer-mod-sheet" style={{ transition: 'height 200ms', paddingTop: 'env(safe-area-inset-top, 0px)' }}>
           {offer === undefined ? (
@@ -83,7 +84,7 @@ function SheetContent({ onClose }: { onClose: (result: OfferDetail | undefined) 
                   .filter((m) => m.hasModificators)
                   .map((m, i) => (
                     <div key={`${m.id ?? ''}-${i}`}>
-                      <div style={{ padding: '0 16px', fontSize: 16, fontWeight: 500, color: '#f2f2f2' }}>{m.key ?? ''}</div>
+                      <div style={{ padding: '0 16px', fontSize: 16, fontWeight: 500, color: palette.lightGrey.css }}>{m.key ?? ''}</div>
                       <div style={{ height: 64, display: 'flex', alignItems: 'center', gap: 4, overflowX: 'auto', padding: '0 16px' }}>
                         {(m.modificators ?? []).map((option, j) => (
                           <ModifierItem
@@ -122,11 +123,11 @@ function SheetContent({ onClose }: { onClose: (result: OfferDetail | undefined) 
         {/* the snack bar's own transition sets the style of this element, the swipe moves the one inside */}
         <div style={{ width: '100%' }}>
           <SwipeDismissible onDismiss={() => setBar(undefined)}>
-            <div role="alert" style={{ display: 'flex', alignItems: 'center', gap: 8, width: '100%', background: '#f04438', color: '#ffffff', borderRadius: 6, padding: '8px 12px' }}>
+            <div role="alert" style={{ display: 'flex', alignItems: 'center', gap: 8, width: '100%', background: palette.errorRed.css, color: palette.white.css, borderRadius: 6, padding: '8px 12px' }}>
               <ErrorOutlineIcon />
               <span style={{ flex: 1 }}>{bar?.text}</span>
               <IconButton aria-label="Close" size="small" onClick={() => setBar(undefined)}>
-                <CloseIcon sx={{ color: '#ffffff' }} />
+                <CloseIcon sx={{ color: palette.white.css }} />
               </IconButton>
             </div>
           </SwipeDismissible>

@@ -1,18 +1,21 @@
+import { useState } from 'react';
 import { useAppLocalizations } from '../../l10n';
 import { useBloc, useBlocListener, useBlocSelector } from '../../logic/core/react';
 import { HomeScreenBloc } from '../../logic/home/home-screen-bloc';
 import { RefreshHomeScreenData } from '../../logic/home/home-screen-event';
 import { HomeScreenStateStatus } from '../../logic/home/home-screen-state-status';
 import type { Offer } from '../../records/offer/offer';
-import { AllServicesScreenCategoryPickerRoute } from '../../ui/routes';
+import { errorText } from '../../ui/helpers/error-text';
 import { EdgeInsets } from '../../ui/theme/edge-insets';
+import { palette } from '../../ui/theme/palette';
 import { PlaceholderWidget } from '../../ui/widgets/placeholder-widget';
 import { useScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
 import { BarcodeButtonWidget } from './barcode-button-widget';
 import { CategoriesWidget } from './categories-widget';
+import { AllServicesScreenCategoryPickerRoute, useAppRouter } from '../../ui/routes';
 import { HeadlineMoreWidget } from './headline-more-widget';
 import { MainOffersShimmer } from './main-offers-shimmer';
-import { OfferFeedList } from '../../ui/kit';
+import { ErrorView, OfferFeedList } from '../../ui/kit';
 import { OfferMain } from './offer-main';
 import { SpecOffersWidget } from './spec-offers-widget';
 
@@ -30,16 +33,28 @@ export function ServicesPaginated({ showBarcode, onlinePayment }: ServicesPagina
   const state = useBlocSelector(bloc, (s) => s, Object.is);
   const l10n = useAppLocalizations();
   const messenger = useScaffoldMessenger();
+  const router = useAppRouter();
 
-  useBlocListener(bloc, (s) => {
-    if (s.status !== HomeScreenStateStatus.failure) return;
-    const error = s.errorObject;
-    messenger.hideCurrentSnackBar();
-    messenger.showSnackBar({ content: `${l10n.getTranslateByKey(error?.id)}: ${error?.message ?? ''}`, backgroundColor: '#f04438', color: '#ffffff', durationMs: 2000 });
-  });
+  // The last failure, kept while nothing stored stands in for the feed that did not load.
+  const [failure, setFailure] = useState<unknown>();
+  useBlocListener(
+    bloc,
+    (s) => {
+      if (s.status === HomeScreenStateStatus.success && (s.newOffers.length > 0 || s.banners.length > 0 || s.categories.length > 0)) setFailure(undefined);
+      if (s.status !== HomeScreenStateStatus.failure) return;
+      const error = s.errorObject;
+      setFailure(error ?? new Error('failed'));
+      messenger.hideCurrentSnackBar();
+      messenger.showSnackBar({ content: errorText(error, l10n), backgroundColor: palette.errorRed.css, color: palette.white.css, durationMs: 2000 });
+    },
+    { current: true },
+  );
 
   const refresh = () => bloc.add(new RefreshHomeScreenData());
   if (state.status !== HomeScreenStateStatus.success) return <MainOffersShimmer onRefresh={refresh} />;
+  // a failed load with nothing stored is shown as a failure with a way to repeat it, not as an empty feed
+  const nothing = state.newOffers.length === 0 && state.banners.length === 0 && state.categories.length === 0;
+  if (nothing && failure !== undefined) return <ErrorView error={failure} onRetry={refresh} />;
 
   const offers = state.newOffers;
   const header = (
@@ -47,7 +62,7 @@ export function ServicesPaginated({ showBarcode, onlinePayment }: ServicesPagina
       <SpecOffersWidget banners={state.banners} onlinePayment={onlinePayment} />
       {showBarcode === true && <BarcodeButtonWidget />}
       <CategoriesWidget categories={state.categories} />
-      {offers.length > 0 && <HeadlineMoreWidget title={l10n.newModelsProductsBody ?? ''} onMore={() => void new AllServicesScreenCategoryPickerRoute().push()} />}
+      {offers.length > 0 && <HeadlineMoreWidget title={l10n.newModelsProductsBody ?? ''} onMore={() => void router.push(new AllServicesScreenCategoryPickerRoute())} />}
     </div>
   );
   return (

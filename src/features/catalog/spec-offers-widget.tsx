@@ -1,14 +1,12 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { useAppNavigate } from './use-app-navigate';
 import type { BannerModel } from '../../records/catalog/banner-model';
-import { AllServicesScreenCategoryPickerRoute } from '../../ui/routes';
 import { EdgeInsets } from '../../ui/theme/edge-insets';
 import { AppCarouselSlider } from '../../ui/widgets/app-carousel-slider';
 import { AppNetworkImage } from '../../ui/widgets/app-network-image';
 import { LinkLauncher } from '../../ui/widgets/link-launcher';
 import { useScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
 import { SnackBarToast } from '../../ui/widgets/snack-bar-toast';
-import { offerRoutePath } from './offer-route-path';
+import { AllServicesScreenCategoryPickerRoute, OfferFullDetailRoute, useAppRouter } from '../../ui/routes';
 
 export interface SpecOffersWidgetProps {
   banners: readonly BannerModel[];
@@ -17,7 +15,7 @@ export interface SpecOffersWidgetProps {
 
 /** The banner carousel of the home feed; a tap opens the banner's category, offer or web page. */
 export function SpecOffersWidget({ banners, onlinePayment }: SpecOffersWidgetProps) {
-  const navigate = useAppNavigate();
+  const router = useAppRouter();
   const messenger = useScaffoldMessenger();
 
   const onOpen = (url: string) => {
@@ -25,12 +23,18 @@ export function SpecOffersWidget({ banners, onlinePayment }: SpecOffersWidgetPro
     if (!LinkLauncher.launch(url)) SnackBarToast.snackFailure(messenger, `Could not launch ${url}`);
   };
 
+  // the offer screen closes with its error text when the offer cannot be shown
+  const openOffer = async (offerId: string) => {
+    const closedWith = await router.push<unknown>(new OfferFullDetailRoute({ offerId, onlinePayment }));
+    if (typeof closedWith === 'string' && closedWith !== '') SnackBarToast.snackFailure(messenger, closedWith);
+  };
+
   const onTapBanner = (banner: BannerModel) => {
     switch (banner.type) {
       case 'category':
-        return void new AllServicesScreenCategoryPickerRoute({ categoryInternalId: banner.itemId }).push();
+        return void router.push(new AllServicesScreenCategoryPickerRoute({ categoryInternalId: banner.itemId }));
       case 'offer':
-        return navigate(offerRoutePath(banner.itemId ?? '', onlinePayment));
+        return void openOffer(banner.itemId ?? '');
       case 'url':
         return onOpen(banner.itemId ?? '');
       default:

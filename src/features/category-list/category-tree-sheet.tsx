@@ -4,6 +4,7 @@ import type { CategoryModel } from '../../records/catalog/category-model';
 import { BottomSheetHeader } from '../../ui/widgets/bottom-sheet-header';
 import { WidgetNavigation } from '../../ui/widgets/widget-navigation';
 import { ALL_ID, type CategoryNavigation } from './category-navigation';
+import { palette } from '../../ui/theme/palette';
 
 /** The whole category tree in a bottom sheet: the top-level "All", then each root with its branches. */
 export function CategoryTreeSheet({ open, nav, onClose, onChoose }: { open: boolean; nav: CategoryNavigation; onClose: () => void; onChoose: (c: CategoryModel) => void }) {
@@ -34,11 +35,11 @@ export function CategoryTreeSheet({ open, nav, onClose, onChoose }: { open: bool
     );
   };
   return (
-    <Drawer anchor="bottom" open={open} onClose={onClose} slotProps={{ paper: { sx: { height: '50vh', minHeight: '25vh', maxHeight: '80vh', borderTopLeftRadius: 16, borderTopRightRadius: 16, backgroundColor: '#000000' } } }}>
+    <Drawer anchor="bottom" open={open} onClose={onClose} slotProps={{ paper: { sx: { height: '50vh', minHeight: '25vh', maxHeight: '80vh', borderTopLeftRadius: 16, borderTopRightRadius: 16, backgroundColor: palette.black.css } } }}>
       <WidgetNavigation.Provider value={{ pop: onClose }}>
         <div data-testid="category-tree-sheet" style={{ display: 'flex', flexDirection: 'column', minHeight: 0, height: '100%' }}>
           <BottomSheetHeader title={l10n.allServicesScreenCategoryPicker ?? ''} />
-          <div style={{ height: 1, background: '#404040', flex: 'none' }} />
+          <div style={{ height: 1, background: palette.fieldGrey.css, flex: 'none' }} />
           <div style={{ overflowY: 'auto', paddingBottom: 16 }}>{nav.categoriesMain.map((c, i) => tile(c, `${c.internalId ?? ''}-${i}`))}</div>
         </div>
       </WidgetNavigation.Provider>

@@ -11,6 +11,7 @@ import azru from './icons/azru.svg';
 import desc from './icons/desc.svg';
 import zaen from './icons/zaen.svg';
 import zaru from './icons/zaru.svg';
+import { palette } from '../../ui/theme/palette';
 
 /** The picture of the sort in force; the name sorts are drawn in Latin letters for English and Cyrillic otherwise. */
 export function sortIcon(sort: PriceSort, languageCode: string): string | undefined {
@@ -52,7 +53,7 @@ export function SortMenu({ sort, onSort }: { sort: PriceSort; onSort: (sort: Pri
   return (
     <>
       <button type="button" className="cat-round" data-testid="sort-button" aria-label={sortText(sort, l10n)} aria-haspopup="menu" onClick={(e) => setAnchor(e.currentTarget)}>
-        {icon === undefined ? <ImportExportIcon sx={{ color: '#9a99a2', fontSize: 22 }} /> : <img src={icon} alt="" width={24} height={24} />}
+        {icon === undefined ? <ImportExportIcon sx={{ color: palette.hintGrey.css, fontSize: 22 }} /> : <img src={icon} alt="" width={24} height={24} />}
       </button>
       <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
         {PriceSort.members.map((s) => (

@@ -1,12 +1,13 @@
 import FavoriteIcon from '@mui/icons-material/Favorite';
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import { useState } from 'react';
-import { useAppNavigate } from '../catalog';
 import { useBloc, useBlocSelector } from '../../logic/core/react';
 import { UserBloc } from '../../logic/user/user-bloc';
 import { useBox } from '../../platform/object-store';
+import { AuthenticationRoute, useAppRouter } from '../../ui/routes';
 import { BaseRoundButton } from '../../ui/widgets/base-round-button';
 import { favouritesBox } from './favourites-box';
+import { palette } from '../../ui/theme/palette';
 
 export interface FavouriteButtonProps {
   offerId: string;
@@ -18,7 +19,7 @@ export interface FavouriteButtonProps {
 export function FavouriteButton({ offerId, onAdd, onRemove }: FavouriteButtonProps) {
   const kind = useBlocSelector(useBloc(UserBloc), (s) => s.kind);
   const box = useBox(favouritesBox(), [offerId]);
-  const navigate = useAppNavigate();
+  const router = useAppRouter();
   const [busy, setBusy] = useState(false);
   if (kind === 'initial' || kind === 'error') return null;
   const marked = kind === 'authenticated' && box.containsKey(offerId);
@@ -26,7 +27,7 @@ export function FavouriteButton({ offerId, onAdd, onRemove }: FavouriteButtonPro
     if (busy) return;
     setBusy(true);
     try {
-      if (kind !== 'authenticated') navigate('/authentication');
+      if (kind !== 'authenticated') void router.push(new AuthenticationRoute());
       else await (marked ? onRemove() : onAdd());
     } finally {
       setTimeout(() => setBusy(false), 1000);
@@ -36,7 +37,7 @@ export function FavouriteButton({ offerId, onAdd, onRemove }: FavouriteButtonPro
     <BaseRoundButton
       diameter={40}
       label={marked ? 'Remove from favourites' : 'Add to favourites'}
-      icon={marked ? <FavoriteIcon sx={{ color: '#f98080' }} /> : <FavoriteBorderIcon sx={{ color: '#f98080' }} />}
+      icon={marked ? <FavoriteIcon sx={{ color: palette.heart.css }} /> : <FavoriteBorderIcon sx={{ color: palette.heart.css }} />}
       onClick={busy ? undefined : () => void tap()}
     />
   );

@@ -1,4 +1,3 @@
-import { useAppNavigate } from '../catalog';
 import { BasketManager } from '../../data/stores/basket/basket-manager';
 import { useAppLocalizations } from '../../l10n';
 import { locator } from '../../logic/core';
@@ -8,14 +7,15 @@ import { DeleteFavouriteOffer, SynchronizeFavourites } from '../../logic/favouri
 import { FavouriteStateStatus } from '../../logic/favourite/favourite-state-status';
 import { useBox } from '../../platform/object-store';
 import type { OfferDetail } from '../../records/offer/offer-detail';
+import { errorText } from '../../ui/helpers/error-text';
+import { Screen } from '../../ui/kit';
+import { BasketRoute, useAppRouter } from '../../ui/routes';
 import { AppStyles } from '../../ui/theme/app-styles';
 import { EdgeInsets } from '../../ui/theme/edge-insets';
 import { useSystemInsets } from '../../ui/theme/use-system-insets';
 import { AppAssets } from '../../ui/widgets/app-assets';
-import { AppBarDivider } from '../../ui/widgets/app-bar-divider';
-import { BaseBackButton } from '../../ui/widgets/base-back-button';
 import { BaseEmptyView } from '../../ui/widgets/base-empty-view';
-import { ScaffoldMessenger, useScaffoldMessenger, type ScaffoldMessengerValue } from '../../ui/widgets/scaffold-messenger';
+import { useScaffoldMessenger, type ScaffoldMessengerValue } from '../../ui/widgets/scaffold-messenger';
 import { SnackBarToast } from '../../ui/widgets/snack-bar-toast';
 import { BasketWidget } from '../basket';
 import { OfferMain, useBasketAdd } from '../catalog';
@@ -38,42 +38,52 @@ const shortBars = (messenger: ScaffoldMessengerValue): ScaffoldMessengerValue =>
  * snack-bar host, so that its bars show over it wherever it lies in the page stack.
  */
 export function FavouritesScreen({ onlinePayment }: { onlinePayment?: boolean | undefined }) {
+  const l10n = useAppLocalizations();
+  const router = useAppRouter();
+  const bloc = useBloc(FavouriteBloc);
+  const loading = useBlocSelector(bloc, (s) => s.status === FavouriteStateStatus.loading);
+  const failure = useBlocSelector(bloc, (s) => (s.status === FavouriteStateStatus.error ? s.errorObject : undefined), Object.is);
+  // with nothing stored, a failed synchronisation is shown as such, not as an empty list
+  const nothingStored = useBox(favouritesBox()).length === 0;
+  const openBasket = () => {
+    void locator.get(BasketManager).syncBasketCommand.execute();
+    void router.push(new BasketRoute());
+  };
   return (
-    <ScaffoldMessenger>
+    <Screen
+      testId="favourites-screen"
+      title={loading ? l10n.titleLoadingChatScreen : l10n.favorites}
+      safeBottom={false}
+      error={nothingStored ? failure : undefined}
+      onRetry={() => bloc.add(new SynchronizeFavourites())}
+      actions={<BasketWidget onTap={openBasket} margin={EdgeInsets.fromLTRB(0, 0, 20, 0)} />}
+    >
       <FavouritesBody onlinePayment={onlinePayment} />
-    </ScaffoldMessenger>
+    </Screen>
   );
 }
 
 function FavouritesBody({ onlinePayment }: { onlinePayment: boolean | undefined }) {
   const l10n = useAppLocalizations();
-  const navigate = useAppNavigate();
   const messenger = useScaffoldMessenger();
   const listPadding = AppStyles.paddingSafeAreaOfferView(useSystemInsets());
   const bloc = useBloc(FavouriteBloc);
-  const loading = useBlocSelector(bloc, (s) => s.status === FavouriteStateStatus.loading);
   const box = useBox(favouritesBox());
   const favourites = box.values;
   const basketAdd = useBasketAdd();
 
-  useBlocListener(bloc, (s) => {
-    if (s.status !== FavouriteStateStatus.error) return;
-    SnackBarToast.snackFailure(shortBars(messenger), `${l10n.getTranslateByKey(s.errorObject?.id)} ${s.errorObject?.message ?? ''}`);
-  });
-
-  const openBasket = () => {
-    void locator.get(BasketManager).syncBasketCommand.execute();
-    navigate('/basket');
-  };
+  // A synchronisation that failed before this screen was fetched and shown is reported too.
+  useBlocListener(
+    bloc,
+    (s) => {
+      if (s.status !== FavouriteStateStatus.error) return;
+      SnackBarToast.snackFailure(shortBars(messenger), errorText(s.errorObject, l10n));
+    },
+    { current: true },
+  );
 
   return (
-    <div data-testid="favourites-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <header style={{ display: 'flex', alignItems: 'center', height: 56 }}>
-        <BaseBackButton onClick={() => navigate(-1)} />
-        <h1 style={{ flex: 1, margin: '0 8px', fontSize: 20 }}>{loading ? l10n.titleLoadingChatScreen : l10n.favorites}</h1>
-        <BasketWidget onTap={openBasket} margin={EdgeInsets.fromLTRB(0, 0, 20, 0)} />
-      </header>
-      <AppBarDivider />
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div style={{ flex: 1, minHeight: 0 }}>
         {favourites.length === 0 ? (
           <BaseEmptyView image={AppAssets.backShopping} title={l10n.getTranslateByKey('_kListIsEmpty')} subtitle={l10n.getTranslateByKey('_kYouNotSelectLikedProducts')} />

@@ -4,6 +4,7 @@ import { useAppLocalizations } from '../../l10n/use-app-localizations';
 import { FetchAppConfig, ReloadConfigFranchise } from '../../logic/config/config-event';
 import { ConfigBloc } from '../../logic/config/config-bloc';
 import { useBloc } from '../../logic/core/react/use-bloc';
+import { palette } from '../../ui/theme/palette';
 
 /** The company the app is built for; the blocked screen's reload goes back to it. */
 export const CLIENT_COMPANY_ID = 'orvane';
@@ -30,7 +31,7 @@ export function ConfigNotLoadedScreen({ blocked, text, toMainCompany = false }: 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}>
       {blocked && <span style={{ padding: '0 16px' }}>{l10n.selectedBlockedCompany ?? ''}</span>}
-      <ErrorOutlineIcon sx={{ fontSize: 100, color: '#f44336' }} />
+      <ErrorOutlineIcon sx={{ fontSize: 100, color: palette.red.css }} />
       {!blocked && <span style={{ padding: 16, overflowWrap: 'anywhere' }}>{text}</span>}
       <Button variant="contained" onClick={reload}>
         {l10n.reload ?? ''}

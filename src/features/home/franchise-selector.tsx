@@ -19,9 +19,10 @@ import { useScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
 import { SubCompanyCityItem } from '../../ui/widgets/sub-company-city-item';
 import { SubCompanyItem } from '../../ui/widgets/sub-company-item';
 import { ValuesExpansionTile } from '../../ui/widgets/values-expansion-tile';
+import { palette } from '../../ui/theme/palette';
 
 const whole = (state: FranchiseState) => state;
-const RED = '#f44336';
+const RED = palette.red.css;
 
 /**
  * The branch chooser of the home screen: the company's branches grouped by city, and Apply,
@@ -44,12 +45,12 @@ export function FranchiseSelector() {
     messenger.hideCurrentSnackBar();
     messenger.showSnackBar({
       backgroundColor: RED,
-      color: '#ffffff',
+      color: palette.white.css,
       durationMs: 3000,
       content: (
         <span style={{ display: 'flex', alignItems: 'center', gap: 8, width: '100%' }}>
           <span style={{ flex: 1, minWidth: 0 }}>{l10n.selectLocation ?? ''}</span>
-          <WarningAmberIcon sx={{ color: '#ffffff' }} data-icon="warning" />
+          <WarningAmberIcon sx={{ color: palette.white.css }} data-icon="warning" />
         </span>
       ),
     });

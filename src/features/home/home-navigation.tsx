@@ -71,5 +71,5 @@ export function showsChat(location: string, chatId: string | undefined): boolean
   } catch {
     return false;
   }
-  return url.pathname === '/chat' && chatId !== undefined && url.searchParams.get('chat-id') === chatId;
+  return url.pathname === `/${ChatRoute.path}` && chatId !== undefined && url.searchParams.get('chat-id') === chatId;
 }

@@ -24,7 +24,7 @@ afterEach(() => {
 });
 
 describe('HomeScope', () => {
-  it('shows a failed balance load in the error bar: the message text, a blank and the detail; other states show nothing', () => {
+  it("shows a failed balance load in the error bar: the message text, a blank and the server's own message; other states show nothing", () => {
     const { c } = renderHome(
       <HomeScope devices={quiet}>
         <p>home</p>
@@ -32,8 +32,8 @@ describe('HomeScope', () => {
     );
     act(() => c.balance.seed(new UserBalanceState(UserBalanceStateStatus.success, 10)));
     expect(screen.queryByRole('alert')).toBeNull();
-    act(() => c.balance.seed(new UserBalanceState(UserBalanceStateStatus.error, 10, new ErrorObject('_Unexpected', 'status 500'))));
-    expect(screen.getByRole('alert')).toHaveTextContent('An unexpected error has occurred status 500');
+    act(() => c.balance.seed(new UserBalanceState(UserBalanceStateStatus.error, 10, new ErrorObject('_Unexpected', '500 - null\nBalance is being counted', 'Balance is being counted'))));
+    expect(screen.getByRole('alert')).toHaveTextContent(/^An unexpected error has occurred Balance is being counted$/);
     expect(screen.getByText('home')).toBeInTheDocument();
   });
 });

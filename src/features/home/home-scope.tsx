@@ -18,9 +18,11 @@ import { share } from '../../platform/share/share';
 import { showInfoDialogFlash } from '../../ui/push/info-dialog-flash';
 import { InfoDialogFlashHost } from '../../ui/push/info-dialog-flash-host';
 import { ScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
+import { errorText } from '../../ui/helpers/error-text';
 import { HomeScopeController, type HomeScopeDeps } from './home-scope-controller';
 import { useHomeNavigation } from './home-navigation';
 import { TabBloc } from './tab-bloc';
+import { palette } from '../../ui/theme/palette';
 
 /** The device services of the scope; tests give their own. */
 export type HomeScopeDevices = Pick<HomeScopeDeps, 'push' | 'links' | 'notifications' | 'preferences' | 'display'>;
@@ -80,7 +82,7 @@ export function HomeScope({ children, devices }: { readonly children?: ReactNode
 
   useBlocListener(balanceBloc, (state) => {
     const error = state.errorObject;
-    if (error !== undefined) showErrorBar(`${l10n.getTranslateByKey(error.id)} ${error.message}`);
+    if (error !== undefined) showErrorBar(errorText(error, l10n));
   });
 
   return (
@@ -96,7 +98,7 @@ export function HomeScope({ children, devices }: { readonly children?: ReactNode
               role="alert"
               message={
                 <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-                  <ErrorOutlineIcon sx={{ color: '#f44336' }} data-icon="error" />
+                  <ErrorOutlineIcon sx={{ color: palette.red.css }} data-icon="error" />
                   <span style={{ overflowWrap: 'anywhere' }}>{errorBar.text}</span>
                 </span>
               }

@@ -58,7 +58,7 @@ describe('HomeScreen body by configuration status', () => {
     ['selectFranchise', new ConfigState(ConfigStateStatus.selectFranchise, { subCompanies: branches }), () => screen.getByRole('heading', { name: 'Select location' })],
     ['loaded', new ConfigState(ConfigStateStatus.loaded, { config: configDoc({ tabs: { orders: true } }) }), () => screen.getByRole('navigation')],
     ['companyBlocked', new ConfigState(ConfigStateStatus.companyBlocked, { errorObject: failure }), () => screen.getByText('The selected company is blocked by the administrator')],
-    ['configNotLoaded', new ConfigState(ConfigStateStatus.configNotLoaded, { errorObject: failure }), () => screen.getByText(/: timeout$/)],
+    ['configNotLoaded', new ConfigState(ConfigStateStatus.configNotLoaded, { errorObject: new ErrorObject('_kConnectionTimeout', 'timeout of 30000ms') }), () => screen.getByText('There is no connection to the API server')],
     ['error (offers the reload instead of spinning)', new ConfigState(ConfigStateStatus.error, { errorObject: failure }), () => screen.getByRole('button', { name: 'Reload ...' })],
   ])('%s', (_name, state, find) => {
     show(state);

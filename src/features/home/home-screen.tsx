@@ -27,6 +27,7 @@ import { ExchangeRate } from '../../records/config/exchange-rate';
 import { PlatformProgress } from '../../ui/widgets/platform-progress';
 import { SnackBarToast } from '../../ui/widgets/snack-bar-toast';
 import { useScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
+import { errorText } from '../../ui/helpers/error-text';
 import { ConfigNotLoadedScreen } from './config-not-loaded-screen';
 import { FranchiseSelector } from './franchise-selector';
 import { useHomeNavigation } from './home-navigation';
@@ -37,10 +38,9 @@ const wholeConfig = (state: ConfigState) => state;
 /** The error id of a company that the server does not know. */
 const COMPANY_NOT_FOUND = '_kCompanyNotFound';
 
-/** The failure text of a configuration state: the message-table text of the error id, ": " and the message. */
+/** The failure text of a configuration state: the message-table text of the error, with the server's own message when it gave one. */
 export function configFailureText(state: ConfigState, l10n: AppLocalizations): string {
-  const error = state.errorObject;
-  return `${l10n.getTranslateByKey(error?.id)}: ${error?.message ?? ''}`;
+  return errorText(state.errorObject, l10n);
 }
 
 function ProgressScreen() {
@@ -106,7 +106,7 @@ export function HomeScreen() {
       if (info?.changeMainLanguage === true) localeBloc.add(new UpdateLocale(info.mainLanguage));
       addBasketCubit.checkHidePrice().catch((error: unknown) => logger.e('The price rule could not be checked', error));
     } else if (state.status === ConfigStateStatus.error) {
-      SnackBarToast.snackFailure(messenger, `${l10n.getTranslateByKey(state.errorObject?.id)} ${state.errorObject?.message ?? ''}`);
+      SnackBarToast.snackFailure(messenger, errorText(state.errorObject, l10n));
     }
   });
 

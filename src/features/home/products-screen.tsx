@@ -22,6 +22,7 @@ import { useHomeNavigation } from './home-navigation';
 import { BasketWidget } from '../basket/widgets';
 import { ServicesPaginated } from '../catalog';
 import { FavouritesIconButton } from '../favourites/widgets';
+import { palette } from '../../ui/theme/palette';
 
 export interface ProductsScreenProps {
   /** The configuration's `showBarcodeInMainScreen`. */
@@ -95,7 +96,7 @@ export function ProductsScreen({ showBarcode, onlinePayment }: ProductsScreenPro
     void navigation.pushBasket();
   };
 
-  const search = AppStyles.mainTextFieldStyle(l10n.getTranslateByKey('_kWhatAreYouSearchingFor'), <SearchIcon sx={{ color: '#9a99a2', mx: '8px' }} />);
+  const search = AppStyles.mainTextFieldStyle(l10n.getTranslateByKey('_kWhatAreYouSearchingFor'), <SearchIcon sx={{ color: palette.hintGrey.css, mx: '8px' }} />);
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static">

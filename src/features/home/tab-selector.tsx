@@ -11,9 +11,10 @@ import { ChatsBadge } from './chats-badge';
 import { HomeAssets } from './home-assets';
 import { NotificationIconWithBadge } from './notification-icon-with-badge';
 import { TabSelectorEnums, tabSelectorEnumOf } from './tab-selector-enums';
+import { palette } from '../../ui/theme/palette';
 
 /** The tint of a selected tab's icon. */
-const ACTIVE_TINT = '#63aa8e';
+const ACTIVE_TINT = palette.primary.css;
 const ICON_SIZE = 24;
 
 interface BarItem {

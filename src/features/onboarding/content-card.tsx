@@ -51,14 +51,14 @@ export function ContentCard({ page, text }: { readonly page: number; readonly te
     };
   }, []);
   return (
-    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: '#000' }}>
+    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: palette.black.css }}>
       <div ref={art} style={{ position: 'absolute', inset: 0, transformOrigin: '0 0', willChange: 'transform' }}>
         <OnboardingArt page={page} />
       </div>
       <div style={{ position: 'absolute', inset: 0, paddingTop: 75, paddingBottom: 25, display: 'flex', flexDirection: 'column' }}>
         <div style={{ flex: 1 }} />
         <div style={{ background: palette.primary.withOpacity(0.5).css, padding: 20 }}>
-          <p style={{ margin: 0, color: '#000', fontSize: 18, textAlign: 'center' }}>{text}</p>
+          <p style={{ margin: 0, color: palette.black.css, fontSize: 18, textAlign: 'center' }}>{text}</p>
         </div>
         <div style={{ margin: '20px 18px 86px' }}>
           <OnboardingSlider page={page} />

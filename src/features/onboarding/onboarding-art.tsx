@@ -9,23 +9,23 @@ export function OnboardingArt({ page }: { readonly page: number }) {
       <defs>
         <radialGradient id={`onboarding-glow-${page}`} cx={['50%', '85%', '15%'][page - 1] ?? '50%'} cy={['35%', '55%', '70%'][page - 1] ?? '35%'} r="75%">
           <stop offset="0%" stopColor={green} stopOpacity="0.55" />
-          <stop offset="100%" stopColor="#000000" stopOpacity="1" />
+          <stop offset="100%" stopColor={palette.black.css} stopOpacity="1" />
         </radialGradient>
       </defs>
       <rect width="390" height="844" fill={`url(#onboarding-glow-${page})`} />
       {page === 1 && (
         <g fill="none" stroke={green} strokeWidth="6" strokeLinecap="round" strokeLinejoin="round">
-          <circle cx="195" cy="250" r="70" fill="#0b1a14" />
+          <circle cx="195" cy="250" r="70" fill={palette.deepGreen.css} />
           <circle cx="170" cy="240" r="8" fill={green} />
           <circle cx="220" cy="240" r="8" fill={green} />
           <path d="M165 275 Q195 300 225 275" />
-          <path d="M70 420 h130 a20 20 0 0 1 20 20 v40 a20 20 0 0 1 -20 20 h-90 l-30 24 v-24 h-10 a20 20 0 0 1 -20 -20 v-40 a20 20 0 0 1 20 -20 z" fill="#0b1a14" />
-          <path d="M190 540 h110 a20 20 0 0 1 20 20 v40 a20 20 0 0 1 -20 20 h-10 v24 l-30 -24 h-70 a20 20 0 0 1 -20 -20 v-40 a20 20 0 0 1 20 -20 z" fill="#0b1a14" />
+          <path d="M70 420 h130 a20 20 0 0 1 20 20 v40 a20 20 0 0 1 -20 20 h-90 l-30 24 v-24 h-10 a20 20 0 0 1 -20 -20 v-40 a20 20 0 0 1 20 -20 z" fill={palette.deepGreen.css} />
+          <path d="M190 540 h110 a20 20 0 0 1 20 20 v40 a20 20 0 0 1 -20 20 h-10 v24 l-30 -24 h-70 a20 20 0 0 1 -20 -20 v-40 a20 20 0 0 1 20 -20 z" fill={palette.deepGreen.css} />
         </g>
       )}
       {page === 2 && (
         <g fill="none" stroke={green} strokeWidth="6" strokeLinecap="round">
-          <circle cx="195" cy="330" r="120" fill="#0b1a14" />
+          <circle cx="195" cy="330" r="120" fill={palette.deepGreen.css} />
           <path d="M195 330 V250 M195 330 L250 360" />
           {Array.from({ length: 12 }, (_, i) => {
             const a = (i / 12) * Math.PI * 2;
@@ -38,7 +38,7 @@ export function OnboardingArt({ page }: { readonly page: number }) {
       )}
       {page === 3 && (
         <g fill="none" stroke={green} strokeWidth="6" strokeLinecap="round" strokeLinejoin="round">
-          <path d="M110 260 h170 l20 250 h-210 z" fill="#0b1a14" />
+          <path d="M110 260 h170 l20 250 h-210 z" fill={palette.deepGreen.css} />
           <path d="M150 300 v-40 a45 45 0 0 1 90 0 v40" />
           <path d="M160 400 l25 25 l50 -55" strokeWidth="10" />
         </g>

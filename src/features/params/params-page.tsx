@@ -14,6 +14,7 @@ import { PlatformProgress } from '../../ui/widgets/platform-progress';
 import { PrimaryButtonWidget } from '../../ui/widgets/primary-button-widget';
 import { orderParamValues } from './param-values-order';
 import './params-page.css';
+import { palette } from '../../ui/theme/palette';
 
 const PRICE_ID = 'PRICE';
 
@@ -64,7 +65,7 @@ export function ParamsPageBody({ bloc, onApply, bottomInset = 0 }: { bloc: Param
           <button type="button" aria-label={prices.focused === 'from' ? (l10n.priceTo ?? '') : (l10n.from ?? '')} onClick={prices.switchField}>
             {prices.focused === 'from' ? '›' : '‹'}
           </button>
-          <button type="button" onClick={prices.done} style={{ color: '#63aa8e', fontWeight: 600 }}>
+          <button type="button" onClick={prices.done} style={{ color: palette.primary.css, fontWeight: 600 }}>
             {l10n.doneProfileItemsFinal ?? ''}
           </button>
         </div>
@@ -80,7 +81,7 @@ export function ParamsPageBody({ bloc, onApply, bottomInset = 0 }: { bloc: Param
 export function ParamsResetButton({ bloc }: { bloc: ParamsBloc }) {
   const l10n = useAppLocalizations();
   return (
-    <Button variant="text" onClick={() => bloc.add(new ResetChecked())} sx={{ color: '#63aa8e', minWidth: 44, minHeight: 44, textTransform: 'none', fontSize: 16 }}>
+    <Button variant="text" onClick={() => bloc.add(new ResetChecked())} sx={{ color: palette.primary.css, minWidth: 44, minHeight: 44, textTransform: 'none', fontSize: 16 }}>
       {l10n.reset ?? ''}
     </Button>
   );
@@ -148,7 +149,7 @@ function usePriceFields(bloc: ParamsBloc): PriceFields {
   );
 }
 
-const fieldSx = { flex: 1, '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: '#63aa8e' } } as const;
+const fieldSx = { flex: 1, '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: palette.primary.css } } as const;
 
 function PriceSection({ prices }: { prices: PriceFields }) {
   const l10n = useAppLocalizations();

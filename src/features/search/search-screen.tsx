@@ -13,6 +13,7 @@ import { AppAssets } from '../../ui/widgets/app-assets';
 import { AssetIcon } from '../../ui/widgets/asset-icon';
 import { BaseEmptyView } from '../../ui/widgets/base-empty-view';
 import { OffersShimmer } from '../catalog';
+import { palette } from '../../ui/theme/palette';
 
 /** The query field and the "Cancel" button: the search screen's app bar. */
 export function SearchBar({ bloc, text, onText, onCancel }: { bloc: SearchBloc; text: string; onText: (text: string) => void; onCancel: () => void }) {
@@ -26,11 +27,11 @@ export function SearchBar({ bloc, text, onText, onCancel }: { bloc: SearchBloc; 
     onText(value);
     bloc.add(new SearchOffer(value, true));
   };
-  const field = AppStyles.mainTextFieldStyle(l10n.getTranslateByKey('_kWhatAreYouSearchingFor'), <SearchIcon sx={{ color: '#9a99a2', margin: '0 8px' }} />, {
+  const field = AppStyles.mainTextFieldStyle(l10n.getTranslateByKey('_kWhatAreYouSearchingFor'), <SearchIcon sx={{ color: palette.hintGrey.css, margin: '0 8px' }} />, {
     suffixIcon:
       text === '' ? undefined : (
         <IconButton aria-label={l10n.undoVerificationConfirmation} onClick={() => change('')} sx={{ width: 36, height: 36 }} data-testid="search-clear">
-          <AssetIcon src={AppAssets.close} width={18} height={18} tint="#9a99a2" />
+          <AssetIcon src={AppAssets.close} width={18} height={18} tint={palette.hintGrey.css} />
         </IconButton>
       ),
     suffixIconConstraints: { maxWidth: 36, maxHeight: 36 },
@@ -46,7 +47,7 @@ export function SearchBar({ bloc, text, onText, onCancel }: { bloc: SearchBloc; 
         inputProps={{ 'data-testid': 'search-field', autoCorrect: 'off', autoCapitalize: 'off', spellCheck: false, enterKeyHint: 'search', inputMode: 'search' }}
         sx={{ ...field.sx, flex: 1, height: 40 }}
       />
-      <Button variant="text" onClick={onCancel} sx={{ color: '#f2f2f2', padding: '0 4px', minWidth: 44, minHeight: 44, textTransform: 'none', fontSize: 16 }}>
+      <Button variant="text" onClick={onCancel} sx={{ color: palette.lightGrey.css, padding: '0 4px', minWidth: 44, minHeight: 44, textTransform: 'none', fontSize: 16 }}>
         {l10n.undoVerificationConfirmation}
       </Button>
     </div>

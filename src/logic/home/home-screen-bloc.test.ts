@@ -117,4 +117,19 @@ describe('HomeScreenBloc', () => {
       [S.success, 2, undefined],
     ]);
   });
+
+  it('a refresh right after a load, inside the throttle window, still ends in a load', async () => {
+    api.getCategories.mockRejectedValueOnce(new ErrorObject('_kDefault', ''));
+    const bloc = new HomeScreenBloc(services);
+    bloc.add(new LoadHomeScreenData());
+    await settle();
+    expect(bloc.state.status).toBe(S.success);
+    bloc.add(new RefreshHomeScreenData());
+    await settle();
+    expect(bloc.state.status).toBe(S.initial);
+    await vi.advanceTimersByTimeAsync(600);
+    await settle();
+    expect(ids(bloc.state)).toMatchObject({ status: S.success, categories: ['c1', 'c2'] });
+    expect(api.getCategories).toHaveBeenCalledTimes(2);
+  });
 });

@@ -1,7 +1,7 @@
 import { ErrorObject } from '../../data/http/error-object';
 import { Bloc } from '../core/bloc';
 import type { Emitter } from '../core/emitter';
-import { throttleDroppable } from '../core/throttle-droppable';
+import { THROTTLE_WINDOW_MS, throttleDroppable } from '../core/throttle-droppable';
 import type { HomeScreenEvent } from './home-screen-event';
 import { LoadHomeScreenData, LoadHomeScreenDataFromDB, RefreshHomeScreenData } from './home-screen-event';
 import { homeScreenServicesFromLocator, type HomeScreenServices } from './home-screen-services';
@@ -36,11 +36,28 @@ export class HomeScreenBloc extends Bloc<HomeScreenEvent, HomeScreenState> {
     this.on(RefreshHomeScreenData, (_e, emit) => {
       emit(HomeScreenState.initial());
       this.add(new LoadHomeScreenData());
+      // A load within the throttle window of the last one is dropped: the refresh still ends in a
+      // load (else the feed would wait in its placeholder for ever), once the window has passed.
+      setTimeout(() => {
+        if (!this.isClosed && this.loads === 0 && this.state.status === HomeScreenStateStatus.initial) this.add(new LoadHomeScreenData());
+      }, THROTTLE_WINDOW_MS);
     });
     this.on(LoadHomeScreenDataFromDB, (_e, emit) => this.publishStored(emit));
   }
 
+  /** Loads running now. */
+  private loads = 0;
+
   private async load(emit: Emitter<HomeScreenState>): Promise<void> {
+    this.loads += 1;
+    try {
+      await this.fetch(emit);
+    } finally {
+      this.loads -= 1;
+    }
+  }
+
+  private async fetch(emit: Emitter<HomeScreenState>): Promise<void> {
     const { preferences, api, categoriesBox, bannersBox, newOffersBox } = this.services;
     try {
       const companyId = await preferences.getCompanyId();

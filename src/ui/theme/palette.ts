@@ -22,6 +22,14 @@ export const palette = {
   /** The toolkit's plain red, used for input error texts. */
   red: new Color(0xfff44336),
   facebookBlue: new Color(0xff4867aa),
+  /** Error bars, error markers and the availability text of a line that cannot be ordered. */
+  errorRed: new Color(0xfff04438),
+  /** The favourite hearts. */
+  heart: new Color(0xfff98080),
+  /** The default tint of round buttons' icons. */
+  roundIcon: new Color(0xffededed),
+  /** The dark green of the onboarding pictures. */
+  deepGreen: new Color(0xff0b1a14),
   /** Links in running text and the compact Facebook mark. */
   linkBlue: new Color(0xff2b97fb),
   /** The face of the compact sign-in buttons. */

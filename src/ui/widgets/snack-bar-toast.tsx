@@ -1,12 +1,20 @@
 import CheckIcon from '@mui/icons-material/Check';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
+import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
+import { palette } from '../theme/palette';
 import type { ScaffoldMessengerValue } from './scaffold-messenger';
 
-const GREEN = '#63aa8e';
-const RED = '#f04438';
+const GREEN = palette.primary.css;
+const RED = palette.errorRed.css;
 
-function bar(messenger: ScaffoldMessengerValue, message: string, backgroundColor: string, color: string, icon: ReactNode, durationMs?: number): void {
+/** A button at the end of a bar, e.g. one that repeats what failed; the bar closes when it is tapped. */
+export interface SnackBarAction {
+  readonly label: string;
+  readonly onPress: () => void;
+}
+
+function bar(messenger: ScaffoldMessengerValue, message: string, backgroundColor: string, color: string, icon: ReactNode, durationMs?: number, action?: SnackBarAction): void {
   messenger.hideCurrentSnackBar();
   messenger.showSnackBar({
     backgroundColor,
@@ -15,7 +23,20 @@ function bar(messenger: ScaffoldMessengerValue, message: string, backgroundColor
     content: (
       <span style={{ display: 'flex', alignItems: 'center', gap: 8, width: '100%' }}>
         <span style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{message}</span>
-        {icon}
+        {action !== undefined ? (
+          <Button
+            size="small"
+            onClick={() => {
+              messenger.hideCurrentSnackBar();
+              action.onPress();
+            }}
+            sx={{ color, minHeight: 44, fontWeight: 700, flex: 'none' }}
+          >
+            {action.label}
+          </Button>
+        ) : (
+          icon
+        )}
       </span>
     ),
   });
@@ -25,11 +46,15 @@ function bar(messenger: ScaffoldMessengerValue, message: string, backgroundColor
 export const SnackBarToast = {
   /** A green bar with the message in black and a check mark; it replaces the bar on screen. */
   snackCheck(messenger: ScaffoldMessengerValue, message: string): void {
-    bar(messenger, message, GREEN, '#000000', <CheckIcon sx={{ color: '#000000' }} data-icon="done" />);
+    bar(messenger, message, GREEN, palette.black.css, <CheckIcon sx={{ color: palette.black.css }} data-icon="done" />);
   },
 
-  /** A red bar with the message in white and an error mark, for what did not succeed; it replaces the bar on screen (4 s unless told). */
-  snackFailure(messenger: ScaffoldMessengerValue, message: string, durationMs?: number): void {
-    bar(messenger, message, RED, '#ffffff', <ErrorOutlineIcon sx={{ color: '#ffffff' }} data-icon="error" />, durationMs);
+  /**
+   * A red bar with the message in white and an error mark, for what did not succeed; it replaces the
+   * bar on screen (4 s unless told). With `retry`, a button that repeats what failed takes the mark's
+   * place, and the bar stays 8 s unless told.
+   */
+  snackFailure(messenger: ScaffoldMessengerValue, message: string, durationMs?: number, retry?: SnackBarAction): void {
+    bar(messenger, message, RED, palette.white.css, <ErrorOutlineIcon sx={{ color: palette.white.css }} data-icon="error" />, durationMs ?? (retry === undefined ? undefined : 8000), retry);
   },
 } as const;

@@ -5,20 +5,27 @@ import type { BlocBase } from '../bloc-base';
 export interface BlocListenerOptions<S> {
   /** Called with the previous and the new state; the listener runs only when it returns true. */
   readonly listenWhen?: (previous: S, next: S) => boolean;
+  /**
+   * Also calls the listener once with the state the container holds when listening starts (a
+   * result reported before the view was there, e.g. a screen fetched on first opening).
+   */
+  readonly current?: boolean;
 }
 
 /**
  * Calls `listener` for every state the container publishes while the element is mounted
- * (not for the state it holds when listening starts), for side effects such as navigation
- * or a snack bar.
+ * (for the state it holds when listening starts only with `current`), for side effects such
+ * as navigation or a snack bar.
  */
 export function useBlocListener<S>(bloc: BlocBase<S>, listener: (state: S) => void, options: BlocListenerOptions<S> = {}): void {
   const latest = useRef({ listener, listenWhen: options.listenWhen });
+  const current = options.current === true;
   useEffect(() => {
     latest.current = { listener, listenWhen: options.listenWhen };
   });
   useEffect(() => {
     let previous = bloc.state;
+    if (current) latest.current.listener(previous);
     const subscription = bloc.stream.subscribe((state) => {
       const { listener: call, listenWhen } = latest.current;
       const wanted = listenWhen ? listenWhen(previous, state) : true;
@@ -26,7 +33,7 @@ export function useBlocListener<S>(bloc: BlocBase<S>, listener: (state: S) => vo
       if (wanted) call(state);
     });
     return () => subscription.unsubscribe();
-  }, [bloc]);
+  }, [bloc, current]);
 }
 
 /** `useBlocListener` as an element around `children`. */

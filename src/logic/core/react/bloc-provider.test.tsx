@@ -5,7 +5,7 @@ import { Cubit } from '../cubit';
 import { Equatable } from '../equatable';
 import { settle } from '../testing/settle';
 import { BlocBuilder } from './bloc-builder';
-import { BlocListener } from './bloc-listener';
+import { BlocListener, useBlocListener } from './bloc-listener';
 import { BlocProvider } from './bloc-provider';
 import { MultiBlocProvider } from './multi-bloc-provider';
 import { useBloc } from './use-bloc';
@@ -128,6 +128,20 @@ describe('BlocProvider and hooks', () => {
       cart.setCount(5);
     });
     expect(heard).toEqual([2, 5]);
+  });
+
+  it('with current, also hears the state held when it starts listening, once', () => {
+    const cart = new CartCubit();
+    act(() => cart.setCount(7));
+    const heard: number[] = [];
+    function Listening() {
+      useBlocListener(cart, (s) => heard.push(s.count), { current: true });
+      return null;
+    }
+    const view = render(<Listening />);
+    view.rerender(<Listening />);
+    act(() => cart.setCount(8));
+    expect(heard).toEqual([7, 8]);
   });
 
   it('builds only the states that pass buildWhen, from containers provided together', () => {
