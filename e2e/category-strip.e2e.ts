@@ -104,9 +104,12 @@ test('the tree sheet opens a root with sub-categories to "All" and its children,
   const sheet = page.getByTestId('category-sheet-list');
   await sheet.getByText('Kaffee', { exact: true }).click();
   await expect(sheet.getByText('Kaffeebohnen', { exact: true })).toBeVisible();
-  // the opened row pushes the next root down instead of covering it
-  const [beans, tea] = await Promise.all([sheet.getByText('Kapseln', { exact: true }).boundingBox(), sheet.getByText('Tee', { exact: true }).boundingBox()]);
-  expect(tea!.y).toBeGreaterThanOrEqual(beans!.y + beans!.height);
+  // the opened row pushes the next root down instead of covering it (once it has opened)
+  const gap = async () => {
+    const [last, next] = await Promise.all([sheet.getByText('Kapseln', { exact: true }).boundingBox(), sheet.getByText('Tee', { exact: true }).boundingBox()]);
+    return next!.y - (last!.y + last!.height);
+  };
+  await expect.poll(gap).toBeGreaterThanOrEqual(0);
   await page.screenshot({ path: '/tmp/harden-category-sheet-de.png' });
   await sheet.getByRole('button', { name: 'Alle', exact: true }).click();
   await expect(page).toHaveURL(/category-internal-id=coffee(&|$)/);
