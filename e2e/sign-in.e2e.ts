@@ -129,6 +129,14 @@ test('back on the code screen sends nothing; back on the sign-in screen leaves t
   await expect.poll(() => path(page)).toBe('/basket');
 });
 
+test('from the basket a signed-out shopper signs in and goes on to checkout', async ({ page, request }) => {
+  await openBasketWithLine(page);
+  await page.getByRole('button', { name: 'Оформити замовлення' }).click();
+  await askForCode(page);
+  await enterCode(page, await providerCode(request));
+  await expect.poll(() => path(page)).toBe('/check_main');
+});
+
 async function openBasketWithLine(page: Page): Promise<void> {
   await page.goto('/');
   const tile = page.getByTestId('offer-tile').filter({ has: page.getByText('Футболка ORVANE', { exact: true }) });
@@ -191,5 +199,33 @@ test('Google and Facebook sign-in; a cancelled chooser leaves the screen as it w
   await openSignIn(page);
   await page.getByRole('button', { name: 'Продовжити з Facebook' }).click();
   await expect(signedIn(page)).toBeVisible();
+  await expect.poll(() => path(page)).toBe('/');
+});
+
+test('the legal line opens an address in a new page and shows an HTML text sanitised', async ({ page, control }) => {
+  await openSignIn(page);
+  const opened = page.context().waitForEvent('page');
+  await page.getByRole('link', { name: /Угодою користувача/ }).click();
+  await expect.poll(async () => new URL((await opened).url()).pathname).toBe('/legal/terms');
+
+  await control.post('companies/orvane', {
+    set: { 'config.links.confidentiality': '<h2>Дані</h2><p>Ми зберігаємо лише потрібне.</p><img src="x" onerror="window.__hacked = 1"><script>window.__hacked = 2</script>' },
+  });
+  await openSignIn(page);
+  await page.getByRole('link', { name: /Положеннями/ }).click();
+  await expect(page.getByTestId('html-text')).toContainText('Ми зберігаємо лише потрібне.');
+  expect(await page.evaluate(() => (window as unknown as { __hacked?: number }).__hacked)).toBeUndefined();
+  await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('dialog')).toBeHidden();
+});
+
+test('a phone the provider verifies by itself signs in without the code; the code screen closes by itself', async ({ page, control }) => {
+  await control.post('identity/phone', { outcome: 'auto' });
+  await openSignIn(page);
+  await phoneField(page).fill(NATIONAL);
+  await signInButton(page).click();
+  await expect(signedIn(page)).toBeVisible();
+  await expect(codePage(page)).toHaveCount(0);
+  await expect(signInPage(page)).toHaveCount(0);
   await expect.poll(() => path(page)).toBe('/');
 });

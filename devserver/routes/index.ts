@@ -6,6 +6,7 @@ import * as authProviders from './auth-providers';
 import * as catalog from './catalog';
 import * as chats from './chats';
 import * as config from './config';
+import * as geo from './geo';
 import * as control from './control';
 import * as legal from './legal';
 import * as links from './links';
@@ -22,4 +23,4 @@ export interface RouteModule {
   register(app: FastifyInstance, ctx: DevContext): void | Promise<void>;
 }
 
-export const routes: readonly RouteModule[] = [control, config, socket, catalog, orders, account, signIn, chats, novaPoshta, media, shopControl, push, links, legal, authProviders, store];
+export const routes: readonly RouteModule[] = [control, config, socket, catalog, orders, account, signIn, chats, novaPoshta, media, shopControl, push, links, legal, authProviders, store, geo];

@@ -5,7 +5,7 @@ import { Locale } from './locale';
 import { buildMessageTable, type MessageTable } from './message-table';
 import { optionNamesList } from './option-names-list';
 import { buildTextTable, type TextTable } from './text-table';
-import type { TextKey } from './text-keys';
+import type { MapPickerTextKey, TextKey } from './text-keys';
 
 /** Onboarding keys that a getter asks for although no language holds a text under them. */
 type UnlistedKey = 'text_onboarding_one_next' | 'text_onboarding_one_price' | 'text_onboarding_three_next';
@@ -403,6 +403,10 @@ export class AppLocalizations {
   }
   get enterBonusesCount(): string | undefined {
     return this.optional('enter_bonuses_count');
+  }
+  /** The map picker's failure texts, by key. */
+  mapPickerText(key: MapPickerTextKey): string {
+    return this.strict(key);
   }
   get enterLocation(): string {
     return this.strict('enterLocation');

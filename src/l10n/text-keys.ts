@@ -321,6 +321,15 @@ export const TEXT_KEYS = [
   'update',
   'maybe_later',
   'update_text',
+  'locationDenied',
+  'locationDeniedForever',
+  'locationUnavailable',
+  'addressNotFound',
+  'geocoderUnavailable',
+  'mapTilesUnavailable',
 ] as const;
 
 export type TextKey = (typeof TEXT_KEYS)[number];
+
+/** The texts the map picker shows for its failures. */
+export type MapPickerTextKey = 'locationDenied' | 'locationDeniedForever' | 'locationUnavailable' | 'addressNotFound' | 'geocoderUnavailable' | 'mapTilesUnavailable';

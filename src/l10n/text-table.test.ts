@@ -12,13 +12,13 @@ const english = texts('en');
 
 /** Keys that a language leaves out, and how many pairs its list holds with the doubled keys. */
 const gaps: [LanguageCode, string[], number][] = [
-  ['en', [], 323],
-  ['ru', [], 323],
-  ['uk', [], 323],
-  ['pl', ['settings'], 321],
-  ['de', ['settings'], 322],
-  ['tr', ['delete', 'deleteMessageFromChat', 'productsFileSize5MB'], 320],
-  ['es', [], 323],
+  ['en', [], 329],
+  ['ru', [], 329],
+  ['uk', [], 329],
+  ['pl', ['settings'], 327],
+  ['de', ['settings'], 328],
+  ['tr', ['delete', 'deleteMessageFromChat', 'productsFileSize5MB'], 326],
+  ['es', [], 329],
 ];
 
 const count = (text: string, part: string): number => text.split(part).length - 1;

@@ -1,5 +1,7 @@
+import { AwsApiManager } from '../../data/api/aws-api-manager';
 import { OfferDetailRepository } from '../../data/repositories/offer-detail-repository';
 import type { ServiceLocator } from '../../logic/core/locator';
+import { AddressBloc } from '../../logic/delivery/address-bloc';
 import { OfferDetailBloc } from '../../logic/offer/offer-detail-bloc';
 import { ServiceKeys } from './service-keys';
 
@@ -17,4 +19,6 @@ export function registerScreenContainers(locator: ServiceLocator): void {
         analytics: locator.get(ServiceKeys.FacebookAnalytics),
       }),
   );
+  // The saved-addresses page owns one.
+  locator.registerFactory(AddressBloc, () => new AddressBloc({ preferences: locator.get(ServiceKeys.PreferenceManager), api: locator.get(AwsApiManager) }));
 }

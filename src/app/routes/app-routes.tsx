@@ -1,14 +1,22 @@
 import { lazy, type ReactNode } from 'react';
+import * as delivery from '../../features/delivery';
 import { HomeScreenProvider } from '../../features/home';
 import {
+  AddressRoute,
   AllServicesScreenCategoryPickerRoute,
   AuthenticationRoute,
   BasketRoute,
   ConfirmationCodeRoute,
   FavouritesRoute,
   HomeRoute,
+  MapPickerRoute,
+  MapPickerSearchRoute,
+  NPSearchCitiesRoute,
+  NPSearchWarehousesRoute,
   OnBoardingRoute,
   ParamsPageRoute,
+  PickupDeliveryListRoute,
+  PlacingOrdersRoute,
   SearchRoute,
   UpdateAppRoute,
 } from '../../ui/routes';
@@ -25,6 +33,13 @@ const SearchPage = lazy(() => import('../../features/search').then((m) => ({ def
 const FavouritesScreen = lazy(() => import('../../features/favourites').then((m) => ({ default: m.FavouritesScreen })));
 const AuthenticationScreen = lazy(() => import('../../features/authentication').then((m) => ({ default: m.AuthenticationScreen })));
 const ConfirmationCodeScreen = lazy(() => import('../../features/confirmation-code').then((m) => ({ default: m.ConfirmationCodeScreen })));
+const MapPickerScreen = lazy(() => delivery.loadMapPickerScreen().then((m) => ({ default: m.MapPickerScreen })));
+const MapPickerSearchScreen = lazy(() => delivery.loadMapPickerSearchScreen().then((m) => ({ default: m.MapPickerSearchScreen })));
+const PlacingOrdersScreen = lazy(() => delivery.loadPlacingOrdersScreen().then((m) => ({ default: m.PlacingOrdersScreen })));
+const NPSearchCitiesScreen = lazy(() => delivery.loadNPSearchCitiesScreen().then((m) => ({ default: m.NPSearchCitiesScreen })));
+const NPSearchWarehousesScreen = lazy(() => delivery.loadNPSearchWarehousesScreen().then((m) => ({ default: m.NPSearchWarehousesScreen })));
+const PickupDeliveryListScreen = lazy(() => delivery.loadPickupDeliveryListScreen().then((m) => ({ default: m.PickupDeliveryListScreen })));
+const AddressScreen = lazy(() => delivery.loadAddressScreen().then((m) => ({ default: m.AddressScreen })));
 
 /** What the home route shows: the home scope around the home screen. */
 export function homeRouteElement(): ReactNode {
@@ -48,6 +63,13 @@ export const $homeRoute: RouteTree = {
     routeEntry(SearchRoute, () => <SearchPage />),
     routeEntry(AuthenticationRoute, () => <AuthenticationScreen />),
     routeEntry(ConfirmationCodeRoute, (route) => <ConfirmationCodeScreen phoneNumber={route.phoneNumber} />),
+    routeEntry(MapPickerRoute, (route) => <MapPickerScreen checkIfPointInZone={route.checkIfPointInZone} />),
+    routeEntry(MapPickerSearchRoute, () => <MapPickerSearchScreen />),
+    routeEntry(PlacingOrdersRoute, (route) => <PlacingOrdersScreen zones={route.zones} />),
+    routeEntry(NPSearchCitiesRoute, (route) => <NPSearchCitiesScreen delivery={route.delivery} />),
+    routeEntry(NPSearchWarehousesRoute, (route) => <NPSearchWarehousesScreen delivery={route.delivery} cityRef={route.cityRef} />),
+    routeEntry(PickupDeliveryListRoute, (route) => <PickupDeliveryListScreen delivery={route.delivery} />),
+    routeEntry(AddressRoute, (route) => <AddressScreen autocomplete={route.autocomplete} />),
   ],
 };
 

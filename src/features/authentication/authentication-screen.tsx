@@ -10,7 +10,7 @@ import { AddBasketCubit } from '../../logic/offer/add-basket-cubit';
 import { UserBloc } from '../../logic/user/user-bloc';
 import { LoadUser } from '../../logic/user/user-event';
 import { errorText, Screen } from '../../ui/kit';
-import { ConfirmationCodeRoute, useAppRouter, useIsTopPage } from '../../ui/routes';
+import { appNavigation, AuthenticationRoute, ConfirmationCodeRoute, useAppRouter, useIsTopPage } from '../../ui/routes';
 import { BusyOverlay } from '../../ui/widgets/busy-overlay';
 import { useScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
 import { SnackBarToast } from '../../ui/widgets/snack-bar-toast';
@@ -53,6 +53,13 @@ function AuthorizationReactions() {
     };
   }, []);
 
+  // A code screen still open when the sign-in ends (the provider verified the phone by itself
+  // before that screen could listen) is closed first, so that the result reaches the right page.
+  const closePagesAbove = () => {
+    const here = new AuthenticationRoute().location;
+    while (router.canPop() && appNavigation.navigator.location !== here) router.pop();
+  };
+
   const askForCode = (phone: string, send: (code: string) => void) => {
     void router.push<unknown>(new ConfirmationCodeRoute({ phoneNumber: phone })).then((code) => {
       if (typeof code === 'string' && mounted.current) send(code);
@@ -78,9 +85,11 @@ function AuthorizationReactions() {
             showBasket: () => addBasket.checkHidePrice(),
           }),
         );
+        closePagesAbove();
         router.pop(true);
         return;
       case 'error':
+        closePagesAbove();
         SnackBarToast.snackFailure(messenger, errorText(state.errorObject, l10n), ERROR_BAR_MS);
         return;
       default:

@@ -1,16 +1,18 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../l10n';
 import { useBloc, useBlocListener, useBlocSelector } from '../../logic/core/react';
 import { PhoneVerificationBloc } from '../../logic/phone/phone-verification-bloc';
 import { UserBloc } from '../../logic/user/user-bloc';
 import { errorText } from '../../ui/helpers/error-text';
-import { ConfirmationCodeRoute, useAppRouter, useIsTopPage } from '../../ui/routes';
+import { appNavigation, ConfirmationCodeRoute, useAppRouter, useIsTopPage } from '../../ui/routes';
 import { BusyOverlay } from '../../ui/widgets/busy-overlay';
 import { useScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
 import { SnackBarToast } from '../../ui/widgets/snack-bar-toast';
 import { reactToPhoneVerification, type PhoneVerificationDeps } from './phone-verification-reactions';
 
 const ERROR_BAR_MS = 5000;
+/** The word of the code route in a location. */
+const CODE_ROUTE_WORD = ConfirmationCodeRoute.path.split('/')[0]!;
 
 /**
  * Carries a signed-in shopper's phone change around a tab or a page that starts one: the busy
@@ -28,9 +30,9 @@ export function PhoneAuthScope({ children }: { children: ReactNode }) {
   const user = useBloc(UserBloc);
   const busy = useBlocSelector(verification, (s) => s.kind === 'verification' || s.kind === 'phoneVerificationCompleted');
   const isTop = useIsTopPage();
-  const live = useRef({ isTop, mounted: true });
+  const live = useRef({ isTop, mounted: true, router, messenger, l10n });
   useEffect(() => {
-    live.current.isTop = isTop;
+    Object.assign(live.current, { isTop, router, messenger, l10n });
   });
   useEffect(() => {
     const state = live.current;
@@ -39,21 +41,23 @@ export function PhoneAuthScope({ children }: { children: ReactNode }) {
       state.mounted = false;
     };
   }, []);
+  // one object for the scope's whole life: the reactions know the scope by it
+  const [deps] = useState<PhoneVerificationDeps>(() => ({
+    isTop: () => live.current.isTop,
+    isMounted: () => live.current.mounted,
+    pushCode: async (phone) => {
+      const code = await live.current.router.push<unknown>(new ConfirmationCodeRoute({ phoneNumber: phone }));
+      return typeof code === 'string' ? code : undefined;
+    },
+    closeCode: () => {
+      if (appNavigation.navigator.location.includes(CODE_ROUTE_WORD)) live.current.router.pop();
+    },
+    verification,
+    user,
+    showError: (error) => SnackBarToast.snackFailure(live.current.messenger, errorText(error, live.current.l10n), ERROR_BAR_MS),
+  }));
 
-  useBlocListener(verification, (state) => {
-    const deps: PhoneVerificationDeps = {
-      isTop: () => live.current.isTop,
-      isMounted: () => live.current.mounted,
-      pushCode: async (phone) => {
-        const code = await router.push<unknown>(new ConfirmationCodeRoute({ phoneNumber: phone }));
-        return typeof code === 'string' ? code : undefined;
-      },
-      verification,
-      user,
-      showError: (error) => SnackBarToast.snackFailure(messenger, errorText(error, l10n), ERROR_BAR_MS),
-    };
-    reactToPhoneVerification(state, deps);
-  });
+  useBlocListener(verification, (state) => reactToPhoneVerification(state, deps));
 
   return <BusyOverlay busy={busy}>{children}</BusyOverlay>;
 }

@@ -15,20 +15,23 @@ import { reactToPhoneVerification, type PhoneVerificationDeps } from './phone-ve
 
 const PHONE = '+380671234567';
 
-function view(f: { top?: boolean; code?: string | undefined; mounted?: boolean } = {}) {
+function view(f: { top?: boolean; code?: string | undefined; mounted?: boolean; codeScreenStays?: boolean } = {}) {
   const sent: unknown[] = [];
   const changes: unknown[] = [];
   const errors: ErrorObject[] = [];
-  const pushCode = vi.fn(async (_phone: string) => ('code' in f ? f.code : '123456'));
+  const place = { top: f.top ?? true };
+  const pushCode = vi.fn((_phone: string) => (f.codeScreenStays ? new Promise<string | undefined>(() => undefined) : Promise.resolve('code' in f ? f.code : '123456')));
+  const closeCode = vi.fn();
   const deps: PhoneVerificationDeps = {
-    isTop: () => f.top ?? true,
+    isTop: () => place.top,
+    closeCode,
     isMounted: () => f.mounted ?? true,
     pushCode,
     verification: { add: (e) => void sent.push(e) },
     user: { add: (e) => void changes.push(e) },
     showError: (e) => void errors.push(e),
   };
-  return { deps, sent, changes, errors, pushCode };
+  return { deps, sent, changes, errors, pushCode, closeCode, place };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -66,6 +69,21 @@ describe('reactToPhoneVerification', () => {
     await flush();
     expect(a.pushCode.mock.calls.length + b.pushCode.mock.calls.length).toBe(1);
     expect([...a.changes, ...b.changes]).toEqual([new ChangePhone(PHONE, PhoneProof.idToken('pid'))]);
+  });
+
+  it.each([
+    ['verifies the phone', new PhoneVerificationSuccess(PHONE, PhoneProof.idToken('pid-5')), { changes: [new ChangePhone(PHONE, PhoneProof.idToken('pid-5'))], errors: 0 }],
+    ['fails', new PhoneVerificationFailure(new ErrorObject('_kError', 'x')), { changes: [], errors: 1 }],
+  ])('the provider %s while the code screen is open: the view that opened it closes it and acts', async (_name, end, expected) => {
+    const opener = view({ codeScreenStays: true });
+    const other = view({ top: false });
+    reactToPhoneVerification(new PhoneCodeSent('ver-5', PHONE), opener.deps);
+    opener.place.top = false;
+    reactToPhoneVerification(end, other.deps);
+    reactToPhoneVerification(end, opener.deps);
+    expect(opener.closeCode).toHaveBeenCalledOnce();
+    expect([opener.changes, opener.errors.length]).toEqual([expected.changes, expected.errors]);
+    expect([other.changes, other.errors, other.closeCode.mock.calls]).toEqual([[], [], []]);
   });
 
   it('a view gone when the code comes back sends nothing', async () => {

@@ -327,6 +327,13 @@ export const de: LanguagePack = {
     // Later entries of a key replace its earlier text; the key keeps its first place.
     ['from', 'vom'],
     ['get_cashback', 'Cashback empfangen'],
+    // The map picker's failures.
+    ['locationDenied', 'Der Standortzugriff wurde nicht erlaubt. Verschieben Sie die Karte, um den Punkt zu wählen.'],
+    ['locationDeniedForever', 'Der Standort ist für diese App gesperrt. Erlauben Sie ihn in den Einstellungen oder verschieben Sie die Karte.'],
+    ['locationUnavailable', 'Ihr Standort konnte nicht bestimmt werden.'],
+    ['addressNotFound', 'Für diesen Punkt wurde keine Adresse gefunden.'],
+    ['geocoderUnavailable', 'Der Adressdienst ist nicht erreichbar. Versuchen Sie es später erneut.'],
+    ['mapTilesUnavailable', 'Die Karte konnte nicht geladen werden. Prüfen Sie die Verbindung.'],
   ],
   messages: {
     _kNumberSymbol: '№',

@@ -328,6 +328,13 @@ export const en: LanguagePack = {
     // Later entries of a key replace its earlier text; the key keeps its first place.
     ['from', 'from'],
     ['get_cashback', 'Get a cashback'],
+    // The map picker's failures.
+    ['locationDenied', 'Location access was not allowed. Move the map to choose the point.'],
+    ['locationDeniedForever', 'Location is blocked for this app. Allow it in the settings, or move the map.'],
+    ['locationUnavailable', 'Your location could not be determined.'],
+    ['addressNotFound', 'No address was found for this point.'],
+    ['geocoderUnavailable', 'The address service is not available. Try again later.'],
+    ['mapTilesUnavailable', 'The map could not be loaded. Check the connection.'],
   ],
   messages: {
     _kNumberSymbol: '#',

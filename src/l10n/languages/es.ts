@@ -328,6 +328,13 @@ export const es: LanguagePack = {
     // Later entries of a key replace its earlier text; the key keeps its first place.
     ['from', 'del'],
     ['get_cashback', 'Obtener devolución'],
+    // The map picker's failures.
+    ['locationDenied', 'No se permitió el acceso a la ubicación. Mueva el mapa para elegir el punto.'],
+    ['locationDeniedForever', 'La ubicación está bloqueada para esta aplicación. Permítala en los ajustes o mueva el mapa.'],
+    ['locationUnavailable', 'No se pudo determinar su ubicación.'],
+    ['addressNotFound', 'No se encontró ninguna dirección para este punto.'],
+    ['geocoderUnavailable', 'El servicio de direcciones no está disponible. Inténtelo más tarde.'],
+    ['mapTilesUnavailable', 'No se pudo cargar el mapa. Compruebe la conexión.'],
   ],
   messages: {
     _kNumberSymbol: '№',

@@ -326,6 +326,13 @@ export const pl: LanguagePack = {
     ['update_text', 'Dostępna jest nowa wersja.\nZaktualizuj aplikację, aby działała poprawnie.'],
     // Later entries of a key replace its earlier text; the key keeps its first place.
     ['from', 'od'],
+    // The map picker's failures.
+    ['locationDenied', 'Nie udzielono dostępu do lokalizacji. Przesuń mapę, aby wybrać punkt.'],
+    ['locationDeniedForever', 'Lokalizacja jest zablokowana dla tej aplikacji. Zezwól na nią w ustawieniach lub przesuń mapę.'],
+    ['locationUnavailable', 'Nie udało się ustalić Twojej lokalizacji.'],
+    ['addressNotFound', 'Nie znaleziono adresu dla tego punktu.'],
+    ['geocoderUnavailable', 'Usługa adresów jest niedostępna. Spróbuj później.'],
+    ['mapTilesUnavailable', 'Nie udało się wczytać mapy. Sprawdź połączenie.'],
   ],
   messages: {
     _kNumberSymbol: '№',

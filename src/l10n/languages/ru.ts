@@ -328,6 +328,13 @@ export const ru: LanguagePack = {
     // Later entries of a key replace its earlier text; the key keeps its first place.
     ['from', 'з'],
     ['get_cashback', 'Получить кешбек'],
+    // The map picker's failures.
+    ['locationDenied', 'Доступ к геолокации не предоставлен. Передвиньте карту, чтобы выбрать точку.'],
+    ['locationDeniedForever', 'Геолокация заблокирована для этого приложения. Разрешите её в настройках или передвиньте карту.'],
+    ['locationUnavailable', 'Не удалось определить ваше местоположение.'],
+    ['addressNotFound', 'Для этой точки адрес не найден.'],
+    ['geocoderUnavailable', 'Сервис адресов недоступен. Попробуйте позже.'],
+    ['mapTilesUnavailable', 'Не удалось загрузить карту. Проверьте соединение.'],
   ],
   messages: {
     _kNumberSymbol: '№',

@@ -325,6 +325,13 @@ export const tr: LanguagePack = {
     // Later entries of a key replace its earlier text; the key keeps its first place.
     ['from', 'od'],
     ['get_cashback', 'Para iadesi alın'],
+    // The map picker's failures.
+    ['locationDenied', 'Konum erişimine izin verilmedi. Noktayı seçmek için haritayı kaydırın.'],
+    ['locationDeniedForever', 'Konum bu uygulama için engellendi. Ayarlardan izin verin veya haritayı kaydırın.'],
+    ['locationUnavailable', 'Konumunuz belirlenemedi.'],
+    ['addressNotFound', 'Bu nokta için adres bulunamadı.'],
+    ['geocoderUnavailable', 'Adres hizmeti kullanılamıyor. Daha sonra tekrar deneyin.'],
+    ['mapTilesUnavailable', 'Harita yüklenemedi. Bağlantınızı kontrol edin.'],
   ],
   messages: {
     _kNumberSymbol: '№',

@@ -328,6 +328,13 @@ export const uk: LanguagePack = {
     // Later entries of a key replace its earlier text; the key keeps its first place.
     ['from', 'з'],
     ['get_cashback', 'Отримати кешбек'],
+    // The map picker's failures.
+    ['locationDenied', 'Доступ до геолокації не надано. Пересуньте мапу, щоб обрати точку.'],
+    ['locationDeniedForever', 'Геолокацію заблоковано для цього застосунку. Дозвольте її в налаштуваннях або пересуньте мапу.'],
+    ['locationUnavailable', 'Не вдалося визначити ваше місцезнаходження.'],
+    ['addressNotFound', 'Для цієї точки адресу не знайдено.'],
+    ['geocoderUnavailable', 'Сервіс адрес недоступний. Спробуйте пізніше.'],
+    ['mapTilesUnavailable', 'Не вдалося завантажити мапу. Перевірте з’єднання.'],
   ],
   messages: {
     _kNumberSymbol: '№',

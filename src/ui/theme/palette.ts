@@ -41,4 +41,8 @@ export const palette = {
   repeatButtonText: new Color(0xffbdbdbd),
   /** Subtitles of empty views. */
   subtitleGrey: new Color(0xffbdbdbd),
+  /** The ring of the map picker's pin. */
+  pinBlue: new Color(0xff2196f3),
+  /** Cashback, and the clock of a zone's delivery time. */
+  orange: new Color(0xffff790e),
 } as const;
