@@ -28,7 +28,7 @@ import { AuthenticationRoute, CheckMainRoute, useAppRouter } from '../../ui/rout
 import { palette } from '../../ui/theme/palette';
 import { useScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
 import { SnackBarToast } from '../../ui/widgets/snack-bar-toast';
-import { analyticsService } from '../catalog';
+import { analyticsService } from '../../data/analytics/analytics-service';
 import { basketBox } from './basket-box';
 import { BasketSyncResults } from './basket-sync-results';
 import { basketTotal, isOrderable } from './basket-total';

@@ -12,7 +12,7 @@ import type { CategoryModel } from '../../records/catalog/category-model';
 import { AppNetworkImage } from '../../ui/widgets/app-network-image';
 import { BottomSheetHeader } from '../../ui/widgets/bottom-sheet-header';
 import { WidgetNavigation } from '../../ui/widgets/widget-navigation';
-import { analyticsService } from './analytics-service';
+import { analyticsService } from '../../data/analytics/analytics-service';
 import { AllServicesScreenCategoryPickerRoute, useAppRouter } from '../../ui/routes';
 import { categoryToOpen, fetchChildCategories } from './category-tree';
 import { HeadlineMoreWidget } from './headline-more-widget';

@@ -13,7 +13,7 @@ import { AppNetworkImage } from '../../ui/widgets/app-network-image';
 import { OfferDiscountChip } from '../../ui/widgets/offer-discount-chip';
 import { OfferStatusText } from '../../ui/widgets/offer-status-text';
 import { AddBasketButton } from './add-basket-button';
-import { analyticsService } from './analytics-service';
+import { analyticsService } from '../../data/analytics/analytics-service';
 import './offer-main.css';
 import { palette } from '../../ui/theme/palette';
 

@@ -12,7 +12,7 @@ import { CustomDialogBox } from '../../ui/widgets/custom-dialog-box';
 import type { CountNumber } from '../../ui/widgets/count-number';
 import { useScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
 import { SnackBarToast } from '../../ui/widgets/snack-bar-toast';
-import { analyticsService } from './analytics-service';
+import { analyticsService } from '../../data/analytics/analytics-service';
 import { OfferModBottomSheet } from './offer-mod-bottom-sheet';
 import { runBasketAdd } from './run-basket-add';
 

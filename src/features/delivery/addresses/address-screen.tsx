@@ -74,7 +74,12 @@ function AddressPageContent({ autocomplete }: { readonly autocomplete: boolean }
     setPicked(undefined);
   };
 
-  const add = <BaseRoundButton diameter={40} icon={<AddLocationAltOutlinedIcon sx={{ fontSize: 22 }} />} label={l10n.buttonAddAddressAddAddressOne ?? ''} margin={EdgeInsets.fromLTRB(0, 0, 20, 0)} onClick={() => setSheetOpen(true)} />;
+  const openSheet = () => {
+    // The map's chunk is fetched while the shopper types the name, so the map opens at once.
+    if (autocomplete) void import('../map-picker/map-picker-screen');
+    setSheetOpen(true);
+  };
+  const add = <BaseRoundButton diameter={40} icon={<AddLocationAltOutlinedIcon sx={{ fontSize: 22 }} />} label={l10n.buttonAddAddressAddAddressOne ?? ''} margin={EdgeInsets.fromLTRB(0, 0, 20, 0)} onClick={openSheet} />;
 
   return (
     <Screen title={l10n.titleBarAddAddressOne ?? ''} actions={add} testId="address-screen" safeBottom={false}>
