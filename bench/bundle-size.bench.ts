@@ -1,6 +1,9 @@
 /**
  * Size of the JavaScript that the first load fetches (entry chunk and its static imports,
- * gzip), for the app and for the bare React + MUI page built in the same run.
+ * gzip), for the production build of the app (bench/out/app) and for the bare React + MUI page
+ * built in the same run. The start chunk has a budget: a build over it fails this benchmark
+ * (exit code 1), so that a screen which pulls its code into the first load is noticed. Every
+ * screen, dialog and sheet that the first home paint does not show belongs in a lazy chunk.
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -26,7 +29,14 @@ function initialJsGzip(dir: string): number {
   return total;
 }
 
-const app = initialJsGzip('dist-e2e');
+/** The budget of the first load's JavaScript, gzip: today's size and a little room. */
+const START_BUDGET_KIB = 300;
+
+const app = initialJsGzip(process.env.BENCH_APP_DIR ?? 'bench/out/app');
 const bare = initialJsGzip('bench/out/bare');
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
-console.log(`bundle-initial-js: app ${kb(app)} gzip, bare React+MUI ${kb(bare)} gzip, ratio ${(app / bare).toFixed(2)}×`);
+const over = app / 1024 > START_BUDGET_KIB;
+console.log(
+  `bundle-initial-js: app ${kb(app)} gzip, bare React+MUI ${kb(bare)} gzip, ratio ${(app / bare).toFixed(2)}× (aim: at most 1.5×); budget ${START_BUDGET_KIB} KiB: ${over ? 'OVER BUDGET' : 'within'} (the same bytes every run: no spread)`,
+);
+if (over) process.exitCode = 1;

@@ -184,20 +184,23 @@ const seedBasket = (port: number) =>
 const basketCount = (port: number) => inHarness(port, (page) => page.evaluate(() => (window as unknown as { __harness: BasketHarness }).__harness.lighthouseBasket.count()));
 
 /** Up to RUNS audits while the clock is before `untilS`; the run with the median score. */
-async function median(url: string, port: number, repeat: boolean, untilS: number): Promise<Figures & { runs: number }> {
+async function median(url: string, port: number, repeat: boolean, untilS: number): Promise<Figures & { runs: number; spread: string }> {
   const runs: Figures[] = [];
   do runs.push(await audit(url, port, repeat));
   while (runs.length < RUNS && (Date.now() - STARTED) / 1000 < untilS);
   runs.sort((a, b) => a.score - b.score);
-  return { ...runs[Math.floor((runs.length - 1) / 2)]!, runs: runs.length };
+  const cls = runs.map((r) => r.cls);
+  // the lowest and highest of the runs: how far the shared machine moves the figures
+  const spread = `score range ${runs[0]!.score.toFixed(0)}–${runs[runs.length - 1]!.score.toFixed(0)}, CLS range ${Math.min(...cls).toFixed(3)}–${Math.max(...cls).toFixed(3)}`;
+  return { ...runs[Math.floor((runs.length - 1) / 2)]!, runs: runs.length, spread };
 }
 
 const work = (f: Figures) => `main thread ${(f.mainThread / 1000).toFixed(2)} s (script ${(f.bootup / 1000).toFixed(2)} s), ${(f.bytes / 1024).toFixed(0)} KiB fetched; LCP element "${f.lcpElement}"`;
 
 const figures = (f: Figures) => `LCP ${(f.lcp / 1000).toFixed(2)} s, TBT ${f.tbt.toFixed(0)} ms, CLS ${f.cls.toFixed(3)}`;
 
-const line = (name: string, view: string, f: Figures, bare: Figures) =>
-  console.log(`lighthouse-${name} (${view}): score ${f.score.toFixed(0)} (bare ${bare.score.toFixed(0)}, ratio ${(f.score / bare.score).toFixed(2)}×), ${figures(f)} (aim: score ≥ 95, CLS ≤ 0.02); ${work(f)}`);
+const line = (name: string, view: string, f: Figures & { spread: string }, bare: Figures) =>
+  console.log(`lighthouse-${name} (${view}): score ${f.score.toFixed(0)} (bare ${bare.score.toFixed(0)}, ratio ${(f.score / bare.score).toFixed(2)}×; ${f.spread}), ${figures(f)} (aim: score ≥ 95, CLS ≤ 0.02); ${work(f)}`);
 
 try {
   bareHost = await staticHost(BARE_DIR);
@@ -218,8 +221,8 @@ try {
   const left = await basketCount(port);
   const runs = [bareCold, bareRepeat, firstStart, homeCold, homeRepeat, basket].map((f) => f.runs).join('/');
   console.log(`lighthouse: mobile preset, performance only, median of ${runs} runs (bare cold/bare repeat/first start/home cold/home repeat/basket repeat), ${STATIC_HOST_NOTE}; Chromium ${seeded.chromium}`);
-  console.log(`lighthouse-bare (cold): score ${bareCold.score.toFixed(0)}, ${figures(bareCold)}; ${work(bareCold)}`);
-  console.log(`lighthouse-bare (REPEAT VIEW): score ${bareRepeat.score.toFixed(0)}, ${figures(bareRepeat)}; ${work(bareRepeat)}`);
+  console.log(`lighthouse-bare (cold): score ${bareCold.score.toFixed(0)} (${bareCold.spread}), ${figures(bareCold)}; ${work(bareCold)}`);
+  console.log(`lighthouse-bare (REPEAT VIEW): score ${bareRepeat.score.toFixed(0)} (${bareRepeat.spread}), ${figures(bareRepeat)}; ${work(bareRepeat)}`);
   line('first-start', 'cold, onboarding', firstStart, bareCold);
   line('home', 'cold, onboarding seen', homeCold, bareCold);
   line('home', 'REPEAT VIEW', homeRepeat, bareRepeat);

@@ -11,7 +11,8 @@ import { join } from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
 import { STATIC_HOST_NOTE, staticHost, type StaticHost } from './static-host';
 
-const APP = process.env.BENCH_APP_URL ?? 'http://127.0.0.1:14173';
+// The production build (its chunks are the ones a shopper gets); the harness build when none is served.
+const APP = process.env.BENCH_PROD_URL ?? process.env.BENCH_APP_URL ?? 'http://127.0.0.1:14173';
 const BARE_DIR = 'bench/out/bare';
 const RUNS = 7;
 const TIME_BOX_MS = 110_000;
@@ -20,19 +21,21 @@ const TIME_BOX_MS = 110_000;
  * Notes, in the page, when what `ready()` looks for is first painted: once it is there, the start
  * of the second frame after comes when the first has been painted.
  */
-function watchFirstPaint(ready: string): void {
+function watchFirstPaint({ ready, mark }: { ready: string; mark: string }): void {
   const test = new Function(`return (${ready})`) as () => boolean;
-  const w = window as unknown as { __paintedAt?: number };
+  const w = window as unknown as Record<string, number | undefined>;
   // Frames are not asked for before the document has a body, so the first look is polled.
   const timer = setInterval(() => {
     if (!document.body || !test()) return;
     clearInterval(timer);
-    requestAnimationFrame(() => requestAnimationFrame(() => (w.__paintedAt = performance.now())));
+    requestAnimationFrame(() => requestAnimationFrame(() => (w[mark] = performance.now())));
   }, 4);
 }
 
 /** The shell is up with the products tab: its tab bar and, above it, the catalog feed's search field. */
 const SHELL_READY = "document.querySelector('nav, [role=navigation]') !== null && document.querySelector('input') !== null";
+/** The first offer tile of the feed is on screen with its name. */
+const TILE_READY = "Array.from(document.querySelectorAll('[data-testid=offer-tile]')).some((t) => t.getBoundingClientRect().top < innerHeight && (t.textContent ?? '') !== '')";
 const BARE_READY = "Array.from(document.querySelectorAll('button')).some((b) => b.textContent === 'OK')";
 
 let browser: Browser | undefined;
@@ -43,7 +46,7 @@ const timer = setTimeout(() => {
   void (browser?.close() ?? Promise.resolve()).finally(() => process.exit(0));
 }, TIME_BOX_MS);
 
-async function firstPaint(url: string, ready: string, prepare?: () => void): Promise<number> {
+async function firstPaint(url: string, ready: string, prepare?: () => void, tile?: string): Promise<{ shell: number; tile: number | undefined }> {
     // Location and notifications granted before: a permission question would time the shopper, not the app.
   const context = await browser!.newContext({
     viewport: { width: 390, height: 844 },
@@ -56,13 +59,16 @@ async function firstPaint(url: string, ready: string, prepare?: () => void): Pro
   });
   try {
     if (prepare) await context.addInitScript(prepare);
-    await context.addInitScript(watchFirstPaint, ready);
+    await context.addInitScript(watchFirstPaint, { ready, mark: '__paintedAt' });
+    if (tile !== undefined) await context.addInitScript(watchFirstPaint, { ready: tile, mark: '__tileAt' });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(url);
-    const handle = await page.waitForFunction(() => (window as unknown as { __paintedAt?: number }).__paintedAt, undefined, { timeout: 20_000 });
-    return (await handle.jsonValue()) as number;
+    type Marks = { __paintedAt?: number; __tileAt?: number };
+    const shell = (await (await page.waitForFunction(() => (window as unknown as Marks).__paintedAt, undefined, { timeout: 20_000 })).jsonValue()) as number;
+    const tileAt = tile === undefined ? undefined : ((await (await page.waitForFunction(() => (window as unknown as Marks).__tileAt, undefined, { timeout: 20_000 })).jsonValue()) as number);
+    return { shell, tile: tileAt };
   } finally {
     await context.close();
   }
@@ -82,16 +88,24 @@ try {
   await firstPaint(`${bare.url}/`, BARE_READY);
   await firstPaint(`${APP}/`, SHELL_READY, skipOnBoarding);
   const app: number[] = [];
+  const tiles: number[] = [];
   const base: number[] = [];
   for (let i = 0; i < RUNS; i++) {
-    base.push(await firstPaint(`${bare.url}/`, BARE_READY));
-    app.push(await firstPaint(`${APP}/`, SHELL_READY, skipOnBoarding));
+    base.push((await firstPaint(`${bare.url}/`, BARE_READY)).shell);
+    const start = await firstPaint(`${APP}/`, SHELL_READY, skipOnBoarding, TILE_READY);
+    app.push(start.shell);
+    tiles.push(start.tile!);
   }
   const a = median(app);
+  const t = median(tiles);
   const b = median(base);
   const ms = (n: number) => `${n.toFixed(0)} ms`;
-  console.log(`startup: 390×844, CPU 4× slower, median of ${RUNS} cold starts each, ${STATIC_HOST_NOTE}`);
-  console.log(`startup-first-paint: shell with the products tab ${ms(a)} (range ${ms(Math.min(...app))}–${ms(Math.max(...app))}), bare React+MUI page ${ms(b)} (range ${ms(Math.min(...base))}–${ms(Math.max(...base))}), ratio ${(a / b).toFixed(2)}× (aim: at most 1.5×)`);
+  const range = (xs: number[]) => `range ${ms(Math.min(...xs))}–${ms(Math.max(...xs))}`;
+  // the ratios of the fastest and the slowest runs: how far the shared machine moves the figure
+  const spread = (xs: number[]) => `${(Math.min(...xs) / b).toFixed(2)}–${(Math.max(...xs) / b).toFixed(2)}×`;
+  console.log(`startup: 390×844, CPU 4× slower, median of ${RUNS} cold starts each (production build at ${APP}), ${STATIC_HOST_NOTE}`);
+  console.log(`startup-first-paint: shell with the products tab ${ms(a)} (${range(app)}), bare React+MUI page ${ms(b)} (${range(base)}), ratio ${(a / b).toFixed(2)}× (spread ${spread(app)}; aim: at most 1.5×)`);
+  console.log(`startup-first-tile: first offer tile drawn ${ms(t)} (${range(tiles)}), ratio to the bare page's first paint ${(t / b).toFixed(2)}× (spread ${spread(tiles)})`);
 } catch (error) {
   console.log(`startup: no figures (${error instanceof Error ? error.message : String(error)})`);
 } finally {

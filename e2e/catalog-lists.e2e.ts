@@ -53,7 +53,8 @@ test('a shopper opens a category from the home strip, goes down two levels, page
   // a sort starts again from page 1, cheapest first
   await page.getByTestId('sort-button').click();
   await page.getByRole('menuitem', { name: 'Спочатку дешевші' }).click();
-  await expect.poll(async () => (await offerPages(control)).at(-1)?.query).toMatchObject({ page: '1', sort: 'PRICE_ASC', categoryInternalId: 'spares-gaskets' });
+  // (page 2 may follow at once: the first page of a grid ends near the screen's foot)
+  await expect.poll(async () => (await offerPages(control)).map((r) => r.query)).toContainEqual({ page: '1', pageSize: '16', sort: 'PRICE_ASC', categoryInternalId: 'spares-gaskets', lang: 'uk' });
   await expect(tiles(page).first().locator('[data-price]').first()).toHaveText('40 ₴');
 
   // filters: white gaskets up to 60: the list shows exactly what the server has for them
@@ -92,6 +93,29 @@ test('a shopper opens a category from the home strip, goes down two levels, page
   await back.click();
   await expect(page.getByTestId('category-list-screen')).toHaveCount(0);
   await expect(page.getByTestId('home-feed')).toBeVisible();
+});
+
+test('the category tree sheet grows by its handle and its top-level "All" lists every offer', async ({ page, control }) => {
+  await openApp(page, '/all_services_screen_category_picker?category-internal-id=tea');
+  await expect(title(page)).toHaveText('Чай');
+  await title(page).click();
+  const sheet = page.getByTestId('category-tree-sheet');
+  const handle = sheet.locator('.cat-sheet-handle');
+  // the sheet slides in before it can be dragged
+  await expect.poll(async () => (await sheet.boundingBox())?.y).toBeCloseTo(844 / 2, -1);
+  const before = (await sheet.boundingBox())!.height;
+  const box = (await handle.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y - 300, { steps: 5 });
+  await page.mouse.up();
+  expect((await sheet.boundingBox())!.height).toBeGreaterThan(before + 200);
+  expect((await sheet.boundingBox())!.height).toBeLessThanOrEqual(844 * 0.8 + 1);
+  await sheet.getByRole('button', { name: 'Усі', exact: true }).first().click();
+  await expect(sheet).toHaveCount(0);
+  await expect(title(page)).toHaveText('Усі');
+  await expect(page.getByTestId('category-chips')).toHaveCount(0);
+  await expect.poll(async () => (await offerPages(control)).map((r) => r.query)).toContainEqual({ page: '1', pageSize: '16', lang: 'uk' });
 });
 
 test('a failing page shows the error row; its retry goes on from there and keeps what is shown', async ({ page, control }) => {

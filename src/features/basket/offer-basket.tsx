@@ -1,14 +1,4 @@
-import AddIcon from '@mui/icons-material/Add';
-import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
-import RemoveIcon from '@mui/icons-material/Remove';
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
-import IconButton from '@mui/material/IconButton';
-import TextField from '@mui/material/TextField';
-import { useRef, useState, type CSSProperties } from 'react';
+import { lazy, Suspense, useRef, useState, type CSSProperties } from 'react';
 import { BasketManager } from '../../data/stores/basket/basket-manager';
 import { useAppLocalizations } from '../../l10n';
 import { locator } from '../../logic/core';
@@ -31,6 +21,26 @@ import { countTextOf, lineWithCountText, minOf, minusCount, plusCount } from './
 import { linePrices, type PriceColumn } from './line-prices';
 import { useSeen } from './use-seen';
 import { CountNumber } from '../../ui/widgets/count-number';
+import { useOpenedOnce } from '../../ui/helpers/use-opened-once';
+import './offer-basket.css';
+
+// Asked only when a count would go below the minimum: the question comes in a chunk of its own.
+const DeleteLineDialog = lazy(() => import('./delete-line-dialog').then((m) => ({ default: m.DeleteLineDialog })));
+
+/** The material icons' paths, drawn as plain markup in every line. */
+const ICON = {
+  add: 'M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z',
+  remove: 'M19 13H5v-2h14z',
+  delete: 'M16 9v10H8V9zm-1.5-6h-5l-1 1H5v2h14V4h-3.5zM18 7H6v12c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2z',
+} as const;
+
+function Icon({ path }: { path: string }) {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden="true">
+      <path d={path} />
+    </svg>
+  );
+}
 
 export interface OfferBasketProps {
   line: OfferDetail;
@@ -39,8 +49,6 @@ export interface OfferBasketProps {
 
 const GREEN = palette.primary.css;
 const LIGHT = palette.lightGrey.css;
-/** Minus and plus: a touch target of 44 by 44 around the icon. */
-const COUNT_BUTTON = { width: 44, height: 44, padding: 0 } as const;
 
 /**
  * A line out of sight is neither laid out nor painted (it keeps its last height, the picture's
@@ -71,6 +79,7 @@ export function OfferBasket({ line, onDelete }: OfferBasketProps) {
   const [text, setText] = useState(() => countTextOf(line));
   const [typingAllowed] = useState(() => offerCountInput());
   const [askDelete, setAskDelete] = useState<string>();
+  const deleteAsked = useOpenedOnce(askDelete !== undefined);
   const latest = useLatest(line);
   // the picture (and its loading indicator) only once the line has come into sight
   const root = useRef<HTMLDivElement>(null);
@@ -140,9 +149,9 @@ export function OfferBasket({ line, onDelete }: OfferBasketProps) {
       <div style={{ flex: 1, minWidth: 0, marginLeft: 8, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
         <div style={{ display: 'flex', alignItems: 'flex-start' }}>
           <span style={{ flex: 1, color: palette.white.css, fontSize: 16, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{line.name ?? ''}</span>
-          <IconButton aria-label="Delete" onClick={onDelete}>
-            <DeleteOutlineIcon sx={{ color: LIGHT }} />
-          </IconButton>
+          <button type="button" className="basket-line-icon" aria-label="Delete" onClick={onDelete}>
+            <Icon path={ICON.delete} />
+          </button>
         </div>
         {modifierTexts(line).map((t, i) => (
           <span key={`m${i}`} style={{ fontSize: 14, color: LIGHT }}>
@@ -164,25 +173,27 @@ export function OfferBasket({ line, onDelete }: OfferBasketProps) {
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           {orderable && (
             <div style={{ display: 'flex', alignItems: 'center' }}>
-              <IconButton aria-label="Less" sx={COUNT_BUTTON} onClick={minus}>
-                <RemoveIcon sx={{ color: LIGHT }} />
-              </IconButton>
-              <TextField
-                value={text}
-                label={units}
-                size="small"
-                slotProps={{ htmlInput: { inputMode: 'decimal', readOnly: !typingAllowed, style: { textAlign: 'center', padding: '8px' }, 'aria-label': 'Count' } }}
-                sx={{ width: 84, '& .MuiInputBase-root': { height: 44 } }}
-                onChange={(e) => {
-                  const formatter = new MoneyInputFormatter(line.maxCount, wholeStep);
-                  change(formatter.formatEditUpdate(TextEditingValue.withCursorAtEnd(text), TextEditingValue.withCursorAtEnd(e.target.value)).text);
-                }}
-                onFocus={() => resetToMin(false)}
-                onBlur={() => resetToMin(true)}
-              />
-              <IconButton aria-label="More" sx={COUNT_BUTTON} onClick={plus}>
-                <AddIcon sx={{ color: LIGHT }} />
-              </IconButton>
+              <button type="button" className="basket-line-icon basket-line-step" aria-label="Less" onClick={minus}>
+                <Icon path={ICON.remove} />
+              </button>
+              <fieldset className="basket-count">
+                <legend>{units}</legend>
+                <input
+                  value={text}
+                  inputMode="decimal"
+                  readOnly={!typingAllowed}
+                  aria-label="Count"
+                  onChange={(e) => {
+                    const formatter = new MoneyInputFormatter(line.maxCount, wholeStep);
+                    change(formatter.formatEditUpdate(TextEditingValue.withCursorAtEnd(text), TextEditingValue.withCursorAtEnd(e.target.value)).text);
+                  }}
+                  onFocus={() => resetToMin(false)}
+                  onBlur={() => resetToMin(true)}
+                />
+              </fieldset>
+              <button type="button" className="basket-line-icon basket-line-step" aria-label="More" onClick={plus}>
+                <Icon path={ICON.add} />
+              </button>
             </div>
           )}
           {columns.map((c) => (
@@ -195,22 +206,20 @@ export function OfferBasket({ line, onDelete }: OfferBasketProps) {
           <OfferStatusText status={line.offerStatus} isService={line.isService ?? false} style={{ color: palette.errorRed.css, fontSize: 14, fontWeight: 600 }} />
         </div>
       )}
-      <Dialog open={askDelete !== undefined} onClose={() => setAskDelete(undefined)}>
-        <DialogTitle sx={{ fontSize: 13, textAlign: 'center' }}>{l10n.alertMessageOrderOneTwelveNew}</DialogTitle>
-        <DialogContent>{askDelete}</DialogContent>
-        <DialogActions>
-          <Button onClick={() => setAskDelete(undefined)}>{l10n.alertNotOrderOneTwelveNew}</Button>
-          <Button
-            onClick={() => {
+      {deleteAsked && (
+        <Suspense fallback={null}>
+          <DeleteLineDialog
+            open={askDelete !== undefined}
+            text={askDelete}
+            onNo={() => setAskDelete(undefined)}
+            onYes={() => {
               void basket.removeOfferCommand.execute(line);
               analyticsService((a) => a.analyticsForRemoveFromCart(line.name ?? '', line));
               setAskDelete(undefined);
             }}
-          >
-            {l10n.alertOkOrderOneTwelveNew}
-          </Button>
-        </DialogActions>
-      </Dialog>
+          />
+        </Suspense>
+      )}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useState, type ReactNode } from 'react';
 import { BasketManager } from '../../data/stores/basket/basket-manager';
 import { useAppLocalizations } from '../../l10n';
 import { locator } from '../../logic/core';
@@ -8,13 +8,15 @@ import { BoxNames } from '../../records/stored/box-names';
 import { Offer } from '../../records/offer/offer';
 import { OfferDetail } from '../../records/offer/offer-detail';
 import { toastCheck } from '../../ui/helpers/toast-check';
-import { CustomDialogBox } from '../../ui/widgets/custom-dialog-box';
 import type { CountNumber } from '../../ui/widgets/count-number';
 import { useScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
 import { SnackBarToast } from '../../ui/widgets/snack-bar-toast';
 import { analyticsService } from '../../data/analytics/analytics-service';
-import { OfferModBottomSheet } from './offer-mod-bottom-sheet';
 import { runBasketAdd } from './run-basket-add';
+
+// The option sheet and the count dialog come in chunks of their own, fetched when first opened.
+const OfferModBottomSheet = lazy(() => import('./offer-mod-bottom-sheet').then((m) => ({ default: m.OfferModBottomSheet })));
+const CustomDialogBox = lazy(() => import('../../ui/widgets/custom-dialog-box').then((m) => ({ default: m.CustomDialogBox })));
 
 export interface BasketAdd {
   /** The add steps of an offer tile: modifier sheet when needed, count dialog when needed, then an add command. */
@@ -111,7 +113,7 @@ export function useBasketAdd(): BasketAdd {
   );
 
   const view = (
-    <>
+    <Suspense fallback={null}>
       {sheet !== undefined && (
         <OfferModBottomSheet
           key={sheet.input}
@@ -132,7 +134,7 @@ export function useBasketAdd(): BasketAdd {
           }}
         />
       )}
-    </>
+    </Suspense>
   );
   return { addOffer, addFavourite, view };
 }

@@ -1,4 +1,5 @@
 import Drawer from '@mui/material/Drawer';
+import { useRef, useState, type PointerEvent } from 'react';
 import { useAppLocalizations } from '../../l10n';
 import type { CategoryModel } from '../../records/catalog/category-model';
 import { BottomSheetHeader } from '../../ui/widgets/bottom-sheet-header';
@@ -9,6 +10,7 @@ import { palette } from '../../ui/theme/palette';
 /** The whole category tree in a bottom sheet: the top-level "All", then each root with its branches. */
 export function CategoryTreeSheet({ open, nav, onClose, onChoose }: { open: boolean; nav: CategoryNavigation; onClose: () => void; onChoose: (c: CategoryModel) => void }) {
   const l10n = useAppLocalizations();
+  const drag = useSheetDrag(open);
   const all = l10n.seeEverythingProductsBody ?? '';
   const tile = (c: CategoryModel, key: string) => {
     const children = nav.fetchChildCategories(c.internalId);
@@ -35,9 +37,12 @@ export function CategoryTreeSheet({ open, nav, onClose, onChoose }: { open: bool
     );
   };
   return (
-    <Drawer anchor="bottom" open={open} onClose={onClose} slotProps={{ paper: { sx: { height: '50vh', minHeight: '25vh', maxHeight: '80vh', borderTopLeftRadius: 16, borderTopRightRadius: 16, backgroundColor: palette.black.css } } }}>
+    <Drawer anchor="bottom" open={open} onClose={onClose} slotProps={{ paper: { style: { height: `${drag.height * 100}vh` }, sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, backgroundColor: palette.black.css } } }}>
       <WidgetNavigation.Provider value={{ pop: onClose }}>
         <div data-testid="category-tree-sheet" style={{ display: 'flex', flexDirection: 'column', minHeight: 0, height: '100%' }}>
+          <div className="cat-sheet-handle" aria-hidden="true" {...drag.handlers}>
+            <span />
+          </div>
           <BottomSheetHeader title={l10n.allServicesScreenCategoryPicker ?? ''} />
           <div style={{ height: 1, background: palette.fieldGrey.css, flex: 'none' }} />
           <div style={{ overflowY: 'auto', paddingBottom: 16 }}>{nav.categoriesMain.map((c, i) => tile(c, `${c.internalId ?? ''}-${i}`))}</div>
@@ -45,4 +50,34 @@ export function CategoryTreeSheet({ open, nav, onClose, onChoose }: { open: bool
       </WidgetNavigation.Provider>
     </Drawer>
   );
+}
+
+/** The sheet opens at half the screen's height and is dragged by its handle between a quarter and four fifths. */
+function useSheetDrag(open: boolean) {
+  const [height, setHeight] = useState(0.5);
+  const [wasOpen, setWasOpen] = useState(open);
+  if (open !== wasOpen) {
+    setWasOpen(open);
+    if (open) setHeight(0.5);
+  }
+  const start = useRef<{ y: number; height: number } | undefined>(undefined);
+  const handlers = {
+    onPointerDown: (e: PointerEvent<HTMLDivElement>) => {
+      e.currentTarget.setPointerCapture(e.pointerId);
+      start.current = { y: e.clientY, height };
+    },
+    onPointerMove: (e: PointerEvent<HTMLDivElement>) => {
+      const from = start.current;
+      if (from === undefined) return;
+      const moved = (from.y - e.clientY) / window.innerHeight;
+      setHeight(Math.min(0.8, Math.max(0.25, from.height + moved)));
+    },
+    onPointerUp: () => {
+      start.current = undefined;
+    },
+    onPointerCancel: () => {
+      start.current = undefined;
+    },
+  };
+  return { height, handlers };
 }

@@ -20,6 +20,8 @@ import { HomeScreen } from './home-screen';
 import { UpdateTab } from './tab-event';
 import { configDoc } from './testing/config-doc';
 import { homeContainers, renderHome } from './testing/home-harness';
+// The dialogs come in chunks of their own: loaded up front, so that no test waits on their first load.
+import './franchise-selector';
 
 // The products tab's own parts have their own tests; here it only shows what it was given.
 vi.mock('./products-screen', () => ({
@@ -60,9 +62,10 @@ describe('HomeScreen body by configuration status', () => {
     ['companyBlocked', new ConfigState(ConfigStateStatus.companyBlocked, { errorObject: failure }), () => screen.getByText('The selected company is blocked by the administrator')],
     ['configNotLoaded', new ConfigState(ConfigStateStatus.configNotLoaded, { errorObject: new ErrorObject('_kConnectionTimeout', 'timeout of 30000ms') }), () => screen.getByText('There is no connection to the API server')],
     ['error (offers the reload instead of spinning)', new ConfigState(ConfigStateStatus.error, { errorObject: failure }), () => screen.getByRole('button', { name: 'Reload ...' })],
-  ])('%s', (_name, state, find) => {
+  ])('%s', async (_name, state, find) => {
     show(state);
-    expect(find()).toBeInTheDocument();
+    // the branch selector comes in a chunk of its own
+    await waitFor(() => expect(find()).toBeInTheDocument(), { timeout: 5000 });
   });
 
   it.each([
@@ -148,7 +151,7 @@ describe('HomeScreen listeners', () => {
 describe('FranchiseSelector', () => {
   it('Apply without a choice shows the red bar; the last choice across cities is the one sent', async () => {
     const { c } = show(new ConfigState(ConfigStateStatus.selectFranchise, { subCompanies: branches }));
-    await userEvent.click(screen.getByRole('button', { name: 'Apply' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Apply' }));
     expect(await screen.findByRole('status')).toHaveTextContent('Select location');
     expect(c.config.events).toEqual([]);
     await userEvent.click(screen.getByText('Lviv'));
@@ -161,8 +164,9 @@ describe('FranchiseSelector', () => {
 
   it('an empty branch map shows only Apply, which asks for a choice', async () => {
     show(new ConfigState(ConfigStateStatus.selectFranchise, { subCompanies: new Map() }));
+    const apply = await screen.findByRole('button', { name: 'Apply' });
     expect(screen.queryByRole('radio')).toBeNull();
-    await userEvent.click(screen.getByRole('button', { name: 'Apply' }));
+    await userEvent.click(apply);
     expect(await screen.findByRole('status')).toHaveTextContent('Select location');
   });
 });

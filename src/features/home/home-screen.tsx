@@ -1,3 +1,4 @@
+import { lazy, Suspense } from 'react';
 import { ChatsManager } from '../../data/managers/chats-manager';
 import { useAppLocalizations } from '../../l10n/use-app-localizations';
 import { AppCubit } from '../../logic/app/app-cubit';
@@ -29,9 +30,11 @@ import { SnackBarToast } from '../../ui/widgets/snack-bar-toast';
 import { useScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
 import { errorText } from '../../ui/helpers/error-text';
 import { ConfigNotLoadedScreen } from './config-not-loaded-screen';
-import { FranchiseSelector } from './franchise-selector';
 import { useHomeNavigation } from './home-navigation';
 import { TabbedShell } from './tabbed-shell';
+
+// Shown only where a branch must be picked first: a chunk of its own.
+const FranchiseSelector = lazy(() => import('./franchise-selector').then((m) => ({ default: m.FranchiseSelector })));
 
 const wholeConfig = (state: ConfigState) => state;
 
@@ -60,7 +63,9 @@ export function HomeBody({ state }: { readonly state: ConfigState }) {
     case ConfigStateStatus.selectFranchise:
       return (
         <BlocProvider type={FranchiseCubit} create={() => new FranchiseCubit(new FranchiseState(state.subCompanies))}>
-          <FranchiseSelector />
+          <Suspense fallback={<ProgressScreen />}>
+            <FranchiseSelector />
+          </Suspense>
         </BlocProvider>
       );
     case ConfigStateStatus.loaded:

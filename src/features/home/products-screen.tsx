@@ -1,8 +1,7 @@
 import SearchIcon from '@mui/icons-material/Search';
 import AppBar from '@mui/material/AppBar';
-import Dialog from '@mui/material/Dialog';
 import InputBase from '@mui/material/InputBase';
-import { useEffect, useState, type FocusEvent } from 'react';
+import { lazy, Suspense, useEffect, useState, type FocusEvent } from 'react';
 import { AgePolicyManager } from '../../data/policies/age-policy-manager';
 import { BasketManager } from '../../data/stores/basket/basket-manager';
 import { useAppLocalizations } from '../../l10n/use-app-localizations';
@@ -16,13 +15,16 @@ import { logger } from '../../platform/logger';
 import type { ConfigState } from '../../logic/config/config-state';
 import { AppStyles } from '../../ui/theme/app-styles';
 import { MainDivider } from '../../ui/widgets/main-divider';
-import { AgeVerifyDialog } from './age-verify-dialog';
+import { useOpenedOnce } from '../../ui/helpers/use-opened-once';
 import { CompanyLogo } from './company-logo';
 import { useHomeNavigation } from './home-navigation';
 import { BasketWidget } from '../basket/widgets';
 import { ServicesPaginated } from '../catalog';
 import { FavouritesIconButton } from '../favourites/widgets';
 import { palette } from '../../ui/theme/palette';
+
+// Asked of few shoppers and once: the dialog is fetched when it is due.
+const AgeVerifyPopup = lazy(() => import('./age-verify-popup').then((m) => ({ default: m.AgeVerifyPopup })));
 
 export interface ProductsScreenProps {
   /** The configuration's `showBarcodeInMainScreen`. */
@@ -68,6 +70,7 @@ export function ProductsScreen({ showBarcode, onlinePayment }: ProductsScreenPro
   });
   const minimumAge = useBlocSelector(configBloc, minimumAgeOf);
   const [askAge, setAskAge] = useState(false);
+  const ageAsked = useOpenedOnce(askAge);
 
   useEffect(() => {
     let live = true;
@@ -122,9 +125,11 @@ export function ProductsScreen({ showBarcode, onlinePayment }: ProductsScreenPro
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <ProductsFeedSlot showBarcode={showBarcode} onlinePayment={onlinePayment} />
       </div>
-      <Dialog open={askAge} onClose={() => setAskAge(false)}>
-        <AgeVerifyDialog minimumAge={minimumAge} onTap={() => void answerAge()} />
-      </Dialog>
+      {ageAsked && (
+        <Suspense fallback={null}>
+          <AgeVerifyPopup open={askAge} onClose={() => setAskAge(false)} minimumAge={minimumAge} onTap={() => void answerAge()} />
+        </Suspense>
+      )}
     </div>
   );
 }

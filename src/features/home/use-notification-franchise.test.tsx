@@ -11,6 +11,8 @@ import { SubCompany } from '../../records/config/sub-company';
 import { Offer } from '../../records/offer/offer';
 import { homeContainers, renderHome } from './testing/home-harness';
 import { useNotificationFranchise, type NotificationTarget } from './use-notification-franchise';
+// The dialogs come in chunks of their own: loaded up front, so that no test waits on their first load.
+import './franchise-switch-dialog';
 
 const branches = new Map([['Lviv', [new SubCompany({ id: 'orvane', name: 'Centre' }), new SubCompany({ id: 'south', name: 'South' })]]]);
 const offer = new Offer({ id: 'o 1' });

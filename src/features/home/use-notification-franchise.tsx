@@ -1,9 +1,4 @@
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogTitle from '@mui/material/DialogTitle';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { useAppLocalizations } from '../../l10n/use-app-localizations';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ReloadConfigFranchise } from '../../logic/config/config-event';
 import { ConfigBloc } from '../../logic/config/config-bloc';
 import { useBloc } from '../../logic/core/react/use-bloc';
@@ -14,8 +9,10 @@ import type { NotificationModel } from '../../records/chat/notification-model';
 import type { SubCompany } from '../../records/config/sub-company';
 import type { Offer } from '../../records/offer/offer';
 import type { SubCompanyGroups } from '../../logic/config/config-state';
-import { AlertDialogText } from './alert-dialog-text';
+import { useOpenedOnce } from '../../ui/helpers/use-opened-once';
 import { useHomeNavigation } from './home-navigation';
+
+const FranchiseSwitchDialog = lazy(() => import('./franchise-switch-dialog').then((m) => ({ default: m.FranchiseSwitchDialog })));
 
 export interface NotificationTarget {
   readonly category?: CategoryModel | undefined;
@@ -47,10 +44,10 @@ export function useNotificationFranchise(): {
   readonly checkNotificationFranchise: (notification: NotificationModel, target?: NotificationTarget) => Promise<void>;
   readonly dialog: ReactNode;
 } {
-  const l10n = useAppLocalizations();
   const configBloc = useBloc(ConfigBloc);
   const navigation = useHomeNavigation();
   const [asking, setAsking] = useState<Asking | undefined>(undefined);
+  const asked = useOpenedOnce(asking !== undefined);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -87,20 +84,10 @@ export function useNotificationFranchise(): {
     setAsking(undefined);
   };
 
-  const dialog = (
-    <Dialog open={asking !== undefined} onClose={() => close(undefined)}>
-      <DialogTitle component="div">
-        <AlertDialogText subCompany={asking?.subCompany} />
-      </DialogTitle>
-      <DialogActions>
-        <Button variant="text" onClick={() => close(undefined)}>
-          {l10n.alertNotOrderOneTwelveNew ?? ''}
-        </Button>
-        <Button variant="text" onClick={() => close(asking?.cubit.state.selectedId)}>
-          {l10n.alertOkOrderOneTwelveNew ?? ''}
-        </Button>
-      </DialogActions>
-    </Dialog>
+  const dialog = asked && (
+    <Suspense fallback={null}>
+      <FranchiseSwitchDialog open={asking !== undefined} subCompany={asking?.subCompany} onNo={() => close(undefined)} onYes={() => close(asking?.cubit.state.selectedId)} />
+    </Suspense>
   );
   return { checkNotificationFranchise, dialog };
 }
