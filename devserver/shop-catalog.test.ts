@@ -122,6 +122,32 @@ describe('one offer', () => {
   });
 });
 
+describe('offer media and outside pages', () => {
+  it('lists the pictures before the videos, and serves the clip', async () => {
+    const cake = (await shop.api.get(`${C}/offers/${offerId('0213')}`)).json.data as { pictures: { url: string; type: string }[] };
+    expect(cake.pictures.map((p) => p.type)).toEqual([...Array<string>(8).fill('image'), 'video']);
+    const clip = await shop.server.app.inject({ method: 'GET', url: new URL(cake.pictures[8]!.url).pathname });
+    expect([clip.statusCode, clip.headers['content-type'], clip.rawPayload.subarray(0, 4).toString('hex')]).toEqual([200, 'video/webm', '1a45dfa3']);
+  });
+
+  it.each([
+    ['a page that talks to the app', 'catering', undefined, '*'],
+    ['a page that refuses every frame', 'partner-shop', 'DENY', "'none'"],
+  ])('%s says whether it may be framed, readable by the app', async (_name, slug, frameOptions, ancestors) => {
+    const page = await shop.server.app.inject({ method: 'GET', url: `/pages/${slug}`, headers: { origin: 'http://127.0.0.1:4173' } });
+    expect(page.statusCode).toBe(200);
+    expect(page.headers['x-frame-options']).toBe(frameOptions);
+    expect(page.headers['content-security-policy']).toContain(`frame-ancestors ${ancestors}`);
+    expect(page.headers['access-control-expose-headers']).toContain('x-frame-options');
+  });
+
+  it('an unknown page or clip is not found', async () => {
+    for (const url of ['/pages/constructor', '/pages/nowhere', '/media/clips/nowhere.webm']) {
+      expect((await shop.server.app.inject({ method: 'GET', url })).statusCode).toBe(404);
+    }
+  });
+});
+
 describe('filters', () => {
   it('lists the price first and only the values the category holds, with counts', async () => {
     const params = (await shop.api.get(`${C}/filters?categoryId=merch-tableware`, { lang: 'en' })).json.data as { id: string; values: { id: string; count: number }[] }[];

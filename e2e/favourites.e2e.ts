@@ -5,7 +5,6 @@ import { signInByPhone, signInPage as signInScreen } from './sign-in-steps';
 /** The sample shopper with her fixed token (she starts with three favourites on the server). */
 const OLENA = { id: '65f0a1b2c3d4e5f6a7b8c9d0', token: 'orv-test-access-olena', phone: '+380671234567' };
 const offerId = (no: string) => `65a0f3e2b4c5d6e7f8a9${no}`;
-const SHIRT = 'Футболка ORVANE';
 const CROISSANT = 'Круасан вершковий';
 const BROWNIE = 'Брауні';
 /** Ten offers of the sample catalog, for a grid of favourites. */
@@ -74,17 +73,22 @@ async function tileWidth(page: Page): Promise<number> {
 test('a signed-in shopper marks and unmarks offers, sees them listed, counted and removed, and the server agrees', async ({ page, request }) => {
   const server = serverFavourites(request);
   await server.set([]);
-  // marking: the offer screen's heart, over the app's own containers
-  await signIn(page, request, ['0305', '0206', '0212']);
-  const row = (name: string) => page.getByTestId('mark-row').filter({ hasText: name });
-  await row(SHIRT).getByRole('button', { name: 'Add to favourites' }).click();
-  await row(CROISSANT).getByRole('button', { name: 'Add to favourites' }).click();
-  await expect(badge(page)).toHaveText('2');
-  await row(SHIRT).getByRole('button', { name: 'Remove from favourites' }).click();
-  await expect(row(SHIRT).getByRole('button', { name: 'Add to favourites' })).toBeVisible();
-  await expect(badge(page)).toHaveText('1');
-  await expect(row(BROWNIE).getByRole('button', { name: 'Add to favourites' })).toBeVisible();
-  expect(await server.ids()).toEqual([offerId('0206')]);
+  // marking: the heart of the offer screen
+  await signIn(page, request);
+  const onOffer = async (no: string) => {
+    await openApp(page, `/offer_full_detail_page/${offerId(no)}`);
+    return page.locator('[data-page="/offer_full_detail_page/:offerId"]').getByTestId('offer-screen');
+  };
+  for (const no of ['0305', '0206']) {
+    const offer = await onOffer(no);
+    await offer.getByRole('button', { name: 'Add to favourites' }).click();
+    await expect(offer.getByRole('button', { name: 'Remove from favourites' })).toBeVisible();
+  }
+  const shirt = await onOffer('0305');
+  await shirt.getByRole('button', { name: 'Remove from favourites' }).click();
+  await expect(shirt.getByRole('button', { name: 'Add to favourites' })).toBeVisible();
+  await expect((await onOffer('0212')).getByRole('button', { name: 'Add to favourites' })).toBeVisible();
+  await expect.poll(() => server.ids()).toEqual([offerId('0206')]);
 
   // the app finds the stored favourite, lists it and removes it through the tile's heart
   await openApp(page);

@@ -5,7 +5,7 @@ import { Locale } from './locale';
 import { buildMessageTable, type MessageTable } from './message-table';
 import { optionNamesList } from './option-names-list';
 import { buildTextTable, type TextTable } from './text-table';
-import type { MapPickerTextKey, TextKey } from './text-keys';
+import type { MapPickerTextKey, TextKey, WebPageTextKey } from './text-keys';
 
 /** Onboarding keys that a getter asks for although no language holds a text under them. */
 type UnlistedKey = 'text_onboarding_one_next' | 'text_onboarding_one_price' | 'text_onboarding_three_next';
@@ -1046,5 +1046,19 @@ export class AppLocalizations {
   }
   get zoneInformation(): string | undefined {
     return this.optional('zone_information');
+  }
+
+  // --- the offer web page
+  /** A text of the offer web page, by key. */
+  webPageText(key: WebPageTextKey): string {
+    return this.strict(key);
+  }
+  /** "The page … failed to load." with the address in its place. */
+  webPageFailed(address: string): string {
+    return this.strict('web_page_failed').replace('%s', () => address);
+  }
+  /** "Error: …" with the reason in its place. */
+  webPageError(reason: string): string {
+    return this.strict('web_page_error').replace('%s', () => reason);
   }
 }

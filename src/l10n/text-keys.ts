@@ -327,9 +327,31 @@ export const TEXT_KEYS = [
   'addressNotFound',
   'geocoderUnavailable',
   'mapTilesUnavailable',
+  'web_no_back_history',
+  'web_no_forward_history',
+  'web_page_failed',
+  'web_page_error',
+  'web_page_unreachable',
+  'web_page_refuses_frame',
+  'web_page_unsafe_address',
+  'open_in_browser',
+  'web_back',
+  'web_forward',
+  'web_reload',
 ] as const;
 
 export type TextKey = (typeof TEXT_KEYS)[number];
 
 /** The texts the map picker shows for its failures. */
 export type MapPickerTextKey = 'locationDenied' | 'locationDeniedForever' | 'locationUnavailable' | 'addressNotFound' | 'geocoderUnavailable' | 'mapTilesUnavailable';
+/** The texts of the offer web page's controls and failures. */
+export type WebPageTextKey =
+  | 'web_no_back_history'
+  | 'web_no_forward_history'
+  | 'web_page_unreachable'
+  | 'web_page_refuses_frame'
+  | 'web_page_unsafe_address'
+  | 'open_in_browser'
+  | 'web_back'
+  | 'web_forward'
+  | 'web_reload';

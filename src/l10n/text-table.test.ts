@@ -12,13 +12,13 @@ const english = texts('en');
 
 /** Keys that a language leaves out, and how many pairs its list holds with the doubled keys. */
 const gaps: [LanguageCode, string[], number][] = [
-  ['en', [], 329],
-  ['ru', [], 329],
-  ['uk', [], 329],
-  ['pl', ['settings'], 327],
-  ['de', ['settings'], 328],
-  ['tr', ['delete', 'deleteMessageFromChat', 'productsFileSize5MB'], 326],
-  ['es', [], 329],
+  ['en', [], 340],
+  ['ru', [], 340],
+  ['uk', [], 340],
+  ['pl', ['settings'], 338],
+  ['de', ['settings'], 339],
+  ['tr', ['delete', 'deleteMessageFromChat', 'productsFileSize5MB'], 337],
+  ['es', [], 340],
 ];
 
 const count = (text: string, part: string): number => text.split(part).length - 1;

@@ -111,6 +111,9 @@ const pictures = (f: OfferFixture) =>
     resourceType: '',
   }));
 
+/** The offer's media list: its pictures, then its videos. */
+const media = (f: OfferFixture) => [...pictures(f), ...f.videos.map((v) => ({ url: v.url, previewURL: '', type: 'video', resourceType: v.resourceType }))];
+
 const valueIndex = new Map(
   filterParams.flatMap((param) => param.values.map((value) => [value.id, { param, value }] as const)),
 );
@@ -119,7 +122,7 @@ function filterParamsJson(f: OfferFixture, lang: string) {
   return f.filterValues.flatMap((valueId) => {
     const entry = valueIndex.get(valueId);
     if (!entry) return [];
-    return [{ paramId: entry.param.id, name: pickLang(entry.param.names, lang), value: pickLang(entry.value.names, lang), isModifier: false, valueId }];
+    return [{ paramId: entry.param.id, name: pickLang(entry.param.names, lang), value: pickLang(entry.value.names, lang), isModifier: entry.param.variant === true, valueId }];
   });
 }
 
@@ -217,7 +220,7 @@ export function offerDetailJson(
     minCount: f.minCount,
     step: f.step,
     availableStatus: f.status,
-    pictures: pics,
+    pictures: media(f),
     offer_sizes: f.sizes.map((s) => ({
       id: s.id,
       key: pickLang(SIZE_KEY, lang),

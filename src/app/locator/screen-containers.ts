@@ -2,7 +2,10 @@ import { AwsApiManager } from '../../data/api/aws-api-manager';
 import { OfferDetailRepository } from '../../data/repositories/offer-detail-repository';
 import type { ServiceLocator } from '../../logic/core/locator';
 import { AddressBloc } from '../../logic/delivery/address-bloc';
+import { AdditionalOffersCubit } from '../../logic/offer/additional-offers-cubit';
 import { OfferDetailBloc } from '../../logic/offer/offer-detail-bloc';
+import { LastComletedOrderBloc } from '../../logic/orders/last-comleted-order-bloc';
+import { storage } from '../../platform/preferences';
 import { ServiceKeys } from './service-keys';
 
 /**
@@ -21,4 +24,9 @@ export function registerScreenContainers(locator: ServiceLocator): void {
   );
   // The saved-addresses page owns one.
   locator.registerFactory(AddressBloc, () => new AddressBloc({ preferences: locator.get(ServiceKeys.PreferenceManager), api: locator.get(AwsApiManager) }));
+  locator.registerFactory(
+    AdditionalOffersCubit,
+    () => new AdditionalOffersCubit({ api: locator.get(AwsApiManager), preferences: locator.get(ServiceKeys.PreferenceManager) }),
+  );
+  locator.registerFactory(LastComletedOrderBloc, () => new LastComletedOrderBloc({ api: locator.get(AwsApiManager), storage }));
 }

@@ -75,6 +75,15 @@ describe('the stack router', () => {
     expect(shown(router.stack)).toEqual(['home']);
   });
 
+  it('tells a pushed page, which someone waits for, from the page it started with', async () => {
+    const { router } = start('/basket');
+    void router.push(new OfferFullDetailRoute({ offerId: 'o1' }).location);
+    const [home, started, pushed] = router.stack;
+    expect([home, started, pushed].map((p) => router.isAwaited(p!.key))).toEqual([false, false, true]);
+    router.pop();
+    expect(router.isAwaited(pushed!.key)).toBe(false);
+  });
+
   it('go leaves the home page (the same one) under the chat, and drops the pushed pages with no value', async () => {
     const { router, history } = start();
     const home = router.stack[0];

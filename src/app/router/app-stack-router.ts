@@ -146,6 +146,11 @@ export class AppStackRouter implements AppNavigator {
     this.pop();
   }
 
+  /** Whether a push opened the page and waits for its value (not a page the router started with). */
+  isAwaited(pageKey: number): boolean {
+    return this.results.has(pageKey);
+  }
+
   /** Sets the back guard of a page; returns a function that takes it away again. */
   setBackGuard(pageKey: number, guard: BackGuard): () => void {
     this.backGuards.set(pageKey, guard);

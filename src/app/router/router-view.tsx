@@ -54,7 +54,10 @@ const PageHost = memo(function PageHost({ router, page, isTop, navigator, notFou
     [page, notFound],
   );
   const place = useMemo(() => ({ page, isTop }), [page, isTop]);
-  const scope = useMemo<PageScope>(() => ({ key: page.key, isTop, setBackGuard: (guard) => router.setBackGuard(page.key, guard) }), [router, page.key, isTop]);
+  const scope = useMemo<PageScope>(
+    () => ({ key: page.key, isTop, awaited: router.isAwaited(page.key), setBackGuard: (guard) => router.setBackGuard(page.key, guard) }),
+    [router, page.key, isTop],
+  );
   const url = new URL(page.location, 'http://app.invalid');
   return (
     <div

@@ -8,17 +8,21 @@ import {
   BasketRoute,
   ConfirmationCodeRoute,
   FavouritesRoute,
+  FullScreenImageRoute,
   HomeRoute,
   MapPickerRoute,
   MapPickerSearchRoute,
   NPSearchCitiesRoute,
   NPSearchWarehousesRoute,
+  OfferFullDetailFromBasketRoute,
+  OfferFullDetailRoute,
   OnBoardingRoute,
   ParamsPageRoute,
   PickupDeliveryListRoute,
   PlacingOrdersRoute,
   SearchRoute,
   UpdateAppRoute,
+  WebViewOfferRoute,
 } from '../../ui/routes';
 import { routeEntry, type RouteEntry, type RouteTree } from './route-entry';
 
@@ -31,6 +35,9 @@ const AllServicesScreenCategoryPicker = lazy(() => import('../../features/catego
 const ParamsPage = lazy(() => import('../../features/params').then((m) => ({ default: m.ParamsPage })));
 const SearchPage = lazy(() => import('../../features/search').then((m) => ({ default: m.SearchPage })));
 const FavouritesScreen = lazy(() => import('../../features/favourites').then((m) => ({ default: m.FavouritesScreen })));
+const OfferFullDetailScreen = lazy(() => import('../../features/offer').then((m) => ({ default: m.OfferFullDetailScreen })));
+const FullScreenImageScreen = lazy(() => import('../../features/offer-gallery').then((m) => ({ default: m.FullScreenImageScreen })));
+const WebViewOfferScreen = lazy(() => import('../../features/web-offer').then((m) => ({ default: m.WebViewOfferScreen })));
 const AuthenticationScreen = lazy(() => import('../../features/authentication').then((m) => ({ default: m.AuthenticationScreen })));
 const ConfirmationCodeScreen = lazy(() => import('../../features/confirmation-code').then((m) => ({ default: m.ConfirmationCodeScreen })));
 const MapPickerScreen = lazy(() => delivery.loadMapPickerScreen().then((m) => ({ default: m.MapPickerScreen })));
@@ -58,6 +65,10 @@ export const $homeRoute: RouteTree = {
     // The basket page's "is basket" flag is not read by the basket screen.
     routeEntry(BasketRoute, () => <BasketScreen />),
     routeEntry(FavouritesRoute, (route) => <FavouritesScreen onlinePayment={route.onlinePayment} />),
+    routeEntry(OfferFullDetailRoute, (route) => <OfferFullDetailScreen offerId={route.offerId} onlinePayment={route.onlinePayment} />),
+    routeEntry(OfferFullDetailFromBasketRoute, (route) => <OfferFullDetailScreen offerId={route.offerId ?? ''} offer={route.offer} fromBasket onlinePayment={route.onlinePayment} />),
+    routeEntry(FullScreenImageRoute, (route) => <FullScreenImageScreen pictures={route.pictures} initialIndex={route.initialIndex} offerId={route.offerId} />),
+    routeEntry(WebViewOfferRoute, (route) => <WebViewOfferScreen url={route.url} />),
     routeEntry(AllServicesScreenCategoryPickerRoute, (route) => <AllServicesScreenCategoryPicker categoryInternalId={route.categoryInternalId} />),
     routeEntry(ParamsPageRoute, (route) => <ParamsPage requestId={route.requestId} paramsState={route.paramsState} />),
     routeEntry(SearchRoute, () => <SearchPage />),

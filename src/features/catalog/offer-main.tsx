@@ -12,6 +12,8 @@ import type { EdgeInsets } from '../../ui/theme/edge-insets';
 import { AppNetworkImage } from '../../ui/widgets/app-network-image';
 import { OfferDiscountChip } from '../../ui/widgets/offer-discount-chip';
 import { OfferStatusText } from '../../ui/widgets/offer-status-text';
+import { useScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
+import { SnackBarToast } from '../../ui/widgets/snack-bar-toast';
 import { AddBasketButton } from './add-basket-button';
 import { analyticsService } from '../../data/analytics/analytics-service';
 import './offer-main.css';
@@ -99,15 +101,19 @@ export const OfferMain = memo(function OfferMain(props: OfferMainProps) {
 function Tile({ offer, onAdd, onlinePayment, squarePlaceholder, loadingInset, onFavouriteRemove, values }: OfferMainProps & { values: TileValues }) {
   const l10n = useAppLocalizations();
   const router = useAppRouter();
+  const messenger = useScaffoldMessenger();
   const heartBusy = useRef(false);
 
-  const open = () => {
+  // An offer that is an outside page opens that page; any other opens the offer screen, whose
+  // closing text (a failed load) is shown in the red bar.
+  const open = async () => {
     if (offer !== undefined) {
       analyticsService((a) => a.analyticsForItem(true, offer.name ?? '', offer));
       const url = offer.url ?? '';
       if (url !== '') return void router.push(new WebViewOfferRoute({ url }));
     }
-    void router.push(new OfferFullDetailRoute({ offerId: values.id, onlinePayment }));
+    const result = await router.push<unknown>(new OfferFullDetailRoute({ offerId: values.id, onlinePayment }));
+    if (typeof result === 'string' && result !== '') SnackBarToast.snackFailure(messenger, result);
   };
 
   const removeFavourite = () => {
@@ -121,7 +127,7 @@ function Tile({ offer, onAdd, onlinePayment, squarePlaceholder, loadingInset, on
   // ripple or per-tile style; the pressed look comes from the style sheet.
   return (
     <div className="offer-tile-cell">
-      <div role="button" tabIndex={0} className="offer-tile" data-testid="offer-tile" aria-label={values.name} onClick={open} onKeyDown={(e) => pressOnKey(e, open)}>
+      <div role="button" tabIndex={0} className="offer-tile" data-testid="offer-tile" aria-label={values.name} onClick={() => void open()} onKeyDown={(e) => pressOnKey(e, () => void open())}>
         <div className="offer-tile-picture">
           <div className={values.status === 'notAvailable' ? 'offer-tile-layer offer-tile-dimmed' : 'offer-tile-layer'}>
             <AppNetworkImage src={values.picture} width={Infinity} height={Infinity} borderRadius={6} fit={pictureFit()} square={squarePlaceholder} indicatorInset={loadingInset} />

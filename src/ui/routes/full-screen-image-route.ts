@@ -5,16 +5,21 @@ import { PushRoute } from './typed-route';
 
 const EXTRA = listExtra(Picture, 'Picture');
 
-/** The route of the picture gallery screen. */
+/**
+ * The route of the picture gallery screen. The id of the offer whose pictures it shows may
+ * travel in the location ("offer-id"), so that a reload, which loses the pictures, reads them again.
+ */
 export class FullScreenImageRoute extends PushRoute {
   static readonly path = 'full_screen_image';
   readonly initialIndex: number | undefined;
   readonly pictures: readonly Picture[] | undefined;
+  readonly offerId: string | undefined;
 
-  constructor(f: { initialIndex?: number | undefined; pictures?: readonly Picture[] | undefined } = {}) {
+  constructor(f: { initialIndex?: number | undefined; pictures?: readonly Picture[] | undefined; offerId?: string | undefined } = {}) {
     super();
     this.initialIndex = f.initialIndex;
     this.pictures = f.pictures;
+    this.offerId = f.offerId;
   }
 
   static read(match: RouteMatch): FullScreenImageRoute {
@@ -22,6 +27,7 @@ export class FullScreenImageRoute extends PushRoute {
     return new FullScreenImageRoute({
       initialIndex: r.int('initial-index'),
       pictures: r.optionalExtra(EXTRA),
+      offerId: r.text('offer-id'),
     });
   }
 
@@ -30,7 +36,10 @@ export class FullScreenImageRoute extends PushRoute {
   }
 
   protected buildLocation(): string {
-    return buildLocation(FullScreenImageRoute.path, {}, [['initial-index', this.initialIndex]]);
+    return buildLocation(FullScreenImageRoute.path, {}, [
+      ['initial-index', this.initialIndex],
+      ['offer-id', this.offerId],
+    ]);
   }
 }
 

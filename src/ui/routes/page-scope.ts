@@ -13,6 +13,11 @@ export interface PageScope {
   readonly key: number;
   /** Whether the page is the top one: the only page the shopper sees and reaches. */
   readonly isTop: boolean;
+  /**
+   * Whether a screen opened the page and waits for the value it closes with; false for a page the
+   * router started with (a reload, a link), which has nobody to hand a value to.
+   */
+  readonly awaited: boolean;
   /** Sets the page's back guard; returns a function that takes it away again. */
   setBackGuard(guard: BackGuard): () => void;
 }

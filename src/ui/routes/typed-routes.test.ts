@@ -73,7 +73,9 @@ describe('reading a location', () => {
     ['chat id only serves the location', '/chat?chat-id=c%201', chatArgs, { chatId: 'c 1', chatArguments: chatArgs }],
     ['optional extra may be missing', '/placing_orders', undefined, { zones: undefined }],
     ['the filters lost at a reload', '/params?request-id=7', undefined, { requestId: '7', paramsState: undefined }],
-    ['list extra', '/full_screen_image?initial-index=2', [new Picture({ url: 'u' })], { initialIndex: 2, pictures: [new Picture({ url: 'u' })] }],
+    ['list extra', '/full_screen_image?initial-index=2', [new Picture({ url: 'u' })], { initialIndex: 2, pictures: [new Picture({ url: 'u' })], offerId: undefined }],
+    ['a reloaded gallery keeps its offer id', '/full_screen_image?initial-index=1&offer-id=o%201', undefined, { initialIndex: 1, pictures: undefined, offerId: 'o 1' }],
+    ['a reloaded basket line keeps its offer id', '/offer_full_detail_page_from_basket?offer-id=o1', undefined, { onlinePayment: undefined, offer: undefined, offerId: 'o1' }],
   ])('%s', (_, location, extra, fields) => {
     expect({ ...read(location, extra) }).toEqual(fields);
   });

@@ -1,0 +1,1 @@
+export { FullScreenImageScreen } from './full-screen-image-screen';

@@ -1,0 +1,1 @@
+export { OfferFullDetailScreen } from './offer-full-detail-screen';

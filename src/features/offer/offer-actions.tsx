@@ -1,0 +1,87 @@
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogTitle from '@mui/material/DialogTitle';
+import { useTheme } from '@mui/material/styles';
+import { useAppLocalizations } from '../../l10n';
+import { useBloc, useBlocSelector } from '../../logic/core/react';
+import { ConfigBloc } from '../../logic/config/config-bloc';
+import { AddBasketCubit } from '../../logic/offer/add-basket-cubit';
+import { OfferDetailBloc } from '../../logic/offer/offer-detail-bloc';
+import { LastComletedOrderBloc } from '../../logic/orders/last-comleted-order-bloc';
+import { objectStore, useBox } from '../../platform/object-store';
+import type { OfferDetail } from '../../records/offer/offer-detail';
+import { BoxNames } from '../../records/stored/box-names';
+import { AuthenticationRoute, useAppRouter } from '../../ui/routes';
+import { palette } from '../../ui/theme/palette';
+import { MainDivider } from '../../ui/widgets/main-divider';
+import { PrimaryButtonWidget } from '../../ui/widgets/primary-button-widget';
+
+/** Whether the offer can be ordered at all. */
+export const isOrderableStatus = (offer: OfferDetail) => offer.offerStatus === 'available' || offer.offerStatus === 'availableOnRequest';
+
+/** The basket holds a line of this offer with the same options (the size does not count). */
+export const inBasket = (basket: readonly OfferDetail[], offer: OfferDetail) => basket.some((line) => line.equals(offer));
+
+export interface ActionBarProps {
+  readonly offer: OfferDetail;
+  readonly onAdd: () => void;
+  readonly onQuickOrder: () => void;
+}
+
+/** The add-to-basket button and, when the company takes quick orders, the quick-order button. */
+export function OfferFullDetailViewBotNavBar({ offer, onAdd, onQuickOrder }: ActionBarProps) {
+  const l10n = useAppLocalizations();
+  const theme = useTheme();
+  const router = useAppRouter();
+  const detail = useBloc(OfferDetailBloc);
+  const processing = useBlocSelector(detail, (s) => s.isProcessing);
+  const held = useBlocSelector(detail, (s) => s.hasData);
+  const flags = useBlocSelector(useBloc(AddBasketCubit), (s) => ({ needAuth: s.signInFirst, hidePrice: s.basketHidden }));
+  const quickOrderOn = useBlocSelector(useBloc(ConfigBloc), (s) => s.config?.config?.functions?.quickOrder === true);
+  const lastOrderBusy = useBlocSelector(useBloc(LastComletedOrderBloc), (s) => s.isProcessing);
+  const basket = useBox(objectStore.box<OfferDetail>(BoxNames.basket));
+
+  if (!held || (offer.price ?? 0) === 0 || !isOrderableStatus(offer) || flags.hidePrice) return null;
+  const added = inBasket(basket.values, offer);
+  const label = added ? l10n.inTheCart : offer.isService === true ? (l10n.serviceAddedBasket ?? '') : (l10n.buttonNameInsideCardTwo ?? '');
+  const tap = added
+    ? undefined
+    : () => {
+        if (processing) return;
+        if (flags.needAuth) void router.push(new AuthenticationRoute());
+        else onAdd();
+      };
+  return (
+    <div className="offer-action-bar" data-testid="offer-action-bar" style={{ backgroundColor: theme.app.bottomSheetBackground ?? palette.black.css }}>
+      <MainDivider />
+      <div className="offer-action-buttons">
+        <PrimaryButtonWidget label={label} onClick={tap} />
+        {quickOrderOn && !flags.needAuth && (
+          <Button
+            variant="outlined"
+            data-testid="offer-quick-order"
+            disabled={lastOrderBusy}
+            onClick={onQuickOrder}
+            sx={{ height: 48, borderWidth: 1.5, borderColor: palette.primary.css, color: palette.primary.css, fontSize: 17, textTransform: 'none', '&:hover': { borderWidth: 1.5 } }}
+          >
+            {l10n.quickOrder ?? ''}
+          </Button>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The small dialog of a refused action: its title and "Ok". */
+export function OfferAlertDialog({ title, centred, onClose }: { title: string | undefined; centred?: boolean; onClose: () => void }) {
+  const l10n = useAppLocalizations();
+  return (
+    <Dialog open={title !== undefined} onClose={onClose} data-testid="offer-alert">
+      <DialogTitle sx={{ textAlign: centred === true ? 'center' : 'start' }}>{title ?? ''}</DialogTitle>
+      <DialogActions>
+        <Button onClick={onClose}>{l10n.alertOkDeliveryForm ?? ''}</Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

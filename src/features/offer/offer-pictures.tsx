@@ -1,0 +1,75 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { useMemo } from 'react';
+import { useBloc } from '../../logic/core/react';
+import { FavouriteBloc } from '../../logic/favourite/favourite-bloc';
+import { AddFavourite, DeleteFavouriteOffer } from '../../logic/favourite/favourite-event';
+import type { OfferDetail } from '../../records/offer/offer-detail';
+import { OfferStatus } from '../../records/offer/offer-status';
+import { EdgeInsets } from '../../ui/theme/edge-insets';
+import { AppCarouselSlider } from '../../ui/widgets/app-carousel-slider';
+import { AppNetworkImage } from '../../ui/widgets/app-network-image';
+import { OfferDiscountChip } from '../../ui/widgets/offer-discount-chip';
+import { OfferStatusChip } from '../../ui/widgets/offer-status-chip';
+import { VideoWidget } from '../../ui/widgets/video-widget';
+import { FavouriteButton } from '../favourites/widgets';
+
+export interface OfferPicturesProps {
+  readonly offer: OfferDetail;
+  /** The selected variant values name no offer: everything is dimmed and marked not available. */
+  readonly noVariant: boolean;
+  /** Opens the gallery at a position of the offer's media list. */
+  readonly onOpen: (index: number) => void;
+}
+
+/** The offer's pictures, then its videos, with the availability and discount marks and the heart. */
+export function OfferPictures({ offer, noVariant, onOpen }: OfferPicturesProps) {
+  const favourites = useBloc(FavouriteBloc);
+  const dimmed = noVariant || offer.availableStatus === 'UNAVAILABLE';
+  const slides = useMemo(() => {
+    const media = (offer.pictures ?? []).map((picture, index) => ({ picture, index }));
+    const images = media
+      .filter((m) => m.picture.type === 'image')
+      .map(({ picture, index }) => (
+        <ButtonBase
+          key={`i${index}`}
+          disableRipple
+          aria-label={`${offer.name ?? ''} ${index + 1}`}
+          data-testid="offer-picture"
+          onClick={() => onOpen(index)}
+          sx={{ display: 'block', width: '100%', height: '100%', padding: '0 16px', boxSizing: 'border-box' }}
+        >
+          <AppNetworkImage src={picture.url} width={Infinity} height={Infinity} fit="contain" borderRadius={6} alt="" />
+        </ButtonBase>
+      ));
+    const videos = media
+      .filter((m) => m.picture.type === 'video')
+      .map(({ picture, index }) => (
+        <div key={`v${index}`} data-testid="offer-video" style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center' }}>
+          <div style={{ width: '100%' }}>
+            <VideoWidget url={picture.url} resourceType={picture.resourceType ?? ''} margin={EdgeInsets.symmetric({ horizontal: 16 })} borderRadius={6} />
+          </div>
+        </div>
+      ));
+    return [...images, ...videos].map((slide) => (
+      <div key={slide.key} style={{ width: '100%', height: '100%', opacity: dimmed ? 0.5 : 1 }}>
+        {slide}
+      </div>
+    ));
+  }, [offer, dimmed, onOpen]);
+
+  const id = offer.id ?? '';
+  return (
+    <div className="offer-pictures">
+      <AppCarouselSlider slides={slides} aspectRatio={1} margin={EdgeInsets.symmetric({ vertical: 8 })} dotsOffset={8} />
+      <div className="offer-marks">
+        <OfferStatusChip status={noVariant ? OfferStatus.notAvailable : offer.offerStatus} isService={offer.isService ?? false} margin={EdgeInsets.fromLTRB(0, 8, 0, 0)} />
+        <OfferDiscountChip percentageDiscount={offer.percentageDiscount} margin={EdgeInsets.fromLTRB(0, 8, 0, 0)} />
+      </div>
+      {id !== '' && (
+        <div className="offer-heart">
+          <FavouriteButton offerId={id} onAdd={() => favourites.add(new AddFavourite(offer))} onRemove={() => favourites.add(new DeleteFavouriteOffer(id))} />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,1 @@
+export { WebViewOfferScreen } from './web-view-offer-screen';
