@@ -65,3 +65,52 @@ test('with only three root categories the strip is full, starts at the second an
   await page.mouse.click(box.x + box.width / 2, box.y + 60);
   await expect(page).toHaveURL(/category-internal-id=coffee$/);
 });
+
+test('20,000 root categories: the home opens without a long freeze, the strip and the tree sheet draw only what is in sight', async ({ page, control }) => {
+  const roots = Array.from({ length: 20_000 }, (_, i) => ({ id: `cat-${i + 1}`, internalId: `k${i + 1}`, previewURL: null, parentId: null, name: `Категорія ${i + 1}` }));
+  await control.fault({ method: 'GET', path: '/categories$', body: { success: true, data: roots, errors: null } });
+  await page.addInitScript(() => {
+    const w = window as unknown as { __longestTask: number };
+    w.__longestTask = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.__longestTask = Math.max(w.__longestTask, entry.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  await openShell(page);
+  const strip = page.getByTestId('category-strip');
+  await expect(strip.getByTestId('category-item').first()).toBeVisible();
+  expect(await strip.getByTestId('category-item').count()).toBeLessThanOrEqual(60);
+
+  await page.getByTestId('categories').getByRole('button', { name: 'Усі' }).click();
+  const sheet = page.getByTestId('category-sheet-list');
+  await expect(sheet.getByText('Категорія 1', { exact: true })).toBeVisible();
+  expect(await sheet.getByRole('button').count()).toBeLessThan(60);
+  await page.screenshot({ path: '/tmp/harden-category-sheet-uk.png' });
+  // the far end of the list is reached by scrolling, and its rows open their category
+  await sheet.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(sheet.getByText('Категорія 20000', { exact: true })).toBeVisible();
+  expect(await sheet.getByRole('button').count()).toBeLessThan(60);
+  expect(await page.evaluate(() => (window as unknown as { __longestTask: number }).__longestTask)).toBeLessThan(2000);
+  await sheet.getByText('Категорія 20000', { exact: true }).click();
+  await expect(page).toHaveURL(/category-internal-id=k20000/);
+});
+
+test('the tree sheet opens a root with sub-categories to "All" and its children, in German too', async ({ page, control }) => {
+  // the server's sample catalog, with no fault rule of an earlier test
+  expect(control).toBeDefined();
+  await page.addInitScript(() => localStorage.setItem('pref._kLanguageCode', JSON.stringify('de')));
+  await openShell(page);
+  await page.getByTestId('categories').getByRole('button', { name: 'Alle' }).click();
+  const sheet = page.getByTestId('category-sheet-list');
+  await sheet.getByText('Kaffee', { exact: true }).click();
+  await expect(sheet.getByText('Kaffeebohnen', { exact: true })).toBeVisible();
+  // the opened row pushes the next root down instead of covering it (once it has opened)
+  const gap = async () => {
+    const [last, next] = await Promise.all([sheet.getByText('Kapseln', { exact: true }).boundingBox(), sheet.getByText('Tee', { exact: true }).boundingBox()]);
+    return next!.y - (last!.y + last!.height);
+  };
+  await expect.poll(gap).toBeGreaterThanOrEqual(0);
+  await page.screenshot({ path: '/tmp/harden-category-sheet-de.png' });
+  await sheet.getByRole('button', { name: 'Alle', exact: true }).click();
+  await expect(page).toHaveURL(/category-internal-id=coffee(&|$)/);
+});

@@ -6,6 +6,9 @@ import type { FastifyInstance } from 'fastify';
 import type { DevContext } from '../context';
 import { acceptJsonBodies } from './shop/http';
 
+/** The largest fault rule the control API takes, in bytes. */
+const FAULT_BODY_LIMIT = 32 * 1024 * 1024;
+
 /** A control request that cannot be carried out (answered 400 or 404 with {"error"}). */
 class ControlError extends Error {
   constructor(
@@ -24,7 +27,8 @@ export function register(app: FastifyInstance, ctx: DevContext): void {
     return { ok: true };
   });
 
-  app.post('/__control/faults', async (request) => ({ added: ctx.faults.add(request.body) }));
+  // A fault may carry a large reply (thousands of categories), beyond the usual body limit.
+  app.post('/__control/faults', { bodyLimit: FAULT_BODY_LIMIT }, async (request) => ({ added: ctx.faults.add(request.body) }));
   app.delete('/__control/faults', async () => {
     ctx.faults.clear();
     return { ok: true };

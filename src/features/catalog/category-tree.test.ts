@@ -1,7 +1,8 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { CategoryModel } from '../../records/catalog/category-model';
 import { AllServicesScreenCategoryPickerRoute, RouteMatcher, appRouteClasses } from '../../ui/routes';
-import { categoryToOpen, fetchChildCategories } from './category-tree';
+import { categoryToOpen, childCategoryIndex, fetchChildCategories } from './category-tree';
 
 const cat = (internalId: string | undefined, parentId?: string) => new CategoryModel({ id: `id-${internalId ?? ''}`, internalId, parentId, name: internalId });
 const all = [cat('food'), cat('drinks'), cat('tea', 'drinks'), cat('coffee', 'drinks'), cat('green', 'tea')];
@@ -17,6 +18,17 @@ describe('category tree', () => {
     expect(children.map((c) => c.internalId)).toEqual(expected);
     expect(children[0]!.id).toBe(id);
     expect(children[0]!.name).toBeUndefined();
+  });
+
+  it('the index built once gives every category the children that the list search gives', () => {
+    const id = fc.constantFrom('a', 'b', 'c', 'd', undefined);
+    const tree = fc.array(fc.tuple(id, fc.option(id, { nil: undefined })).map(([i, p]) => cat(i, p)), { maxLength: 12 });
+    fc.assert(
+      fc.property(tree, (list) => {
+        const childrenOf = childCategoryIndex(list);
+        for (const parent of [...list, cat(undefined), cat('z')]) expect(childrenOf(parent)).toEqual(fetchChildCategories(parent, list));
+      }),
+    );
   });
 
   it('gives only the "All" entry for a category without internal id', () => {

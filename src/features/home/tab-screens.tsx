@@ -8,14 +8,20 @@ import type { ChatsManager } from '../../data/managers/chats-manager';
 
 // The more tab is fetched when it is first opened: the first home paint does not need it.
 const MoreScreen = lazy(() => import('../account').then((m) => ({ default: m.MoreScreen })));
+/** The orders feature comes in its own chunk, fetched when the tab is first opened. */
+const OrdersTab = lazy(() => import('../orders').then((m) => ({ default: m.OrdersTab })));
 
 function TabSlot({ name }: { readonly name: string }) {
   return <div data-slot={name} style={{ height: '100%' }} />;
 }
 
 /** Slot of the orders tab (`OSMain`). */
-export function OrdersTabScreen(_props: { readonly onlinePayment: boolean | undefined }) {
-  return <TabSlot name="orders" />;
+export function OrdersTabScreen({ onlinePayment }: { readonly onlinePayment: boolean | undefined }) {
+  return (
+    <Suspense fallback={null}>
+      <OrdersTab onlinePayment={onlinePayment} />
+    </Suspense>
+  );
 }
 
 /** Slot of the chats tab (`ChatsScreen`). */

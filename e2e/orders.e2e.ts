@@ -1,0 +1,35 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { signInByPhone } from './sign-in-steps';
+
+const ordersTab = (page: Page) => page.getByRole('navigation').getByRole('button', { name: 'Замовлення' });
+
+test.describe('orders tab', () => {
+  test('a signed-out shopper is asked to sign in', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('pref._onBordingSeen', 'true'));
+    await page.goto('/');
+    await ordersTab(page).click();
+    const prompt = page.getByTestId('orders-sign-in');
+    await expect(prompt.getByText('Увійдіть у застосунок, щоб переглядати свої замовлення')).toBeVisible();
+    await page.screenshot({ path: 'test-results/orders-signed-out.png' });
+    await prompt.getByRole('button', { name: 'Увійти' }).click();
+    await expect(page.getByTestId('authentication-screen')).toBeVisible();
+  });
+
+  test('a signed-in shopper sees her active orders with their statuses, and the archive', async ({ page, request }) => {
+    await signInByPhone(page, request);
+    await ordersTab(page).click();
+    const active = page.getByTestId('orders-active');
+    const cards = active.getByTestId('order-card');
+    await expect(cards.first()).toBeVisible();
+    const first = cards.filter({ hasText: '№10483' });
+    await expect(first.getByTestId('payment-status')).toHaveText('Сплачено онлайн');
+    await expect(cards.filter({ hasText: '№10482' }).getByTestId('payment-status')).toHaveText('Очікує оплати');
+    await page.screenshot({ path: 'test-results/orders-active.png' });
+
+    await page.getByRole('tab', { name: 'Архів' }).click();
+    const archived = page.getByTestId('orders-archive').getByTestId('order-card');
+    await expect(archived.first()).toBeVisible();
+    await expect(archived.first().getByTestId('order-status')).toHaveText('Виконано');
+  });
+});

@@ -1,0 +1,2 @@
+export { OrdersTab } from './orders-tab';
+export { OrderCard, type OrderItemType } from './order-card';

@@ -1,0 +1,198 @@
+import { useEffect, useState } from 'react';
+import { AwsApiManager } from '../../data/api/aws-api-manager';
+import { G } from '../../data/socket/g';
+import { BasketManager } from '../../data/stores/basket/basket-manager';
+import { PreferenceManagerImp } from '../../data/stores/preference-manager-imp';
+import { useAppLocalizations } from '../../l10n';
+import { locator } from '../../logic/core';
+import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '../../logic/core/react';
+import type { BlocBase } from '../../logic/core';
+import type { ErrorObject } from '../../data/http/error-object';
+import { OrdersActiveBloc } from '../../logic/orders/orders-active-bloc';
+import { LoadActiveOrders, RefreshActiveOrders } from '../../logic/orders/orders-active-event';
+import { OrdersArchiveBloc } from '../../logic/orders/orders-archive-bloc';
+import { LoadArchiveOrders, RefreshArchiveOrders } from '../../logic/orders/orders-archive-event';
+import { UserBloc } from '../../logic/user/user-bloc';
+import type { OrderInList } from '../../records/order/order-in-list';
+import { errorText } from '../../ui/helpers/error-text';
+import { ErrorView, PagedList, Screen } from '../../ui/kit';
+import { BasketRoute, useAppRouter } from '../../ui/routes';
+import { EdgeInsets } from '../../ui/theme/edge-insets';
+import { AppAssets } from '../../ui/widgets/app-assets';
+import { BaseEmptyView } from '../../ui/widgets/base-empty-view';
+import { LoginWidget } from '../../ui/widgets/login-widget';
+import { MainDivider } from '../../ui/widgets/main-divider';
+import { PlatformProgress } from '../../ui/widgets/platform-progress';
+import { useScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
+import { SnackBarToast } from '../../ui/widgets/snack-bar-toast';
+import { TabBarWidget } from '../../ui/widgets/tab-bar-widget';
+import { PhoneAuthScope } from '../authentication';
+import { BasketWidget } from '../basket';
+import { OrderCard, orderCardRowHeight, type OrderItemType } from './order-card';
+
+const LIST_PADDING = { left: 0, right: 0, top: 8, bottom: 8 };
+
+/** The orders tab: the shopper's orders when signed in, else the sign-in prompt. */
+export function OrdersTab({ onlinePayment }: { readonly onlinePayment: boolean | undefined }) {
+  const l10n = useAppLocalizations();
+  const kind = useBlocSelector(useBloc(UserBloc), (s) => s.kind);
+  if (kind === 'authenticated') return <OrdersScreen onlinePayment={onlinePayment} />;
+  return (
+    <Screen testId="orders-tab" back={false} title={l10n.ordersButtonTabSelector} safeBottom={false}>
+      {kind === 'unauthenticated' ? (
+        <div data-testid="orders-sign-in" style={{ height: '100%' }}>
+          <LoginWidget message={l10n.authorizeToOrder} />
+        </div>
+      ) : (
+        <div style={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+          <PlatformProgress />
+        </div>
+      )}
+    </Screen>
+  );
+}
+
+const services = () => ({ preferences: PreferenceManagerImp.singleton, api: locator.get(AwsApiManager) });
+
+/**
+ * The signed-in orders: active and archived orders in two tabs, each its own list container made
+ * with the screen (fresh pages from the first each time the tab is opened) and closed with it.
+ */
+function OrdersScreen({ onlinePayment }: { readonly onlinePayment: boolean | undefined }) {
+  const l10n = useAppLocalizations();
+  const router = useAppRouter();
+  const [tab, setTab] = useState(0);
+  const [archiveSeen, setArchiveSeen] = useState(false);
+  const select = (index: number) => {
+    setTab(index);
+    if (index === 1) setArchiveSeen(true);
+  };
+  const openBasket = () => {
+    void locator.get(BasketManager).syncBasketCommand.execute();
+    void router.push(new BasketRoute());
+  };
+  return (
+    <BlocProvider type={OrdersActiveBloc} create={() => new OrdersActiveBloc({ ...services(), socket: G.socket })}>
+      <BlocProvider type={OrdersArchiveBloc} create={() => new OrdersArchiveBloc(services())}>
+        <Screen
+          testId="orders-tab"
+          back={false}
+          title={l10n.ordersButtonTabSelector}
+          safeBottom={false}
+          actions={<BasketWidget onTap={openBasket} margin={EdgeInsets.fromLTRB(0, 0, 20, 0)} />}
+          appBarBottom={
+            <>
+              <TabBarWidget tabs={[l10n.getTranslateByKey('_kMyOrders'), l10n.archiveHistoryScreen ?? '']} value={tab} onChange={select} />
+              <MainDivider />
+            </>
+          }
+          noDivider
+        >
+          <PhoneAuthScope>
+            <div style={{ height: '100%', display: tab === 0 ? 'block' : 'none' }}>
+              <ActiveOrders onlinePayment={onlinePayment} />
+            </div>
+            {archiveSeen && (
+              <div style={{ height: '100%', display: tab === 1 ? 'block' : 'none' }}>
+                <ArchiveOrders />
+              </div>
+            )}
+          </PhoneAuthScope>
+        </Screen>
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+function ActiveOrders({ onlinePayment }: { readonly onlinePayment: boolean | undefined }) {
+  const bloc = useBloc(OrdersActiveBloc);
+  useEffect(() => bloc.add(new LoadActiveOrders()), [bloc]);
+  return (
+    <OrderList
+      testId="orders-active"
+      bloc={bloc}
+      type="active"
+      onlinePayment={onlinePayment}
+      next={() => bloc.add(new LoadActiveOrders())}
+      refresh={() => bloc.add(new RefreshActiveOrders())}
+    />
+  );
+}
+
+function ArchiveOrders() {
+  const bloc = useBloc(OrdersArchiveBloc);
+  useEffect(() => bloc.add(new LoadArchiveOrders(true)), [bloc]);
+  return <OrderList testId="orders-archive" bloc={bloc} type="archive" next={() => bloc.add(new LoadArchiveOrders(true))} refresh={() => bloc.add(new RefreshArchiveOrders(true))} />;
+}
+
+/** What a list shows of either order container's state. */
+interface OrderListView {
+  readonly status: 'initial' | 'idle' | 'failure';
+  readonly orders: readonly OrderInList[];
+  readonly hasReachedMax: boolean;
+  readonly page: number;
+  readonly errorObject: ErrorObject | undefined;
+}
+
+/** Whether a first page came in: a list without one after a failure failed to load; it is not empty. */
+const hasFirstPage = (list: OrderListView) => list.orders.length > 0 || list.page > 1 || list.hasReachedMax;
+
+/**
+ * One order list on the kit's paged list: the loading view until the first page, the error view
+ * with retry when the first page failed, the empty view (pullable) when there are no orders, and
+ * a red bar for a later failed page.
+ */
+function OrderList({
+  testId,
+  bloc,
+  type,
+  onlinePayment,
+  next,
+  refresh,
+}: {
+  readonly testId: string;
+  readonly bloc: OrdersActiveBloc | OrdersArchiveBloc;
+  readonly type: OrderItemType;
+  readonly onlinePayment?: boolean | undefined;
+  readonly next: () => void;
+  readonly refresh: () => void;
+}) {
+  const l10n = useAppLocalizations();
+  const messenger = useScaffoldMessenger();
+  const source = bloc as unknown as BlocBase<OrderListView>;
+  const state = useBlocSelector(source, (s) => s, Object.is);
+  useBlocListener(source, (list) => {
+    if (list.status === 'failure' && hasFirstPage(list)) SnackBarToast.snackFailure(messenger, errorText(list.errorObject, l10n));
+  });
+  const shown = hasFirstPage(state);
+  if (state.status === 'initial') return <LoadingBox />;
+  if (state.status === 'failure' && !shown && state.orders.length === 0)
+    return <ErrorView error={state.errorObject} onRetry={refresh} />;
+  const empty = (
+    <div style={{ minHeight: 'calc(100dvh - 240px)', display: 'grid', placeItems: 'center' }}>
+      <BaseEmptyView image={AppAssets.backShopping} title={l10n.theOrderListIsEmpty} />
+    </div>
+  );
+  return (
+    <PagedList<OrderInList>
+      testId={testId}
+      items={state.orders}
+      itemKey={(o) => o.id}
+      rowHeight={orderCardRowHeight}
+      padding={LIST_PADDING}
+      hasMore={!state.hasReachedMax}
+      onLoadMore={next}
+      onRefresh={refresh}
+      footer={state.orders.length === 0 ? empty : !state.hasReachedMax ? <LoadingBox /> : undefined}
+      renderItem={(order) => <OrderCard order={order} type={type} onlinePayment={type === 'active' ? onlinePayment : undefined} />}
+    />
+  );
+}
+
+function LoadingBox() {
+  return (
+    <div style={{ display: 'grid', placeItems: 'center', padding: 16 }}>
+      <PlatformProgress />
+    </div>
+  );
+}
