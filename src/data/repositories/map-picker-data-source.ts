@@ -1,8 +1,9 @@
 import { BuildSettings } from '../../platform/build-settings';
 import { geolocation as deviceGeolocation, type Geolocation } from '../../platform/geolocation';
-import { plainGet, type PlainReply } from '../../platform/plain-http';
+import { plainGet } from '../../platform/plain-http';
 import { PlaceResult } from '../../records/delivery/place-result';
 import type { MapPosition } from '../policies/resource-manager';
+import { geocoderJson, type GeocoderGet } from './geocoder-json';
 import { MapPickerFailure } from './map-picker-failure';
 
 /** The device position and the address of a point, for the map picker. */
@@ -10,12 +11,6 @@ export interface IMapPickerDataSource {
   getUserLocation(): Promise<MapPosition>;
   /** The address of the point; the request is dropped when `signal` aborts. */
   fetchAddressByPoint(point: MapPosition, signal?: AbortSignal): Promise<PlaceResult>;
-}
-
-type Get = (url: string, headers?: Record<string, string>, signal?: AbortSignal) => Promise<PlainReply>;
-
-function isAbort(error: unknown): boolean {
-  return error instanceof Error && error.name === 'AbortError';
 }
 
 /**
@@ -26,7 +21,7 @@ function isAbort(error: unknown): boolean {
 export class MapPickerDataSource implements IMapPickerDataSource {
   constructor(
     private readonly geolocation: Geolocation = deviceGeolocation,
-    private readonly get: Get = plainGet,
+    private readonly get: GeocoderGet = plainGet,
     private readonly geocoderOrigin: string = BuildSettings.geocoderOrigin,
   ) {}
 
@@ -61,21 +56,7 @@ export class MapPickerDataSource implements IMapPickerDataSource {
       extratags: '1',
       namedetails: '1',
     });
-    let reply: PlainReply;
-    try {
-      reply = await this.get(`${this.geocoderOrigin}/reverse?${query.toString()}`, {}, signal);
-    } catch (error) {
-      if (isAbort(error) || signal?.aborted === true) throw error;
-      // The transport's text names the address, and with it the point: it stays out.
-      throw new MapPickerFailure('geocoderUnreachable', 'The geocoder cannot be reached');
-    }
-    if (reply.status < 200 || reply.status >= 300) throw new MapPickerFailure('geocoderUnreachable', `The geocoder answered with status ${reply.status}`);
-    let body: unknown;
-    try {
-      body = JSON.parse(reply.text);
-    } catch {
-      throw new MapPickerFailure('geocoderBadReply', 'The geocoder reply is not JSON');
-    }
+    const body = await geocoderJson(this.get, `${this.geocoderOrigin}/reverse?${query.toString()}`, signal);
     if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new MapPickerFailure('geocoderBadReply', 'The geocoder reply is not an object');
     const fields = body as Record<string, unknown>;
     if ('error' in fields) throw new MapPickerFailure('addressNotFound', `Exception: ${String(typeof fields.error === 'object' ? JSON.stringify(fields.error) : fields.error)}`);
