@@ -77,6 +77,21 @@ describe('PagedList', () => {
     expect(onLoadMore).toHaveBeenCalledTimes(1);
   });
 
+  it.each([1, 2])('recycles rows (%i a row): the rows coming in reuse the elements of the rows gone, each drawing its own items once', async (columns) => {
+    renderKit(list({ items: numbers(400), columns, recycle: true }));
+    const rowsNow = () => [...screen.getByTestId('paged').querySelectorAll('.paged-list-row')];
+    await scrollTo(100 * 100);
+    const before = new Set(rowsNow());
+    await scrollTo(100 * 150);
+    const after = rowsNow();
+    expect(after).toHaveLength(before.size);
+    expect(after.every((row) => before.has(row))).toBe(true);
+    const shown = screen.getAllByText(/^item \d+$/).map((e) => Number(e.textContent!.slice(5)));
+    expect(new Set(shown).size).toBe(shown.length);
+    expect(shown).toContain(150 * columns);
+    expect(shown).not.toContain(100 * columns);
+  });
+
   it('lays out a grid of equal rows with the last row part-filled', () => {
     const { container } = renderKit(list({ items: numbers(5), columns: 2 }));
     const rows = container.querySelectorAll('.paged-list-grid-row');
