@@ -84,7 +84,7 @@ test('a shopper opens a category from the home strip, goes down two levels, page
   await expect(tiles(page)).not.toHaveCount(expected.data.length);
 
   // back climbs the tree, then closes the screen
-  const back = page.getByTestId('category-list-screen').getByRole('button', { name: 'Back', exact: true });
+  const back = page.getByTestId('category-list-screen').getByRole('button', { name: 'Назад', exact: true });
   await back.click();
   await expect(chosenChip(page)).toHaveText('Усі');
   await expect(title(page)).toHaveText('Запчастини');
@@ -194,7 +194,7 @@ test('a failed filters load says so in the shopper\'s words; the list keeps its 
   // the bar sits in the page's snack-bar host, beside the page's body
   await expect(page.getByText(/^Помилка: /)).toBeVisible();
   await expect(page.getByText(/ErrorObject|INJECTED|500/)).toHaveCount(0);
-  await filters.getByRole('button', { name: 'Back', exact: true }).click();
+  await filters.getByRole('button', { name: 'Назад', exact: true }).click();
   await expect(tiles(page).first()).toBeVisible();
   expect((await offerPages(control)).length).toBe(1);
 });
