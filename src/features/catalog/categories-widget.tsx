@@ -1,9 +1,9 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import useEmblaCarousel from 'embla-carousel-react';
 import { lazy, Suspense, useMemo, useState } from 'react';
 import { useAppLocalizations } from '../../l10n';
 import type { CategoryModel } from '../../records/catalog/category-model';
 import { AppNetworkImage } from '../../ui/widgets/app-network-image';
+import { useLazyEmblaCarousel } from '../../ui/widgets/lazy-embla';
 import { analyticsService } from '../../data/analytics/analytics-service';
 import { AllServicesScreenCategoryPickerRoute, useAppRouter } from '../../ui/routes';
 import { categoryToOpen, childCategoryIndex } from './category-tree';
@@ -52,6 +52,8 @@ export function CategoriesWidget({ categories }: { categories: readonly Category
   );
 }
 
+/** The width of a strip item, in per cent of the strip's. */
+const ITEM_PERCENT = 32;
 /** Items the strip holds at least (each a third of its width), so that it can always wrap round. */
 const STRIP_MIN_ITEMS = 7;
 /**
@@ -80,10 +82,12 @@ function stripItems<T>(all: readonly T[]): Array<{ item: T; copy: number }> {
  */
 function CategoryStrip({ roots, allLabel, onTap }: { roots: readonly CategoryModel[]; allLabel: string; onTap: (c: CategoryModel) => void }) {
   const items = stripItems(roots);
-  const [viewport] = useEmblaCarousel({ loop: true, startIndex: Math.max(0, Math.min(1, items.length - 1)), align: 'start', containScroll: false, skipSnaps: false, dragFree: false });
+  const startIndex = Math.max(0, Math.min(1, items.length - 1));
+  const [viewport] = useLazyEmblaCarousel({ loop: true, startIndex, align: 'start', containScroll: false, skipSnaps: false, dragFree: false });
   return (
     <div ref={viewport} data-testid="category-strip" style={{ height: 176, overflow: 'hidden', touchAction: 'pan-y pinch-zoom' }}>
-      <div style={{ display: 'flex', height: '100%' }}>
+      {/* drawn at its start item (items a third of the width each) until the strip slides */}
+      <div style={{ display: 'flex', height: '100%', transform: `translate3d(${-ITEM_PERCENT * startIndex}%, 0, 0)` }}>
         {items.map(({ item: c, copy }, i) => (
           <ButtonBase
             key={`${c.internalId ?? i}-${copy}`}
@@ -92,7 +96,7 @@ function CategoryStrip({ roots, allLabel, onTap }: { roots: readonly CategoryMod
             aria-hidden={copy > 0 || undefined}
             tabIndex={copy > 0 ? -1 : undefined}
             onClick={() => onTap(c)}
-            sx={{ flex: '0 0 32%', minWidth: 0, padding: '8px 8px 0', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', justifyContent: 'flex-start' }}
+            sx={{ flex: `0 0 ${ITEM_PERCENT}%`, minWidth: 0, padding: '8px 8px 0', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', justifyContent: 'flex-start' }}
           >
             <AppNetworkImage src={c.previewURL} width={Infinity} height={120} borderRadius={6} fit="contain" />
             <span style={{ color: palette.white.css, fontWeight: 700, fontSize: 12, textAlign: 'center', margin: '8px 0', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
