@@ -17,24 +17,26 @@ const OVERSCAN = 2;
  * in take the places of rows gone, lowest first, and new places only when more rows are drawn
  * at once than ever before. The same rows give the same places, however often they are asked.
  */
-class RowPlaces {
+export class RowPlaces {
   private readonly byRow = new Map<number, number>();
+  /** Places made so far that no row holds. */
+  private readonly free: number[] = [];
+  private made = 0;
 
   assign(rows: readonly number[]): ReadonlyMap<number, number> {
     const drawn = new Set(rows);
-    const free: number[] = [];
     for (const [row, place] of this.byRow) {
       if (!drawn.has(row)) {
         this.byRow.delete(row);
-        free.push(place);
+        this.free.push(place);
       }
     }
-    free.sort((a, b) => b - a);
-    let next = this.byRow.size + free.length;
-    for (const row of rows) if (!this.byRow.has(row)) this.byRow.set(row, free.pop() ?? next++);
+    this.free.sort((a, b) => b - a);
+    for (const row of rows) if (!this.byRow.has(row)) this.byRow.set(row, this.free.pop() ?? this.made++);
     return this.byRow;
   }
 }
+
 /** The next page is asked for when the last row drawn is this many rows from the end or nearer. */
 const DEFAULT_THRESHOLD_ROWS = 4;
 
