@@ -16,6 +16,7 @@ import {
   NPSearchWarehousesRoute,
   OfferFullDetailFromBasketRoute,
   OfferFullDetailRoute,
+  OfflineOrderRoute,
   OnBoardingRoute,
   ParamsPageRoute,
   PickupDeliveryListRoute,
@@ -48,6 +49,7 @@ const NPSearchCitiesScreen = lazy(() => delivery.loadNPSearchCitiesScreen().then
 const NPSearchWarehousesScreen = lazy(() => delivery.loadNPSearchWarehousesScreen().then((m) => ({ default: m.NPSearchWarehousesScreen })));
 const PickupDeliveryListScreen = lazy(() => delivery.loadPickupDeliveryListScreen().then((m) => ({ default: m.PickupDeliveryListScreen })));
 const ProfileScreen = lazy(() => import('../../features/account').then((m) => ({ default: m.ProfileScreen })));
+const OfflineOrder = lazy(() => import('../../features/offline-order').then((m) => ({ default: m.OfflineOrder })));
 const AddressScreen = lazy(() => delivery.loadAddressScreen().then((m) => ({ default: m.AddressScreen })));
 
 /** What the home route shows: the home scope around the home screen. */
@@ -84,6 +86,7 @@ export const $homeRoute: RouteTree = {
     routeEntry(PickupDeliveryListRoute, (route) => <PickupDeliveryListScreen delivery={route.delivery} />),
     routeEntry(AddressRoute, (route) => <AddressScreen autocomplete={route.autocomplete} />),
     routeEntry(ProfileRoute, () => <ProfileScreen />),
+    routeEntry(OfflineOrderRoute, (route) => <OfflineOrder isGetCashBack={route.isGetCashBack} type={route.type} />),
   ],
 };
 

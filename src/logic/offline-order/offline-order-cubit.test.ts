@@ -16,6 +16,12 @@ describe('OfflineOrderCubit', () => {
     expect(decode(offlineQrText(cubit.payload()))).toBe(json);
   });
 
+  it('gives the cashback without binary rounding noise', () => {
+    const cubit = new OfflineOrderCubit(new UserModel({ id: 'u-1', cashback: 7 }), 'plus');
+    cubit.valueChanged(19.99, true);
+    expect(cubit.qrValue).toBe(1.3993);
+  });
+
   it('writes the balance in the kind the profile had, a missing id as null, and Cyrillic as UTF-8', () => {
     const profile = UserModel.fromRawJson('{"balance": 120.0, "cashback": 3.0}');
     const cubit = new OfflineOrderCubit(profile, 'plus');

@@ -7,9 +7,12 @@ import { OfflineOrderState } from './offline-order-state';
 /** "plus": cashback on a purchase; "minus": bonuses written off at the till. */
 export type OfflineOrderType = 'plus' | 'minus';
 
-/** The cashback a purchase earns: the amount × the shopper's cashback percent / 100. */
+/**
+ * The cashback a purchase earns: the amount × the shopper's cashback percent / 100, without the
+ * binary rounding noise of the product (0.1 × 3 is 0.3, not 0.30000000000000004).
+ */
 export function bonusesFromOrder(amount: number, percent: number | undefined): number {
-  return (amount * (percent ?? 0)) / 100;
+  return Number(((amount * (percent ?? 0)) / 100).toPrecision(12));
 }
 
 /**

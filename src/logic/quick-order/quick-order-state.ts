@@ -4,7 +4,7 @@ import type { WholeSale } from '../../records/offer/whole-sale';
 import { Equatable } from '../core/equatable';
 import type { QuickOrderCountProblem } from './quick-order-count';
 import type { QuickOrderModel } from './quick-order-model';
-import { QuickOrderStatus } from './quick-order-status';
+import type { QuickOrderStatus } from './quick-order-status';
 
 export interface QuickOrderStateFields {
   readonly quickOrder: QuickOrderModel;
