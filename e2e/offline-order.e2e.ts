@@ -76,7 +76,7 @@ test.describe('offline order', () => {
     await page.reload();
     await expect(cashback.getByRole('heading', { name: 'Офлайн-замовлення' })).toBeVisible();
     await expect(page.getByText('3 % від суми чека', { exact: false })).toBeVisible();
-    await cashback.getByRole('button', { name: 'Back' }).click();
+    await cashback.getByRole('button', { name: 'Назад' }).click();
 
     await openOfflineOrder(page, 'Оплатити бонусами');
     await expect(page.getByText('Ваші бонуси: 148.5')).toBeVisible();
