@@ -8,8 +8,6 @@ import { UserBalanceStateStatus } from '../../logic/balance/user-balance-state-s
 import { HomeScope, type HomeScopeDevices } from './home-scope';
 import { resetInitialTaken } from './home-scope-controller';
 import { renderHome } from './testing/home-harness';
-// loaded up front: the bar's code is a lazy chunk, and a cold import takes longer than a find waits
-import '../../ui/widgets/snack-bar-view';
 
 const quiet: HomeScopeDevices = {
   push: { setAutoInitEnabled: async () => undefined, subscribeToTopic: async () => undefined, getInitialMessage: async () => undefined, onMessage: NEVER, onMessageOpenedApp: NEVER },
@@ -26,7 +24,7 @@ afterEach(() => {
 });
 
 describe('HomeScope', () => {
-  it("shows a failed balance load in the error bar: the message text, a blank and the server's own message; other states show nothing", async () => {
+  it("shows a failed balance load in the error bar: the message text, a blank and the server's own message; other states show nothing", () => {
     const { c } = renderHome(
       <HomeScope devices={quiet}>
         <p>home</p>
@@ -35,7 +33,7 @@ describe('HomeScope', () => {
     act(() => c.balance.seed(new UserBalanceState(UserBalanceStateStatus.success, 10)));
     expect(screen.queryByRole('alert')).toBeNull();
     act(() => c.balance.seed(new UserBalanceState(UserBalanceStateStatus.error, 10, new ErrorObject('_Unexpected', '500 - null\nBalance is being counted', 'Balance is being counted'))));
-    expect(await screen.findByRole('alert')).toHaveTextContent(/^An unexpected error has occurred Balance is being counted$/);
+    expect(screen.getByRole('alert')).toHaveTextContent(/^An unexpected error has occurred Balance is being counted$/);
     expect(screen.getByText('home')).toBeInTheDocument();
   });
 });

@@ -1,5 +1,3 @@
-// loaded up front: the bar's code is a lazy chunk, and a cold import takes longer than a find waits
-import '../widgets/snack-bar-view';
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';

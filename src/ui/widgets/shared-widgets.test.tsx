@@ -13,8 +13,6 @@ import { LoginWidget } from './login-widget';
 import { PrimaryButtonWidget } from './primary-button-widget';
 import { ScaffoldMessenger, useScaffoldMessenger, type ScaffoldMessengerValue } from './scaffold-messenger';
 import { SnackBarToast } from './snack-bar-toast';
-// loaded up front: the bar's code is a lazy chunk, and a cold import takes longer than a find waits
-import './snack-bar-view';
 import { renderKit, resetKit } from './testing/render-kit';
 import { WidgetNavigation } from './widget-navigation';
 
@@ -126,21 +124,21 @@ describe('SnackBarToast', () => {
     return messenger!;
   }
 
-  it('a second success bar replaces the first instead of queueing', async () => {
+  it('a second success bar replaces the first instead of queueing', () => {
     const messenger = host();
     act(() => SnackBarToast.snackCheck(messenger, 'Added to cart'));
     act(() => SnackBarToast.snackCheck(messenger, 'Added again'));
-    const bars = await screen.findAllByRole('status');
+    const bars = screen.getAllByRole('status');
     expect(bars).toHaveLength(1);
     expect(bars[0]).toHaveTextContent('Added again');
     expect(bars[0]).toHaveStyle({ backgroundColor: '#63aa8e' });
     expect(bars[0]!.querySelector('[data-icon="done"]')).not.toBeNull();
   });
 
-  it('a failure is shown as a failure, not as the green bar', async () => {
+  it('a failure is shown as a failure, not as the green bar', () => {
     const messenger = host();
     act(() => SnackBarToast.snackFailure(messenger, 'Could not launch url'));
-    const bar = await screen.findByRole('status');
+    const bar = screen.getByRole('status');
     expect(bar).toHaveStyle({ backgroundColor: '#f04438' });
     expect(bar.querySelector('[data-icon="error"]')).not.toBeNull();
   });
