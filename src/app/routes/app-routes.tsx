@@ -1,11 +1,15 @@
 import { lazy, type ReactNode } from 'react';
+import * as chats from '../../features/chats';
 import * as delivery from '../../features/delivery';
 import { HomeScreenProvider } from '../../features/home';
 import {
   AddressRoute,
   AllServicesScreenCategoryPickerRoute,
+  ArchiveChatsRoute,
   AuthenticationRoute,
   BasketRoute,
+  ChatFullImageRoute,
+  ChatRoute,
   ConfirmationCodeRoute,
   FavouritesRoute,
   FullScreenImageRoute,
@@ -49,6 +53,9 @@ const NPSearchWarehousesScreen = lazy(() => delivery.loadNPSearchWarehousesScree
 const PickupDeliveryListScreen = lazy(() => delivery.loadPickupDeliveryListScreen().then((m) => ({ default: m.PickupDeliveryListScreen })));
 const ProfileScreen = lazy(() => import('../../features/account').then((m) => ({ default: m.ProfileScreen })));
 const AddressScreen = lazy(() => delivery.loadAddressScreen().then((m) => ({ default: m.AddressScreen })));
+const ChatScreen = lazy(() => chats.loadChatScreen().then((m) => ({ default: m.ChatScreen })));
+const ChatFullImageScreen = lazy(() => chats.loadChatFullImageScreen().then((m) => ({ default: m.ChatFullImageScreen })));
+const ArchiveChatsScreen = lazy(() => chats.loadArchiveChatsScreen().then((m) => ({ default: m.ArchiveChatsScreen })));
 
 /** What the home route shows: the home scope around the home screen. */
 export function homeRouteElement(): ReactNode {
@@ -63,6 +70,7 @@ export const $homeRoute: RouteTree = {
   home: routeEntry(HomeRoute, () => homeRouteElement()) as RouteEntry<HomeRoute>,
   children: [
     routeEntry(OnBoardingRoute, () => <OnBoardingScreen />),
+    routeEntry(ChatRoute, (route) => <ChatScreen args={route.chatArguments} />),
     routeEntry(UpdateAppRoute, (route) => <UpdateAppScreen url={route.url} />),
     // The basket page's "is basket" flag is not read by the basket screen.
     routeEntry(BasketRoute, () => <BasketScreen />),
@@ -84,6 +92,8 @@ export const $homeRoute: RouteTree = {
     routeEntry(PickupDeliveryListRoute, (route) => <PickupDeliveryListScreen delivery={route.delivery} />),
     routeEntry(AddressRoute, (route) => <AddressScreen autocomplete={route.autocomplete} />),
     routeEntry(ProfileRoute, () => <ProfileScreen />),
+    routeEntry(ChatFullImageRoute, (route) => <ChatFullImageScreen imageUrl={route.imageUrl} />),
+    routeEntry(ArchiveChatsRoute, () => <ArchiveChatsScreen />),
   ],
 };
 

@@ -30,7 +30,7 @@ function setup() {
     sendMessage: new PendingCalls<[string, MessageModel, string], MessageModel>(),
     editMessage: new PendingCalls<[string, MessageModel, string], MessageModel>(),
     deleteChatMessage: new PendingCalls<[string, string], boolean>(),
-    uploadFile: new PendingCalls<[UploadBytes, string], string | undefined>(),
+    uploadFile: new PendingCalls<[UploadBytes, string, ((f: number) => void)?], string | undefined>(),
   };
   const socket = {
     newMessage$: new Subject<SocketDataModel>(),
@@ -241,7 +241,7 @@ describe('MessageBloc: the sender hears the outcome once', () => {
     await t.opened();
     const seen: number[] = [];
     await t.send(new SendMessageWithFile(new Uint8Array([1]), '', CHAT, 'a.pdf', undefined, (f) => seen.push(f)));
-    const progress = t.api.uploadFile.at(0).args[2] as unknown as (f: number) => void;
+    const progress = t.api.uploadFile.at(0).args[2]!;
     progress(0.5);
     progress(1);
     expect(seen).toEqual([0.5, 1]);
