@@ -1,4 +1,6 @@
 import { contentTypeFor } from '../../data/api/content-type-for';
+import { ChatLoaded, type ChatState } from '../../logic/chat/chat-state';
+import type { ChatModel } from '../../records/chat/chat-model';
 import type { DateTimeX } from '../../records/core/date-time';
 import type { MessageModel } from '../../records/chat/message-model';
 import type { SupportedLanguage } from '../../records/config/supported-language';
@@ -81,10 +83,18 @@ export function checkAttachment(name: string, size: number, head: Uint8Array, pi
   const contentType = contentTypeFor(name.replace(/ /g, '_'));
   if (contentType === undefined || size === 0) return { ok: false, reason: 'unsupported' };
   const matches = SIGNATURES.get(contentType);
-  if (picture && matches === undefined) return { ok: false, reason: 'unsupported' };
+  if (picture && (matches === undefined || !contentType.startsWith('image/'))) return { ok: false, reason: 'unsupported' };
   if (matches !== undefined && !matches(head)) return { ok: false, reason: 'unsupported' };
   return { ok: true, contentType };
 }
 
 /** The has-text rule of the composer: something but blanks and line breaks. */
 export const hasText = (text: string): boolean => text.trim() !== '';
+
+/**
+ * The chat a screen may title and strip: the app-wide state's chat only when it is the screen's
+ * own; while another chat is being fetched the state still holds the one shown before.
+ */
+export function shownChat(state: ChatState, chatId: string | undefined): ChatModel | undefined {
+  return state instanceof ChatLoaded && chatId !== undefined && state.chat.id === chatId ? state.chat : undefined;
+}

@@ -37,7 +37,7 @@ export function ChatRow({ chat, active, onlinePayment }: { readonly chat: ChatMo
   const last = chat.lastMessage;
   const lastText = last?.text ?? '';
   const open = () =>
-    void router.push(new ChatRoute({ chatId: chat.id, chatArguments: new ChatScreenArguments({ chatId: chat.id, chat, onlinePayment, mayWrite: active }) }));
+    void router.push(new ChatRoute({ chatId: chat.id, chatArguments: new ChatScreenArguments({ chat, onlinePayment, mayWrite: active }) }));
   return (
     <button type="button" className="chat-item" onClick={open} data-testid="chat-row" data-chat-id={chat.id}>
       <span className="chat-item-avatar">

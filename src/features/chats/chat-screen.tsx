@@ -12,7 +12,6 @@ import { PreferenceManagerImp } from '../../data/stores/preference-manager-imp';
 import { useAppLocalizations } from '../../l10n';
 import { ChatBloc } from '../../logic/chat/chat-bloc';
 import { LoadChatByChat, LoadChatById } from '../../logic/chat/chat-event';
-import { ChatLoaded } from '../../logic/chat/chat-state';
 import { MessageBloc } from '../../logic/chat/message-bloc';
 import { DeleteMessage, LoadMessages } from '../../logic/chat/message-event';
 import { MessageStateStatus } from '../../logic/chat/message-state-status';
@@ -37,7 +36,7 @@ import { useScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
 import { SnackBarToast } from '../../ui/widgets/snack-bar-toast';
 import { WidgetNavigation } from '../../ui/widgets/widget-navigation';
 import { toasts } from '../../ui/helpers/toasts';
-import { chipLanguage, menuActions, type MessageAction } from './chat-helpers';
+import { chipLanguage, menuActions, shownChat, type MessageAction } from './chat-helpers';
 import { chatColors } from './chat-colors';
 import { Composer } from './composer';
 import { MessageCubit } from './message-cubit';
@@ -129,7 +128,7 @@ function ChatScreenMessages({ args }: { readonly args: ChatScreenArguments }) {
   }, []);
 
   // The app-wide state may still name the chat shown before: only this screen's chat counts.
-  const chat = useBlocSelector(chatBloc, (s) => (s instanceof ChatLoaded && s.chat.id === chatId ? s.chat : undefined), Object.is);
+  const chat = useBlocSelector(chatBloc, (s) => shownChat(s, chatId), Object.is);
   const state = useBlocSelector(messageBloc, (s) => s, Object.is);
   const language = useBlocSelector(configBloc, (s) => chipLanguage(s.config?.config?.info?.supportedLanguages, l10n.languageCode, s.config !== undefined));
 

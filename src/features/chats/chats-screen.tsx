@@ -78,25 +78,22 @@ function SignedInChats({ chatsManager, onlinePayment }: { readonly chatsManager:
    * not it), and the button is off until it ends, so a second tap cannot wait for nothing.
    */
   const create = () => {
-    if (creating) return;
+    const command = chatsManager.createChatCommand;
+    // Another creation on its way (the order or offer page's): this tap would be ignored.
+    if (creating || command.isExecuting) return;
     setCreating(true);
     const request = new ChatModel({ type: 'any' });
-    const command = chatsManager.createChatCommand;
     const subscription = command.results$.subscribe((result) => {
       if (result.isExecuting || result.paramData !== request) return;
       subscription.unsubscribe();
-      if (mounted.current) setCreating(false);
       const created = result.hasError ? undefined : result.data;
       if (created === undefined) return;
-      void router.push(new ChatRoute({ chatId: created.id, chatArguments: new ChatScreenArguments({ chatId: created.id, chat: created, onlinePayment, mayWrite: true }) }));
+      void router.push(new ChatRoute({ chatId: created.id, chatArguments: new ChatScreenArguments({ chat: created, onlinePayment, mayWrite: true }) }));
       void chatsManager.activeChatsCommand.execute();
     });
     void command.execute(request).then(() => {
-      // A run that was ignored (another creation going on) never answers this request.
-      if (!subscription.closed && command.lastValue === undefined && !command.isExecuting) {
-        subscription.unsubscribe();
-        if (mounted.current) setCreating(false);
-      }
+      subscription.unsubscribe();
+      if (mounted.current) setCreating(false);
     });
   };
 
