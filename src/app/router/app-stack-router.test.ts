@@ -7,7 +7,7 @@ import {
   FavouritesRoute,
   HomeRoute,
   OfferFullDetailRoute,
-  QuickOrderNotRegRoute,
+  DeliveryFormScreenProviderRoute,
   SearchRoute,
   UnsupportedError,
 } from '../../ui/routes';
@@ -26,7 +26,7 @@ const tree: RouteTree = {
     routeEntry(OfferFullDetailRoute, (r) => `offer ${r.offerId}`),
     routeEntry(BasketRoute, () => 'basket'),
     routeEntry(FavouritesRoute, () => 'favourites'),
-    routeEntry(QuickOrderNotRegRoute, () => 'quick order'),
+    routeEntry(DeliveryFormScreenProviderRoute, () => 'delivery form'),
   ],
 };
 
@@ -116,7 +116,7 @@ describe('the stack router', () => {
     ['no route matches', '/no_such_page', undefined, RouteNotFoundError],
     ['the route has no screen yet', new SearchRoute().location, undefined, RouteNotFoundError],
     ['a value cannot be read', '/favorites?online-payment=yes', undefined, UnsupportedError],
-    ['a required extra is missing', '/quick_order_not_reg', undefined, TypeError],
+    ['a required extra is missing', '/delivery_form_screen_provider', undefined, TypeError],
   ])('shows the error page with the error when %s', (_, location, extra, error) => {
     const { router } = start();
     void router.push(location, extra);
@@ -217,7 +217,7 @@ describe('back guards', () => {
 
 describe('a page opened without the object it lives on', () => {
   it('closes itself at a reload instead of showing the error page', async () => {
-    const { router, history } = start('/quick_order_not_reg');
+    const { router, history } = start('/delivery_form_screen_provider');
     await router.settled();
     expect(shown(router.stack)).toEqual(['home']);
     expect(history.locations).toEqual(['/']);

@@ -90,7 +90,7 @@ describe('reading a location', () => {
     ['whole number with a fraction', '/full_screen_image?initial-index=1.5', undefined, FormatException, /1\.5/],
     ['empty whole number', '/full_screen_image?initial-index=', undefined, FormatException, /""/],
     ['number that is no number', '/history_balance?balance=12a', undefined, FormatException, /12a/],
-    ['required extra missing', '/quick_order_not_reg', undefined, TypeError, /'Null'.*'QuickOrderNotRegExtra'/],
+    ['required extra missing', '/delivery_form_screen_provider', undefined, TypeError, /'Null'.*'DeliveryFormScreenProviderExtra'/],
     ['chat extra of another type', '/chat?chat-id=c1', new Payment(), TypeError, /ChatScreenArguments/],
     ['required extra of another type', '/quick_order_not_reg', { offerDetail: new OfferDetail() }, TypeError, /QuickOrderNotRegExtra/],
     ['filters extra of another type', '/params?request-id=7', { params: 'x' }, TypeError, /ParamsState/],
