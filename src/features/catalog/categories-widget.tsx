@@ -54,6 +54,8 @@ export function CategoriesWidget({ categories }: { categories: readonly Category
 
 /** The width of a strip item, in per cent of the strip's. */
 const ITEM_PERCENT = 32;
+/** Strip items in sight at once (a third of the width each, and a part of the next). */
+const STRIP_ITEMS_IN_SIGHT = 4;
 /** Items the strip holds at least (each a third of its width), so that it can always wrap round. */
 const STRIP_MIN_ITEMS = 7;
 /**
@@ -98,7 +100,7 @@ function CategoryStrip({ roots, allLabel, onTap }: { roots: readonly CategoryMod
             onClick={() => onTap(c)}
             sx={{ flex: `0 0 ${ITEM_PERCENT}%`, minWidth: 0, padding: '8px 8px 0', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', justifyContent: 'flex-start' }}
           >
-            <AppNetworkImage src={c.previewURL} width={Infinity} height={120} borderRadius={6} fit="contain" />
+            <AppNetworkImage src={c.previewURL} width={Infinity} height={120} borderRadius={6} fit="contain" priority={i >= startIndex && i < startIndex + STRIP_ITEMS_IN_SIGHT} />
             <span style={{ color: palette.white.css, fontWeight: 700, fontSize: 12, textAlign: 'center', margin: '8px 0', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
               {c.name ?? allLabel}
             </span>
