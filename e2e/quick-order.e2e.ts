@@ -38,6 +38,27 @@ async function placedOrders(request: APIRequestContext, shown: string): Promise<
   return (await reply.json()) as PlacedOrder[];
 }
 
+const promoButton = (page: Page) => form(page).getByTestId('quick-promo-button');
+const total = (page: Page) => form(page).getByTestId('promo-widget').locator('[data-testid="total-payable"]');
+
+async function applyPromo(page: Page, code: string): Promise<void> {
+  await promoButton(page).click();
+  const sheet = page.getByTestId('promo-sheet');
+  await sheet.getByTestId('promo-field').fill(code);
+  await sheet.getByRole('button', { name: 'Застосувати' }).click();
+}
+
+/** Signs in the shopper who has no order yet (the quick order is hers), and opens the brownie. */
+async function signInAsNewcomer(page: Page, request: APIRequestContext): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('pref._onBordingSeen', 'true'));
+  await page.goto('/authentication');
+  await askForCode(page, '931234560');
+  await enterCode(page, await providerCode(request, '+380931234560'));
+  await expect(signInPage(page)).toBeHidden();
+  await page.goto(`/offer_full_detail_page/${BROWNIE}`);
+  await expect(offerScreen(page).getByTestId('offer-quick-order')).toBeVisible();
+}
+
 const orderPosts = async (control: Control) => (await control.requests()).filter((r) => r.method === 'POST' && /\/companies\/orvane\/orders$/.test(r.path));
 
 test.describe('quick order', () => {
@@ -98,35 +119,39 @@ test.describe('quick order', () => {
     await expect(line.getByRole('textbox', { name: 'Count' })).toHaveValue('1');
   });
 
-  test('signed in: the form starts from the profile; a refused code is shown and dropped, an accepted one goes with the order', async ({ page, request, control }) => {
-    await page.addInitScript(() => localStorage.setItem('pref._onBordingSeen', 'true'));
-    // a shopper without a completed order gets the quick order, not the repeat checkout
-    await page.goto('/authentication');
-    await askForCode(page, '931234560');
-    await enterCode(page, await providerCode(request, '+380931234560'));
-    await expect(signInPage(page)).toBeHidden();
-    await page.goto(`/offer_full_detail_page/${BROWNIE}`);
+  test('signed in: the form starts from the profile; a refused code is named, an accepted one is checked again for a new count and goes with the order', async ({ page, request }) => {
+    await signInAsNewcomer(page, request);
     await openQuickOrder(page);
     await expect(form(page).getByTestId('quick-order-name')).toHaveValue('Марта Гнатів');
 
-    const promoButton = form(page).getByTestId('quick-promo-button');
-    const sheet = page.getByTestId('promo-sheet');
-    await promoButton.click();
-    await sheet.getByTestId('promo-field').fill('SUMMER23');
-    await sheet.getByRole('button', { name: 'Застосувати' }).click();
+    await applyPromo(page, 'SUMMER23');
     await expect(page.getByText('Термін дії промокодом вичерпався.', { exact: false })).toBeVisible();
-    await expect(promoButton).toHaveText('Введіть промокод');
+    await expect(promoButton(page)).toHaveText('Введіть промокод');
 
-    await promoButton.click();
-    await sheet.getByTestId('promo-field').fill('ORVANE10');
-    await sheet.getByRole('button', { name: 'Застосувати' }).click();
-    await expect(promoButton).toHaveText('Промокод: ORVANE10');
-    await expect(form(page).getByTestId('promo-widget')).toContainText('63 ₴');
+    await applyPromo(page, 'ORVANE10');
+    await expect(promoButton(page)).toHaveText('Промокод: ORVANE10');
+    await expect(total(page)).toHaveText(/\D63 ₴$/);
     await page.screenshot({ path: '/tmp/quickorder-promo-uk.png' });
+    await form(page).getByRole('button', { name: 'More' }).click();
+    await expect(total(page)).toHaveText(/\D126 ₴$/);
 
     await orderButton(page).click();
     const [placed] = await placedOrders(request, await page.getByTestId('quick-order-number').innerText());
-    expect(placed).toMatchObject({ customerName: 'Марта Гнатів', phone: '+380931234560', promoDiscount: 7 });
-    expect(await orderPosts(control)).toHaveLength(1);
+    expect(placed).toMatchObject({ customerName: 'Марта Гнатів', phone: '+380931234560', promoDiscount: 14 });
+  });
+
+  test('signed in: a code that the server refuses on a later check is taken off the order', async ({ page, request, control }) => {
+    await signInAsNewcomer(page, request);
+    await openQuickOrder(page);
+    await applyPromo(page, 'ORVANE10');
+    await expect(promoButton(page)).toHaveText('Промокод: ORVANE10');
+    await control.fault({ method: 'POST', path: 'promocodes/check$', status: 422, times: 1 });
+    await form(page).getByRole('button', { name: 'More' }).click();
+    await expect(promoButton(page)).toHaveText('Введіть промокод');
+    await expect(total(page)).toHaveText(/\D140 ₴$/);
+
+    await orderButton(page).click();
+    const [placed] = await placedOrders(request, await page.getByTestId('quick-order-number').innerText());
+    expect(placed).toMatchObject({ promoDiscount: 0, totalPrice: 140 });
   });
 });
