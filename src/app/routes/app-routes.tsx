@@ -1,11 +1,15 @@
 import { lazy, type ReactNode } from 'react';
+import * as chats from '../../features/chats';
 import * as delivery from '../../features/delivery';
 import { HomeScreenProvider } from '../../features/home';
 import {
   AddressRoute,
   AllServicesScreenCategoryPickerRoute,
+  ArchiveChatsRoute,
   AuthenticationRoute,
   BasketRoute,
+  ChatFullImageRoute,
+  ChatRoute,
   ConfirmationCodeRoute,
   DeliveryFormScreenProviderRoute,
   FavouritesRoute,
@@ -54,6 +58,9 @@ const ProfileScreen = lazy(() => import('../../features/account').then((m) => ({
 const QuickOrderNotReg = lazy(() => import('../../features/quick-order').then((m) => ({ default: m.QuickOrderNotReg })));
 const OfflineOrder = lazy(() => import('../../features/offline-order').then((m) => ({ default: m.OfflineOrder })));
 const AddressScreen = lazy(() => delivery.loadAddressScreen().then((m) => ({ default: m.AddressScreen })));
+const ChatScreen = lazy(() => chats.loadChatScreen().then((m) => ({ default: m.ChatScreen })));
+const ChatFullImageScreen = lazy(() => chats.loadChatFullImageScreen().then((m) => ({ default: m.ChatFullImageScreen })));
+const ArchiveChatsScreen = lazy(() => chats.loadArchiveChatsScreen().then((m) => ({ default: m.ArchiveChatsScreen })));
 const DeliveryFormScreenProvider = lazy(() => delivery.loadDeliveryFormScreen().then((m) => ({ default: m.DeliveryFormScreenProvider })));
 
 /** What the home route shows: the home scope around the home screen. */
@@ -69,6 +76,7 @@ export const $homeRoute: RouteTree = {
   home: routeEntry(HomeRoute, () => homeRouteElement()) as RouteEntry<HomeRoute>,
   children: [
     routeEntry(OnBoardingRoute, () => <OnBoardingScreen />),
+    routeEntry(ChatRoute, (route) => <ChatScreen args={route.chatArguments} />),
     routeEntry(UpdateAppRoute, (route) => <UpdateAppScreen url={route.url} />),
     // The basket page's "is basket" flag is not read by the basket screen.
     routeEntry(BasketRoute, () => <BasketScreen />),
@@ -92,6 +100,8 @@ export const $homeRoute: RouteTree = {
     routeEntry(DeliveryFormScreenProviderRoute, (route) => <DeliveryFormScreenProvider extra={route.formExtra} />),
     routeEntry(ProfileRoute, () => <ProfileScreen />),
     routeEntry(QuickOrderNotRegRoute, (route) => <QuickOrderNotReg extra={route.orderExtra} offerId={route.offerId} />),
+    routeEntry(ChatFullImageRoute, (route) => <ChatFullImageScreen imageUrl={route.imageUrl} />),
+    routeEntry(ArchiveChatsRoute, () => <ArchiveChatsScreen />),
     routeEntry(OfflineOrderRoute, (route) => <OfflineOrder isGetCashBack={route.isGetCashBack} type={route.type} />),
   ],
 };
