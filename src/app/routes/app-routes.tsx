@@ -1,6 +1,7 @@
 import { lazy, type ReactNode } from 'react';
 import * as delivery from '../../features/delivery';
 import { HomeScreenProvider } from '../../features/home';
+import * as payment from '../../features/payment';
 import {
   AddressRoute,
   AllServicesScreenCategoryPickerRoute,
@@ -8,6 +9,8 @@ import {
   BasketRoute,
   ConfirmationCodeRoute,
   DeliveryFormScreenProviderRoute,
+  DeliverySelectorRoute,
+  DetailPaymentRoute,
   FavouritesRoute,
   FullScreenImageRoute,
   HomeRoute,
@@ -19,6 +22,7 @@ import {
   OfferFullDetailRoute,
   OnBoardingRoute,
   ParamsPageRoute,
+  PaymentSelectorRoute,
   PickupDeliveryListRoute,
   PlacingOrdersRoute,
   ProfileRoute,
@@ -50,6 +54,9 @@ const NPSearchWarehousesScreen = lazy(() => delivery.loadNPSearchWarehousesScree
 const PickupDeliveryListScreen = lazy(() => delivery.loadPickupDeliveryListScreen().then((m) => ({ default: m.PickupDeliveryListScreen })));
 const ProfileScreen = lazy(() => import('../../features/account').then((m) => ({ default: m.ProfileScreen })));
 const AddressScreen = lazy(() => delivery.loadAddressScreen().then((m) => ({ default: m.AddressScreen })));
+const DeliverySelectorScreen = lazy(() => delivery.loadDeliverySelectorScreen().then((m) => ({ default: m.DeliverySelectorScreen })));
+const PaymentSelectorScreen = lazy(() => payment.loadPaymentSelectorScreen().then((m) => ({ default: m.PaymentSelectorScreen })));
+const DetailPaymentScreen = lazy(() => payment.loadDetailPaymentScreen().then((m) => ({ default: m.DetailPaymentScreen })));
 const DeliveryFormScreenProvider = lazy(() => delivery.loadDeliveryFormScreen().then((m) => ({ default: m.DeliveryFormScreenProvider })));
 
 /** What the home route shows: the home scope around the home screen. */
@@ -86,6 +93,9 @@ export const $homeRoute: RouteTree = {
     routeEntry(PickupDeliveryListRoute, (route) => <PickupDeliveryListScreen delivery={route.delivery} />),
     routeEntry(AddressRoute, (route) => <AddressScreen autocomplete={route.autocomplete} />),
     routeEntry(DeliveryFormScreenProviderRoute, (route) => <DeliveryFormScreenProvider extra={route.formExtra} />),
+    routeEntry(DeliverySelectorRoute, (route) => <DeliverySelectorScreen deliveries={route.deliveries} />),
+    routeEntry(PaymentSelectorRoute, (route) => <PaymentSelectorScreen paymentType={route.paymentType} payments={route.payments} />),
+    routeEntry(DetailPaymentRoute, (route) => <DetailPaymentScreen payment={route.payment} />),
     routeEntry(ProfileRoute, () => <ProfileScreen />),
   ],
 };
