@@ -95,7 +95,7 @@ export function DeliveryDatePanel({ openedAt, onTurn, onDone, onBack }: Delivery
             timeSteps={{ hours: 1, minutes: 1 }}
             minTime={sameDay(shown, earliest) ? earliest : undefined}
             skipDisabled
-            sx={{ height: 200, maxHeight: 200, color: palette.lightGrey.css, fontSize: 18, border: 'none', '& .MuiMultiSectionDigitalClockSection-root': { maxHeight: 200 } }}
+            sx={{ width: 'auto', height: 200, maxHeight: 200, color: palette.lightGrey.css, fontSize: 18, border: 'none', '& .MuiMultiSectionDigitalClockSection-root': { maxHeight: 200 } }}
           />
         </LocalizationProvider>
       </div>
