@@ -20,6 +20,7 @@ import {
   NPSearchWarehousesRoute,
   OfferFullDetailFromBasketRoute,
   OfferFullDetailRoute,
+  OfflineOrderRoute,
   OnBoardingRoute,
   ParamsPageRoute,
   PaymentSelectorRoute,
@@ -53,6 +54,7 @@ const NPSearchCitiesScreen = lazy(() => delivery.loadNPSearchCitiesScreen().then
 const NPSearchWarehousesScreen = lazy(() => delivery.loadNPSearchWarehousesScreen().then((m) => ({ default: m.NPSearchWarehousesScreen })));
 const PickupDeliveryListScreen = lazy(() => delivery.loadPickupDeliveryListScreen().then((m) => ({ default: m.PickupDeliveryListScreen })));
 const ProfileScreen = lazy(() => import('../../features/account').then((m) => ({ default: m.ProfileScreen })));
+const OfflineOrder = lazy(() => import('../../features/offline-order').then((m) => ({ default: m.OfflineOrder })));
 const AddressScreen = lazy(() => delivery.loadAddressScreen().then((m) => ({ default: m.AddressScreen })));
 const DeliverySelectorScreen = lazy(() => delivery.loadDeliverySelectorScreen().then((m) => ({ default: m.DeliverySelectorScreen })));
 const PaymentSelectorScreen = lazy(() => payment.loadPaymentSelectorScreen().then((m) => ({ default: m.PaymentSelectorScreen })));
@@ -97,6 +99,7 @@ export const $homeRoute: RouteTree = {
     routeEntry(PaymentSelectorRoute, (route) => <PaymentSelectorScreen paymentType={route.paymentType} payments={route.payments} />),
     routeEntry(DetailPaymentRoute, (route) => <DetailPaymentScreen payment={route.payment} />),
     routeEntry(ProfileRoute, () => <ProfileScreen />),
+    routeEntry(OfflineOrderRoute, (route) => <OfflineOrder isGetCashBack={route.isGetCashBack} type={route.type} />),
   ],
 };
 
