@@ -2,6 +2,7 @@ import { lazy, type ReactNode } from 'react';
 import * as chats from '../../features/chats';
 import * as delivery from '../../features/delivery';
 import { HomeScreenProvider } from '../../features/home';
+import * as payment from '../../features/payment';
 import {
   AddressRoute,
   AllServicesScreenCategoryPickerRoute,
@@ -12,6 +13,8 @@ import {
   ChatRoute,
   ConfirmationCodeRoute,
   DeliveryFormScreenProviderRoute,
+  DeliverySelectorRoute,
+  DetailPaymentRoute,
   FavouritesRoute,
   FullScreenImageRoute,
   HomeRoute,
@@ -24,6 +27,7 @@ import {
   OfflineOrderRoute,
   OnBoardingRoute,
   ParamsPageRoute,
+  PaymentSelectorRoute,
   PickupDeliveryListRoute,
   PlacingOrdersRoute,
   ProfileRoute,
@@ -58,6 +62,9 @@ const ProfileScreen = lazy(() => import('../../features/account').then((m) => ({
 const QuickOrderNotReg = lazy(() => import('../../features/quick-order').then((m) => ({ default: m.QuickOrderNotReg })));
 const OfflineOrder = lazy(() => import('../../features/offline-order').then((m) => ({ default: m.OfflineOrder })));
 const AddressScreen = lazy(() => delivery.loadAddressScreen().then((m) => ({ default: m.AddressScreen })));
+const DeliverySelectorScreen = lazy(() => delivery.loadDeliverySelectorScreen().then((m) => ({ default: m.DeliverySelectorScreen })));
+const PaymentSelectorScreen = lazy(() => payment.loadPaymentSelectorScreen().then((m) => ({ default: m.PaymentSelectorScreen })));
+const DetailPaymentScreen = lazy(() => payment.loadDetailPaymentScreen().then((m) => ({ default: m.DetailPaymentScreen })));
 const ChatScreen = lazy(() => chats.loadChatScreen().then((m) => ({ default: m.ChatScreen })));
 const ChatFullImageScreen = lazy(() => chats.loadChatFullImageScreen().then((m) => ({ default: m.ChatFullImageScreen })));
 const ArchiveChatsScreen = lazy(() => chats.loadArchiveChatsScreen().then((m) => ({ default: m.ArchiveChatsScreen })));
@@ -98,6 +105,9 @@ export const $homeRoute: RouteTree = {
     routeEntry(PickupDeliveryListRoute, (route) => <PickupDeliveryListScreen delivery={route.delivery} />),
     routeEntry(AddressRoute, (route) => <AddressScreen autocomplete={route.autocomplete} />),
     routeEntry(DeliveryFormScreenProviderRoute, (route) => <DeliveryFormScreenProvider extra={route.formExtra} />),
+    routeEntry(DeliverySelectorRoute, (route) => <DeliverySelectorScreen deliveries={route.deliveries} />),
+    routeEntry(PaymentSelectorRoute, (route) => <PaymentSelectorScreen paymentType={route.paymentType} payments={route.payments} />),
+    routeEntry(DetailPaymentRoute, (route) => <DetailPaymentScreen payment={route.payment} />),
     routeEntry(ProfileRoute, () => <ProfileScreen />),
     routeEntry(QuickOrderNotRegRoute, (route) => <QuickOrderNotReg extra={route.orderExtra} offerId={route.offerId} />),
     routeEntry(ChatFullImageRoute, (route) => <ChatFullImageScreen imageUrl={route.imageUrl} />),
