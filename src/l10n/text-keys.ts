@@ -338,6 +338,7 @@ export const TEXT_KEYS = [
   'web_back',
   'web_forward',
   'web_reload',
+  'phone_changes_by_code',
 ] as const;
 
 export type TextKey = (typeof TEXT_KEYS)[number];

@@ -1,15 +1,20 @@
 import { lazy, type ReactNode } from 'react';
+import * as account from '../../features/account';
 import * as delivery from '../../features/delivery';
 import { HomeScreenProvider } from '../../features/home';
 import {
+  AboutTheCompanyRoute,
   AddressRoute,
   AllServicesScreenCategoryPickerRoute,
   AuthenticationRoute,
   BasketRoute,
+  ClientCardRoute,
   ConfirmationCodeRoute,
   FavouritesRoute,
   FullScreenImageRoute,
+  HistoryBalanceRoute,
   HomeRoute,
+  HtmlLinksRoute,
   MapPickerRoute,
   MapPickerSearchRoute,
   NPSearchCitiesRoute,
@@ -18,6 +23,7 @@ import {
   OfferFullDetailRoute,
   OnBoardingRoute,
   ParamsPageRoute,
+  PersonalInfoRoute,
   PickupDeliveryListRoute,
   PlacingOrdersRoute,
   ProfileRoute,
@@ -48,6 +54,11 @@ const NPSearchCitiesScreen = lazy(() => delivery.loadNPSearchCitiesScreen().then
 const NPSearchWarehousesScreen = lazy(() => delivery.loadNPSearchWarehousesScreen().then((m) => ({ default: m.NPSearchWarehousesScreen })));
 const PickupDeliveryListScreen = lazy(() => delivery.loadPickupDeliveryListScreen().then((m) => ({ default: m.PickupDeliveryListScreen })));
 const ProfileScreen = lazy(() => import('../../features/account').then((m) => ({ default: m.ProfileScreen })));
+const PersonalInfoScreen = lazy(() => account.loadPersonalInfoScreen().then((m) => ({ default: m.PersonalInfoScreen })));
+const ClientCardScreen = lazy(() => account.loadClientCardScreen().then((m) => ({ default: m.ClientCardScreen })));
+const HistoryBalanceScreen = lazy(() => account.loadHistoryBalanceScreen().then((m) => ({ default: m.HistoryBalanceScreen })));
+const AboutTheCompanyScreen = lazy(() => account.loadAboutTheCompanyScreen().then((m) => ({ default: m.AboutTheCompanyScreen })));
+const HtmlLinksScreen = lazy(() => account.loadHtmlLinksScreen().then((m) => ({ default: m.HtmlLinksScreen })));
 const AddressScreen = lazy(() => delivery.loadAddressScreen().then((m) => ({ default: m.AddressScreen })));
 
 /** What the home route shows: the home scope around the home screen. */
@@ -84,6 +95,11 @@ export const $homeRoute: RouteTree = {
     routeEntry(PickupDeliveryListRoute, (route) => <PickupDeliveryListScreen delivery={route.delivery} />),
     routeEntry(AddressRoute, (route) => <AddressScreen autocomplete={route.autocomplete} />),
     routeEntry(ProfileRoute, () => <ProfileScreen />),
+    routeEntry(PersonalInfoRoute, () => <PersonalInfoScreen />),
+    routeEntry(ClientCardRoute, () => <ClientCardScreen />),
+    routeEntry(HistoryBalanceRoute, (route) => <HistoryBalanceScreen userId={route.userId} />),
+    routeEntry(AboutTheCompanyRoute, () => <AboutTheCompanyScreen />),
+    routeEntry(HtmlLinksRoute, (route) => <HtmlLinksScreen url={route.url} title={route.title} />),
   ],
 };
 

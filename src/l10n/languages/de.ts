@@ -346,6 +346,7 @@ export const de: LanguagePack = {
     ['web_back', 'Zurück'],
     ['web_forward', 'Vorwärts'],
     ['web_reload', 'Neu laden'],
+    ['phone_changes_by_code', 'Die Telefonnummer ändert sich erst, wenn Sie die neue Nummer mit einem Code bestätigen.'],
   ],
   messages: {
     _kNumberSymbol: '№',

@@ -346,6 +346,7 @@ export const en: LanguagePack = {
     ['web_back', 'Back'],
     ['web_forward', 'Forward'],
     ['web_reload', 'Reload'],
+    ['phone_changes_by_code', 'The phone number changes only after you confirm the new number with a code.'],
   ],
   messages: {
     _kNumberSymbol: '#',

@@ -346,6 +346,7 @@ export const es: LanguagePack = {
     ['web_back', 'Atrás'],
     ['web_forward', 'Adelante'],
     ['web_reload', 'Recargar'],
+    ['phone_changes_by_code', 'El número de teléfono solo cambia después de confirmar el nuevo número con un código.'],
   ],
   messages: {
     _kNumberSymbol: '№',

@@ -345,6 +345,7 @@ export const pl: LanguagePack = {
     ['web_back', 'Wstecz'],
     ['web_forward', 'Dalej'],
     ['web_reload', 'Odśwież'],
+    ['phone_changes_by_code', 'Numer telefonu zmienia się dopiero po potwierdzeniu nowego numeru kodem.'],
   ],
   messages: {
     _kNumberSymbol: '№',

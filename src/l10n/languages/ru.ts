@@ -346,6 +346,7 @@ export const ru: LanguagePack = {
     ['web_back', 'Назад'],
     ['web_forward', 'Вперёд'],
     ['web_reload', 'Обновить'],
+    ['phone_changes_by_code', 'Номер телефона меняется только после подтверждения нового номера кодом.'],
   ],
   messages: {
     _kNumberSymbol: '№',

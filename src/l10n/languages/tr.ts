@@ -343,6 +343,7 @@ export const tr: LanguagePack = {
     ['web_back', 'Geri'],
     ['web_forward', 'İleri'],
     ['web_reload', 'Yenile'],
+    ['phone_changes_by_code', 'Telefon numarası yalnızca yeni numarayı bir kodla onayladıktan sonra değişir.'],
   ],
   messages: {
     _kNumberSymbol: '№',

@@ -346,6 +346,7 @@ export const uk: LanguagePack = {
     ['web_back', 'Назад'],
     ['web_forward', 'Вперед'],
     ['web_reload', 'Оновити'],
+    ['phone_changes_by_code', 'Номер телефону змінюється лише після підтвердження нового номера кодом.'],
   ],
   messages: {
     _kNumberSymbol: '№',
