@@ -282,6 +282,8 @@ test.describe('about the company', () => {
     await page.getByTestId('more-about').click();
     const about = page.getByTestId('about-screen');
     await expect(about.getByText('Про нас')).toBeVisible();
+    const logged = await page.evaluate(() => (window as unknown as { __analyticsEvents: Array<{ name: string; parameters?: Record<string, unknown> }> }).__analyticsEvents);
+    expect(logged.filter((e) => e.name === 'MORE_SCREEN').map((e) => e.parameters?.button_type)).toContain('about company');
     await page.screenshot({ path: '/tmp/account-about-uk.png' });
     await about.getByText('дивись').click();
     await about.getByRole('tab').nth(1).click();

@@ -17,7 +17,7 @@ import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { deDE, enUS as pickerEn, esES, plPL, ruRU, trTR, ukUA } from '@mui/x-date-pickers/locales';
 import { de, enUS, es, pl, ru, tr, uk, type Locale } from 'date-fns/locale';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useAppLocalizations } from '../../../l10n';
 import { ConfigBloc } from '../../../logic/config/config-bloc';
 import { ConfigStateStatus } from '../../../logic/config/config-state-status';
@@ -30,7 +30,7 @@ import { UpdateUser } from '../../../logic/user/user-event';
 import { DateTimeX } from '../../../records/core/date-time';
 import type { SupportedLanguage } from '../../../records/config/supported-language';
 import type { UserAccount } from '../../../records/user/user-account';
-import type { UserModel } from '../../../records/user/user-model';
+import { UserModel } from '../../../records/user/user-model';
 import { UserSex } from '../../../records/user/user-sex';
 import { getBaseDateFormat } from '../../../ui/helpers/get-base-date-format';
 import { showDefaultToast } from '../../../ui/helpers/show-default-toast';
@@ -62,13 +62,8 @@ export function birthdayRange(today: Date): { min: Date; max: Date } {
   return { min: at(100), max: at(16) };
 }
 
-const userKeys = new WeakMap<UserModel, number>();
-let nextKey = 0;
-const keyOf = (user: UserModel): number => {
-  let key = userKeys.get(user);
-  if (key === undefined) userKeys.set(user, (key = ++nextKey));
-  return key;
-};
+/** The form's container while no user is loaded: nothing is edited with it. */
+const NO_USER = new UserModel();
 
 /**
  * The signed-in shopper's personal data: name, birthday, phone, sex and linked sign-in accounts,
@@ -76,25 +71,18 @@ const keyOf = (user: UserModel): number => {
  * check. A skeleton while the user state is not authenticated.
  */
 export function PersonalInfoScreen() {
-  const l10n = useAppLocalizations();
   const user = useBlocSelector(useBloc(UserBloc), (s) => (s.kind === 'authenticated' ? s.userModel : undefined), Object.is);
-  if (user === undefined) {
-    return (
-      <Screen testId="personal-info-screen" title={l10n.personalInformation}>
-        <AccountPageReactions onlyUnverified={false} />
-        <LoadingView />
-      </Screen>
-    );
-  }
   // a new form for every user the state brings (a save and a phone change pass through the loading state)
+  const cubit = useMemo(() => new UserProfileCubit(user ?? NO_USER), [user]);
+  useEffect(() => () => void cubit.close(), [cubit]);
   return (
-    <BlocProvider key={keyOf(user)} type={UserProfileCubit} create={() => new UserProfileCubit(user)}>
+    <BlocProvider type={UserProfileCubit} value={cubit}>
       <PersonalInfoForm user={user} />
     </BlocProvider>
   );
 }
 
-function PersonalInfoForm({ user }: { readonly user: UserModel }) {
+function PersonalInfoForm({ user }: { readonly user: UserModel | undefined }) {
   const l10n = useAppLocalizations();
   const cubit = useBloc(UserProfileCubit);
   const userBloc = useBloc(UserBloc);
@@ -112,19 +100,19 @@ function PersonalInfoForm({ user }: { readonly user: UserModel }) {
     return false;
   });
   const save = () => {
-    if (!cubit.state.validateData) return;
+    if (!cubit.state.validateData || user === undefined) return;
     userBloc.add(new UpdateUser(cubit.editedUser()));
   };
   const phoneRequired = isPhoneRequired(config);
-  const needsVerification = phoneRequired && !user.isPhoneVerified && user.hasPhone;
-  const { isEdit } = state;
+  const needsVerification = user !== undefined && phoneRequired && !user.isPhoneVerified && user.hasPhone;
+  const isEdit = user !== undefined && state.isEdit;
   return (
     <Screen
       testId="personal-info-screen"
       title={l10n.personalInformation}
       back={isEdit ? () => cubit.isEditChanged() : true}
       actions={
-        isEdit ? (
+        user === undefined ? undefined : isEdit ? (
           <IconButton aria-label="Save" data-testid="personal-save" disabled={!state.validateData} onClick={save} sx={{ color: palette.primary.css }}>
             <CheckIcon />
           </IconButton>
@@ -137,7 +125,7 @@ function PersonalInfoForm({ user }: { readonly user: UserModel }) {
     >
       <AccountPageReactions onlyUnverified={false} />
       <PhoneAuthScope>
-        {!loaded ? (
+        {!loaded || user === undefined ? (
           <LoadingView />
         ) : (
           <div className="more-list personal-list" data-testid="personal-info" style={{ paddingBottom: 'calc(16px + env(safe-area-inset-bottom))' }}>
@@ -158,7 +146,7 @@ function PersonalInfoForm({ user }: { readonly user: UserModel }) {
             ))}
           </div>
         )}
-        <PhoneBar open={phoneBar} phone={user.phone} onClose={() => setPhoneBar(undefined)} />
+        <PhoneBar open={phoneBar} phone={user?.phone ?? ''} onClose={() => setPhoneBar(undefined)} />
       </PhoneAuthScope>
     </Screen>
   );
