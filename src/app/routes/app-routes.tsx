@@ -10,6 +10,7 @@ import {
   BasketRoute,
   ClientCardRoute,
   ConfirmationCodeRoute,
+  DeliveryFormScreenProviderRoute,
   FavouritesRoute,
   FullScreenImageRoute,
   HistoryBalanceRoute,
@@ -21,6 +22,7 @@ import {
   NPSearchWarehousesRoute,
   OfferFullDetailFromBasketRoute,
   OfferFullDetailRoute,
+  OfflineOrderRoute,
   OnBoardingRoute,
   ParamsPageRoute,
   PersonalInfoRoute,
@@ -59,7 +61,9 @@ const ClientCardScreen = lazy(() => account.loadClientCardScreen().then((m) => (
 const HistoryBalanceScreen = lazy(() => account.loadHistoryBalanceScreen().then((m) => ({ default: m.HistoryBalanceScreen })));
 const AboutTheCompanyScreen = lazy(() => account.loadAboutTheCompanyScreen().then((m) => ({ default: m.AboutTheCompanyScreen })));
 const HtmlLinksScreen = lazy(() => account.loadHtmlLinksScreen().then((m) => ({ default: m.HtmlLinksScreen })));
+const OfflineOrder = lazy(() => import('../../features/offline-order').then((m) => ({ default: m.OfflineOrder })));
 const AddressScreen = lazy(() => delivery.loadAddressScreen().then((m) => ({ default: m.AddressScreen })));
+const DeliveryFormScreenProvider = lazy(() => delivery.loadDeliveryFormScreen().then((m) => ({ default: m.DeliveryFormScreenProvider })));
 
 /** What the home route shows: the home scope around the home screen. */
 export function homeRouteElement(): ReactNode {
@@ -94,12 +98,14 @@ export const $homeRoute: RouteTree = {
     routeEntry(NPSearchWarehousesRoute, (route) => <NPSearchWarehousesScreen delivery={route.delivery} cityRef={route.cityRef} />),
     routeEntry(PickupDeliveryListRoute, (route) => <PickupDeliveryListScreen delivery={route.delivery} />),
     routeEntry(AddressRoute, (route) => <AddressScreen autocomplete={route.autocomplete} />),
+    routeEntry(DeliveryFormScreenProviderRoute, (route) => <DeliveryFormScreenProvider extra={route.formExtra} />),
     routeEntry(ProfileRoute, () => <ProfileScreen />),
     routeEntry(PersonalInfoRoute, () => <PersonalInfoScreen />),
     routeEntry(ClientCardRoute, () => <ClientCardScreen />),
     routeEntry(HistoryBalanceRoute, (route) => <HistoryBalanceScreen userId={route.userId} />),
     routeEntry(AboutTheCompanyRoute, () => <AboutTheCompanyScreen />),
     routeEntry(HtmlLinksRoute, (route) => <HtmlLinksScreen url={route.url} title={route.title} />),
+    routeEntry(OfflineOrderRoute, (route) => <OfflineOrder isGetCashBack={route.isGetCashBack} type={route.type} />),
   ],
 };
 

@@ -43,6 +43,7 @@ import { BranchSheet, hasBranchChoice } from './branch-sheet';
 import { CurrencyChoice } from './currency-choice';
 import { Chevron, MoreItem, TrailingText } from './more-item';
 import { ShareRefCodeRow, UserRefCodeRow } from './referral';
+import { OfflineOrderItem } from './offline-order-item';
 import './account.css';
 
 const ICON = { fontSize: 24 } as const;
@@ -146,6 +147,7 @@ function MoreItems({ config, selectedCompanyId }: { readonly config: ConfigRespo
       <MoreItem testId="more-profile" title={signedIn ? l10n.profileMoreItems : l10n.signInToApp} bold icon={<PersonOutlineIcon sx={ICON} />} trailing={<Chevron />} onTap={() => void openProfile()} />
       {referral && <ShareRefCodeRow />}
       {referral && <UserRefCodeRow />}
+      <OfflineOrderItem config={config} />
       {branchChoice && <MoreItem testId="more-location" title={l10n.changeLocation} icon={<LocationOnOutlinedIcon sx={ICON} />} onTap={() => setDialog('branches')} />}
       {hotlines.length > 0 && (
         <MoreItem
