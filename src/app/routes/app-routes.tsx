@@ -1,14 +1,18 @@
 import { lazy, type ReactNode } from 'react';
 import * as account from '../../features/account';
+import * as chats from '../../features/chats';
 import * as delivery from '../../features/delivery';
 import { HomeScreenProvider } from '../../features/home';
 import {
   AboutTheCompanyRoute,
   AddressRoute,
   AllServicesScreenCategoryPickerRoute,
+  ArchiveChatsRoute,
   AuthenticationRoute,
   BasketRoute,
   ClientCardRoute,
+  ChatFullImageRoute,
+  ChatRoute,
   ConfirmationCodeRoute,
   DeliveryFormScreenProviderRoute,
   FavouritesRoute,
@@ -63,6 +67,9 @@ const AboutTheCompanyScreen = lazy(() => account.loadAboutTheCompanyScreen().the
 const HtmlLinksScreen = lazy(() => account.loadHtmlLinksScreen().then((m) => ({ default: m.HtmlLinksScreen })));
 const OfflineOrder = lazy(() => import('../../features/offline-order').then((m) => ({ default: m.OfflineOrder })));
 const AddressScreen = lazy(() => delivery.loadAddressScreen().then((m) => ({ default: m.AddressScreen })));
+const ChatScreen = lazy(() => chats.loadChatScreen().then((m) => ({ default: m.ChatScreen })));
+const ChatFullImageScreen = lazy(() => chats.loadChatFullImageScreen().then((m) => ({ default: m.ChatFullImageScreen })));
+const ArchiveChatsScreen = lazy(() => chats.loadArchiveChatsScreen().then((m) => ({ default: m.ArchiveChatsScreen })));
 const DeliveryFormScreenProvider = lazy(() => delivery.loadDeliveryFormScreen().then((m) => ({ default: m.DeliveryFormScreenProvider })));
 
 /** What the home route shows: the home scope around the home screen. */
@@ -78,6 +85,7 @@ export const $homeRoute: RouteTree = {
   home: routeEntry(HomeRoute, () => homeRouteElement()) as RouteEntry<HomeRoute>,
   children: [
     routeEntry(OnBoardingRoute, () => <OnBoardingScreen />),
+    routeEntry(ChatRoute, (route) => <ChatScreen args={route.chatArguments} />),
     routeEntry(UpdateAppRoute, (route) => <UpdateAppScreen url={route.url} />),
     // The basket page's "is basket" flag is not read by the basket screen.
     routeEntry(BasketRoute, () => <BasketScreen />),
@@ -105,6 +113,8 @@ export const $homeRoute: RouteTree = {
     routeEntry(HistoryBalanceRoute, (route) => <HistoryBalanceScreen userId={route.userId} />),
     routeEntry(AboutTheCompanyRoute, () => <AboutTheCompanyScreen />),
     routeEntry(HtmlLinksRoute, (route) => <HtmlLinksScreen url={route.url} title={route.title} />),
+    routeEntry(ChatFullImageRoute, (route) => <ChatFullImageScreen imageUrl={route.imageUrl} />),
+    routeEntry(ArchiveChatsRoute, () => <ArchiveChatsScreen />),
     routeEntry(OfflineOrderRoute, (route) => <OfflineOrder isGetCashBack={route.isGetCashBack} type={route.type} />),
   ],
 };
