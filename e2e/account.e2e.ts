@@ -132,6 +132,23 @@ test.describe('personal data', () => {
   });
 });
 
+test('a shopper without a phone is asked for one once the saved profile comes back, not when the page opens', async ({ page, control }) => {
+  await control.post('identity/google', { outcome: 'account', email: 'no.phone@example.com', name: 'Без Телефону' });
+  await page.addInitScript(() => localStorage.setItem('pref._onBordingSeen', 'true'));
+  await page.goto('/authentication');
+  await page.getByRole('button', { name: 'Продовжити з Google' }).click();
+  await expect(page.getByTestId('favourites-badge')).toBeVisible();
+  await page.getByRole('navigation').getByRole('button', { name: 'Більше' }).click();
+  await profileRow(page).click();
+  await page.getByTestId('profile-personal').click();
+  await expect(page.getByTestId('personal-phone')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.getByTestId('personal-edit').click();
+  await page.getByTestId('personal-save').click();
+  await expect(page.getByRole('dialog').getByRole('textbox')).toBeVisible();
+  await expect(page.getByTestId('personal-info-screen')).toBeVisible();
+});
+
 test.describe('client card', () => {
   test('the home feed card opens the client card; the profile shows the code as a barcode or a QR code', async ({ page, request, control }) => {
     await control.post('companies/orvane', { set: { 'config.functions.showBarcodeInMainScreen': true } });

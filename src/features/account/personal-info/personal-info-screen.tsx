@@ -11,6 +11,7 @@ import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
+import Skeleton from '@mui/material/Skeleton';
 import TextField from '@mui/material/TextField';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
@@ -36,6 +37,7 @@ import { getBaseDateFormat } from '../../../ui/helpers/get-base-date-format';
 import { showDefaultToast } from '../../../ui/helpers/show-default-toast';
 import { LoadingView, Screen } from '../../../ui/kit';
 import { useBackGuard } from '../../../ui/routes';
+import { AppColors } from '../../../ui/theme/app-colors';
 import { palette } from '../../../ui/theme/palette';
 import { internationalNumber, PhoneNumberInput, type PhoneNumberValue } from '../../../ui/widgets/phone-number-input';
 import { PhoneAuthScope } from '../../authentication/widgets';
@@ -125,8 +127,10 @@ function PersonalInfoForm({ user }: { readonly user: UserModel | undefined }) {
     >
       <AccountPageReactions onlyUnverified={false} />
       <PhoneAuthScope>
-        {!loaded || user === undefined ? (
+        {!loaded ? (
           <LoadingView />
+        ) : user === undefined ? (
+          <ShimmerPersonalInfo />
         ) : (
           <div className="more-list personal-list" data-testid="personal-info" style={{ paddingBottom: 'calc(16px + env(safe-area-inset-bottom))' }}>
             {isEdit && <h2 className="personal-heading">{l10n.getTranslateByKey('_kPersonalData')}</h2>}
@@ -149,6 +153,24 @@ function PersonalInfoForm({ user }: { readonly user: UserModel | undefined }) {
         <PhoneBar open={phoneBar} phone={user?.phone ?? ''} onClose={() => setPhoneBar(undefined)} />
       </PhoneAuthScope>
     </Screen>
+  );
+}
+
+/** The form's skeleton while the profile loads: bars in the fields' places, then three icon rows. */
+function ShimmerPersonalInfo() {
+  const bar = { bgcolor: AppColors.shimmerBaseColor };
+  return (
+    <div className="more-list" data-testid="personal-skeleton" aria-busy="true" style={{ padding: 16 }}>
+      {[280, 300, 200, 260, 180].map((width) => (
+        <Skeleton key={width} variant="rounded" width={width} height={16} sx={{ ...bar, maxWidth: '100%', marginBottom: '16px' }} />
+      ))}
+      {[0, 1, 2].map((i) => (
+        <div key={i} className="skeleton-row">
+          <Skeleton variant="circular" width={32} height={32} sx={{ ...bar, flex: 'none' }} />
+          <Skeleton variant="rounded" height={16} sx={{ ...bar, flex: 8 }} />
+        </div>
+      ))}
+    </div>
   );
 }
 
