@@ -33,6 +33,7 @@ import {
   PickupDeliveryListRoute,
   PlacingOrdersRoute,
   ProfileRoute,
+  QuickOrderNotRegRoute,
   SearchRoute,
   UpdateAppRoute,
   WebViewOfferRoute,
@@ -65,6 +66,7 @@ const ClientCardScreen = lazy(() => account.loadClientCardScreen().then((m) => (
 const HistoryBalanceScreen = lazy(() => account.loadHistoryBalanceScreen().then((m) => ({ default: m.HistoryBalanceScreen })));
 const AboutTheCompanyScreen = lazy(() => account.loadAboutTheCompanyScreen().then((m) => ({ default: m.AboutTheCompanyScreen })));
 const HtmlLinksScreen = lazy(() => account.loadHtmlLinksScreen().then((m) => ({ default: m.HtmlLinksScreen })));
+const QuickOrderNotReg = lazy(() => import('../../features/quick-order').then((m) => ({ default: m.QuickOrderNotReg })));
 const OfflineOrder = lazy(() => import('../../features/offline-order').then((m) => ({ default: m.OfflineOrder })));
 const AddressScreen = lazy(() => delivery.loadAddressScreen().then((m) => ({ default: m.AddressScreen })));
 const ChatScreen = lazy(() => chats.loadChatScreen().then((m) => ({ default: m.ChatScreen })));
@@ -113,6 +115,7 @@ export const $homeRoute: RouteTree = {
     routeEntry(HistoryBalanceRoute, (route) => <HistoryBalanceScreen userId={route.userId} />),
     routeEntry(AboutTheCompanyRoute, () => <AboutTheCompanyScreen />),
     routeEntry(HtmlLinksRoute, (route) => <HtmlLinksScreen url={route.url} title={route.title} />),
+    routeEntry(QuickOrderNotRegRoute, (route) => <QuickOrderNotReg extra={route.orderExtra} offerId={route.offerId} />),
     routeEntry(ChatFullImageRoute, (route) => <ChatFullImageScreen imageUrl={route.imageUrl} />),
     routeEntry(ArchiveChatsRoute, () => <ArchiveChatsScreen />),
     routeEntry(OfflineOrderRoute, (route) => <OfflineOrder isGetCashBack={route.isGetCashBack} type={route.type} />),
