@@ -3,6 +3,7 @@ import * as account from '../../features/account';
 import * as chats from '../../features/chats';
 import * as delivery from '../../features/delivery';
 import { HomeScreenProvider } from '../../features/home';
+import * as payment from '../../features/payment';
 import {
   AboutTheCompanyRoute,
   AddressRoute,
@@ -15,6 +16,8 @@ import {
   ChatRoute,
   ConfirmationCodeRoute,
   DeliveryFormScreenProviderRoute,
+  DeliverySelectorRoute,
+  DetailPaymentRoute,
   FavouritesRoute,
   FullScreenImageRoute,
   HistoryBalanceRoute,
@@ -29,6 +32,7 @@ import {
   OfflineOrderRoute,
   OnBoardingRoute,
   ParamsPageRoute,
+  PaymentSelectorRoute,
   PersonalInfoRoute,
   PickupDeliveryListRoute,
   PlacingOrdersRoute,
@@ -69,6 +73,9 @@ const HtmlLinksScreen = lazy(() => account.loadHtmlLinksScreen().then((m) => ({ 
 const QuickOrderNotReg = lazy(() => import('../../features/quick-order').then((m) => ({ default: m.QuickOrderNotReg })));
 const OfflineOrder = lazy(() => import('../../features/offline-order').then((m) => ({ default: m.OfflineOrder })));
 const AddressScreen = lazy(() => delivery.loadAddressScreen().then((m) => ({ default: m.AddressScreen })));
+const DeliverySelectorScreen = lazy(() => delivery.loadDeliverySelectorScreen().then((m) => ({ default: m.DeliverySelectorScreen })));
+const PaymentSelectorScreen = lazy(() => payment.loadPaymentSelectorScreen().then((m) => ({ default: m.PaymentSelectorScreen })));
+const DetailPaymentScreen = lazy(() => payment.loadDetailPaymentScreen().then((m) => ({ default: m.DetailPaymentScreen })));
 const ChatScreen = lazy(() => chats.loadChatScreen().then((m) => ({ default: m.ChatScreen })));
 const ChatFullImageScreen = lazy(() => chats.loadChatFullImageScreen().then((m) => ({ default: m.ChatFullImageScreen })));
 const ArchiveChatsScreen = lazy(() => chats.loadArchiveChatsScreen().then((m) => ({ default: m.ArchiveChatsScreen })));
@@ -109,6 +116,9 @@ export const $homeRoute: RouteTree = {
     routeEntry(PickupDeliveryListRoute, (route) => <PickupDeliveryListScreen delivery={route.delivery} />),
     routeEntry(AddressRoute, (route) => <AddressScreen autocomplete={route.autocomplete} />),
     routeEntry(DeliveryFormScreenProviderRoute, (route) => <DeliveryFormScreenProvider extra={route.formExtra} />),
+    routeEntry(DeliverySelectorRoute, (route) => <DeliverySelectorScreen deliveries={route.deliveries} />),
+    routeEntry(PaymentSelectorRoute, (route) => <PaymentSelectorScreen paymentType={route.paymentType} payments={route.payments} />),
+    routeEntry(DetailPaymentRoute, (route) => <DetailPaymentScreen payment={route.payment} />),
     routeEntry(ProfileRoute, () => <ProfileScreen />),
     routeEntry(PersonalInfoRoute, () => <PersonalInfoScreen />),
     routeEntry(ClientCardRoute, () => <ClientCardScreen />),
