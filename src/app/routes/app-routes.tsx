@@ -21,6 +21,7 @@ import {
   PickupDeliveryListRoute,
   PlacingOrdersRoute,
   ProfileRoute,
+  CheckMainRoute,
   SearchRoute,
   UpdateAppRoute,
   WebViewOfferRoute,
@@ -48,6 +49,7 @@ const NPSearchCitiesScreen = lazy(() => delivery.loadNPSearchCitiesScreen().then
 const NPSearchWarehousesScreen = lazy(() => delivery.loadNPSearchWarehousesScreen().then((m) => ({ default: m.NPSearchWarehousesScreen })));
 const PickupDeliveryListScreen = lazy(() => delivery.loadPickupDeliveryListScreen().then((m) => ({ default: m.PickupDeliveryListScreen })));
 const ProfileScreen = lazy(() => import('../../features/account').then((m) => ({ default: m.ProfileScreen })));
+const CheckMainScreen = lazy(() => import('../../features/checkout').then((m) => ({ default: m.CheckMainScreen })));
 const AddressScreen = lazy(() => delivery.loadAddressScreen().then((m) => ({ default: m.AddressScreen })));
 
 /** What the home route shows: the home scope around the home screen. */
@@ -84,6 +86,7 @@ export const $homeRoute: RouteTree = {
     routeEntry(PickupDeliveryListRoute, (route) => <PickupDeliveryListScreen delivery={route.delivery} />),
     routeEntry(AddressRoute, (route) => <AddressScreen autocomplete={route.autocomplete} />),
     routeEntry(ProfileRoute, () => <ProfileScreen />),
+    routeEntry(CheckMainRoute, (route) => <CheckMainScreen route={route} />),
   ],
 };
 

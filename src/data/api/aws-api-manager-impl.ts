@@ -114,8 +114,8 @@ export class AwsApiManagerImpl implements AwsApiManager {
     return (await this.http.get(path)).data;
   }
 
-  private async post(path: string, body?: JsonBody | string | FormData): Promise<unknown> {
-    return (await this.http.post(path, body)).data;
+  private async post(path: string, body?: JsonBody | string | FormData, headers?: Readonly<Record<string, string>>): Promise<unknown> {
+    return (await this.http.post(path, body, headers)).data;
   }
 
   private async put(path: string, body: JsonBody): Promise<unknown> {
@@ -182,7 +182,8 @@ export class AwsApiManagerImpl implements AwsApiManager {
   }
 
   async postCreateNewOrder(companyId: string, order: NewOrder): Promise<Order> {
-    return direct(await this.post(`${company(companyId)}/orders`, order.toJson()), Order.fromMap);
+    const key = order.orderKey === undefined || order.orderKey === '' ? undefined : { 'Idempotency-Key': order.orderKey };
+    return direct(await this.post(`${company(companyId)}/orders`, order.toJson(), key), Order.fromMap);
   }
 
   async postCreateQuickOrder(companyId: string, quickOrder: QuickOrderRequest): Promise<Order> {

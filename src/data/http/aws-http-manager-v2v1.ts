@@ -138,8 +138,9 @@ export class AwsHttpManagerV2v1 {
     }
   }
 
-  post(path: string, body?: HttpBody): Promise<HttpClientReply> {
-    return this.send('POST', path, body);
+  /** `headers`: extra request headers of this call (an order's idempotency key). */
+  post(path: string, body?: HttpBody, headers?: Readonly<Record<string, string>>): Promise<HttpClientReply> {
+    return this.send('POST', path, body, headers);
   }
 
   put(path: string, body: JsonBody): Promise<HttpClientReply> {
@@ -150,9 +151,10 @@ export class AwsHttpManagerV2v1 {
     return this.send('DELETE', path);
   }
 
-  private async send(method: Method, path: string, body?: HttpBody): Promise<HttpClientReply> {
+  private async send(method: Method, path: string, body?: HttpBody, extra?: Readonly<Record<string, string>>): Promise<HttpClientReply> {
     if ((await this.probe.checkConnectivity()) === 'none') throw new ErrorObject('_kDefault', '');
     const headers = new AxiosHeaders();
+    for (const [name, value] of Object.entries(extra ?? {})) headers.set(name, value);
     let data: string | FormData | undefined;
     if (body === undefined) {
       data = undefined;
