@@ -1,0 +1,97 @@
+import { readFileSync } from 'node:fs';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { test, expect, type Control } from './fixtures';
+import { signInByPhone } from './sign-in-steps';
+
+/** The sample company's payment methods, as its configuration lists them. */
+const PAYMENTS = (JSON.parse(readFileSync('devserver/fixtures/config.json', 'utf8')) as { config: { info: { payments: Array<{ paymentType: string }> } } }).config.info.payments;
+const payment = (type: string) => PAYMENTS.find((p) => p.paymentType === type)!;
+/** The cupping session: a service of 600 ₴ with 10 % cashback. */
+const CUPPING = '65a0f3e2b4c5d6e7f8a90502';
+
+/** The sample shopper on the local server. */
+const SHOPPER_ID = '65f0a1b2c3d4e5f6a7b8c9d0';
+
+const checkout = (page: Page) => page.getByTestId('checkout-screen');
+
+/** A company that takes only `types` and delivers no services, so a basket of services needs no delivery. */
+async function servicesOnly(control: Control, types: string[]): Promise<void> {
+  await control.post('companies/orvane', { set: { 'config.functions.services': { deliveries: false }, 'config.info.payments': types.map(payment) } });
+}
+
+/** Signs in, puts the offer into the basket from its page and opens the checkout from the basket. */
+async function checkoutWith(page: Page, request: APIRequestContext, offerId = CUPPING): Promise<void> {
+  await signInByPhone(page, request);
+  await page.goto(`/offer_full_detail_page/${offerId}`);
+  await page.getByRole('button', { name: 'Замовити послугу', exact: true }).click();
+  await expect(page.getByTestId('offer-screen').getByTestId('basket-badge')).toContainText('1');
+  await page.goto('/basket');
+  await page.getByRole('button', { name: 'Оформити замовлення' }).click();
+  await expect(checkout(page).getByTestId('user-name')).toBeVisible();
+}
+
+/** The sample shopper's orders on the server, newest first. */
+async function shopperOrders(request: APIRequestContext, company: string, token: string): Promise<Array<Record<string, unknown>>> {
+  const r = await request.get(`${company}/orders/byUser/${SHOPPER_ID}?lang=uk`, { headers: { authorization: token, 'App-Version': '1.0.0', platform: 'MOBILE' } });
+  const body = (await r.json()) as { data?: Array<Record<string, unknown>> };
+  expect(body.data, JSON.stringify(body.errors)).toBeTruthy();
+  return body.data ?? [];
+}
+
+const orderPosts = async (control: Control) => (await control.requests()).filter((r) => r.method === 'POST' && /\/companies\/[^/]+\/orders$/.test(r.path));
+
+test('a basket of services: contact data, a refused and an accepted promo code, bonuses, cash: the order is placed once', async ({ page, request, control }) => {
+  await servicesOnly(control, ['CASH']);
+  await checkoutWith(page, request);
+  await checkout(page).getByRole('button', { name: 'Зберегти' }).click();
+
+  const step = page.getByTestId('payment-step');
+  await expect(step).toBeVisible();
+  await expect(step.getByTestId('payment-tile')).toContainText('Готівкою при отриманні');
+  await expect(page.getByTestId('total-payable')).toHaveText(/600 ₴/);
+
+  // a refused code: the server's reason in a red bar; an accepted one: the server's totals
+  await step.getByTestId('promo-tile').click();
+  await page.getByTestId('promo-field').fill('NOPE');
+  await page.getByRole('button', { name: 'Застосувати' }).click();
+  await expect(page.getByText(/промокод/i).last()).toBeVisible();
+  await step.getByTestId('promo-tile').click();
+  await page.getByTestId('promo-field').fill('orvane10');
+  await page.getByRole('button', { name: 'Застосувати' }).click();
+  await expect(page.getByTestId('server-total')).toHaveText(/540 ₴/);
+
+  // bonuses within the limit
+  await step.getByTestId('bonus-tile').click();
+  const sheet = page.getByTestId('bonus-sheet');
+  await expect(sheet.getByTestId('bonus-field')).toBeEnabled();
+  // the company's minimum share is 10 % of 540: 30 is refused with the minimum, 60 is taken
+  await sheet.getByTestId('bonus-field').fill('30');
+  await sheet.getByRole('button', { name: 'Застосувати' }).click();
+  await page.getByRole('dialog').getByText('54 бонусів').waitFor();
+  await page.getByRole('button', { name: 'Ок' }).click();
+  await sheet.getByTestId('bonus-field').fill('60');
+  await sheet.getByRole('button', { name: 'Застосувати' }).click();
+  await expect(page.getByTestId('server-bonuses')).toHaveText(/60 ₴/);
+  await expect(page.getByTestId('server-total')).toHaveText(/480 ₴/);
+
+  await page.getByRole('button', { name: 'Далі' }).click();
+  const confirm = page.getByTestId('confirmation-step');
+  await expect(confirm).toBeVisible();
+  await page.screenshot({ path: '/tmp/checkout-confirm-uk.png' });
+  const place = page.getByRole('button', { name: 'Підтвердити замовлення' });
+  const posted = page.waitForRequest((r) => r.method() === 'POST' && /\/orders(\?|$)/.test(r.url()));
+  await place.dblclick();
+  await expect(page.getByTestId('order-number')).toBeVisible();
+  await page.screenshot({ path: '/tmp/checkout-thanks-uk.png' });
+  expect(await orderPosts(control)).toHaveLength(1);
+  const number = (await page.getByTestId('order-number').textContent())?.replace(/\D/g, '');
+  // the order is the shopper's newest on the server, with the promo and the bonuses; the basket is empty
+  const post = await posted;
+  const [newest] = await shopperOrders(request, post.url().replace(/\/orders(\?.*)?$/, ''), (await post.allHeaders()).authorization ?? '');
+  expect(newest).toMatchObject({ orderNumber: number, promoDiscount: 60, bonusesUsed: 60, totalPrice: 480, paymentType: 'CASH' });
+  await page.getByRole('button', { name: 'Далі' }).click();
+  await expect(page.getByRole('navigation')).toBeVisible();
+  await page.goto('/basket');
+  await expect(page.getByTestId('basket-screen')).toBeVisible();
+  await expect(page.getByTestId('basket-line')).toHaveCount(0);
+});
