@@ -95,3 +95,69 @@ test('a basket of services: contact data, a refused and an accepted promo code, 
   await expect(page.getByTestId('basket-screen')).toBeVisible();
   await expect(page.getByTestId('basket-line')).toHaveCount(0);
 });
+
+/** From a basket of one service to the confirmation step of a company that takes only `type`. */
+async function toConfirmation(page: Page, request: APIRequestContext, control: Control, type: string): Promise<void> {
+  await servicesOnly(control, [type]);
+  await checkoutWith(page, request);
+  await checkout(page).getByRole('button', { name: 'Зберегти' }).click();
+  await expect(page.getByTestId('payment-step')).toBeVisible();
+  await page.getByRole('button', { name: 'Далі' }).click();
+  await expect(page.getByTestId('confirmation-step')).toBeVisible();
+}
+
+test('online payment: the page opens from the tap; declining leaves the order unpaid with the button, paying updates the panel', async ({ page, request, control }) => {
+  await toConfirmation(page, request, control, 'onlinePayment');
+  await page.getByRole('button', { name: 'Підтвердити замовлення' }).click();
+  await expect(page.getByTestId('order-number')).toBeVisible();
+  const pay = page.getByRole('button', { name: 'Оплатити онлайн' });
+
+  const declined = page.context().waitForEvent('page');
+  await pay.click();
+  const first = await declined;
+  await first.getByRole('button', { name: 'Відмовитися' }).click();
+  await expect(first.locator('#status')).toHaveText('Оплату скасовано');
+  await first.close();
+  await expect(pay).toBeVisible();
+
+  const again = page.context().waitForEvent('page');
+  await pay.click();
+  const second = await again;
+  await second.getByRole('button', { name: 'Сплатити' }).click();
+  await expect(second.locator('#status')).toHaveText('Оплачено');
+  await second.close();
+  await expect(page.getByTestId('order-paid')).toHaveText('Сплачено онлайн');
+  await expect(pay).toBeHidden();
+  expect(await orderPosts(control)).toHaveLength(1);
+});
+
+test('a failing order can be repeated; a slow repeat tapped twice is sent once and places one order', async ({ page, request, control }) => {
+  await toConfirmation(page, request, control, 'CASH');
+  const place = page.getByRole('button', { name: 'Підтвердити замовлення' });
+
+  await control.fault({ method: 'POST', path: '/api/v4/companies/orvane/orders', status: 500, times: 1 });
+  await place.click();
+  await expect(page.getByRole('button', { name: 'Повторити' })).toBeVisible();
+  await expect(page.getByTestId('order-number')).toHaveCount(0);
+
+  // the repeat is slow and the shopper taps again: one more request, one order
+  await control.fault({ method: 'POST', path: '/api/v4/companies/orvane/orders', delayMs: 1500, times: 1 });
+  await page.getByRole('button', { name: 'Повторити' }).click();
+  await expect(page.getByTestId('order-number')).toBeVisible();
+  expect(await orderPosts(control)).toHaveLength(2);
+});
+
+test('failing totals show the error and the next button waits only while they are asked for', async ({ page, request, control }) => {
+  await servicesOnly(control, ['CASH']);
+  await checkoutWith(page, request);
+  await checkout(page).getByRole('button', { name: 'Зберегти' }).click();
+  const step = page.getByTestId('payment-step');
+  await control.fault({ method: 'POST', path: '/api/v4/companies/orvane/orders/calculate', status: 500, delayMs: 800, times: 1 });
+  await step.getByTestId('promo-tile').click();
+  await page.getByTestId('promo-field').fill('orvane10');
+  await page.getByRole('button', { name: 'Застосувати' }).click();
+  await expect(page.getByRole('button', { name: 'Завантаження ...' })).toBeDisabled();
+  await expect(page.getByRole('status')).toContainText('Відбулася непередбачена помилка');
+  await page.getByRole('button', { name: 'Далі' }).click();
+  await expect(page.getByTestId('confirmation-step')).toBeVisible();
+});
