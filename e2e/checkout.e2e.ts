@@ -142,7 +142,7 @@ test('a failing order can be repeated; a slow repeat tapped twice is sent once a
 
   // the repeat is slow and the shopper taps again: one more request, one order
   await control.fault({ method: 'POST', path: '/api/v4/companies/orvane/orders', delayMs: 1500, times: 1 });
-  await page.getByRole('button', { name: 'Повторити' }).click();
+  await page.getByRole('button', { name: 'Повторити' }).dblclick();
   await expect(page.getByTestId('order-number')).toBeVisible();
   expect(await orderPosts(control)).toHaveLength(2);
 });
