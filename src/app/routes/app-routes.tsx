@@ -7,6 +7,7 @@ import {
   AuthenticationRoute,
   BasketRoute,
   ConfirmationCodeRoute,
+  DeliveryFormScreenProviderRoute,
   FavouritesRoute,
   FullScreenImageRoute,
   HomeRoute,
@@ -51,6 +52,7 @@ const PickupDeliveryListScreen = lazy(() => delivery.loadPickupDeliveryListScree
 const ProfileScreen = lazy(() => import('../../features/account').then((m) => ({ default: m.ProfileScreen })));
 const CheckMainScreen = lazy(() => import('../../features/checkout').then((m) => ({ default: m.CheckMainScreen })));
 const AddressScreen = lazy(() => delivery.loadAddressScreen().then((m) => ({ default: m.AddressScreen })));
+const DeliveryFormScreenProvider = lazy(() => delivery.loadDeliveryFormScreen().then((m) => ({ default: m.DeliveryFormScreenProvider })));
 
 /** What the home route shows: the home scope around the home screen. */
 export function homeRouteElement(): ReactNode {
@@ -85,6 +87,7 @@ export const $homeRoute: RouteTree = {
     routeEntry(NPSearchWarehousesRoute, (route) => <NPSearchWarehousesScreen delivery={route.delivery} cityRef={route.cityRef} />),
     routeEntry(PickupDeliveryListRoute, (route) => <PickupDeliveryListScreen delivery={route.delivery} />),
     routeEntry(AddressRoute, (route) => <AddressScreen autocomplete={route.autocomplete} />),
+    routeEntry(DeliveryFormScreenProviderRoute, (route) => <DeliveryFormScreenProvider extra={route.formExtra} />),
     routeEntry(ProfileRoute, () => <ProfileScreen />),
     routeEntry(CheckMainRoute, (route) => <CheckMainScreen route={route} />),
   ],
