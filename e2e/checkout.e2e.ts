@@ -33,7 +33,7 @@ async function checkoutWith(page: Page, request: APIRequestContext, offerId = CU
 /** The sample shopper's orders on the server, newest first. */
 async function shopperOrders(request: APIRequestContext, company: string, token: string): Promise<Array<Record<string, unknown>>> {
   const r = await request.get(`${company}/orders/byUser/${SHOPPER_ID}?lang=uk`, { headers: { authorization: token, 'App-Version': '1.0.0', platform: 'MOBILE' } });
-  const body = (await r.json()) as { data?: Array<Record<string, unknown>> };
+  const body = (await r.json()) as { data?: Array<Record<string, unknown>>; errors?: unknown };
   expect(body.data, JSON.stringify(body.errors)).toBeTruthy();
   return body.data ?? [];
 }

@@ -1,7 +1,10 @@
-import { useEffect } from 'react';
 import { useBloc } from '../../logic/core/react';
 import type { InitOrder } from '../../logic/order/order-state';
 import { PhoneAuthScope } from '../authentication';
+import { DeliveryForm } from '../delivery/widgets';
+import { NewOrderTotalBloc } from '../../logic/totals/new-order-total-bloc';
+import { CalculateOrderTotal } from '../../logic/totals/new-order-total-event';
+import { applyDelivery } from './order-writes';
 import { CheckoutBloc, CheckoutForm, UpdateCheckoutBody } from './checkout-bloc';
 import { ConfirmationForm } from './steps/confirmation-form';
 import { RedesignPaymentForm } from './steps/payment-form';
@@ -10,6 +13,7 @@ import { UserDataForm } from './steps/user-data-form';
 /** The page of the current step, given the checkout data of `init` (the configuration fetched when the checkout opened). */
 export function CheckoutSteps({ init, step }: { readonly init: InitOrder; readonly step: CheckoutForm }) {
   const checkout = useBloc(CheckoutBloc);
+  const totals = useBloc(NewOrderTotalBloc);
   const config = init.config.config;
   const order = checkout.newOrder;
   switch (step) {
@@ -36,15 +40,21 @@ export function CheckoutSteps({ init, step }: { readonly init: InitOrder; readon
         />
       );
     case CheckoutForm.delivery:
-      return <DeliveryStep />;
+      return (
+        <DeliveryForm
+          deliveries={config?.info?.deliveries ?? []}
+          orderDeliveryTime={config?.functions?.orderDeliveryTime}
+          addresses={init.addresses}
+          autocomplete={config?.functions?.autocomplete ?? false}
+          onNext={(result) => {
+            checkout.chooseDelivery(result);
+            applyDelivery(order, result);
+            totals.add(new CalculateOrderTotal(order));
+            checkout.add(new UpdateCheckoutBody(CheckoutForm.confirmation));
+          }}
+        />
+      );
     case CheckoutForm.confirmation:
       return <ConfirmationForm order={order} lines={checkout.getServices()} config={config} />;
   }
-}
-
-/** The older delivery step leads back to the payment step, where the delivery is chosen. */
-function DeliveryStep() {
-  const checkout = useBloc(CheckoutBloc);
-  useEffect(() => checkout.add(new UpdateCheckoutBody(CheckoutForm.payment)), [checkout]);
-  return null;
 }

@@ -23,6 +23,7 @@ import { PrimaryButtonWidget } from '../../../ui/widgets/primary-button-widget';
 import { useScaffoldMessenger } from '../../../ui/widgets/scaffold-messenger';
 import { SnackBarToast } from '../../../ui/widgets/snack-bar-toast';
 import { OfferInOrder } from '../../basket';
+import { deliveryLeadTimeMs, isDeliveryTimeTooSoon } from '../../delivery/widgets';
 import { setLines, setOrderKey } from '../order-writes';
 import { placeOrder } from '../place-order';
 import { CheckoutBloc } from '../checkout-bloc';
@@ -100,6 +101,12 @@ export function ConfirmationForm({ order, lines, config }: { readonly order: New
 
   const confirm = async () => {
     if (placing.current) return;
+    // a time chosen a while ago may no longer leave the company its lead time
+    const lead = deliveryLeadTimeMs();
+    if (isDeliveryTimeTooSoon(order, Date.now(), lead)) {
+      SnackBarToast.snackFailure(messenger, (l10n.alertTextDeliveryForm ?? '').replace('%s', String(Math.round(lead / 60_000))), 4000);
+      return;
+    }
     placing.current = true;
     try {
       setLines(order, lines);
