@@ -158,6 +158,111 @@ test('failing totals show the error and the next button waits only while they ar
   await page.getByRole('button', { name: 'Застосувати' }).click();
   await expect(page.getByRole('button', { name: 'Завантаження ...' })).toBeDisabled();
   await expect(page.getByRole('status')).toContainText('Відбулася непередбачена помилка');
+  await expect(page.getByRole('button', { name: 'Далі' })).toBeEnabled();
+  // the bar stays while the pointer rests on it; moved away, it goes after its 3 seconds
+  await page.mouse.move(20, 200);
+  await expect(page.getByRole('status')).toBeHidden({ timeout: 5000 });
   await page.getByRole('button', { name: 'Далі' }).click();
   await expect(page.getByTestId('confirmation-step')).toBeVisible();
+});
+
+/** Kontraktova square in Kyiv's Podil, inside the Podil courier zone. */
+const PODIL = { latitude: 50.4655, longitude: 30.5155 };
+/** Decaf capsules, 190 ₴ a pack, without options: one pack is above the minimum order. */
+const CAPSULES = '65a0f3e2b4c5d6e7f8a90123';
+
+/** A basket of goods at the payment step of a company that takes only cash. */
+async function goodsToPayment(page: Page, request: APIRequestContext, control: Control, types = ['CASH']): Promise<void> {
+  await control.post('companies/orvane', { set: { 'config.info.payments': types.map(payment) } });
+  await signInByPhone(page, request);
+  await page.goto(`/offer_full_detail_page/${CAPSULES}`);
+  await page.getByRole('button', { name: 'У кошик', exact: true }).click();
+  await expect(page.getByTestId('offer-screen').getByTestId('basket-badge')).toContainText('1');
+  await page.goto('/basket');
+  await page.getByRole('button', { name: 'Оформити замовлення' }).click();
+  await checkout(page).getByRole('button', { name: 'Зберегти' }).click();
+  await expect(page.getByTestId('payment-step')).toBeVisible();
+}
+
+/** Confirms the order and returns what the server placed. */
+async function placeAndRead(page: Page, request: APIRequestContext, control: Control): Promise<Record<string, unknown>> {
+  await page.getByRole('button', { name: 'Далі' }).click();
+  await expect(page.getByTestId('confirmation-step')).toBeVisible();
+  const posted = page.waitForRequest((r) => r.method() === 'POST' && /\/orders(\?|$)/.test(r.url()));
+  await page.getByRole('button', { name: 'Підтвердити замовлення' }).click();
+  await expect(page.getByTestId('order-number')).toBeVisible();
+  expect(await orderPosts(control)).toHaveLength(1);
+  const post = await posted;
+  const [newest] = await shopperOrders(request, post.url().replace(/\/orders(\?.*)?$/, ''), (await post.allHeaders()).authorization ?? '');
+  return newest ?? {};
+}
+
+test.describe('deliveries', () => {
+  test.use({ geolocation: PODIL, permissions: ['geolocation'] });
+
+  test('courier: a place on the map inside a zone, a date and time tomorrow, the delivery price in the totals', async ({ page, request, control }) => {
+    await goodsToPayment(page, request, control);
+    await page.getByTestId('delivery-tile').click();
+    const form = page.getByTestId('delivery-form');
+    await form.getByRole('radio', { name: "Доставка кур'єром" }).check();
+    await form.getByTestId('zone-place-row').click();
+    await expect(page.getByTestId('map-address-text')).toContainText('Контрактова площа');
+    await page.getByTestId('map-apply').click();
+    await expect(form.getByTestId('zone-place-row')).toContainText('Контрактова площа');
+    await form.getByTestId('address-field').click();
+    await expect(page.getByTestId('map-address-text')).toContainText('Контрактова площа');
+    await page.getByTestId('map-apply').click();
+    await expect(form.getByTestId('address-field')).toHaveValue(/Контрактова площа/);
+    await form.getByTestId('apartment-field').fill('12');
+    await form.getByTestId('execute-now-row').getByRole('checkbox').uncheck();
+    await form.getByTestId('date-row').click();
+    await page.getByTestId('delivery-date-panel').locator('.delivery-date-panel__day').nth(1).click();
+    await page.getByRole('button', { name: 'Готово' }).click();
+    await page.getByRole('button', { name: 'Застосувати' }).click();
+
+    const step = page.getByTestId('payment-step');
+    await expect(step.getByTestId('delivery-tile')).toContainText("Доставка кур'єром");
+    await expect(step.getByTestId('date-tile')).toContainText(/\d\d\.\d\d\.\d{4} {2}\d\d:\d\d/);
+    await expect(page.getByTestId('server-delivery')).toBeVisible();
+    await page.screenshot({ path: '/tmp/checkout-payment-uk.png' });
+    const order = await placeAndRead(page, request, control);
+    expect(order).toMatchObject({ deliveryType: 'COURIER', executeNow: false });
+    expect(String(order.addressName)).toContain('Контрактова площа');
+    expect(order.executeDate).toBeTruthy();
+  });
+
+  test('pickup from a point of the list, paid by requisites: the confirmation offers the payment data', async ({ page, request, control }) => {
+    await goodsToPayment(page, request, control, ['ACCOUNT_DETAILS']);
+    await page.getByTestId('delivery-tile').click();
+    const form = page.getByTestId('delivery-form');
+    await form.getByRole('radio', { name: 'Самовивіз' }).check();
+    await form.getByTestId('pickup-field').click();
+    await page.getByTestId('pickup-point').first().click();
+    await page.getByRole('button', { name: 'Застосувати' }).click();
+    await expect(form.getByTestId('pickup-field')).not.toHaveValue('');
+    await page.getByRole('button', { name: 'Застосувати' }).click();
+    await expect(page.getByTestId('payment-step').getByTestId('delivery-tile')).toContainText('Самовивіз');
+    await page.getByRole('button', { name: 'Далі' }).click();
+    await expect(page.getByTestId('payment-data-tile')).toBeVisible();
+    await page.getByRole('button', { name: 'Назад' }).click();
+    const order = await placeAndRead(page, request, control);
+    expect(order).toMatchObject({ deliveryType: 'PICKUP', paymentType: 'ACCOUNT_DETAILS' });
+  });
+
+  test('Nova Poshta: a city and a warehouse make the address', async ({ page, request, control }) => {
+    await goodsToPayment(page, request, control);
+    await page.getByTestId('delivery-tile').click();
+    const form = page.getByTestId('delivery-form');
+    await form.getByRole('radio', { name: 'Нова пошта' }).check();
+    await form.getByTestId('np-city-selector').click();
+    await page.getByTestId('np-city-field').pressSequentially('Київ', { delay: 30 });
+    await page.getByTestId('np-cities').getByRole('button').first().click();
+    await form.getByTestId('np-warehouse-selector').click();
+    await page.getByTestId('np-warehouses').getByRole('button').first().click();
+    await page.getByRole('button', { name: 'Застосувати' }).click();
+    await expect(page.getByTestId('payment-step').getByTestId('delivery-tile')).toContainText('Нова пошта');
+    const order = await placeAndRead(page, request, control);
+    expect(order).toMatchObject({ deliveryType: 'NOVA_POSHTA' });
+    expect(String(order.addressName)).toMatch(/^Київ.*, .+/);
+  });
 });

@@ -153,7 +153,7 @@ export function RedesignPaymentForm(p: PaymentFormProps) {
   const handleDelivery = (result: DeliveryResult | undefined) => {
     if (result === undefined) return;
     checkout.chooseDelivery(result);
-    setSelectedDelivery(result.delivery);
+    setSelectedDelivery(result.delivery ?? offeredDelivery(p.deliveries ?? [], result.deliveryType));
     applyDelivery(order, result);
     calculate();
   };
