@@ -12,13 +12,13 @@ const english = texts('en');
 
 /** Keys that a language leaves out, and how many pairs its list holds with the doubled keys. */
 const gaps: [LanguageCode, string[], number][] = [
-  ['en', [], 340],
-  ['ru', [], 340],
-  ['uk', [], 340],
-  ['pl', [], 339],
-  ['de', [], 340],
-  ['tr', ['delete', 'deleteMessageFromChat', 'productsFileSize5MB'], 337],
-  ['es', [], 340],
+  ['en', [], 343],
+  ['ru', [], 343],
+  ['uk', [], 343],
+  ['pl', [], 342],
+  ['de', [], 343],
+  ['tr', ['delete', 'deleteMessageFromChat', 'productsFileSize5MB'], 340],
+  ['es', [], 343],
 ];
 
 const count = (text: string, part: string): number => text.split(part).length - 1;
@@ -75,7 +75,7 @@ describe('interface text table', () => {
 describe('message table', () => {
   it.each(LANGUAGE_PACKS.map((pack) => [pack.code, pack] as const))('%s holds a text for each of the 47 keys', (_code, pack) => {
     expect(Object.keys(pack.messages)).toEqual([...MESSAGE_KEYS]);
-    expect(MESSAGE_KEYS).toHaveLength(48);
+    expect(MESSAGE_KEYS).toHaveLength(50);
     for (const key of MESSAGE_KEYS) expect.soft(pack.messages[key], key).not.toBe('');
   });
 });

@@ -1,11 +1,15 @@
 import { lazy, type ReactNode } from 'react';
+import * as chats from '../../features/chats';
 import * as delivery from '../../features/delivery';
 import { HomeScreenProvider } from '../../features/home';
 import {
   AddressRoute,
   AllServicesScreenCategoryPickerRoute,
+  ArchiveChatsRoute,
   AuthenticationRoute,
   BasketRoute,
+  ChatFullImageRoute,
+  ChatRoute,
   ConfirmationCodeRoute,
   DeliveryFormScreenProviderRoute,
   FavouritesRoute,
@@ -17,6 +21,7 @@ import {
   NPSearchWarehousesRoute,
   OfferFullDetailFromBasketRoute,
   OfferFullDetailRoute,
+  OfflineOrderRoute,
   OnBoardingRoute,
   ParamsPageRoute,
   PickupDeliveryListRoute,
@@ -51,7 +56,11 @@ const NPSearchWarehousesScreen = lazy(() => delivery.loadNPSearchWarehousesScree
 const PickupDeliveryListScreen = lazy(() => delivery.loadPickupDeliveryListScreen().then((m) => ({ default: m.PickupDeliveryListScreen })));
 const ProfileScreen = lazy(() => import('../../features/account').then((m) => ({ default: m.ProfileScreen })));
 const CheckMainScreen = lazy(() => import('../../features/checkout').then((m) => ({ default: m.CheckMainScreen })));
+const OfflineOrder = lazy(() => import('../../features/offline-order').then((m) => ({ default: m.OfflineOrder })));
 const AddressScreen = lazy(() => delivery.loadAddressScreen().then((m) => ({ default: m.AddressScreen })));
+const ChatScreen = lazy(() => chats.loadChatScreen().then((m) => ({ default: m.ChatScreen })));
+const ChatFullImageScreen = lazy(() => chats.loadChatFullImageScreen().then((m) => ({ default: m.ChatFullImageScreen })));
+const ArchiveChatsScreen = lazy(() => chats.loadArchiveChatsScreen().then((m) => ({ default: m.ArchiveChatsScreen })));
 const DeliveryFormScreenProvider = lazy(() => delivery.loadDeliveryFormScreen().then((m) => ({ default: m.DeliveryFormScreenProvider })));
 
 /** What the home route shows: the home scope around the home screen. */
@@ -67,6 +76,7 @@ export const $homeRoute: RouteTree = {
   home: routeEntry(HomeRoute, () => homeRouteElement()) as RouteEntry<HomeRoute>,
   children: [
     routeEntry(OnBoardingRoute, () => <OnBoardingScreen />),
+    routeEntry(ChatRoute, (route) => <ChatScreen args={route.chatArguments} />),
     routeEntry(UpdateAppRoute, (route) => <UpdateAppScreen url={route.url} />),
     // The basket page's "is basket" flag is not read by the basket screen.
     routeEntry(BasketRoute, () => <BasketScreen />),
@@ -90,6 +100,9 @@ export const $homeRoute: RouteTree = {
     routeEntry(DeliveryFormScreenProviderRoute, (route) => <DeliveryFormScreenProvider extra={route.formExtra} />),
     routeEntry(ProfileRoute, () => <ProfileScreen />),
     routeEntry(CheckMainRoute, (route) => <CheckMainScreen route={route} />),
+    routeEntry(ChatFullImageRoute, (route) => <ChatFullImageScreen imageUrl={route.imageUrl} />),
+    routeEntry(ArchiveChatsRoute, () => <ArchiveChatsScreen />),
+    routeEntry(OfflineOrderRoute, (route) => <OfflineOrder isGetCashBack={route.isGetCashBack} type={route.type} />),
   ],
 };
 

@@ -346,6 +346,9 @@ export const de: LanguagePack = {
     ['web_back', 'Zurück'],
     ['web_forward', 'Vorwärts'],
     ['web_reload', 'Neu laden'],
+    ['quick_order_count_missing', 'Geben Sie die Menge an'],
+    ['quick_order_count_step', 'Die Menge ändert sich in Schritten von'],
+    ['quick_order_count_max', 'Höchstens bestellbar sind'],
   ],
   messages: {
     _kNumberSymbol: '№',
@@ -396,5 +399,7 @@ export const de: LanguagePack = {
     _kTryChangingYourSearchParameters: 'Versuchen Sie, Ihre Suchparameter zu ändern',
     _kNoProductsFound: 'Das gewünschte Produkt wurde nicht gefunden',
     kAppleAuthorizationFailed: 'Autorisierungsfehler. Überprüfen Sie Ihre Kontoeinstellungen auf Ihrem Gerät und versuchen Sie es später erneut',
+    _kFileTooLarge: 'Die Datei ist zu groß: höchstens 5 MB können gesendet werden.',
+    _kFileNotSupported: 'Diese Datei kann nicht gesendet werden: Ihr Typ ist unbekannt oder sie ist beschädigt.',
   },
 };

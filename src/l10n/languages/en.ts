@@ -346,6 +346,9 @@ export const en: LanguagePack = {
     ['web_back', 'Back'],
     ['web_forward', 'Forward'],
     ['web_reload', 'Reload'],
+    ['quick_order_count_missing', 'Enter the quantity'],
+    ['quick_order_count_step', 'The quantity changes in steps of'],
+    ['quick_order_count_max', 'The most you can order is'],
   ],
   messages: {
     _kNumberSymbol: '#',
@@ -396,5 +399,7 @@ export const en: LanguagePack = {
     _kTryChangingYourSearchParameters: 'Try changing your search parameters',
     _kNoProductsFound: 'No products found',
     kAppleAuthorizationFailed: 'Authorization error. Check your account settings on your device and try again later',
+    _kFileTooLarge: 'The file is too large: up to 5 MB can be sent.',
+    _kFileNotSupported: 'This file cannot be sent: its type is unknown or the file is damaged.',
   },
 };

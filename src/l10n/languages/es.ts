@@ -346,6 +346,9 @@ export const es: LanguagePack = {
     ['web_back', 'Atrás'],
     ['web_forward', 'Adelante'],
     ['web_reload', 'Recargar'],
+    ['quick_order_count_missing', 'Indique la cantidad'],
+    ['quick_order_count_step', 'La cantidad cambia en pasos de'],
+    ['quick_order_count_max', 'Lo máximo que puede pedir es'],
   ],
   messages: {
     _kNumberSymbol: '№',
@@ -396,5 +399,7 @@ export const es: LanguagePack = {
     _kTryChangingYourSearchParameters: 'Intente cambiar los parámetros de búsqueda',
     _kNoProductsFound: 'No se ha encontrado el producto deseado',
     kAppleAuthorizationFailed: 'Error de autorización. Por favor, compruebe la configuración de su cuenta en su dispositivo y vuelva a intentarlo más tarde',
+    _kFileTooLarge: 'El archivo es demasiado grande: se pueden enviar hasta 5 MB.',
+    _kFileNotSupported: 'No se puede enviar este archivo: su tipo es desconocido o está dañado.',
   },
 };

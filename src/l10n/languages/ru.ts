@@ -346,6 +346,9 @@ export const ru: LanguagePack = {
     ['web_back', 'Назад'],
     ['web_forward', 'Вперёд'],
     ['web_reload', 'Обновить'],
+    ['quick_order_count_missing', 'Укажите количество'],
+    ['quick_order_count_step', 'Количество меняется с шагом'],
+    ['quick_order_count_max', 'Больше всего можно заказать'],
   ],
   messages: {
     _kNumberSymbol: '№',
@@ -396,5 +399,7 @@ export const ru: LanguagePack = {
     _kTryChangingYourSearchParameters: 'Попробуйте изменить параметры поиска',
     _kNoProductsFound: 'Нужный товар не найден',
     kAppleAuthorizationFailed: 'Ошибка авторизации. Проверьте настройки учетной записи на своем устройстве и повторите попытку позже.',
+    _kFileTooLarge: 'Файл слишком большой: можно отправить не более 5 МБ.',
+    _kFileNotSupported: 'Этот файл нельзя отправить: его тип неизвестен или файл повреждён.',
   },
 };

@@ -343,6 +343,9 @@ export const tr: LanguagePack = {
     ['web_back', 'Geri'],
     ['web_forward', 'İleri'],
     ['web_reload', 'Yenile'],
+    ['quick_order_count_missing', 'Miktarı girin'],
+    ['quick_order_count_step', 'Miktar şu adımlarla değişir:'],
+    ['quick_order_count_max', 'En fazla sipariş edilebilecek miktar:'],
   ],
   messages: {
     _kNumberSymbol: '№',
@@ -393,5 +396,7 @@ export const tr: LanguagePack = {
     _kTryChangingYourSearchParameters: 'Arama parametrelerinizi değiştirmeyi deneyin',
     _kNoProductsFound: 'Gerekli ürün bulunamadı',
     kAppleAuthorizationFailed: 'Yetkilendirme hatası. Cihazınızdaki hesap ayarlarınızı kontrol edin ve daha sonra tekrar deneyin',
+    _kFileTooLarge: 'Dosya çok büyük: en fazla 5 MB gönderilebilir.',
+    _kFileNotSupported: 'Bu dosya gönderilemez: türü bilinmiyor veya dosya bozuk.',
   },
 };

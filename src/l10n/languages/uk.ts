@@ -346,6 +346,9 @@ export const uk: LanguagePack = {
     ['web_back', 'Назад'],
     ['web_forward', 'Вперед'],
     ['web_reload', 'Оновити'],
+    ['quick_order_count_missing', 'Вкажіть кількість'],
+    ['quick_order_count_step', 'Кількість змінюється з кроком'],
+    ['quick_order_count_max', 'Найбільше можна замовити'],
   ],
   messages: {
     _kNumberSymbol: '№',
@@ -396,5 +399,7 @@ export const uk: LanguagePack = {
     _kTryChangingYourSearchParameters: 'Спробуйте змінити параметри пошуку',
     _kNoProductsFound: 'Потрібний товар не знайдено',
     kAppleAuthorizationFailed: 'Помилка авторизації. Перевірте налаштування вашого обілкового запису на пристрої та повторіть спробу пізніше',
+    _kFileTooLarge: 'Файл завеликий: можна надіслати не більше 5 МБ.',
+    _kFileNotSupported: 'Цей файл не можна надіслати: його тип невідомий або файл пошкоджено.',
   },
 };
