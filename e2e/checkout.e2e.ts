@@ -12,6 +12,10 @@ const CUPPING = '65a0f3e2b4c5d6e7f8a90502';
 /** The sample shopper on the local server. */
 const SHOPPER_ID = '65f0a1b2c3d4e5f6a7b8c9d0';
 
+/** The count dialog's button that goes on. */
+const QUICK_ADD = 'Додати';
+const DE_CHECKOUT = 'Zur Kasse';
+
 const checkout = (page: Page) => page.getByTestId('checkout-screen');
 
 /** A company that takes only `types` and delivers no services, so a basket of services needs no delivery. */
@@ -265,4 +269,56 @@ test.describe('deliveries', () => {
     expect(order).toMatchObject({ deliveryType: 'NOVA_POSHTA' });
     expect(String(order.addressName)).toMatch(/^Київ.*, .+/);
   });
+});
+
+test('quick mode: one offer re-ordered from its page leaves the basket as it is', async ({ page, request, control }) => {
+  await signInByPhone(page, request);
+  await page.goto(`/offer_full_detail_page/${CUPPING}`);
+  await page.getByRole('button', { name: 'Замовити послугу', exact: true }).click();
+  await expect(page.getByTestId('offer-screen').getByTestId('basket-badge')).toContainText('1');
+  await page.goto(`/offer_full_detail_page/${CAPSULES}`);
+  await page.getByTestId('offer-quick-order').click();
+  await page.getByRole('dialog').getByRole('button', { name: QUICK_ADD }).click();
+  const step = page.getByTestId('payment-step');
+  await expect(step).toBeVisible();
+  await expect(step.getByText('«Decaf»', { exact: false })).toBeVisible();
+  const order = await placeAndRead(page, request, control);
+  expect(order).toMatchObject({ offers: [expect.objectContaining({ id: CAPSULES })] });
+  await page.getByRole('button', { name: 'Далі' }).click();
+  await page.goto('/basket');
+  await expect(page.getByTestId('basket-line')).toHaveCount(1);
+});
+
+test('a reload during checkout goes back to the basket with its lines, and nothing is ordered', async ({ page, request, control }) => {
+  await servicesOnly(control, ['CASH']);
+  await checkoutWith(page, request);
+  await checkout(page).getByRole('button', { name: 'Зберегти' }).click();
+  await expect(page.getByTestId('payment-step')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('basket-screen')).toBeVisible();
+  await expect(page.getByTestId('basket-line')).toHaveCount(1);
+  expect(await orderPosts(control)).toHaveLength(0);
+});
+
+test('in German the steps and the thanks panel fit the phone', async ({ page, request, control }) => {
+  await servicesOnly(control, ['CASH']);
+  await page.addInitScript(() => localStorage.setItem('pref._kLanguageCode', JSON.stringify('de')));
+  await signInByPhone(page, request);
+  await page.goto(`/offer_full_detail_page/${CUPPING}`);
+  await page.getByRole('button', { name: 'Dienstleistung bestellen', exact: true }).click();
+  await page.goto('/basket');
+  await page.getByRole('button', { name: DE_CHECKOUT }).click();
+  await expect(checkout(page).getByTestId('user-name')).toBeVisible();
+  await page.screenshot({ path: '/tmp/checkout-user-de.png' });
+  await checkout(page).getByRole('button', { name: 'Speichern' }).click();
+  await expect(page.getByTestId('payment-step')).toBeVisible();
+  await page.screenshot({ path: '/tmp/checkout-payment-de.png' });
+  await page.getByRole('button', { name: 'Weiter' }).click();
+  await expect(page.getByTestId('confirmation-step')).toBeVisible();
+  await page.screenshot({ path: '/tmp/checkout-confirm-de.png' });
+  // nothing wider than the phone
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+  await page.getByRole('button', { name: 'Bestellung bestätigen' }).click();
+  await expect(page.getByTestId('order-number')).toBeVisible();
+  await page.screenshot({ path: '/tmp/checkout-thanks-de.png' });
 });
