@@ -1,4 +1,5 @@
 import './checkout.css';
+import ErrorOutline from '@mui/icons-material/ErrorOutline';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { AwsApiManager } from '../../data/api/aws-api-manager';
 import { OrdersManager } from '../../data/managers/orders-manager';
@@ -244,9 +245,7 @@ function CheckBodyContent({ order, step }: { order: OrderState; step: CheckoutFo
   if (order instanceof Banned) {
     return (
       <div className="checkout-panel" data-testid="order-banned">
-        <span className="checkout-panel__icon" style={{ color: palette.errorRed.css }} aria-hidden="true">
-          ⚠
-        </span>
+        <ErrorOutline sx={{ fontSize: 64, color: palette.errorRed.css }} aria-hidden="true" />
         <p className="checkout-panel__banned">
           {l10n.banedAccount ?? ''}
           <br />
