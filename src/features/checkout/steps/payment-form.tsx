@@ -19,7 +19,6 @@ import type { Delivery } from '../../../records/config/delivery';
 import type { OrderDeliveryTime } from '../../../records/config/order-delivery-time';
 import type { Payment } from '../../../records/config/payment';
 import type { WaysOfCommunication } from '../../../records/config/ways-of-communication';
-import { CommunicationData } from '../../../records/config/communication-data';
 import type { AddressModel } from '../../../records/delivery/address-model';
 import type { DeliveryResult } from '../../../records/delivery/delivery-result';
 import type { OfferDetail } from '../../../records/offer/offer-detail';
@@ -44,6 +43,7 @@ import { ConfirmationButton } from '../totals/confirmation-button';
 import { PromoWidget } from '../totals/promo-widget';
 import { TotalsRow } from '../totals/totals-row';
 import { AvailableBonusesWidget } from './bonus-input';
+import { WayIcon } from './way-icon';
 
 export interface PaymentFormProps {
   readonly order: NewOrder;
@@ -243,7 +243,7 @@ export function RedesignPaymentForm(p: PaymentFormProps) {
               title={l10n.connectionWithMe ?? ''}
               trailing={
                 <span className="checkout-way">
-                  <img src={CommunicationData.getAssetName(way.id ?? '')} alt="" />
+                  <WayIcon id={way.id} size={22} />
                   {getAwsLocalizedName(way.names ?? [], lang) ?? ''}
                 </span>
               }
@@ -327,7 +327,7 @@ export function RedesignPaymentForm(p: PaymentFormProps) {
                 selectWay(order, w);
                 setWaysOpen(false);
               }}
-              startIcon={<img src={CommunicationData.getAssetName(w.id ?? '')} alt="" width={32} height={32} />}
+              startIcon={<WayIcon id={w.id} size={32} />}
             >
               {getAwsLocalizedName(w.names ?? [], lang) ?? ''}
             </Button>
