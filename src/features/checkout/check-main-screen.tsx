@@ -1,5 +1,5 @@
 import './checkout.css';
-import ErrorOutline from '@mui/icons-material/ErrorOutline';
+import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { AwsApiManager } from '../../data/api/aws-api-manager';
 import { OrdersManager } from '../../data/managers/orders-manager';
