@@ -302,8 +302,8 @@ test('a reload during checkout goes back to the basket with its lines, and nothi
 
 test('in German the steps and the thanks panel fit the phone', async ({ page, request, control }) => {
   await servicesOnly(control, ['CASH']);
-  await page.addInitScript(() => localStorage.setItem('pref._kLanguageCode', JSON.stringify('de')));
   await signInByPhone(page, request);
+  await page.evaluate(() => localStorage.setItem('pref._kLanguageCode', JSON.stringify('de')));
   await page.goto(`/offer_full_detail_page/${CUPPING}`);
   await page.getByRole('button', { name: 'Dienstleistung bestellen', exact: true }).click();
   await page.goto('/basket');
