@@ -1,20 +1,28 @@
 import { lazy, type ReactNode } from 'react';
+import * as account from '../../features/account';
 import * as chats from '../../features/chats';
 import * as delivery from '../../features/delivery';
 import { HomeScreenProvider } from '../../features/home';
+import * as payment from '../../features/payment';
 import {
+  AboutTheCompanyRoute,
   AddressRoute,
   AllServicesScreenCategoryPickerRoute,
   ArchiveChatsRoute,
   AuthenticationRoute,
   BasketRoute,
+  ClientCardRoute,
   ChatFullImageRoute,
   ChatRoute,
   ConfirmationCodeRoute,
   DeliveryFormScreenProviderRoute,
+  DeliverySelectorRoute,
+  DetailPaymentRoute,
   FavouritesRoute,
   FullScreenImageRoute,
+  HistoryBalanceRoute,
   HomeRoute,
+  HtmlLinksRoute,
   MapPickerRoute,
   MapPickerSearchRoute,
   NPSearchCitiesRoute,
@@ -24,6 +32,8 @@ import {
   OfflineOrderRoute,
   OnBoardingRoute,
   ParamsPageRoute,
+  PaymentSelectorRoute,
+  PersonalInfoRoute,
   PickupDeliveryListRoute,
   PlacingOrdersRoute,
   ProfileRoute,
@@ -57,9 +67,17 @@ const NPSearchWarehousesScreen = lazy(() => delivery.loadNPSearchWarehousesScree
 const PickupDeliveryListScreen = lazy(() => delivery.loadPickupDeliveryListScreen().then((m) => ({ default: m.PickupDeliveryListScreen })));
 const ProfileScreen = lazy(() => import('../../features/account').then((m) => ({ default: m.ProfileScreen })));
 const CheckMainScreen = lazy(() => import('../../features/checkout').then((m) => ({ default: m.CheckMainScreen })));
+const PersonalInfoScreen = lazy(() => account.loadPersonalInfoScreen().then((m) => ({ default: m.PersonalInfoScreen })));
+const ClientCardScreen = lazy(() => account.loadClientCardScreen().then((m) => ({ default: m.ClientCardScreen })));
+const HistoryBalanceScreen = lazy(() => account.loadHistoryBalanceScreen().then((m) => ({ default: m.HistoryBalanceScreen })));
+const AboutTheCompanyScreen = lazy(() => account.loadAboutTheCompanyScreen().then((m) => ({ default: m.AboutTheCompanyScreen })));
+const HtmlLinksScreen = lazy(() => account.loadHtmlLinksScreen().then((m) => ({ default: m.HtmlLinksScreen })));
 const QuickOrderNotReg = lazy(() => import('../../features/quick-order').then((m) => ({ default: m.QuickOrderNotReg })));
 const OfflineOrder = lazy(() => import('../../features/offline-order').then((m) => ({ default: m.OfflineOrder })));
 const AddressScreen = lazy(() => delivery.loadAddressScreen().then((m) => ({ default: m.AddressScreen })));
+const DeliverySelectorScreen = lazy(() => delivery.loadDeliverySelectorScreen().then((m) => ({ default: m.DeliverySelectorScreen })));
+const PaymentSelectorScreen = lazy(() => payment.loadPaymentSelectorScreen().then((m) => ({ default: m.PaymentSelectorScreen })));
+const DetailPaymentScreen = lazy(() => payment.loadDetailPaymentScreen().then((m) => ({ default: m.DetailPaymentScreen })));
 const ChatScreen = lazy(() => chats.loadChatScreen().then((m) => ({ default: m.ChatScreen })));
 const ChatFullImageScreen = lazy(() => chats.loadChatFullImageScreen().then((m) => ({ default: m.ChatFullImageScreen })));
 const ArchiveChatsScreen = lazy(() => chats.loadArchiveChatsScreen().then((m) => ({ default: m.ArchiveChatsScreen })));
@@ -100,8 +118,16 @@ export const $homeRoute: RouteTree = {
     routeEntry(PickupDeliveryListRoute, (route) => <PickupDeliveryListScreen delivery={route.delivery} />),
     routeEntry(AddressRoute, (route) => <AddressScreen autocomplete={route.autocomplete} />),
     routeEntry(DeliveryFormScreenProviderRoute, (route) => <DeliveryFormScreenProvider extra={route.formExtra} />),
+    routeEntry(DeliverySelectorRoute, (route) => <DeliverySelectorScreen deliveries={route.deliveries} />),
+    routeEntry(PaymentSelectorRoute, (route) => <PaymentSelectorScreen paymentType={route.paymentType} payments={route.payments} />),
+    routeEntry(DetailPaymentRoute, (route) => <DetailPaymentScreen payment={route.payment} />),
     routeEntry(ProfileRoute, () => <ProfileScreen />),
     routeEntry(CheckMainRoute, (route) => <CheckMainScreen route={route} />),
+    routeEntry(PersonalInfoRoute, () => <PersonalInfoScreen />),
+    routeEntry(ClientCardRoute, () => <ClientCardScreen />),
+    routeEntry(HistoryBalanceRoute, (route) => <HistoryBalanceScreen userId={route.userId} />),
+    routeEntry(AboutTheCompanyRoute, () => <AboutTheCompanyScreen />),
+    routeEntry(HtmlLinksRoute, (route) => <HtmlLinksScreen url={route.url} title={route.title} />),
     routeEntry(QuickOrderNotRegRoute, (route) => <QuickOrderNotReg extra={route.orderExtra} offerId={route.offerId} />),
     routeEntry(ChatFullImageRoute, (route) => <ChatFullImageScreen imageUrl={route.imageUrl} />),
     routeEntry(ArchiveChatsRoute, () => <ArchiveChatsScreen />),
