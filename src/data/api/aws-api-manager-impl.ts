@@ -225,8 +225,9 @@ export class AwsApiManagerImpl implements AwsApiManager {
     return strict(await this.get(`${account}/users/profile`), UserModel.fromJson);
   }
 
+  /** Sends what the shopper may change: name, birthday and sex. Balance, codes, groups and the phone are the platform's. */
   async putUpdateUser(user: UserModel): Promise<boolean> {
-    return succeeded(await this.put(`${account}/users/profile`, user.toJson()));
+    return succeeded(await this.put(`${account}/users/profile`, profileEdits(user)));
   }
 
   async getUserBalance(): Promise<number | undefined> {
@@ -352,6 +353,11 @@ export class AwsApiManagerImpl implements AwsApiManager {
     const form = uploadForm(await file.arrayBuffer(), baseName(file.name), itemType);
     return direct(await this.post('companies/uploadToS3', form, progressOptions(onProgress)), UploadedImage.fromJson);
   }
+}
+
+/** The fields of a profile that a shopper edits; the phone changes only through its code check. */
+export function profileEdits(user: UserModel): JsonBody {
+  return { name: user.name, birthday: user.birthday?.toIso8601String() ?? null, sex: user.sex };
 }
 
 function progressOptions(onProgress: UploadProgress | undefined): PostOptions | undefined {
