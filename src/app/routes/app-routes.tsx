@@ -1,6 +1,7 @@
 import { lazy, type ReactNode } from 'react';
 import * as delivery from '../../features/delivery';
 import { HomeScreenProvider } from '../../features/home';
+import * as orders from '../../features/orders/widgets';
 import {
   AddressRoute,
   AllServicesScreenCategoryPickerRoute,
@@ -17,6 +18,7 @@ import {
   OfferFullDetailFromBasketRoute,
   OfferFullDetailRoute,
   OnBoardingRoute,
+  OrderFullDetailRoute,
   ParamsPageRoute,
   PickupDeliveryListRoute,
   PlacingOrdersRoute,
@@ -49,6 +51,7 @@ const NPSearchWarehousesScreen = lazy(() => delivery.loadNPSearchWarehousesScree
 const PickupDeliveryListScreen = lazy(() => delivery.loadPickupDeliveryListScreen().then((m) => ({ default: m.PickupDeliveryListScreen })));
 const ProfileScreen = lazy(() => import('../../features/account').then((m) => ({ default: m.ProfileScreen })));
 const AddressScreen = lazy(() => delivery.loadAddressScreen().then((m) => ({ default: m.AddressScreen })));
+const OrderFullDetailScreen = lazy(() => orders.loadOrderFullDetailScreen().then((m) => ({ default: m.OrderFullDetailScreen })));
 
 /** What the home route shows: the home scope around the home screen. */
 export function homeRouteElement(): ReactNode {
@@ -84,6 +87,7 @@ export const $homeRoute: RouteTree = {
     routeEntry(PickupDeliveryListRoute, (route) => <PickupDeliveryListScreen delivery={route.delivery} />),
     routeEntry(AddressRoute, (route) => <AddressScreen autocomplete={route.autocomplete} />),
     routeEntry(ProfileRoute, () => <ProfileScreen />),
+    routeEntry(OrderFullDetailRoute, (route) => <OrderFullDetailScreen orderId={route.orderId} paymentService={route.paymentService} onlinePayment={route.onlinePayment} />),
   ],
 };
 
