@@ -13,11 +13,13 @@ export interface OrderDetailItemProps {
   readonly valueColor?: string | undefined;
   readonly trailing?: ReactNode;
   readonly onTap?: (() => void) | undefined;
+  /** A tappable row that takes no taps for now (its work is running). */
+  readonly disabled?: boolean;
   readonly testId?: string;
 }
 
 /** A label-and-value row of the order screen: label, value and a second line under it, a trailing view at the end. */
-export function OrderDetailItem({ label, labelView, value, secondLine, valueColor, trailing, onTap, testId }: OrderDetailItemProps) {
+export function OrderDetailItem({ label, labelView, value, secondLine, valueColor, trailing, onTap, disabled, testId }: OrderDetailItemProps) {
   const theme = useTheme();
   const body = theme.typography.bodyLarge;
   const content = (
@@ -35,7 +37,7 @@ export function OrderDetailItem({ label, labelView, value, secondLine, valueColo
       {content}
     </div>
   ) : (
-    <button type="button" className="order-detail-item" data-testid={testId} onClick={onTap}>
+    <button type="button" className="order-detail-item" data-testid={testId} onClick={onTap} disabled={disabled}>
       {content}
     </button>
   );

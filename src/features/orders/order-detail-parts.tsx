@@ -8,7 +8,7 @@ import { filter, take, type Subscription } from 'rxjs';
 import { ChatsManager } from '../../data/managers/chats-manager';
 import { useAppLocalizations } from '../../l10n';
 import { ConfigBloc } from '../../logic/config/config-bloc';
-import { locator } from '../../logic/core';
+import { locator, type CommandResult } from '../../logic/core';
 import { useBloc } from '../../logic/core/react';
 import { ChatModel } from '../../records/chat/chat-model';
 import type { OrderDetail } from '../../records/order/order-detail';
@@ -120,25 +120,30 @@ export function OrderChatButton({ orderId, onlinePayment }: { readonly orderId: 
   const tap = useTapGuard(() => {
     if (manager === undefined) return;
     const command = manager.createChatCommand;
+    const isOurs = (r: CommandResult<ChatModel, ChatModel>) => !r.isExecuting && r.paramData?.type === 'order' && r.paramData.orderId === orderId;
+    let done = false;
     waiting.current?.unsubscribe();
-    waiting.current = command.results$
-      .pipe(
-        filter((r) => !r.isExecuting && r.paramData?.type === 'order' && r.paramData.orderId === orderId),
-        take(1),
-      )
-      .subscribe((result) => {
-        setCreating(false);
-        const chat = result.data;
-        if (result.hasError || chat === undefined) {
-          SnackBarToast.snackFailure(messenger, errorText(result.error, l10n));
-          return;
-        }
-        // a chat screen (or any page) over this one: nothing is pushed over it
-        if (!top.current) return;
-        void router.push(new ChatRoute({ chatId: chat.id, chatArguments: new ChatScreenArguments({ chatId: chat.id, chat, onlinePayment, mayWrite: true }) }));
-      });
+    const wait = command.results$.pipe(filter(isOurs), take(1)).subscribe((result) => {
+      done = true;
+      setCreating(false);
+      const chat = result.data;
+      if (result.hasError || chat === undefined) {
+        SnackBarToast.snackFailure(messenger, errorText(result.error, l10n));
+        return;
+      }
+      // a chat screen (or any page) over this one: nothing is pushed over it
+      if (!top.current) return;
+      void router.push(new ChatRoute({ chatId: chat.id, chatArguments: new ChatScreenArguments({ chatId: chat.id, chat, onlinePayment, mayWrite: true }) }));
+    });
+    // The command runs one request at a time: one for this order already running is waited for;
+    // this order's request is sent once the command is free.
+    wait.add(
+      command.isExecuting$.pipe(filter((busy) => !busy), take(1)).subscribe(() => {
+        if (!done) void command.execute(new ChatModel({ type: 'order', orderId }));
+      }),
+    );
+    waiting.current = wait;
     setCreating(true);
-    void command.execute(new ChatModel({ type: 'order', orderId }));
   });
 
   const blue = AppColors.orderBlue;
@@ -153,7 +158,8 @@ export function OrderChatButton({ orderId, onlinePayment }: { readonly orderId: 
           </span>
         }
         trailing={creating ? <CircularProgress size={20} aria-label="Loading" /> : undefined}
-        onTap={creating ? undefined : tap}
+        onTap={tap}
+        disabled={creating}
       />
       <MainDivider />
     </>
