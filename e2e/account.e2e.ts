@@ -28,7 +28,7 @@ test.describe('more tab', () => {
     await expect(profile.getByTestId('profile-logout')).toBeVisible();
     await page.screenshot({ path: '/tmp/account-profile-uk.png' });
 
-    await profile.getByRole('button', { name: 'Back' }).click();
+    await profile.getByRole('button', { name: 'Назад' }).click();
     await expect(profileRow(page)).toHaveText('Профіль');
     await profileRow(page).click();
     await profile.getByTestId('profile-logout').click();

@@ -69,7 +69,7 @@ test.describe('app shell', () => {
     await page.goto('/no_such_page');
     await expect(page.getByRole('heading', { name: 'Not Found' })).toBeVisible();
     await expect(page.getByText('NotFoundScreen', { exact: true })).toBeVisible();
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Назад' }).click();
     await expect(tabBar(page)).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/');
   });

@@ -153,7 +153,7 @@ test('a failing basket sync shows the error and the next one recovers without lo
   await expect(page.getByTestId('basket-line')).toHaveCount(1);
 
   // retry: back to the feed and through the basket button again
-  await page.getByRole('button', { name: /back/i }).first().click();
+  await page.getByRole('button', { name: 'Назад', exact: true }).first().click();
   await page.getByRole('button', { name: 'Basket', exact: true }).click();
   await expect(checkout).toBeEnabled();
   await expect(page.getByTestId('basket-line')).toHaveCount(1);

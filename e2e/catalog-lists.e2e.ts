@@ -84,7 +84,7 @@ test('a shopper opens a category from the home strip, goes down two levels, page
   await expect(tiles(page)).not.toHaveCount(expected.data.length);
 
   // back climbs the tree, then closes the screen
-  const back = page.getByTestId('category-list-screen').getByRole('button', { name: 'Back', exact: true });
+  const back = page.getByTestId('category-list-screen').getByRole('button', { name: 'Назад', exact: true });
   await back.click();
   await expect(chosenChip(page)).toHaveText('Усі');
   await expect(title(page)).toHaveText('Запчастини');
@@ -116,6 +116,28 @@ test('the category tree sheet grows by its handle and its top-level "All" lists 
   await expect(title(page)).toHaveText('Усі');
   await expect(page.getByTestId('category-chips')).toHaveCount(0);
   await expect.poll(async () => (await offerPages(control)).map((r) => r.query)).toContainEqual({ page: '1', pageSize: '16', lang: 'uk' });
+});
+
+test('among 20,000 categories, the tree sheet opens and a tap lists the chosen one without a long freeze', async ({ page, control }) => {
+  const roots = Array.from({ length: 20_000 }, (_, i) => ({ id: `cat-${i + 1}`, internalId: `k${i + 1}`, previewURL: null, parentId: null, name: `Категорія ${i + 1}` }));
+  await control.fault({ method: 'GET', path: '/categories$', body: { success: true, data: roots, errors: null } });
+  await page.addInitScript(() => {
+    const w = window as unknown as { __longestTask: number };
+    w.__longestTask = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.__longestTask = Math.max(w.__longestTask, entry.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  await openApp(page, '/all_services_screen_category_picker?category-internal-id=k2');
+  await expect(title(page)).toHaveText('Категорія 2');
+  await page.evaluate(() => ((window as unknown as { __longestTask: number }).__longestTask = 0));
+  await title(page).click();
+  const sheet = page.getByTestId('category-tree-sheet');
+  await sheet.getByRole('button', { name: 'Категорія 19999', exact: true }).click();
+  await expect(title(page)).toHaveText('Категорія 19999');
+  // the list has drawn its next frames
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  expect(await page.evaluate(() => (window as unknown as { __longestTask: number }).__longestTask)).toBeLessThan(1500);
 });
 
 test('a failing page shows the error row; its retry goes on from there and keeps what is shown', async ({ page, control }) => {
@@ -172,7 +194,7 @@ test('a failed filters load says so in the shopper\'s words; the list keeps its 
   // the bar sits in the page's snack-bar host, beside the page's body
   await expect(page.getByText(/^Помилка: /)).toBeVisible();
   await expect(page.getByText(/ErrorObject|INJECTED|500/)).toHaveCount(0);
-  await filters.getByRole('button', { name: 'Back', exact: true }).click();
+  await filters.getByRole('button', { name: 'Назад', exact: true }).click();
   await expect(tiles(page).first()).toBeVisible();
   expect((await offerPages(control)).length).toBe(1);
 });

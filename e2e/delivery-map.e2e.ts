@@ -82,7 +82,7 @@ test.describe('map picker with the device position', () => {
 
     // back from the search keeps the place
     await page.getByTestId('map-address').click();
-    await page.getByTestId('place-search-screen').getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('place-search-screen').getByRole('button', { name: 'Назад' }).click();
     await expect(address(page)).toContainText('Поштова площа');
   });
 

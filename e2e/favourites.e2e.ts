@@ -62,7 +62,7 @@ const heart = (page: Page) => page.getByRole('button', { name: 'Favourites', exa
 const badge = (page: Page) => page.getByTestId('favourites-badge').locator('.MuiBadge-badge');
 const favouriteTiles = (page: Page) => page.getByTestId('favourites-list').getByTestId('offer-tile');
 const tile = (page: Page, name: string) => favouriteTiles(page).filter({ has: page.getByText(name, { exact: true }) });
-const back = (page: Page) => page.getByRole('button', { name: /back/i }).first();
+const back = (page: Page) => page.getByRole('button', { name: 'Назад', exact: true }).first();
 /** The red bar of a failed call: the message-table text with the server's own message. */
 const errorBar = (page: Page, rule: string) => page.getByRole('status').filter({ hasText: `Відбулася непередбачена помилка fault rule ${rule}` });
 

@@ -148,7 +148,7 @@ test('a web offer shows its page and its messages as text; script addresses and 
   const failed = page.getByTestId('web-offer-failed');
   await expect(failed.frameLocator('iframe').getByText('Ця сторінка не відкривається всередині застосунку.', { exact: false })).toBeVisible();
   await expect(failed.getByRole('button', { name: 'Відкрити в браузері' })).toBeVisible();
-  await page.getByTestId('web-view-offer').getByRole('button', { name: /back/i }).first().click();
+  await page.getByTestId('web-view-offer').getByRole('button', { name: 'Назад', exact: true }).first().click();
   await expect(page.getByTestId('home-feed')).toBeVisible();
 });
 

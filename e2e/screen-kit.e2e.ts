@@ -64,7 +64,7 @@ test('the basket stands on the kit: centred accent title, 44 px count buttons, b
   await expect(line).toHaveCount(1);
   expect(new URL(page.url()).pathname).toBe('/basket');
 
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Назад' }).click();
   await expect(page.getByRole('navigation')).toBeVisible();
   await expect(title).toBeHidden();
 });

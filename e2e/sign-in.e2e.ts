@@ -120,11 +120,11 @@ test('back on the code screen sends nothing; back on the sign-in screen leaves t
   await expect(signInPage(page)).toBeVisible();
   await askForCode(page);
   await codeField(page).fill('123');
-  await codePage(page).getByRole('button', { name: 'Back' }).click();
+  await codePage(page).getByRole('button', { name: 'Назад' }).click();
   await expect(signInPage(page)).toBeVisible();
   const checks = (await control.requests()).filter((r) => r.path.includes('credential/sign-in') || r.path.includes('verify-otp') || r.path.endsWith('users/login'));
   expect(checks).toEqual([]);
-  await signInPage(page).getByRole('button', { name: 'Back' }).click();
+  await signInPage(page).getByRole('button', { name: 'Назад' }).click();
   await expect(page.getByTestId('basket-screen')).toBeVisible();
   await expect.poll(() => path(page)).toBe('/basket');
 });

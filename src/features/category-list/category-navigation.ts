@@ -24,22 +24,34 @@ export class CategoryNavigation {
   readonly categories: readonly CategoryModel[];
   /** The top-level "All" entry, then the root categories. */
   readonly categoriesMain: readonly CategoryModel[];
+  /** Looked up once: a tree of many thousands is asked for children and parents on every draw and tap. */
+  private readonly byInternalId = new Map<string, CategoryModel>();
+  private readonly childrenOf = new Map<string, CategoryModel[]>();
 
   constructor(stored: readonly CategoryModel[]) {
     this.categories = [allEntry(undefined), ...stored];
     this.categoriesMain = this.categories.filter((c) => c.parentId === undefined);
+    for (const c of this.categories) {
+      // the first of an internal id wins, as a search from the start would find it
+      if (c.internalId !== undefined && !this.byInternalId.has(c.internalId)) this.byInternalId.set(c.internalId, c);
+      if (c.parentId !== undefined) {
+        const siblings = this.childrenOf.get(c.parentId);
+        if (siblings === undefined) this.childrenOf.set(c.parentId, [c]);
+        else siblings.push(c);
+      }
+    }
   }
 
   /** The first category of that internal id. */
   fetchMainCategory(id: string | undefined): CategoryModel | undefined {
     if (id === undefined) return undefined;
-    return this.categories.find((c) => c.internalId === id);
+    return this.byInternalId.get(id);
   }
 
   /** The "All" entry of the category, then its sub-categories in order; the "All" entry alone for none. */
   fetchChildCategories(id: string | undefined): CategoryModel[] {
     if (id === undefined) return [allEntry(undefined)];
-    return [allEntry(id), ...this.categories.filter((c) => c.parentId === id)];
+    return [allEntry(id), ...(this.childrenOf.get(id) ?? [])];
   }
 
   /** Whether the category has no sub-categories. */
@@ -87,15 +99,15 @@ export class CategoryNavigation {
 
   /** The parent of the listed category, which the back button climbs to; none closes the screen. */
   parentOf(s: CategorySelection): CategoryModel | undefined {
-    const current = this.categories.find((c) => c.internalId === s.selectedId);
+    const current = this.fetchMainCategory(s.selectedId);
     if (current?.parentId === undefined) return undefined;
-    return this.categories.find((c) => c.internalId === current.parentId);
+    return this.fetchMainCategory(current.parentId);
   }
 
   /** The category to share: the listed one, none when nothing is selected. */
   categoryToShare(s: CategorySelection): CategoryModel | undefined {
     if (s.selectedId === undefined || s.selectedId === '') return undefined;
-    return this.categories.find((c) => c.internalId === s.selectedId);
+    return this.fetchMainCategory(s.selectedId);
   }
 
   /** The index of the chip to scroll to. */

@@ -4,6 +4,7 @@ import { LogLevel, logger } from '../../platform/logger';
 import { SocketException, TimeoutException } from '../../platform/network-errors';
 import { Bloc } from './bloc';
 import { BlocBase } from './bloc-base';
+import { Change } from './change';
 import { Equatable } from './equatable';
 import { MyBlocObserver } from './my-bloc-observer';
 import { settle } from './testing/settle';
@@ -83,6 +84,14 @@ describe('MyBlocObserver', () => {
     bloc.add(new SearchOffer(new SearchState('loaded')));
     await settle();
     expect(lines()).toEqual([[LogLevel.verbose5, 'SearchBloc.add(SearchOffer)']]);
+  });
+
+  it('names a plain-object state by its type name, without its fields', () => {
+    const bloc = new SearchBloc();
+    const shown = { typeName: 'QuickOrderShown', name: 'Olena', phone: '+380501234567' };
+    new MyBlocObserver().onChange(bloc, new Change<unknown>({ typeName: 'QuickOrderEditing' }, shown));
+    expect(lines()).toEqual([[LogLevel.verbose5, 'Change { currentState: QuickOrderEditing, nextState: QuickOrderShown }']]);
+    expect(logger.memory.map((r) => r.message).join()).not.toMatch(/Olena|380/);
   });
 
   it('ignores an absent event', () => {

@@ -43,4 +43,15 @@ describe('BonusCubit', () => {
     expect(cubit.state).toBe(before);
     expect(cubit.state).toEqual(new BonusState({ bonus: 0, bonusOnOff: false }));
   });
+
+  it('only an applied amount counts; a reset clears the typed and the applied amount', () => {
+    const cubit = cubitAnswering(() => Promise.resolve(new UserBonuses()));
+    cubit.bonusChanged(120);
+    expect(cubit.state.applied).toBe(0);
+    expect(cubit.bonusApplied()).toBe(120);
+    cubit.bonusChanged(150);
+    expect(cubit.state).toMatchObject({ bonus: 150, applied: 120 });
+    cubit.bonusReset();
+    expect(cubit.state).toMatchObject({ bonus: 0, applied: 0 });
+  });
 });

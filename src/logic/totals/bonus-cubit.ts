@@ -32,6 +32,20 @@ export class BonusCubit extends Cubit<BonusState> {
     this.emit(this.state.copyWith({ bonus }));
   }
 
+  /** The typed amount becomes the applied one; returns it. */
+  bonusApplied(): number {
+    this.emit(this.state.copyWith({ applied: this.state.bonus }));
+    return this.state.bonus;
+  }
+
+  /**
+   * Back to no bonuses: nothing typed, nothing applied. A checkout starts with it, so that an
+   * amount of an earlier checkout is neither shown nor counted.
+   */
+  bonusReset(): void {
+    this.emit(this.state.copyWith({ bonus: 0, applied: 0 }));
+  }
+
   bonusOnOffChanged(): void {
     this.emit(this.state.copyWith({ bonusOnOff: false }));
   }

@@ -6,6 +6,7 @@ export interface BonusStateFields {
   readonly percentBonuses?: number;
   readonly percentMinBonuses?: number;
   readonly bonus?: number;
+  readonly applied?: number;
   readonly bonusOnOff?: boolean;
   readonly status?: BonusStatus;
   readonly errorObject?: ErrorObject | undefined;
@@ -21,6 +22,11 @@ export class BonusState extends Equatable {
   readonly percentMinBonuses: number;
   /** The amount of bonuses entered. */
   readonly bonus: number;
+  /**
+   * The amount the shopper applied to the order (0 until Apply, and again after Cancel); the
+   * totals count this one, not the amount still being typed.
+   */
+  readonly applied: number;
   /** Never set: false in every state. */
   readonly bonusOnOff: boolean;
   readonly status: BonusStatus;
@@ -31,6 +37,7 @@ export class BonusState extends Equatable {
     this.percentBonuses = f.percentBonuses ?? 0;
     this.percentMinBonuses = f.percentMinBonuses ?? 0;
     this.bonus = f.bonus ?? 0;
+    this.applied = f.applied ?? 0;
     this.bonusOnOff = f.bonusOnOff ?? false;
     this.status = f.status ?? BonusStatus.loading;
     this.errorObject = f.errorObject;
@@ -41,6 +48,7 @@ export class BonusState extends Equatable {
       percentBonuses: f.percentBonuses ?? this.percentBonuses,
       percentMinBonuses: f.percentMinBonuses ?? this.percentMinBonuses,
       bonus: f.bonus ?? this.bonus,
+      applied: f.applied ?? this.applied,
       bonusOnOff: f.bonusOnOff ?? this.bonusOnOff,
       status: f.status ?? this.status,
       errorObject: f.errorObject ?? this.errorObject,
@@ -48,6 +56,6 @@ export class BonusState extends Equatable {
   }
 
   get props(): readonly unknown[] {
-    return [this.percentBonuses, this.percentMinBonuses, this.bonus, this.bonusOnOff, this.status, this.errorObject];
+    return [this.percentBonuses, this.percentMinBonuses, this.bonus, this.applied, this.bonusOnOff, this.status, this.errorObject];
   }
 }

@@ -1,3 +1,4 @@
+import { useAppLocalizations } from '../../l10n';
 import { EdgeInsets } from '../theme/edge-insets';
 import { AppAssets } from './app-assets';
 import { BaseRoundButton } from './base-round-button';
@@ -13,5 +14,6 @@ export interface BaseBackButtonProps {
 /** The round back button of app bars (40 across); without an action it closes the current route. */
 export function BaseBackButton({ onClick, margin = EdgeInsets.fromLTRB(20, 0, 0, 0) }: BaseBackButtonProps) {
   const navigation = useWidgetNavigation();
-  return <BaseRoundButton diameter={40} iconAsset={AppAssets.chevronLeft} margin={margin} label="Back" onClick={onClick ?? (() => navigation.pop())} />;
+  const l10n = useAppLocalizations();
+  return <BaseRoundButton diameter={40} iconAsset={AppAssets.chevronLeft} margin={margin} label={l10n.webPageText('web_back')} onClick={onClick ?? (() => navigation.pop())} />;
 }

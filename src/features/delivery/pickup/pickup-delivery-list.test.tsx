@@ -36,7 +36,7 @@ describe('PickupDeliveryListScreen', () => {
     expect(rows.map((r) => r.getAttribute('aria-selected'))).toEqual(['true', 'false', 'false']);
     fireEvent.click(rows[2]!);
     fireEvent.click(screen.getByRole('button', { name: 'Застосувати' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Назад' }));
     expect(popped).toEqual([points[2], points[2]]);
   });
 

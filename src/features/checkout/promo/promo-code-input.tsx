@@ -1,0 +1,42 @@
+import { useState } from 'react';
+import { useAppLocalizations } from '../../../l10n';
+import { useBloc } from '../../../logic/core/react';
+import { PromoBloc } from '../../../logic/totals/promo-bloc';
+import { PromoChanged, VerifyPromoCode } from '../../../logic/totals/promo-event';
+import type { OfferDetail } from '../../../records/offer/offer-detail';
+import { CheckoutTile } from '../checkout-tile';
+import { PromoSheet } from './promo-sheet';
+
+/**
+ * The promo-code tile of the payment step. Every change of the typed code goes to `PromoBloc`;
+ * Apply has the code checked for the order lines. Cancel clears the field but leaves the verdict
+ * of an earlier check, and the code the step wrote into the order, as they are.
+ */
+export function PromoCodeInput({ offers }: { readonly offers: readonly OfferDetail[] }) {
+  const l10n = useAppLocalizations();
+  const promo = useBloc(PromoBloc);
+  const [open, setOpen] = useState(false);
+  const [text, setText] = useState(() => promo.state.promo);
+  const change = (next: string) => {
+    setText(next);
+    promo.add(new PromoChanged(next));
+  };
+  return (
+    <>
+      <CheckoutTile title={l10n.enterPromoCode ?? ''} onClick={() => setOpen(true)} testId="promo-tile" />
+      <PromoSheet
+        open={open}
+        text={text}
+        onText={change}
+        onCancel={() => {
+          change('');
+          setOpen(false);
+        }}
+        onApply={() => {
+          setOpen(false);
+          promo.add(new VerifyPromoCode(offers));
+        }}
+      />
+    </>
+  );
+}
