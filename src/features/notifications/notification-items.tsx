@@ -13,7 +13,7 @@ import { AppNetworkImage } from '../../ui/widgets/app-network-image';
 import { BaseOutlinedButton } from '../../ui/widgets/base-outlined-button';
 import { OfferStatusText } from '../../ui/widgets/offer-status-text';
 import { ReadMoreText } from '../../ui/widgets/read-more-text';
-import type { NotificationTarget } from '../home';
+import type { NotificationTarget } from '../home/widgets';
 import './notifications.css';
 
 /** Opens what a card of a notification advertises (after the branch check). */

@@ -20,7 +20,7 @@ import { MainDivider } from '../../ui/widgets/main-divider';
 import { PlatformProgress } from '../../ui/widgets/platform-progress';
 import { useScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
 import { SnackBarToast } from '../../ui/widgets/snack-bar-toast';
-import { useNotificationFranchise } from '../home';
+import { useNotificationFranchise } from '../home/widgets';
 import { NotificationMainItem } from './notification-items';
 import './notifications.css';
 

@@ -23,7 +23,7 @@ import { MainDivider } from '../../ui/widgets/main-divider';
 import { useScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
 import { SnackBarToast } from '../../ui/widgets/snack-bar-toast';
 import { WidgetNavigation } from '../../ui/widgets/widget-navigation';
-import { useLaunchUrl } from '../home';
+import { useLaunchUrl } from '../home/widgets';
 import { OrderDetailItem } from './order-detail-item';
 import { priceRows } from './order-detail-rules';
 import { useTapGuard } from './use-tap-guard';
