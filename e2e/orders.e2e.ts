@@ -38,6 +38,7 @@ test.describe('orders tab', () => {
     await ordersTab(page).click();
     const active = page.getByTestId('orders-active');
     const row = active.getByTestId('order-swipe').filter({ hasText: '№10311' });
+    await row.scrollIntoViewIfNeeded();
     await expect(row).toBeVisible();
     // an order still under way has nothing to swipe
     await expect(active.getByTestId('order-swipe').filter({ hasText: '№10482' })).toHaveCount(0);

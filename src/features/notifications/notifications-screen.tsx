@@ -12,6 +12,7 @@ import { UserBloc } from '../../logic/user/user-bloc';
 import type { NotificationModel } from '../../records/chat/notification-model';
 import { AppBadge } from '../../platform/app-badge';
 import { errorText } from '../../ui/helpers/error-text';
+import { useSpacedCalls } from '../../ui/helpers/use-spaced-calls';
 import { ErrorView, PagedList, PullToRefresh, Screen } from '../../ui/kit';
 import { AppAssets } from '../../ui/widgets/app-assets';
 import { BaseEmptyView } from '../../ui/widgets/base-empty-view';
@@ -27,6 +28,8 @@ import './notifications.css';
 const LIST_PADDING = { left: 0, right: 0, top: 4, bottom: 16 };
 /** A guess at a notification's height before it is drawn. */
 const ROW_GUESS = 140;
+/** The feed's container ignores a page request within 500 ms of the one before. */
+const LOAD_GAP_MS = 550;
 
 /** The notifications tab: the shopper's feed when signed in, else the sign-in prompt. */
 export function NotificationsScreen({ onlinePayment }: { readonly onlinePayment: boolean | undefined }) {
@@ -62,8 +65,9 @@ function NotificationsBody({ onlinePayment }: { readonly onlinePayment: boolean 
   const bloc = useBloc(NotificationBloc);
   const state = useBlocSelector(bloc, (s) => s, Object.is);
   const { checkNotificationFranchise, dialog } = useNotificationFranchise();
+  const next = useSpacedCalls(() => bloc.add(new LoadNotifications()), LOAD_GAP_MS);
   useEffect(() => {
-    bloc.add(new LoadNotifications());
+    next();
     // opening the feed clears the launcher icon's badge
     AppBadge.clear().catch((error: unknown) => SnackBarToast.snackFailure(messenger, `${l10n.translateError ?? ''}: ${errorText(error, l10n)}`));
     // once, when the feed opens
@@ -72,7 +76,6 @@ function NotificationsBody({ onlinePayment }: { readonly onlinePayment: boolean 
   useBlocListener(bloc, (s) => {
     if (s.status === NotificationStateStatus.failure && s.notifications.length > 0) SnackBarToast.snackFailure(messenger, errorText(s.error, l10n), 3000);
   });
-  const next = () => bloc.add(new LoadNotifications());
   const refresh = () => bloc.add(new RefreshNotifications());
 
   if (state.status === NotificationStateStatus.initial) return <NotificationsShimmer onRefresh={refresh} />;

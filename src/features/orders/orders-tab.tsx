@@ -20,6 +20,7 @@ import { UserBloc } from '../../logic/user/user-bloc';
 import { ErrorUtil } from '../../platform/error-util';
 import type { OrderInList } from '../../records/order/order-in-list';
 import { errorText } from '../../ui/helpers/error-text';
+import { useSpacedCalls } from '../../ui/helpers/use-spaced-calls';
 import { ErrorView, PagedList, Screen } from '../../ui/kit';
 import { BasketRoute, useAppRouter, useIsTopPage } from '../../ui/routes';
 import { EdgeInsets } from '../../ui/theme/edge-insets';
@@ -40,6 +41,8 @@ import { OrderCard, orderCardRowHeight, type OrderItemType } from './order-card'
 import { OrdersShimmer } from './orders-shimmer';
 
 const LIST_PADDING = { left: 0, right: 0, top: 8, bottom: 8 };
+/** The order lists' containers ignore a page request within 500 ms of the one before. */
+const LOAD_GAP_MS = 550;
 
 /** The orders tab: the shopper's orders when signed in, else the sign-in prompt. */
 export function OrdersTab({ onlinePayment }: { readonly onlinePayment: boolean | undefined }) {
@@ -152,7 +155,8 @@ function ActiveOrders({ onlinePayment }: { readonly onlinePayment: boolean | und
   const l10n = useAppLocalizations();
   const messenger = useScaffoldMessenger();
   const bloc = useBloc(OrdersActiveBloc);
-  useEffect(() => bloc.add(new LoadActiveOrders()), [bloc]);
+  const next = useSpacedCalls(() => bloc.add(new LoadActiveOrders()), LOAD_GAP_MS);
+  useEffect(() => next(), [next]);
   useBlocListener(useBloc(ArchiveOrderCubit), (s) => {
     if (s.status === ArchiveOrderStateStatus.archiving) outcomeBar(messenger, l10n.orderArchiving ?? '', YELLOW, 1000);
     else if (s.status === ArchiveOrderStateStatus.archived) {
@@ -166,7 +170,7 @@ function ActiveOrders({ onlinePayment }: { readonly onlinePayment: boolean | und
       bloc={bloc}
       type="active"
       onlinePayment={onlinePayment}
-      next={() => bloc.add(new LoadActiveOrders())}
+      next={next}
       refresh={() => bloc.add(new RefreshActiveOrders())}
     />
   );
@@ -174,8 +178,9 @@ function ActiveOrders({ onlinePayment }: { readonly onlinePayment: boolean | und
 
 function ArchiveOrders() {
   const bloc = useBloc(OrdersArchiveBloc);
-  useEffect(() => bloc.add(new LoadArchiveOrders(true)), [bloc]);
-  return <OrderList testId="orders-archive" bloc={bloc} type="archive" next={() => bloc.add(new LoadArchiveOrders(true))} refresh={() => bloc.add(new RefreshArchiveOrders(true))} />;
+  const next = useSpacedCalls(() => bloc.add(new LoadArchiveOrders(true)), LOAD_GAP_MS);
+  useEffect(() => next(), [next]);
+  return <OrderList testId="orders-archive" bloc={bloc} type="archive" next={next} refresh={() => bloc.add(new RefreshArchiveOrders(true))} />;
 }
 
 /** What a list shows of either order container's state. */
