@@ -72,6 +72,11 @@ export function register(app: FastifyInstance, ctx: DevContext): void {
     return { ok: true, ids };
   });
 
+  // ?number=: the orders placed with that number, as the server keeps them (tests check what an order carried).
+  app.get<{ Querystring: { number?: string } }>('/__control/shop/orders', async (request) =>
+    [...shop.orders.values()].filter((r) => request.query.number === undefined || r.order.orderNumber === request.query.number).map((r) => r.order),
+  );
+
   // {"status"?, "paymentStatus"?}: the seller moves an order on; the user's sockets hear of it.
   app.post<{ Params: { orderId: string } }>('/__control/shop/orders/:orderId', async (request, reply) => {
     const rec = shop.orders.get(request.params.orderId);

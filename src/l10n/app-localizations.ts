@@ -5,7 +5,7 @@ import { Locale } from './locale';
 import { buildMessageTable, type MessageTable } from './message-table';
 import { optionNamesList } from './option-names-list';
 import { buildTextTable, type TextTable } from './text-table';
-import type { MapPickerTextKey, TextKey, WebPageTextKey } from './text-keys';
+import type { MapPickerTextKey, QuickOrderCountTextKey, TextKey, WebPageTextKey } from './text-keys';
 
 /** Onboarding keys that a getter asks for although no language holds a text under them. */
 type UnlistedKey = 'text_onboarding_one_next' | 'text_onboarding_one_price' | 'text_onboarding_three_next';
@@ -1046,6 +1046,12 @@ export class AppLocalizations {
   }
   get zoneInformation(): string | undefined {
     return this.optional('zone_information');
+  }
+
+  // --- the quick order's count
+  /** Why the quick order refuses the typed count, by key. */
+  quickOrderCountText(key: QuickOrderCountTextKey): string {
+    return this.strict(key);
   }
 
   // --- the offer web page

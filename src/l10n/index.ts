@@ -6,6 +6,6 @@ export { Locale } from './locale';
 export { LocaleController, localeController } from './locale-controller';
 export type { MessageKey } from './message-keys';
 export type { OnboardingSlogans, TextTable } from './text-table';
-export type { MapPickerTextKey, TextKey, WebPageTextKey } from './text-keys';
+export type { MapPickerTextKey, QuickOrderCountTextKey, TextKey, WebPageTextKey } from './text-keys';
 export { useAppLocalizations } from './use-app-localizations';
 export { languageLoader } from './language-loader';

@@ -338,6 +338,9 @@ export const TEXT_KEYS = [
   'web_back',
   'web_forward',
   'web_reload',
+  'quick_order_count_missing',
+  'quick_order_count_step',
+  'quick_order_count_max',
 ] as const;
 
 export type TextKey = (typeof TEXT_KEYS)[number];
@@ -355,3 +358,5 @@ export type WebPageTextKey =
   | 'web_back'
   | 'web_forward'
   | 'web_reload';
+/** Why the quick order refuses the typed count: no number, off the offer's steps, above the stock. */
+export type QuickOrderCountTextKey = 'quick_order_count_missing' | 'quick_order_count_step' | 'quick_order_count_max';

@@ -8,6 +8,7 @@ import {
   AuthenticationRoute,
   BasketRoute,
   ConfirmationCodeRoute,
+  DeliveryFormScreenProviderRoute,
   FavouritesRoute,
   FullScreenImageRoute,
   HomeRoute,
@@ -17,6 +18,7 @@ import {
   NPSearchWarehousesRoute,
   OfferFullDetailFromBasketRoute,
   OfferFullDetailRoute,
+  OfflineOrderRoute,
   OnBoardingRoute,
   OrderFullDetailRoute,
   ParamsPageRoute,
@@ -50,8 +52,10 @@ const NPSearchCitiesScreen = lazy(() => delivery.loadNPSearchCitiesScreen().then
 const NPSearchWarehousesScreen = lazy(() => delivery.loadNPSearchWarehousesScreen().then((m) => ({ default: m.NPSearchWarehousesScreen })));
 const PickupDeliveryListScreen = lazy(() => delivery.loadPickupDeliveryListScreen().then((m) => ({ default: m.PickupDeliveryListScreen })));
 const ProfileScreen = lazy(() => import('../../features/account').then((m) => ({ default: m.ProfileScreen })));
+const OfflineOrder = lazy(() => import('../../features/offline-order').then((m) => ({ default: m.OfflineOrder })));
 const AddressScreen = lazy(() => delivery.loadAddressScreen().then((m) => ({ default: m.AddressScreen })));
 const OrderFullDetailScreen = lazy(() => orders.loadOrderFullDetailScreen().then((m) => ({ default: m.OrderFullDetailScreen })));
+const DeliveryFormScreenProvider = lazy(() => delivery.loadDeliveryFormScreen().then((m) => ({ default: m.DeliveryFormScreenProvider })));
 
 /** What the home route shows: the home scope around the home screen. */
 export function homeRouteElement(): ReactNode {
@@ -86,8 +90,10 @@ export const $homeRoute: RouteTree = {
     routeEntry(NPSearchWarehousesRoute, (route) => <NPSearchWarehousesScreen delivery={route.delivery} cityRef={route.cityRef} />),
     routeEntry(PickupDeliveryListRoute, (route) => <PickupDeliveryListScreen delivery={route.delivery} />),
     routeEntry(AddressRoute, (route) => <AddressScreen autocomplete={route.autocomplete} />),
+    routeEntry(DeliveryFormScreenProviderRoute, (route) => <DeliveryFormScreenProvider extra={route.formExtra} />),
     routeEntry(ProfileRoute, () => <ProfileScreen />),
     routeEntry(OrderFullDetailRoute, (route) => <OrderFullDetailScreen orderId={route.orderId} paymentService={route.paymentService} onlinePayment={route.onlinePayment} />),
+    routeEntry(OfflineOrderRoute, (route) => <OfflineOrder isGetCashBack={route.isGetCashBack} type={route.type} />),
   ],
 };
 

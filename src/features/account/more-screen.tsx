@@ -39,6 +39,7 @@ import { WidgetNavigation } from '../../ui/widgets/widget-navigation';
 import { PhoneAuthScope } from '../authentication/widgets';
 import { CurrencyChoice } from './currency-choice';
 import { Chevron, MoreItem, TrailingText } from './more-item';
+import { OfflineOrderItem } from './offline-order-item';
 import './account.css';
 
 const ICON = { fontSize: 24 } as const;
@@ -131,6 +132,7 @@ function MoreItems({ config }: { readonly config: ConfigResponse }) {
   return (
     <div className="more-list" data-testid="more-items">
       <MoreItem testId="more-profile" title={signedIn ? l10n.profileMoreItems : l10n.signInToApp} bold icon={<PersonOutlineIcon sx={ICON} />} trailing={<Chevron />} onTap={() => void openProfile()} />
+      <OfflineOrderItem config={config} />
       {hotlines.length > 0 && <MoreItem title={l10n.hotLineMoreItems} icon={<PhoneOutlinedIcon sx={ICON} />} onTap={() => setDialog('phones')} />}
       {emails.length > 0 && <MoreItem title={l10n.writeUsMoreItems} icon={<MailOutlineIcon sx={ICON} />} onTap={() => setDialog('mails')} />}
       <MoreItem title={l10n.aboutCompanyMoreItems} icon={<InfoOutlinedIcon sx={ICON} />} trailing={<Chevron />} onTap={() => void router.push(new AboutTheCompanyRoute())} />

@@ -9,3 +9,4 @@ export const loadNPSearchCitiesScreen = () => import('./nova-poshta/np-search-ci
 export const loadNPSearchWarehousesScreen = () => import('./nova-poshta/np-search-warehouses-screen');
 export const loadPickupDeliveryListScreen = () => import('./pickup/pickup-delivery-list-screen');
 export const loadAddressScreen = () => import('./addresses/address-screen');
+export const loadDeliveryFormScreen = () => import('./form/delivery-form-screen');

@@ -346,6 +346,9 @@ export const de: LanguagePack = {
     ['web_back', 'Zurück'],
     ['web_forward', 'Vorwärts'],
     ['web_reload', 'Neu laden'],
+    ['quick_order_count_missing', 'Geben Sie die Menge an'],
+    ['quick_order_count_step', 'Die Menge ändert sich in Schritten von'],
+    ['quick_order_count_max', 'Höchstens bestellbar sind'],
   ],
   messages: {
     _kNumberSymbol: '№',

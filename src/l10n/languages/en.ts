@@ -346,6 +346,9 @@ export const en: LanguagePack = {
     ['web_back', 'Back'],
     ['web_forward', 'Forward'],
     ['web_reload', 'Reload'],
+    ['quick_order_count_missing', 'Enter the quantity'],
+    ['quick_order_count_step', 'The quantity changes in steps of'],
+    ['quick_order_count_max', 'The most you can order is'],
   ],
   messages: {
     _kNumberSymbol: '#',

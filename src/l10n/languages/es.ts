@@ -346,6 +346,9 @@ export const es: LanguagePack = {
     ['web_back', 'Atrás'],
     ['web_forward', 'Adelante'],
     ['web_reload', 'Recargar'],
+    ['quick_order_count_missing', 'Indique la cantidad'],
+    ['quick_order_count_step', 'La cantidad cambia en pasos de'],
+    ['quick_order_count_max', 'Lo máximo que puede pedir es'],
   ],
   messages: {
     _kNumberSymbol: '№',

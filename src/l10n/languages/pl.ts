@@ -345,6 +345,9 @@ export const pl: LanguagePack = {
     ['web_back', 'Wstecz'],
     ['web_forward', 'Dalej'],
     ['web_reload', 'Odśwież'],
+    ['quick_order_count_missing', 'Podaj ilość'],
+    ['quick_order_count_step', 'Ilość zmienia się co'],
+    ['quick_order_count_max', 'Najwięcej można zamówić'],
   ],
   messages: {
     _kNumberSymbol: '№',

@@ -346,6 +346,9 @@ export const ru: LanguagePack = {
     ['web_back', 'Назад'],
     ['web_forward', 'Вперёд'],
     ['web_reload', 'Обновить'],
+    ['quick_order_count_missing', 'Укажите количество'],
+    ['quick_order_count_step', 'Количество меняется с шагом'],
+    ['quick_order_count_max', 'Больше всего можно заказать'],
   ],
   messages: {
     _kNumberSymbol: '№',

@@ -343,6 +343,9 @@ export const tr: LanguagePack = {
     ['web_back', 'Geri'],
     ['web_forward', 'İleri'],
     ['web_reload', 'Yenile'],
+    ['quick_order_count_missing', 'Miktarı girin'],
+    ['quick_order_count_step', 'Miktar şu adımlarla değişir:'],
+    ['quick_order_count_max', 'En fazla sipariş edilebilecek miktar:'],
   ],
   messages: {
     _kNumberSymbol: '№',

@@ -346,6 +346,9 @@ export const uk: LanguagePack = {
     ['web_back', 'Назад'],
     ['web_forward', 'Вперед'],
     ['web_reload', 'Оновити'],
+    ['quick_order_count_missing', 'Вкажіть кількість'],
+    ['quick_order_count_step', 'Кількість змінюється з кроком'],
+    ['quick_order_count_max', 'Найбільше можна замовити'],
   ],
   messages: {
     _kNumberSymbol: '№',

@@ -6,6 +6,7 @@ const defaultLook = { textColor: '#000000', backgroundColor: '#f2f2f2', fontSize
 const place: Record<ToastGravity, CSSProperties> = {
   top: { top: 'calc(env(safe-area-inset-top, 0px) + 16px)' },
   center: { top: '50%', transform: 'translateY(-50%)' },
+  bottom: { bottom: 'calc(env(safe-area-inset-bottom, 0px) + 88px)' },
 };
 
 function ToastBubble({ toast }: { toast: Toast }) {
@@ -34,7 +35,7 @@ export function ToastHost() {
   const shown = useSyncExternalStore(toasts.subscribe, toasts.getSnapshot, toasts.getSnapshot);
   return (
     <>
-      {(['top', 'center'] as const).map((gravity) => {
+      {(['top', 'center', 'bottom'] as const).map((gravity) => {
         const here = shown.filter((t) => t.gravity === gravity);
         if (here.length === 0) return null;
         return (

@@ -1,5 +1,5 @@
 /** Where a toast sits on the screen. */
-export type ToastGravity = 'top' | 'center';
+export type ToastGravity = 'top' | 'center' | 'bottom';
 
 /** A short message over the screen, gone by itself after its time. */
 export interface Toast {

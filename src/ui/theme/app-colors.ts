@@ -24,6 +24,9 @@ export const AppColors = {
   lightGrey: '#f2f2f2',
   /** Secondary texts on dark cards, such as an order's date. */
   dateGrey: '#a9a9a9',
+  /** The background of the short "Loading data ..." notice while an order is being sent, and its text. */
+  loadingYellow: '#ffeb3b',
+  loadingText: '#212121',
   /** Base colour of the profile's loading shimmer: 0xFF404040 at 60 % opacity. */
   get shimmerBaseColor(): string {
     return palette.fieldGrey.withOpacity(0.6).css;

@@ -1,0 +1,1 @@
+export { OfflineOrder, OfflineOrderScreen } from './offline-order-screen';
