@@ -18,9 +18,9 @@ describe('messages', () => {
   it('come newest first, 20 at a time, each next batch older than the oldest held', async () => {
     const batches: Message[][] = [await messages(GENERAL)];
     while (batches.at(-1)!.length === 20) batches.push(await messages(GENERAL, batches.at(-1)!.at(-1)!.id));
-    expect(batches.map((b) => b.length)).toEqual([20, 20, 5]);
+    expect(batches.map((b) => b.length)).toEqual([20, 20, 20, 5]);
     const all = batches.flat();
-    expect(new Set(all.map((m) => m.id)).size).toBe(45);
+    expect(new Set(all.map((m) => m.id)).size).toBe(65);
     const times = all.map((m) => m.createdAt);
     expect([...times].sort().reverse()).toEqual(times);
     expect((await shop.api.get(`${C}/chats/${GENERAL}/messages?limit=20&ownerType=user&from=unknown`, auth)).json.errors.id).toBe('MESSAGE_NOT_FOUND');
@@ -136,6 +136,20 @@ describe('uploads', () => {
     expect(served.headers['content-type']).toBe('application/octet-stream');
     expect(served.headers['content-disposition']).toMatch(/^attachment/);
     expect(served.headers['content-security-policy']).toContain('sandbox');
+  });
+
+  const FIVE_MB = 5 * 1024 * 1024;
+  const png = (size: number) => Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47]), Buffer.alloc(size - 4)]);
+  it.each([
+    ['of exactly 5 MB', png(FIVE_MB), 'shot.png', 'image/png', 200, undefined],
+    ['one byte over 5 MB', png(FIVE_MB + 1), 'shot.png', 'image/png', 413, 'FILE_TOO_LARGE'],
+    ['of no known type', Buffer.from('abc'), 'blob', undefined, 415, 'FILE_TYPE_NOT_SUPPORTED'],
+    ['named a picture but holding text', Buffer.from('hello, not a picture'), 'fake.jpg', 'image/jpeg', 415, 'FILE_TYPE_NOT_SUPPORTED'],
+    ['named a PDF but holding a picture', png(64), 'receipt.pdf', 'application/pdf', 415, 'FILE_TYPE_NOT_SUPPORTED'],
+    ['that is a real PDF', Buffer.from('%PDF-1.4\n%%EOF\n'), 'receipt.pdf', 'application/pdf', 200, undefined],
+  ])('an upload %s: %s', async (_name, bytes, filename, type, status, id) => {
+    const reply = await upload(form([{ name: 'file', value: bytes, filename, ...(type ? { type } : {}) }, ...fields]));
+    expect([reply.statusCode, reply.json().errors?.id]).toEqual([status, id]);
   });
 
   it.each([

@@ -42,6 +42,8 @@ test('a placed order shows first in the active list, follows the seller live in 
   const [payPage] = await Promise.all([page.context().waitForEvent('page'), detail.getByRole('button', { name: 'Оплатити онлайн' }).click()]);
   await payPage.waitForLoadState();
   expect(payPage.url()).toBe(`${API}/pay/${order.id}`);
+  // opened once: the orders tab under the detail leaves it to the detail
+  expect(page.context().pages()).toHaveLength(2);
   await payPage.locator('#pay').click();
   await expect(payPage.locator('#status')).toHaveText('Оплачено');
   await expect(detail.getByTestId('order-payment-status-value')).toHaveText('Сплачено онлайн');
@@ -64,8 +66,20 @@ test('an order opened by its link: a failed load shows the error with retry; a f
   await detail.getByRole('button', { name: 'Повторити замовлення' }).click();
   await expect(page.getByText('Товар додано до кошика!')).toBeVisible();
   await detail.getByRole('button', { name: 'Повторити замовлення' }).click();
+  await detail.getByTestId('order-contact-seller').click();
+  await expect(page.getByTestId('seller-phones').locator('.order-detail-phone')).toHaveText(['+38 080 030 01 23', '+38 032 200 11 22']);
+  await page.keyboard.press('Escape');
   await page.goto('/basket');
   // the second tap came within the cooldown: each line is in the basket once
   await expect(page.getByTestId('basket-line')).toHaveCount(2);
   await expect(page.getByTestId('basket-total')).toContainText('210');
+});
+
+test('the order chat opens the chat the server made for this order', async ({ page, request }) => {
+  await signInByPhone(page, request);
+  await page.goto('/order_full_detail/66f1c2a9e4b0a1d2c3f40011/10482');
+  await page.getByTestId('order-detail').getByTestId('order-chat').click();
+  await expect(page.getByTestId('chat-screen')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('order-detail').getByTestId('order-number')).toContainText('10482');
 });

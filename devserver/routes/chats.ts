@@ -95,11 +95,28 @@ function imagesOf(value: unknown, origin: string): string[] | null {
   });
 }
 
+/** The first bytes of the kinds of file whose content can be checked against the type they claim. */
+const SIGNATURES: ReadonlyMap<string, (b: Buffer) => boolean> = new Map([
+  ['image/png', (b: Buffer) => b.subarray(0, 4).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47]))],
+  ['image/jpeg', (b: Buffer) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff],
+  ['image/gif', (b: Buffer) => b.subarray(0, 4).toString('latin1') === 'GIF8'],
+  ['image/webp', (b: Buffer) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP'],
+  ['application/pdf', (b: Buffer) => b.subarray(0, 5).toString('latin1') === '%PDF-'],
+]);
+
+/** Why an upload's content cannot be taken: no type named, or bytes that are not of the type they claim. */
+function contentRefusal(contentType: string, bytes: Buffer): string | undefined {
+  if (contentType === 'application/octet-stream') return 'The file is of an unknown type';
+  const matches = SIGNATURES.get(contentType);
+  if (matches !== undefined && !matches(bytes)) return `The file is not a ${contentType} file`;
+  return undefined;
+}
+
 const SAFE_INLINE = /^(image\/(png|jpeg|gif|webp|svg\+xml)|application\/pdf|text\/plain)$/;
 
 export function register(app: FastifyInstance, ctx: DevContext): void {
   prepareScope(app);
-  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer', bodyLimit: shopSettings.maxUploadBytes + 64 * 1024 }, (_request, body, done) => done(null, body));
+  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer', bodyLimit: 2 * shopSettings.maxUploadBytes + 64 * 1024 }, (_request, body, done) => done(null, body));
   const shop = shopOf(ctx);
   const base = '/api/v4/companies/:companyId';
 
@@ -251,6 +268,8 @@ export function register(app: FastifyInstance, ctx: DevContext): void {
     // Only the last path segment of the name is kept, in characters safe in an address.
     const name = (file.filename.split(/[\\/]/).pop() ?? 'file').replace(/[^\w.-]/g, '_').slice(-120) || 'file';
     const contentType = file.contentType?.split(';')[0]?.trim().toLowerCase() || 'application/octet-stream';
+    const refusal = contentRefusal(contentType, file.data);
+    if (refusal !== undefined) throw new Refusal(415, ShopError.fileTypeNotSupported, refusal);
     shop.uploads.set(id, { name, contentType, bytes: Buffer.from(file.data) });
     const url = `/uploads/${id}/${name}`;
     return sendData(ctx, reply, { originalURL: url, previewURL: contentType.startsWith('image/') ? url : '' });

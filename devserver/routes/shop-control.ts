@@ -5,6 +5,7 @@
  */
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { DevContext } from '../context';
+import { bulkConversation } from '../fixtures/catalog/chats';
 import { bulkOffers } from '../fixtures/catalog/offers';
 import { sendOrderUpdate } from './orders';
 import { shopOf } from './shop/shop-state';
@@ -123,6 +124,35 @@ export function register(app: FastifyInstance, ctx: DevContext): void {
     chat.readByUser = false;
     ctx.sockets.send(JSON.stringify({ type: 'NEW_MESSAGE', messageId: id, chatId: chat.id }), chat.uid);
     return { ok: true, messageId: id };
+  });
+
+  // {"count"}: the chat's messages replaced by that many lines of a long talk (until the next reset), for scrolling.
+  app.post<{ Params: { chatId: string } }>('/__control/shop/chats/:chatId/bulk', async (request, reply) => {
+    const chat = shop.chats.get(request.params.chatId);
+    if (!chat) return fail(reply, 404, 'unknown chat');
+    const { count } = bodyOf(request.body);
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 20000) return fail(reply, 400, '"count" must be a whole number from 1 to 20000');
+    const now = Date.now();
+    chat.messages = bulkConversation(count).map((m, i) => {
+      const time = new Date(now - m.minutesAgo * 60_000);
+      return {
+        id: `${chat.id}-b${String(i + 1).padStart(5, '0')}`,
+        chatId: chat.id,
+        text: m.text,
+        read: m.read ?? true,
+        ownerType: m.ownerType,
+        ownerId: m.ownerType === 'user' ? chat.uid : 'admin-orvane',
+        createdAt: time,
+        updatedAt: time,
+        offers: null,
+        orders: null,
+        images: null,
+        file: null,
+        isChange: false,
+      };
+    });
+    chat.updatedAt = new Date(now);
+    return { ok: true, messages: chat.messages.length };
   });
 
   // {"banned"?: boolean, "balance"?: number}

@@ -48,6 +48,8 @@ export const MESSAGE_KEYS = [
   '_kTryChangingYourSearchParameters',
   '_kNoProductsFound',
   'kAppleAuthorizationFailed',
+  '_kFileTooLarge',
+  '_kFileNotSupported',
 ] as const;
 
 export type MessageKey = (typeof MESSAGE_KEYS)[number];

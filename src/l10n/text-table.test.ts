@@ -75,7 +75,7 @@ describe('interface text table', () => {
 describe('message table', () => {
   it.each(LANGUAGE_PACKS.map((pack) => [pack.code, pack] as const))('%s holds a text for each of the 47 keys', (_code, pack) => {
     expect(Object.keys(pack.messages)).toEqual([...MESSAGE_KEYS]);
-    expect(MESSAGE_KEYS).toHaveLength(48);
+    expect(MESSAGE_KEYS).toHaveLength(50);
     for (const key of MESSAGE_KEYS) expect.soft(pack.messages[key], key).not.toBe('');
   });
 });

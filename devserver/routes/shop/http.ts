@@ -44,6 +44,7 @@ export const ShopError = {
   messageNotFound: 'MESSAGE_NOT_FOUND',
   messageChangePeriodPassed: 'MESSAGE_CHANGE_PERIOD_PASSED',
   fileTooLarge: 'FILE_TOO_LARGE',
+  fileTypeNotSupported: 'FILE_TYPE_NOT_SUPPORTED',
 } as const;
 
 /** A refusal of the platform, thrown by a handler and answered in the error envelope. */

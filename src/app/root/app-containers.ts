@@ -11,6 +11,7 @@ import { AppCubit } from '../../logic/app/app-cubit';
 import type { AuthorizationBloc } from '../../logic/auth/authorization-bloc';
 import { UserBalanceBloc } from '../../logic/balance/user-balance-bloc';
 import { ChatBloc } from '../../logic/chat/chat-bloc';
+import type { ChatsTabBloc } from '../../logic/chat/chats-tab-bloc';
 import { ConfigBloc } from '../../logic/config/config-bloc';
 import { locator } from '../../logic/core/locator';
 import type { Closable } from '../../logic/core/react/bloc-provider';
@@ -136,7 +137,8 @@ export const appContainerEntries: readonly ContainerEntry[] = [
   ),
   onFirstUse<typeof DeliveryZonesBloc>('DeliveryZonesBloc', (T) => new T({ repository: deliveryZones, preferences: preferences() })),
   onFirstUse<typeof PaymentCubit>('PaymentCubit', (T) => new T({ preferences: preferences(), api: api() })),
-  // Place 21: the chats tab container (state "active" at first) comes with the chats tab.
+  // The chats tab container (state "active") comes with the chats tab.
+  onFirstUse<typeof ChatsTabBloc>('ChatsTabBloc', (T) => new T()),
   // Place 22: the offer container comes with the offer screens.
   onFirstUse<typeof OrderDetailBloc>('OrderDetailBloc', (T) => new T({ repository: orderDetails(), preferences: preferences() })),
   entry(UserBalanceBloc, () => new UserBalanceBloc()),
@@ -144,7 +146,6 @@ export const appContainerEntries: readonly ContainerEntry[] = [
 
 /** The containers of the root that are not written yet, by their place in the list. */
 export const missingContainers = [
-  { place: 21, name: 'ChatsTabBloc' },
   { place: 22, name: 'OfferCubit' },
 ] as const;
 

@@ -7,6 +7,7 @@ import {
   FavouritesRoute,
   HomeRoute,
   OfferFullDetailRoute,
+  DeliveryFormScreenProviderRoute,
   SearchRoute,
   UnsupportedError,
 } from '../../ui/routes';
@@ -25,6 +26,7 @@ const tree: RouteTree = {
     routeEntry(OfferFullDetailRoute, (r) => `offer ${r.offerId}`),
     routeEntry(BasketRoute, () => 'basket'),
     routeEntry(FavouritesRoute, () => 'favourites'),
+    routeEntry(DeliveryFormScreenProviderRoute, () => 'delivery form'),
   ],
 };
 
@@ -114,7 +116,7 @@ describe('the stack router', () => {
     ['no route matches', '/no_such_page', undefined, RouteNotFoundError],
     ['the route has no screen yet', new SearchRoute().location, undefined, RouteNotFoundError],
     ['a value cannot be read', '/favorites?online-payment=yes', undefined, UnsupportedError],
-    ['a required extra is missing', '/chat?chat-id=c1', undefined, TypeError],
+    ['a required extra is missing', '/delivery_form_screen_provider', undefined, TypeError],
   ])('shows the error page with the error when %s', (_, location, extra, error) => {
     const { router } = start();
     void router.push(location, extra);
@@ -215,9 +217,15 @@ describe('back guards', () => {
 
 describe('a page opened without the object it lives on', () => {
   it('closes itself at a reload instead of showing the error page', async () => {
-    const { router, history } = start('/chat?chat-id=c1');
+    const { router, history } = start('/delivery_form_screen_provider');
     await router.settled();
     expect(shown(router.stack)).toEqual(['home']);
     expect(history.locations).toEqual(['/']);
+  });
+
+  it('a chat reloaded by its link opens again, read by its id', async () => {
+    const { router } = start('/chat?chat-id=c1');
+    await router.settled();
+    expect(shown(router.stack)).toEqual(['home', 'chat c1']);
   });
 });

@@ -1,12 +1,16 @@
 import { lazy, type ReactNode } from 'react';
+import * as chats from '../../features/chats';
 import * as delivery from '../../features/delivery';
 import { HomeScreenProvider } from '../../features/home';
 import * as orders from '../../features/orders/widgets';
 import {
   AddressRoute,
   AllServicesScreenCategoryPickerRoute,
+  ArchiveChatsRoute,
   AuthenticationRoute,
   BasketRoute,
+  ChatFullImageRoute,
+  ChatRoute,
   ConfirmationCodeRoute,
   DeliveryFormScreenProviderRoute,
   FavouritesRoute,
@@ -55,6 +59,9 @@ const ProfileScreen = lazy(() => import('../../features/account').then((m) => ({
 const OfflineOrder = lazy(() => import('../../features/offline-order').then((m) => ({ default: m.OfflineOrder })));
 const AddressScreen = lazy(() => delivery.loadAddressScreen().then((m) => ({ default: m.AddressScreen })));
 const OrderFullDetailScreen = lazy(() => orders.loadOrderFullDetailScreen().then((m) => ({ default: m.OrderFullDetailScreen })));
+const ChatScreen = lazy(() => chats.loadChatScreen().then((m) => ({ default: m.ChatScreen })));
+const ChatFullImageScreen = lazy(() => chats.loadChatFullImageScreen().then((m) => ({ default: m.ChatFullImageScreen })));
+const ArchiveChatsScreen = lazy(() => chats.loadArchiveChatsScreen().then((m) => ({ default: m.ArchiveChatsScreen })));
 const DeliveryFormScreenProvider = lazy(() => delivery.loadDeliveryFormScreen().then((m) => ({ default: m.DeliveryFormScreenProvider })));
 
 /** What the home route shows: the home scope around the home screen. */
@@ -70,6 +77,7 @@ export const $homeRoute: RouteTree = {
   home: routeEntry(HomeRoute, () => homeRouteElement()) as RouteEntry<HomeRoute>,
   children: [
     routeEntry(OnBoardingRoute, () => <OnBoardingScreen />),
+    routeEntry(ChatRoute, (route) => <ChatScreen args={route.chatArguments} />),
     routeEntry(UpdateAppRoute, (route) => <UpdateAppScreen url={route.url} />),
     // The basket page's "is basket" flag is not read by the basket screen.
     routeEntry(BasketRoute, () => <BasketScreen />),
@@ -93,6 +101,8 @@ export const $homeRoute: RouteTree = {
     routeEntry(DeliveryFormScreenProviderRoute, (route) => <DeliveryFormScreenProvider extra={route.formExtra} />),
     routeEntry(ProfileRoute, () => <ProfileScreen />),
     routeEntry(OrderFullDetailRoute, (route) => <OrderFullDetailScreen orderId={route.orderId} paymentService={route.paymentService} onlinePayment={route.onlinePayment} />),
+    routeEntry(ChatFullImageRoute, (route) => <ChatFullImageScreen imageUrl={route.imageUrl} />),
+    routeEntry(ArchiveChatsRoute, () => <ArchiveChatsScreen />),
     routeEntry(OfflineOrderRoute, (route) => <OfflineOrder isGetCashBack={route.isGetCashBack} type={route.type} />),
   ],
 };

@@ -20,7 +20,7 @@ import { TransactionModel } from '../../records/user/transaction-model';
 import { UploadedImage } from '../../records/user/uploaded-image';
 import { UserBonuses } from '../../records/user/user-bonuses';
 import { UserModel } from '../../records/user/user-model';
-import { AwsHttpManagerV2v1, type JsonBody } from '../http/aws-http-manager-v2v1';
+import { AwsHttpManagerV2v1, type JsonBody, type PostOptions } from '../http/aws-http-manager-v2v1';
 import { ErrorObject } from '../http/error-object';
 import { ApiPath } from './api-path';
 import type { AwsApiManager } from './aws-api-manager';
@@ -29,7 +29,7 @@ import { jsonTextForm } from './json-text-form';
 import type { QuickOrderRequest } from './quick-order-request';
 import { ReplyException } from './reply-exception';
 import { ReplyRules } from './reply-rules';
-import { uploadForm, type UploadBytes } from './upload-form';
+import { uploadForm, type UploadBytes, type UploadProgress } from './upload-form';
 
 const { strict, data, success, succeeded, lenient, direct, fixedMessage, flag, listOf, objectOf } = ReplyRules;
 
@@ -114,8 +114,8 @@ export class AwsApiManagerImpl implements AwsApiManager {
     return (await this.http.get(path)).data;
   }
 
-  private async post(path: string, body?: JsonBody | string | FormData): Promise<unknown> {
-    return (await this.http.post(path, body)).data;
+  private async post(path: string, body?: JsonBody | string | FormData, options?: PostOptions): Promise<unknown> {
+    return (await (options === undefined ? this.http.post(path, body) : this.http.post(path, body, options))).data;
   }
 
   private async put(path: string, body: JsonBody): Promise<unknown> {
@@ -344,12 +344,16 @@ export class AwsApiManagerImpl implements AwsApiManager {
     return flag(await this.delete(`${account}/chats/${seg(chatId)}/messages/${seg(messageId)}`));
   }
 
-  async uploadFile(bytes: UploadBytes, fileName: string): Promise<string | undefined> {
-    return uploadedAddress(await this.post('companies/uploadToS3', uploadForm(bytes, fileName)));
+  async uploadFile(bytes: UploadBytes, fileName: string, onProgress?: UploadProgress): Promise<string | undefined> {
+    return uploadedAddress(await this.post('companies/uploadToS3', uploadForm(bytes, fileName), progressOptions(onProgress)));
   }
 
-  async uploadFileToAws(file: File, itemType = 'chats'): Promise<UploadedImage> {
+  async uploadFileToAws(file: File, itemType = 'chats', onProgress?: UploadProgress): Promise<UploadedImage> {
     const form = uploadForm(await file.arrayBuffer(), baseName(file.name), itemType);
-    return direct(await this.post('companies/uploadToS3', form), UploadedImage.fromJson);
+    return direct(await this.post('companies/uploadToS3', form, progressOptions(onProgress)), UploadedImage.fromJson);
   }
+}
+
+function progressOptions(onProgress: UploadProgress | undefined): PostOptions | undefined {
+  return onProgress === undefined ? undefined : { onUploadProgress: (sent, total) => onProgress(total > 0 ? Math.min(1, sent / total) : 0) };
 }

@@ -21,7 +21,7 @@ import type { UserBonuses } from '../../records/user/user-bonuses';
 import type { UserModel } from '../../records/user/user-model';
 import type { JsonBody } from '../http/aws-http-manager-v2v1';
 import type { QuickOrderRequest } from './quick-order-request';
-import type { UploadBytes } from './upload-form';
+import type { UploadBytes, UploadProgress } from './upload-form';
 
 /**
  * The platform's REST API, one operation per endpoint. Every operation throws on failure:
@@ -97,8 +97,8 @@ export interface AwsApiManager {
   editMessage(companyId: string, message: MessageModel, chatId: string): Promise<MessageModel>;
   deleteChatMessage(chatId: string, messageId: string): Promise<boolean>;
   /** The address of the uploaded file (undefined when the reply names none). */
-  uploadFile(bytes: UploadBytes, fileName: string): Promise<string | undefined>;
-  uploadFileToAws(file: File, itemType?: string): Promise<UploadedImage>;
+  uploadFile(bytes: UploadBytes, fileName: string, onProgress?: UploadProgress): Promise<string | undefined>;
+  uploadFileToAws(file: File, itemType?: string, onProgress?: UploadProgress): Promise<UploadedImage>;
 }
 
 /** The service-locator key of the facade. */

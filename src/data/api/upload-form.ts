@@ -1,6 +1,9 @@
 import { ApiPath } from './api-path';
 import { contentTypeFor } from './content-type-for';
 
+/** Hears the share of an upload sent so far, from 0 to 1. */
+export type UploadProgress = (fraction: number) => void;
+
 /** The bytes of a file to upload. */
 export type UploadBytes = ArrayBuffer | Uint8Array<ArrayBuffer> | Blob;
 

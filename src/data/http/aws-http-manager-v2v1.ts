@@ -1,4 +1,4 @@
-import axios, { AxiosHeaders, type AxiosAdapter, type AxiosInstance, type AxiosResponse, type Method } from 'axios';
+import axios, { AxiosHeaders, type AxiosAdapter, type AxiosInstance, type AxiosProgressEvent, type AxiosResponse, type Method } from 'axios';
 import { BuildSettings } from '../../platform/build-settings';
 import { connectivity, type ConnectivityProbe } from '../../platform/connectivity';
 import type { HttpClientReply } from '../../platform/network-errors';
@@ -22,6 +22,11 @@ import { toHttpClientError } from './to-http-client-error';
 export type JsonBody = { readonly [key: string]: unknown };
 /** A request body: a JSON object, a JSON text or a multipart form. */
 export type HttpBody = JsonBody | string | FormData;
+
+export interface PostOptions {
+  /** Bytes of the body sent so far and the body's size (0 when unknown). */
+  readonly onUploadProgress?: ((sent: number, total: number) => void) | undefined;
+}
 
 export interface AwsHttpManagerOptions {
   /** The API base address, ending in "/". */
@@ -138,8 +143,9 @@ export class AwsHttpManagerV2v1 {
     }
   }
 
-  post(path: string, body?: HttpBody): Promise<HttpClientReply> {
-    return this.send('POST', path, body);
+  /** `onUploadProgress` hears the bytes sent so far and the total, while the body goes out. */
+  post(path: string, body?: HttpBody, options?: PostOptions): Promise<HttpClientReply> {
+    return this.send('POST', path, body, options);
   }
 
   put(path: string, body: JsonBody): Promise<HttpClientReply> {
@@ -150,7 +156,7 @@ export class AwsHttpManagerV2v1 {
     return this.send('DELETE', path);
   }
 
-  private async send(method: Method, path: string, body?: HttpBody): Promise<HttpClientReply> {
+  private async send(method: Method, path: string, body?: HttpBody, options?: PostOptions): Promise<HttpClientReply> {
     if ((await this.probe.checkConnectivity()) === 'none') throw new ErrorObject('_kDefault', '');
     const headers = new AxiosHeaders();
     let data: string | FormData | undefined;
@@ -165,7 +171,14 @@ export class AwsHttpManagerV2v1 {
     }
     let response: AxiosResponse;
     try {
-      response = await this.client.request({ method, url: httpAddress(this.baseAddress, path), headers, data });
+      const progress = options?.onUploadProgress;
+      response = await this.client.request({
+        method,
+        url: httpAddress(this.baseAddress, path),
+        headers,
+        data,
+        ...(progress !== undefined ? { onUploadProgress: (event: AxiosProgressEvent) => progress(event.loaded, event.total ?? 0) } : {}),
+      });
     } catch (error) {
       const failure = toHttpClientError(error);
       if (failure === undefined) throw error;

@@ -34,6 +34,8 @@ describe('ErrorObject.mapHttpErrorToErrorObject', () => {
     ['COMPANY_NOT_FOUND', 'Company gone not found', '_kCompanyNotFound', ''],
     ['FUNCTION_BLOCKED', 'orders are off', '_kFunctionBlocked', 'orders are off'],
     ['MESSAGE_CHANGE_PERIOD_PASSED', 'msg', '_kMessageChangePeriodPassed', ''],
+    ['FILE_TOO_LARGE', 'The file is too large', '_kFileTooLarge', ''],
+    ['FILE_TYPE_NOT_SUPPORTED', 'The file is not a image/png file', '_kFileNotSupported', ''],
     ['USER_NOT_REGISTERED', 'msg', '_kUserNotRegistered', ''],
     ['USER_ALREADY_EXIST', 'msg', '_kUserAlreadyExist', ''],
     ['TOKEN_NOT_PROVIDED', 'no token', '_kError', 'no token'],

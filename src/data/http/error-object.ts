@@ -20,6 +20,8 @@ const SERVER_IDS: ReadonlyMap<string, readonly [string, boolean]> = new Map([
   ['COMPANY_NOT_FOUND', ['_kCompanyNotFound', false]],
   ['FUNCTION_BLOCKED', ['_kFunctionBlocked', true]],
   ['MESSAGE_CHANGE_PERIOD_PASSED', ['_kMessageChangePeriodPassed', false]],
+  ['FILE_TOO_LARGE', ['_kFileTooLarge', false]],
+  ['FILE_TYPE_NOT_SUPPORTED', ['_kFileNotSupported', false]],
   ['USER_NOT_REGISTERED', ['_kUserNotRegistered', false]],
   ['USER_ALREADY_EXIST', ['_kUserAlreadyExist', false]],
   ['TOKEN_NOT_PROVIDED', ['_kError', true]],

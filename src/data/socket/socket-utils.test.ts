@@ -68,6 +68,22 @@ describe('SocketUtils', () => {
     expect(server.last.url).toBe('ws://socket.test/production');
   });
 
+  it('tells when the connection is back after a break, not at the first opening nor after a new connect', async () => {
+    const socket = makeSocket();
+    let back = 0;
+    socket.reconnected$.subscribe(() => (back += 1));
+    socket.connectToSocket();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(back).toBe(0);
+    server.last.drop(1006);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(back).toBe(1);
+    await socket.disconnect();
+    socket.connectToSocket();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(back).toBe(1);
+  });
+
   it('offers the access token as a sub-protocol in base64url, and never logs it', async () => {
     await connected();
     const [app, auth] = server.last.protocols;

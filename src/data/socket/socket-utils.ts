@@ -44,11 +44,17 @@ export class SocketUtils {
   private readonly orderIdSubject = new Subject<string | undefined>();
   private readonly deletedMessageSubject = new Subject<SocketDataModel>();
   private readonly editedMessageSubject = new Subject<SocketDataModel>();
+  private readonly reconnectedSubject = new Subject<void>();
 
   readonly newMessage$: Observable<SocketDataModel> = this.newMessageSubject.asObservable();
   readonly orderId$: Observable<string | undefined> = this.orderIdSubject.asObservable();
   readonly deletedMessage$: Observable<SocketDataModel> = this.deletedMessageSubject.asObservable();
   readonly editedMessage$: Observable<SocketDataModel> = this.editedMessageSubject.asObservable();
+  /**
+   * The connection is open again after it was lost: frames sent meanwhile never came, so what
+   * they announce is to be fetched. Not for the first opening after `connectToSocket`.
+   */
+  readonly reconnected$: Observable<void> = this.reconnectedSubject.asObservable();
 
   readonly client: SocketClient;
   private readonly preferences: PreferenceManager;
@@ -60,6 +66,8 @@ export class SocketUtils {
   private work: Promise<unknown> = Promise.resolve();
   /** The user of the last set-up frame. */
   private userId: string | undefined;
+  /** Whether the connection was open since the last `connectToSocket`; the next opening is a reconnection. */
+  private wasOpen = false;
 
   constructor(deps: SocketUtilsDeps = {}) {
     this.client = deps.client ?? new SocketClient({ minReconnectMs: 500, maxReconnectMs: 15_000, timeoutMs: 30_000 });
@@ -74,7 +82,12 @@ export class SocketUtils {
     if (this.listeners) return;
     this.listeners = [
       this.client.frames$.subscribe((text) => this.dispatch(text)),
-      this.client.states$.subscribe((state) => logger.i(`* ${state.toString()}`)),
+      this.client.states$.subscribe((state) => {
+        logger.i(`* ${state.toString()}`);
+        if (state.status !== 'connected') return;
+        if (this.wasOpen) this.reconnectedSubject.next();
+        this.wasOpen = true;
+      }),
     ];
   }
 
@@ -91,6 +104,7 @@ export class SocketUtils {
         this.preferences.getAuthToken(),
       ]);
       this.userId = userId;
+      this.wasOpen = false;
       const frame = setupFrame(companyId, userId ?? '');
       this.client.connect({ url: this.url, protocols: socketProtocols(tokens?.accessToken), greeting: [frame] }).catch(reportUncaught);
     });

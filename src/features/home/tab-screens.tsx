@@ -5,9 +5,12 @@
  */
 import { lazy, Suspense } from 'react';
 import type { ChatsManager } from '../../data/managers/chats-manager';
+import { loadChatsScreen } from '../chats';
 
 // The more tab is fetched when it is first opened: the first home paint does not need it.
 const MoreScreen = lazy(() => import('../account').then((m) => ({ default: m.MoreScreen })));
+/** The chats tab comes in its own chunk, fetched when the tab is first opened. */
+const ChatsScreen = lazy(() => loadChatsScreen().then((m) => ({ default: m.ChatsScreen })));
 /** The orders feature comes in its own chunk, fetched when the tab is first opened. */
 const OrdersTab = lazy(() => import('../orders').then((m) => ({ default: m.OrdersTab })));
 /** The notifications feed comes in its own chunk, fetched when the tab is first opened. */
@@ -27,8 +30,12 @@ export function OrdersTabScreen({ onlinePayment }: { readonly onlinePayment: boo
 }
 
 /** Slot of the chats tab (`ChatsScreen`). */
-export function ChatsTabScreen(_props: { readonly chatsManager: ChatsManager | undefined; readonly onlinePayment: boolean | undefined }) {
-  return <TabSlot name="chats" />;
+export function ChatsTabScreen({ chatsManager, onlinePayment }: { readonly chatsManager: ChatsManager | undefined; readonly onlinePayment: boolean | undefined }) {
+  return (
+    <Suspense fallback={<TabSlot name="chats" />}>
+      <ChatsScreen chatsManager={chatsManager} onlinePayment={onlinePayment} />
+    </Suspense>
+  );
 }
 
 /** Slot of the notifications tab (`NotificationsScreen`). */

@@ -399,5 +399,7 @@ export const de: LanguagePack = {
     _kTryChangingYourSearchParameters: 'Versuchen Sie, Ihre Suchparameter zu ändern',
     _kNoProductsFound: 'Das gewünschte Produkt wurde nicht gefunden',
     kAppleAuthorizationFailed: 'Autorisierungsfehler. Überprüfen Sie Ihre Kontoeinstellungen auf Ihrem Gerät und versuchen Sie es später erneut',
+    _kFileTooLarge: 'Die Datei ist zu groß: höchstens 5 MB können gesendet werden.',
+    _kFileNotSupported: 'Diese Datei kann nicht gesendet werden: Ihr Typ ist unbekannt oder sie ist beschädigt.',
   },
 };

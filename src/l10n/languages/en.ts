@@ -399,5 +399,7 @@ export const en: LanguagePack = {
     _kTryChangingYourSearchParameters: 'Try changing your search parameters',
     _kNoProductsFound: 'No products found',
     kAppleAuthorizationFailed: 'Authorization error. Check your account settings on your device and try again later',
+    _kFileTooLarge: 'The file is too large: up to 5 MB can be sent.',
+    _kFileNotSupported: 'This file cannot be sent: its type is unknown or the file is damaged.',
   },
 };

@@ -399,5 +399,7 @@ export const es: LanguagePack = {
     _kTryChangingYourSearchParameters: 'Intente cambiar los parámetros de búsqueda',
     _kNoProductsFound: 'No se ha encontrado el producto deseado',
     kAppleAuthorizationFailed: 'Error de autorización. Por favor, compruebe la configuración de su cuenta en su dispositivo y vuelva a intentarlo más tarde',
+    _kFileTooLarge: 'El archivo es demasiado grande: se pueden enviar hasta 5 MB.',
+    _kFileNotSupported: 'No se puede enviar este archivo: su tipo es desconocido o está dañado.',
   },
 };

@@ -398,5 +398,7 @@ export const pl: LanguagePack = {
     _kTryChangingYourSearchParameters: 'Spróbuj zmienić parametry wyszukiwania',
     _kNoProductsFound: 'Nie znaleziono żądanego produktu',
     kAppleAuthorizationFailed: 'Błąd autoryzacji. Sprawdź ustawienia konta na swoim urządzeniu i spróbuj ponownie później',
+    _kFileTooLarge: 'Plik jest za duży: można wysłać maksymalnie 5 MB.',
+    _kFileNotSupported: 'Nie można wysłać tego pliku: jego typ jest nieznany lub plik jest uszkodzony.',
   },
 };

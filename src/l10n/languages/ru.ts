@@ -399,5 +399,7 @@ export const ru: LanguagePack = {
     _kTryChangingYourSearchParameters: 'Попробуйте изменить параметры поиска',
     _kNoProductsFound: 'Нужный товар не найден',
     kAppleAuthorizationFailed: 'Ошибка авторизации. Проверьте настройки учетной записи на своем устройстве и повторите попытку позже.',
+    _kFileTooLarge: 'Файл слишком большой: можно отправить не более 5 МБ.',
+    _kFileNotSupported: 'Этот файл нельзя отправить: его тип неизвестен или файл повреждён.',
   },
 };

@@ -396,5 +396,7 @@ export const tr: LanguagePack = {
     _kTryChangingYourSearchParameters: 'Arama parametrelerinizi değiştirmeyi deneyin',
     _kNoProductsFound: 'Gerekli ürün bulunamadı',
     kAppleAuthorizationFailed: 'Yetkilendirme hatası. Cihazınızdaki hesap ayarlarınızı kontrol edin ve daha sonra tekrar deneyin',
+    _kFileTooLarge: 'Dosya çok büyük: en fazla 5 MB gönderilebilir.',
+    _kFileNotSupported: 'Bu dosya gönderilemez: türü bilinmiyor veya dosya bozuk.',
   },
 };

@@ -1,4 +1,4 @@
-import type { UploadBytes } from '../../data/api/upload-form';
+import type { UploadBytes, UploadProgress } from '../../data/api/upload-form';
 import type { SocketUtils } from '../../data/socket/socket-utils';
 import type { PreferenceManager } from '../../data/stores/preference-manager';
 import type { ChatModel } from '../../records/chat/chat-model';
@@ -14,7 +14,7 @@ export interface ChatApi {
   editMessage(companyId: string, message: MessageModel, chatId: string): Promise<MessageModel>;
   deleteChatMessage(chatId: string, messageId: string): Promise<boolean>;
   /** The address of the uploaded file. */
-  uploadFile(bytes: UploadBytes, fileName: string): Promise<string | undefined>;
+  uploadFile(bytes: UploadBytes, fileName: string, onProgress?: UploadProgress): Promise<string | undefined>;
 }
 
 export interface ChatServices {
@@ -23,7 +23,7 @@ export interface ChatServices {
 }
 
 /** The socket's message streams; absent while there is no socket. */
-export type MessageSocket = Pick<SocketUtils, 'newMessage$' | 'deletedMessage$' | 'editedMessage$'>;
+export type MessageSocket = Pick<SocketUtils, 'newMessage$' | 'deletedMessage$' | 'editedMessage$'> & Partial<Pick<SocketUtils, 'reconnected$'>>;
 
 export interface MessageServices {
   readonly preferences: Pick<PreferenceManager, 'getCompanyId' | 'getUserId'>;

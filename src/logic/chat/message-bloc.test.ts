@@ -30,9 +30,14 @@ function setup() {
     sendMessage: new PendingCalls<[string, MessageModel, string], MessageModel>(),
     editMessage: new PendingCalls<[string, MessageModel, string], MessageModel>(),
     deleteChatMessage: new PendingCalls<[string, string], boolean>(),
-    uploadFile: new PendingCalls<[UploadBytes, string], string | undefined>(),
+    uploadFile: new PendingCalls<[UploadBytes, string, ((f: number) => void)?], string | undefined>(),
   };
-  const socket = { newMessage$: new Subject<SocketDataModel>(), deletedMessage$: new Subject<SocketDataModel>(), editedMessage$: new Subject<SocketDataModel>() };
+  const socket = {
+    newMessage$: new Subject<SocketDataModel>(),
+    deletedMessage$: new Subject<SocketDataModel>(),
+    editedMessage$: new Subject<SocketDataModel>(),
+    reconnected$: new Subject<void>(),
+  };
   const bloc = new MessageBloc({
     preferences: { getCompanyId: async () => 'orvane', getUserId: async () => 'u1' },
     api: {
@@ -193,6 +198,56 @@ describe('MessageBloc: sending', () => {
   });
 });
 
+describe('MessageBloc: the sender hears the outcome once', () => {
+  type Case = [string, (t: ReturnType<typeof setup>, settled: (done: boolean) => void) => Promise<void>, boolean[]];
+  it.each<Case>([
+    ['a send the server takes', async (t, s) => {
+      await t.send(new SendMessage(draft('hi'), CHAT, s));
+      t.api.sendMessage.at(0).resolve(msg('s1', 'hi'));
+    }, [true]],
+    ['a send the server refuses', async (t, s) => {
+      await t.send(new SendMessage(draft('hi'), CHAT, s));
+      t.api.sendMessage.at(0).reject(new ErrorObject('_kError', 'no'));
+    }, [false]],
+    ['a repeated tap while the first send is on its way', async (t, s) => {
+      await t.send(new SendMessage(draft('hi'), CHAT));
+      await t.send(new SendMessage(draft('hi'), CHAT, s));
+    }, [false]],
+    ['a file whose upload fails', async (t, s) => {
+      await t.send(new SendMessageWithFile(new Uint8Array([1]), 'x', CHAT, 'a.pdf', s));
+      t.api.uploadFile.at(0).reject(new ErrorObject('_kError', 'too large'));
+    }, [false]],
+    ['a file whose upload names no address: nothing is posted', async (t, s) => {
+      await t.send(new SendMessageWithFile(new Uint8Array([1]), 'x', CHAT, 'a.pdf', s));
+      t.api.uploadFile.at(0).resolve(undefined);
+      await settle();
+      expect(t.api.sendMessage.count).toBe(0);
+    }, [false]],
+    ['an edit the server refuses as late', async (t, s) => {
+      await t.send(new EditMessage(msg('a1'), CHAT, 'changed', s));
+      t.api.editMessage.at(0).reject(new ErrorObject('_kMessageChangePeriodPassed', ''));
+    }, [false]],
+  ])('%s', async (_name, run, expected) => {
+    const t = setup();
+    await t.opened();
+    const heard: boolean[] = [];
+    await run(t, (done) => heard.push(done));
+    await settle();
+    expect(heard).toEqual(expected);
+  });
+
+  it('a file upload reports its progress to the sender', async () => {
+    const t = setup();
+    await t.opened();
+    const seen: number[] = [];
+    await t.send(new SendMessageWithFile(new Uint8Array([1]), '', CHAT, 'a.pdf', undefined, (f) => seen.push(f)));
+    const progress = t.api.uploadFile.at(0).args[2]!;
+    progress(0.5);
+    progress(1);
+    expect(seen).toEqual([0.5, 1]);
+  });
+});
+
 describe('MessageBloc: edits and deletions', () => {
   it('an edit sends the new text and replaces the held message by the reply', async () => {
     const t = setup();
@@ -263,9 +318,26 @@ describe('MessageBloc and the socket', () => {
     ]);
   });
 
+  it('after a break of the socket the messages missed meanwhile come first, each once', async () => {
+    const t = setup();
+    t.socket.reconnected$.next();
+    await settle();
+    expect(t.api.getMessages.count).toBe(0);
+    await t.opened();
+    const newest = [msg('n2'), msg('n1'), msg('a0'), msg('a1', 'changed meanwhile'), msg('a2')];
+    for (const i of [1, 2]) {
+      t.socket.reconnected$.next();
+      await settle();
+      expect(t.api.getMessages.at(i).args).toEqual(['orvane', CHAT, 20]);
+      t.api.getMessages.at(i).resolve(newest);
+      await settle();
+    }
+    expect(t.bloc.state.messages.map((m) => m.text)).toEqual(['n2', 'n1', 'a0', 'changed meanwhile', 'a2']);
+  });
+
   it('stops listening when it is closed', async () => {
     const t = setup();
     await t.bloc.close();
-    expect([t.socket.newMessage$.observed, t.socket.deletedMessage$.observed, t.socket.editedMessage$.observed]).toEqual([false, false, false]);
+    expect([t.socket.newMessage$.observed, t.socket.deletedMessage$.observed, t.socket.editedMessage$.observed, t.socket.reconnected$.observed]).toEqual([false, false, false, false]);
   });
 });

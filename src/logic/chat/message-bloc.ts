@@ -13,6 +13,7 @@ import {
   LoadEditedMessage,
   LoadMessageFromPush,
   LoadMessages,
+  LoadMissedMessages,
   SendMessage,
   SendMessageWithFile,
   type MessageEvent,
@@ -60,21 +61,24 @@ export class MessageBloc extends Bloc<MessageEvent, MessageState> {
   private readonly _ms: Subscription | undefined;
   private readonly _dms: Subscription | undefined;
   private readonly _ems: Subscription | undefined;
+  private readonly _rs: Subscription | undefined;
 
   constructor(private readonly services: MessageServices) {
     super(MessageState.initial());
     this.on(LoadMessages, (e, emit) => this.load(e, emit), { transformer: droppable() });
-    this.on(SendMessage, (e, emit) => this.once(sendKey(e), () => this.send(e, emit)));
-    this.on(SendMessageWithFile, (e, emit) => this.once(fileSendKey(e), () => this.sendWithFile(e, emit)));
+    this.on(SendMessage, (e, emit) => this.once(sendKey(e), e.settled, () => this.send(e, emit)));
+    this.on(SendMessageWithFile, (e, emit) => this.once(fileSendKey(e), e.settled, () => this.sendWithFile(e, emit)));
     this.on(EditMessage, (e, emit) => this.edit(e, emit));
     this.on(DeleteMessage, (e, emit) => this.delete(e, emit));
     this.on(DeleteAdminMessage, (e, emit) => emit(this.state.copyWith({ messages: this.state.messages.filter((m) => m.id !== e.messageId) })));
     this.on(LoadMessageFromPush, (e, emit) => this.loadAnnounced(e, emit));
     this.on(LoadEditedMessage, (e, emit) => this.loadEdited(e, emit));
+    this.on(LoadMissedMessages, (_e, emit) => this.loadMissed(emit), { transformer: droppable() });
     const socket = services.socket;
     this._ms = socket?.newMessage$.subscribe((m) => this.add(new LoadMessageFromPush(m.chatId, m.messageId)));
     this._dms = socket?.deletedMessage$.subscribe((m) => this.add(new DeleteAdminMessage(m.messageId)));
     this._ems = socket?.editedMessage$.subscribe((m) => this.add(new LoadEditedMessage(m.chatId, m.messageId)));
+    this._rs = socket?.reconnected$?.subscribe(() => this.add(new LoadMissedMessages()));
   }
 
   /** Ends the socket subscriptions, then the container. */
@@ -82,11 +86,15 @@ export class MessageBloc extends Bloc<MessageEvent, MessageState> {
     this._ms?.unsubscribe();
     this._dms?.unsubscribe();
     this._ems?.unsubscribe();
+    this._rs?.unsubscribe();
     await super.close();
   }
 
-  private async once(key: string, run: () => Promise<void>): Promise<void> {
-    if (this.sending.has(key)) return;
+  private async once(key: string, settled: ((done: boolean) => void) | undefined, run: () => Promise<void>): Promise<void> {
+    if (this.sending.has(key)) {
+      settled?.(false);
+      return;
+    }
     this.sending.add(key);
     try {
       await run();
@@ -132,8 +140,10 @@ export class MessageBloc extends Bloc<MessageEvent, MessageState> {
       e.message.ownerId = userId;
       const sent = await api.sendMessage(companyId, e.message, e.chatId);
       emit(this.state.copyWith({ status: MessageStateStatus.loaded, messages: putFirst(this.state.messages, sent) }));
+      e.settled?.(true);
     } catch (error) {
       this.emitError(error, emit);
+      e.settled?.(false);
     }
   }
 
@@ -143,12 +153,15 @@ export class MessageBloc extends Bloc<MessageEvent, MessageState> {
     try {
       const userId = await preferences.getUserId();
       const companyId = await preferences.getCompanyId();
-      const file = await api.uploadFile(e.bytes, e.name);
+      const file = e.onProgress === undefined ? await api.uploadFile(e.bytes, e.name) : await api.uploadFile(e.bytes, e.name, e.onProgress);
+      if (file === undefined || file === '') throw ErrorObject.defaultWithMessage('The upload gave no file address');
       const message = new MessageModel({ ownerId: userId, ownerType: 'user', text: e.text, file });
       const sent = await api.sendMessage(companyId, message, e.chatId);
       emit(this.state.copyWith({ status: MessageStateStatus.loaded, messages: putFirst(this.state.messages, sent) }));
+      e.settled?.(true);
     } catch (error) {
       this.emitError(error, emit);
+      e.settled?.(false);
     }
   }
 
@@ -158,8 +171,10 @@ export class MessageBloc extends Bloc<MessageEvent, MessageState> {
       const companyId = await this.services.preferences.getCompanyId();
       const reply = await this.services.api.editMessage(companyId, changed, e.chatId);
       emit(this.state.copyWith({ status: MessageStateStatus.loaded, messages: replaceHeld(this.state.messages, reply.id, reply) }));
+      e.settled?.(true);
     } catch (error) {
       this.emitError(error, emit);
+      e.settled?.(false);
     }
   }
 
@@ -179,6 +194,28 @@ export class MessageBloc extends Bloc<MessageEvent, MessageState> {
       const companyId = await this.services.preferences.getCompanyId();
       const message = await this.services.api.getMessageById(companyId, e.chatId, e.messageId);
       emit(this.state.copyWith({ status: MessageStateStatus.loaded, messages: putFirst(this.state.messages, message) }));
+    } catch (error) {
+      this.emitError(error, emit);
+    }
+  }
+
+  /**
+   * After a break of the socket: the newest page, and first the messages of it that are not held
+   * (newest first), so each missed message shows once. Before the first page nothing is asked.
+   */
+  private async loadMissed(emit: Emitter<MessageState>): Promise<void> {
+    const chatId = this.chatId;
+    if (chatId === undefined || this.state.messages.length === 0) return;
+    try {
+      const companyId = await this.services.preferences.getCompanyId();
+      const page = await this.services.api.getMessages(companyId, chatId, MESSAGES_PAGE_SIZE);
+      const held = this.state.messages;
+      const ids = new Set(held.map((m) => m.id));
+      const missed = page.filter((m) => m.id !== undefined && !ids.has(m.id));
+      // Messages the server changed meanwhile are taken too.
+      const fresh = new Map(page.map((m) => [m.id, m]));
+      const kept = held.map((m) => (m.id !== undefined ? (fresh.get(m.id) ?? m) : m));
+      emit(this.state.copyWith({ status: MessageStateStatus.loaded, messages: [...missed, ...kept] }));
     } catch (error) {
       this.emitError(error, emit);
     }

@@ -1,9 +1,12 @@
-import type { UploadBytes } from '../../data/api/upload-form';
+import type { UploadBytes, UploadProgress } from '../../data/api/upload-form';
 import type { MessageModel } from '../../records/chat/message-model';
 import { Equatable } from '../core/equatable';
 
 /** The events of `MessageBloc`. */
 export abstract class MessageEvent extends Equatable {}
+
+/** Hears once whether a send or an edit reached the server (false: refused or failed, or dropped as a repeat). */
+export type Settled = (done: boolean) => void;
 
 /** The first page of the chat's messages, or the next older one. */
 export class LoadMessages extends MessageEvent {
@@ -22,6 +25,7 @@ export class SendMessage extends MessageEvent {
   constructor(
     readonly message: MessageModel,
     readonly chatId: string,
+    readonly settled?: Settled,
   ) {
     super();
   }
@@ -38,6 +42,9 @@ export class SendMessageWithFile extends MessageEvent {
     readonly text: string,
     readonly chatId: string,
     readonly name: string,
+    readonly settled?: Settled,
+    /** Hears the upload's progress. */
+    readonly onProgress?: UploadProgress,
   ) {
     super();
   }
@@ -53,6 +60,7 @@ export class EditMessage extends MessageEvent {
     readonly message: MessageModel,
     readonly chatId: string,
     readonly newText: string,
+    readonly settled?: Settled,
   ) {
     super();
   }
@@ -111,5 +119,13 @@ export class LoadEditedMessage extends MessageEvent {
   }
   get props(): readonly unknown[] {
     return [this.chatId, this.messageId];
+  }
+}
+
+/** The socket is back after a break: fetch the newest page and put first the messages not held. */
+export class LoadMissedMessages extends MessageEvent {
+  static readonly typeName = 'LoadMissedMessages';
+  get props(): readonly unknown[] {
+    return [];
   }
 }

@@ -34,9 +34,10 @@ import { DeliveryFormScreenProviderRoute } from './delivery-form-screen-provider
 import { QuickOrderNotRegRoute } from './quick-order-not-reg-route';
 import { MapPickerRoute } from './map-picker-route';
 import { MapPickerSearchRoute } from './map-picker-search-route';
+import { ArchiveChatsRoute } from './archive-chats-route';
 import type { RouteClass } from './typed-route';
 
-/** The home route, then its 35 children in the order of the route tree. */
+/** The home route, then its 36 children in the order of the route tree. */
 export const appRouteClasses: readonly RouteClass[] = [
   HomeRoute,
   OnBoardingRoute,
@@ -74,4 +75,5 @@ export const appRouteClasses: readonly RouteClass[] = [
   QuickOrderNotRegRoute,
   MapPickerRoute,
   MapPickerSearchRoute,
+  ArchiveChatsRoute,
 ];

@@ -17,11 +17,16 @@ export class ChatRoute extends PushRoute {
     this.chatArguments = f.chatArguments;
   }
 
+  /**
+   * Without its extra (a reload or a link) the chat is read by the id in the location; a chat
+   * opened read-only says so in the location and stays read-only.
+   */
   static read(match: RouteMatch): ChatRoute {
     const r = new RouteReader(match);
+    const chatId = r.text('chat-id');
     return new ChatRoute({
-      chatId: r.text('chat-id'),
-      chatArguments: r.requiredExtra(EXTRA),
+      chatId,
+      chatArguments: r.optionalExtra(EXTRA) ?? new ChatScreenArguments({ chatId, mayWrite: r.bool('may-write') ?? true }),
     });
   }
 
@@ -30,7 +35,10 @@ export class ChatRoute extends PushRoute {
   }
 
   protected buildLocation(): string {
-    return buildLocation(ChatRoute.path, {}, [['chat-id', this.chatId]]);
+    return buildLocation(ChatRoute.path, {}, [
+      ['chat-id', this.chatId],
+      ['may-write', this.chatArguments.mayWrite ? undefined : false],
+    ]);
   }
 
   /** Replaces the stack by the home page with the chat on top. */

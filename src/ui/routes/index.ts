@@ -35,6 +35,7 @@ export { DeliveryFormScreenProviderRoute } from './delivery-form-screen-provider
 export { QuickOrderNotRegRoute } from './quick-order-not-reg-route';
 export { MapPickerRoute } from './map-picker-route';
 export { MapPickerSearchRoute } from './map-picker-search-route';
+export { ArchiveChatsRoute } from './archive-chats-route';
 export { appRouteClasses } from './app-route-classes';
 export { appNavigation, type AppNavigator } from './app-navigation';
 export { buildLocation, formEncode } from './build-location';

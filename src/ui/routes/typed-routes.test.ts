@@ -71,6 +71,8 @@ describe('reading a location', () => {
   it.each<[string, string, unknown, object]>([
     ['is-quick defaults to false', '/check_main', undefined, { isQuick: false, offers: undefined }],
     ['chat id only serves the location', '/chat?chat-id=c%201', chatArgs, { chatId: 'c 1', chatArguments: chatArgs }],
+    ['a reloaded chat is read by its id', '/chat?chat-id=c1', undefined, { chatId: 'c1', chatArguments: new ChatScreenArguments({ chatId: 'c1', mayWrite: true }) }],
+    ['a reloaded archived chat stays read-only', '/chat?chat-id=c1&may-write=false', undefined, { chatId: 'c1', chatArguments: new ChatScreenArguments({ chatId: 'c1', mayWrite: false }) }],
     ['optional extra may be missing', '/placing_orders', undefined, { zones: undefined }],
     ['the filters lost at a reload', '/params?request-id=7', undefined, { requestId: '7', paramsState: undefined }],
     ['list extra', '/full_screen_image?initial-index=2', [new Picture({ url: 'u' })], { initialIndex: 2, pictures: [new Picture({ url: 'u' })], offerId: undefined }],
@@ -88,7 +90,8 @@ describe('reading a location', () => {
     ['whole number with a fraction', '/full_screen_image?initial-index=1.5', undefined, FormatException, /1\.5/],
     ['empty whole number', '/full_screen_image?initial-index=', undefined, FormatException, /""/],
     ['number that is no number', '/history_balance?balance=12a', undefined, FormatException, /12a/],
-    ['required extra missing', '/chat?chat-id=c1', undefined, TypeError, /'Null'.*'ChatScreenArguments'/],
+    ['required extra missing', '/delivery_form_screen_provider', undefined, TypeError, /'Null'.*'DeliveryFormScreenProviderExtra'/],
+    ['chat extra of another type', '/chat?chat-id=c1', new Payment(), TypeError, /ChatScreenArguments/],
     ['required extra of another type', '/quick_order_not_reg', { offerDetail: new OfferDetail() }, TypeError, /QuickOrderNotRegExtra/],
     ['filters extra of another type', '/params?request-id=7', { params: 'x' }, TypeError, /ParamsState/],
     ['optional extra of another type', '/offer_full_detail_page_from_basket', new Payment(), TypeError, /OfferDetail/],
@@ -109,7 +112,7 @@ describe('reading a location', () => {
   });
 
   it('gives every class its own path and reads its match back to that class', () => {
-    expect(new Set(appRouteClasses.map((c) => c.path)).size).toBe(36);
+    expect(new Set(appRouteClasses.map((c) => c.path)).size).toBe(37);
     expect(matcher.read('/offer_full_detail_page_from_basket?online-payment=false', new OfferDetail({ id: 'o1' }))?.routeClass).toBe(OfferFullDetailFromBasketRoute);
   });
 });
@@ -140,7 +143,7 @@ describe('push and go', () => {
     await expect(new PaymentSelectorRoute({ payments, paymentType: 'cash' }).push<string>()).resolves.toBe('picked');
     new ChatRoute({ chatId: 'c1', chatArguments: new ChatScreenArguments({ chatId: 'c1', mayWrite: false }) }).go();
     new HomeRoute().go();
-    expect(calls).toEqual(['push /payment_selector?payment-type=cash extra', 'go /chat?chat-id=c1 extra', 'go / -']);
+    expect(calls).toEqual(['push /payment_selector?payment-type=cash extra', 'go /chat?chat-id=c1&may-write=false extra', 'go / -']);
   });
 
   it('fails without a router rather than dropping the navigation', () => {

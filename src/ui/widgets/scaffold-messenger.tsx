@@ -11,6 +11,8 @@ export interface SnackBarRequest {
   readonly color?: string;
   /** How long the bar stays; 4 seconds when absent. */
   readonly durationMs?: number;
+  /** At the top of the screen rather than its foot (where the foot holds a field that the bar would cover). */
+  readonly top?: boolean;
 }
 
 /** The snack-bar host of a screen. */
@@ -45,7 +47,7 @@ export function ScaffoldMessenger({ children }: { children: ReactNode }) {
         <Snackbar
           key={current.id}
           open
-          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+          anchorOrigin={{ vertical: bar.top === true ? 'top' : 'bottom', horizontal: 'center' }}
           autoHideDuration={bar.durationMs ?? DEFAULT_DURATION_MS}
           onClose={(_event, reason) => {
             if (reason !== 'clickaway') hideCurrentSnackBar();

@@ -14,11 +14,12 @@ export interface SnackBarAction {
   readonly onPress: () => void;
 }
 
-function bar(messenger: ScaffoldMessengerValue, message: string, backgroundColor: string, color: string, icon: ReactNode, durationMs?: number, action?: SnackBarAction): void {
+function bar(messenger: ScaffoldMessengerValue, message: string, backgroundColor: string, color: string, icon: ReactNode, durationMs?: number, action?: SnackBarAction, top?: boolean): void {
   messenger.hideCurrentSnackBar();
   messenger.showSnackBar({
     backgroundColor,
     color,
+    ...(top === true ? { top } : {}),
     ...(durationMs !== undefined ? { durationMs } : {}),
     content: (
       <span style={{ display: 'flex', alignItems: 'center', gap: 8, width: '100%' }}>
@@ -56,5 +57,10 @@ export const SnackBarToast = {
    */
   snackFailure(messenger: ScaffoldMessengerValue, message: string, durationMs?: number, retry?: SnackBarAction): void {
     bar(messenger, message, RED, palette.white.css, <ErrorOutlineIcon sx={{ color: palette.white.css }} data-icon="error" />, durationMs ?? (retry === undefined ? undefined : 8000), retry);
+  },
+
+  /** The red bar at the top of the screen, for screens whose foot holds a field. */
+  snackFailureAtTop(messenger: ScaffoldMessengerValue, message: string, durationMs?: number): void {
+    bar(messenger, message, RED, palette.white.css, <ErrorOutlineIcon sx={{ color: palette.white.css }} data-icon="error" />, durationMs, undefined, true);
   },
 } as const;
