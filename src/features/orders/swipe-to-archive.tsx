@@ -35,7 +35,16 @@ export function SwipeToArchive({ onArchive, children }: { readonly onArchive: ()
 
   useEffect(() => {
     if (!open) return;
-    const close = () => setOpen(false);
+    // the scroll positions of the areas around the row when the pane opened
+    const held = new Map<Element, number>();
+    for (let el = root.current?.parentElement; el; el = el.parentElement) if (el.scrollHeight > el.clientHeight) held.set(el, el.scrollTop);
+    const close = (e: Event) => {
+      const area = e.target instanceof Element ? e.target : undefined;
+      const at = area === undefined ? undefined : held.get(area);
+      // a scroll event that leaves the list where it was (a relayout) keeps the pane open
+      if (area !== undefined && at !== undefined && Math.abs(area.scrollTop - at) < 2) return;
+      setOpen(false);
+    };
     document.addEventListener('scroll', close, true);
     return () => document.removeEventListener('scroll', close, true);
   }, [open]);
