@@ -83,3 +83,19 @@ test('the order chat opens the chat the server made for this order', async ({ pa
   await page.goBack();
   await expect(page.getByTestId('order-detail').getByTestId('order-number')).toContainText('10482');
 });
+
+test('the payment type of an unpaid order changes to requisites, whose details then open', async ({ page, request }) => {
+  await signInByPhone(page, request);
+  await page.goto('/order_full_detail/66f1c2a9e4b0a1d2c3f40011/10482');
+  const detail = page.getByTestId('order-detail');
+  await expect(detail.getByTestId('order-payment-type-value')).toHaveText('Готівкою при отриманні');
+  await expect(detail.getByTestId('order-payment-details')).toHaveCount(0);
+  await detail.getByTestId('order-payment-type').click();
+  const selector = page.getByTestId('payment-selector-screen');
+  await selector.getByTestId('payment-row').filter({ hasText: 'Оплата за реквізитами' }).click();
+  await selector.getByRole('button', { name: 'Застосувати' }).click();
+  await expect(page.getByText('Спосіб оплати змінено 👌')).toBeVisible();
+  await expect(detail.getByTestId('order-payment-type-value')).toHaveText('Оплата за реквізитами');
+  await detail.getByTestId('order-payment-details').click();
+  await expect(page.getByTestId('detail-payment-screen').getByTestId('requisite').first()).toBeVisible();
+});

@@ -3,6 +3,7 @@ import * as chats from '../../features/chats';
 import * as delivery from '../../features/delivery';
 import { HomeScreenProvider } from '../../features/home';
 import * as orders from '../../features/orders/widgets';
+import * as payment from '../../features/payment';
 import {
   AddressRoute,
   AllServicesScreenCategoryPickerRoute,
@@ -13,6 +14,8 @@ import {
   ChatRoute,
   ConfirmationCodeRoute,
   DeliveryFormScreenProviderRoute,
+  DeliverySelectorRoute,
+  DetailPaymentRoute,
   FavouritesRoute,
   FullScreenImageRoute,
   HomeRoute,
@@ -26,9 +29,11 @@ import {
   OnBoardingRoute,
   OrderFullDetailRoute,
   ParamsPageRoute,
+  PaymentSelectorRoute,
   PickupDeliveryListRoute,
   PlacingOrdersRoute,
   ProfileRoute,
+  QuickOrderNotRegRoute,
   SearchRoute,
   UpdateAppRoute,
   WebViewOfferRoute,
@@ -37,6 +42,7 @@ import { routeEntry, type RouteEntry, type RouteTree } from './route-entry';
 
 // The pages over the home page are fetched when they are first opened, so that the first load
 // carries the home screen alone; the router view shows an empty page while one is on its way.
+const OrderFullDetailScreen = lazy(() => orders.loadOrderFullDetailScreen().then((m) => ({ default: m.OrderFullDetailScreen })));
 const OnBoardingScreen = lazy(() => import('../../features/onboarding').then((m) => ({ default: m.OnBoardingScreen })));
 const UpdateAppScreen = lazy(() => import('../../features/update-app').then((m) => ({ default: m.UpdateAppScreen })));
 const BasketScreen = lazy(() => import('../../features/basket').then((m) => ({ default: m.BasketScreen })));
@@ -56,9 +62,12 @@ const NPSearchCitiesScreen = lazy(() => delivery.loadNPSearchCitiesScreen().then
 const NPSearchWarehousesScreen = lazy(() => delivery.loadNPSearchWarehousesScreen().then((m) => ({ default: m.NPSearchWarehousesScreen })));
 const PickupDeliveryListScreen = lazy(() => delivery.loadPickupDeliveryListScreen().then((m) => ({ default: m.PickupDeliveryListScreen })));
 const ProfileScreen = lazy(() => import('../../features/account').then((m) => ({ default: m.ProfileScreen })));
+const QuickOrderNotReg = lazy(() => import('../../features/quick-order').then((m) => ({ default: m.QuickOrderNotReg })));
 const OfflineOrder = lazy(() => import('../../features/offline-order').then((m) => ({ default: m.OfflineOrder })));
 const AddressScreen = lazy(() => delivery.loadAddressScreen().then((m) => ({ default: m.AddressScreen })));
-const OrderFullDetailScreen = lazy(() => orders.loadOrderFullDetailScreen().then((m) => ({ default: m.OrderFullDetailScreen })));
+const DeliverySelectorScreen = lazy(() => delivery.loadDeliverySelectorScreen().then((m) => ({ default: m.DeliverySelectorScreen })));
+const PaymentSelectorScreen = lazy(() => payment.loadPaymentSelectorScreen().then((m) => ({ default: m.PaymentSelectorScreen })));
+const DetailPaymentScreen = lazy(() => payment.loadDetailPaymentScreen().then((m) => ({ default: m.DetailPaymentScreen })));
 const ChatScreen = lazy(() => chats.loadChatScreen().then((m) => ({ default: m.ChatScreen })));
 const ChatFullImageScreen = lazy(() => chats.loadChatFullImageScreen().then((m) => ({ default: m.ChatFullImageScreen })));
 const ArchiveChatsScreen = lazy(() => chats.loadArchiveChatsScreen().then((m) => ({ default: m.ArchiveChatsScreen })));
@@ -83,6 +92,7 @@ export const $homeRoute: RouteTree = {
     routeEntry(BasketRoute, () => <BasketScreen />),
     routeEntry(FavouritesRoute, (route) => <FavouritesScreen onlinePayment={route.onlinePayment} />),
     routeEntry(OfferFullDetailRoute, (route) => <OfferFullDetailScreen offerId={route.offerId} onlinePayment={route.onlinePayment} />),
+    routeEntry(OrderFullDetailRoute, (route) => <OrderFullDetailScreen orderId={route.orderId} paymentService={route.paymentService} onlinePayment={route.onlinePayment} />),
     routeEntry(OfferFullDetailFromBasketRoute, (route) => <OfferFullDetailScreen offerId={route.offerId ?? ''} offer={route.offer} fromBasket onlinePayment={route.onlinePayment} />),
     routeEntry(FullScreenImageRoute, (route) => <FullScreenImageScreen pictures={route.pictures} initialIndex={route.initialIndex} offerId={route.offerId} />),
     routeEntry(WebViewOfferRoute, (route) => <WebViewOfferScreen url={route.url} />),
@@ -99,8 +109,11 @@ export const $homeRoute: RouteTree = {
     routeEntry(PickupDeliveryListRoute, (route) => <PickupDeliveryListScreen delivery={route.delivery} />),
     routeEntry(AddressRoute, (route) => <AddressScreen autocomplete={route.autocomplete} />),
     routeEntry(DeliveryFormScreenProviderRoute, (route) => <DeliveryFormScreenProvider extra={route.formExtra} />),
+    routeEntry(DeliverySelectorRoute, (route) => <DeliverySelectorScreen deliveries={route.deliveries} />),
+    routeEntry(PaymentSelectorRoute, (route) => <PaymentSelectorScreen paymentType={route.paymentType} payments={route.payments} />),
+    routeEntry(DetailPaymentRoute, (route) => <DetailPaymentScreen payment={route.payment} />),
     routeEntry(ProfileRoute, () => <ProfileScreen />),
-    routeEntry(OrderFullDetailRoute, (route) => <OrderFullDetailScreen orderId={route.orderId} paymentService={route.paymentService} onlinePayment={route.onlinePayment} />),
+    routeEntry(QuickOrderNotRegRoute, (route) => <QuickOrderNotReg extra={route.orderExtra} offerId={route.offerId} />),
     routeEntry(ChatFullImageRoute, (route) => <ChatFullImageScreen imageUrl={route.imageUrl} />),
     routeEntry(ArchiveChatsRoute, () => <ArchiveChatsScreen />),
     routeEntry(OfflineOrderRoute, (route) => <OfflineOrder isGetCashBack={route.isGetCashBack} type={route.type} />),

@@ -10,3 +10,4 @@ export const loadNPSearchWarehousesScreen = () => import('./nova-poshta/np-searc
 export const loadPickupDeliveryListScreen = () => import('./pickup/pickup-delivery-list-screen');
 export const loadAddressScreen = () => import('./addresses/address-screen');
 export const loadDeliveryFormScreen = () => import('./form/delivery-form-screen');
+export const loadDeliverySelectorScreen = () => import('./selector/delivery-selector-screen');

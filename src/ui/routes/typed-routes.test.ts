@@ -20,6 +20,8 @@ import {
   OrderFullDetailRoute,
   PaymentSelectorRoute,
   PlacingOrdersRoute,
+  QuickOrderNotRegExtra,
+  QuickOrderNotRegRoute,
   RouteMatcher,
   UnsupportedError,
   UpdateAppRoute,
@@ -48,6 +50,7 @@ describe('route locations', () => {
     ['form encoding of a query text', new HtmlLinksRoute({ url: 'https://x.test/a?b=1&c=2', title: "A ~*!'() é" }), '/html_links?url=https%3A%2F%2Fx.test%2Fa%3Fb%3D1%26c%3D2&title=A+~%2A%21%27%28%29+%C3%A9'],
     ['three query texts', new UpdateAppRoute({ localVersion: '1.0.0', storeVersion: '1.1.0', url: 'https://s.test/app' }), '/update_app?local-version=1.0.0&store-version=1.1.0&url=https%3A%2F%2Fs.test%2Fapp'],
     ['home', new HomeRoute(), '/'],
+    ['the quick order names its offer', new QuickOrderNotRegRoute({ orderExtra: new QuickOrderNotRegExtra(new OfferDetail({ id: 'o 1' }), undefined) }), '/quick_order_not_reg?offer-id=o+1'],
   ])('%s', (_, route, location) => {
     expect(route.location).toBe(location);
   });
@@ -105,6 +108,11 @@ describe('reading a location', () => {
     }
     expect(error).toBeInstanceOf(type);
     expect((error as Error).message).toMatch(message);
+  });
+
+  it('rebuilds the quick order without its extra (a reload) with the offer id only', () => {
+    const route = read('/quick_order_not_reg?offer-id=o1') as QuickOrderNotRegRoute;
+    expect([route.orderExtra, route.offerId]).toEqual([undefined, 'o1']);
   });
 
   it.each(['/no_such_page', '/offer_full_detail_page', '/order_full_detail/1', '/basket/extra'])('matches no route for %s', (location) => {

@@ -9,6 +9,7 @@ import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { MultiSectionDigitalClock } from '@mui/x-date-pickers/MultiSectionDigitalClock';
 import { useMemo, useState } from 'react';
 import { useAppLocalizations } from '../../../l10n';
+import { LogLevel, logger } from '../../../platform/logger';
 import { formatDatePattern } from '../../../ui/helpers/date-pattern';
 import { palette } from '../../../ui/theme/palette';
 import { DeliveryLeadTime } from '../../../data/policies/delivery-lead-time';
@@ -53,6 +54,7 @@ export function DeliveryDatePanel({ openedAt, onTurn, onDone, onBack }: Delivery
   const turn = (next: Date) => {
     const moment = Math.max(next.getTime(), openedAt);
     setShown(new Date(moment));
+    logger.v(`Delivery date turned to ${new Date(moment).toISOString()}`, LogLevel.verbose6);
     onTurn(moment);
   };
   const chooseDay = (day: Date) => {
@@ -95,7 +97,7 @@ export function DeliveryDatePanel({ openedAt, onTurn, onDone, onBack }: Delivery
             timeSteps={{ hours: 1, minutes: 1 }}
             minTime={sameDay(shown, earliest) ? earliest : undefined}
             skipDisabled
-            sx={{ height: 200, maxHeight: 200, color: palette.lightGrey.css, fontSize: 18, border: 'none', '& .MuiMultiSectionDigitalClockSection-root': { maxHeight: 200 } }}
+            sx={{ width: 'auto', height: 200, maxHeight: 200, color: palette.lightGrey.css, fontSize: 18, border: 'none', '& .MuiMultiSectionDigitalClockSection-root': { maxHeight: 200 } }}
           />
         </LocalizationProvider>
       </div>

@@ -217,7 +217,7 @@ export function DeliveryFormView({ inputs, previous, variant, onResult }: Delive
             return (
               <div key={`${d.deliveryType ?? ''}-${i}`} className="delivery-form__delivery" data-testid="delivery-row" aria-selected={selected} onClick={() => onDelivery(d)}>
                 <span className="delivery-form__delivery-name">{name}</span>
-                <Radio checked={selected} onChange={() => onDelivery(d)} slotProps={{ input: { 'aria-label': name } }} />
+                <Radio sx={{ '&.Mui-checked': { color: palette.primary.css } }} checked={selected} onChange={() => onDelivery(d)} slotProps={{ input: { 'aria-label': name } }} />
               </div>
             );
           })}

@@ -1,0 +1,1 @@
+export { QuickOrderNotReg } from './quick-order-not-reg';
