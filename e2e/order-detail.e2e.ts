@@ -97,5 +97,5 @@ test('the payment type of an unpaid order changes to requisites, whose details t
   await expect(page.getByText('Спосіб оплати змінено 👌')).toBeVisible();
   await expect(detail.getByTestId('order-payment-type-value')).toHaveText('Оплата за реквізитами');
   await detail.getByTestId('order-payment-details').click();
-  await expect(page.getByTestId('detail-payment-screen').getByTestId('requisite').first()).toBeVisible();
+  await expect(page.getByTestId('detail-payment-screen')).toContainText('UA00 0000');
 });
