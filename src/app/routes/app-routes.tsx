@@ -2,6 +2,7 @@ import { lazy, type ReactNode } from 'react';
 import * as chats from '../../features/chats';
 import * as delivery from '../../features/delivery';
 import { HomeScreenProvider } from '../../features/home';
+import * as orders from '../../features/orders/widgets';
 import * as payment from '../../features/payment';
 import {
   AboutTheCompanyRoute,
@@ -30,12 +31,14 @@ import {
   OfferFullDetailRoute,
   OfflineOrderRoute,
   OnBoardingRoute,
+  OrderFullDetailRoute,
   ParamsPageRoute,
   PaymentSelectorRoute,
   PersonalInfoRoute,
   PickupDeliveryListRoute,
   PlacingOrdersRoute,
   ProfileRoute,
+  CheckMainRoute,
   QuickOrderNotRegRoute,
   SearchRoute,
   UpdateAppRoute,
@@ -45,6 +48,7 @@ import { routeEntry, type RouteEntry, type RouteTree } from './route-entry';
 
 // The pages over the home page are fetched when they are first opened, so that the first load
 // carries the home screen alone; the router view shows an empty page while one is on its way.
+const OrderFullDetailScreen = lazy(() => orders.loadOrderFullDetailScreen().then((m) => ({ default: m.OrderFullDetailScreen })));
 const OnBoardingScreen = lazy(() => import('../../features/onboarding').then((m) => ({ default: m.OnBoardingScreen })));
 const UpdateAppScreen = lazy(() => import('../../features/update-app').then((m) => ({ default: m.UpdateAppScreen })));
 const BasketScreen = lazy(() => import('../../features/basket').then((m) => ({ default: m.BasketScreen })));
@@ -67,6 +71,7 @@ const PickupDeliveryListScreen = lazy(() => delivery.loadPickupDeliveryListScree
 // a static import of it would bring its screens into the first load.
 const loadAccount = () => import('../../features/account');
 const ProfileScreen = lazy(() => loadAccount().then((m) => ({ default: m.ProfileScreen })));
+const CheckMainScreen = lazy(() => import('../../features/checkout').then((m) => ({ default: m.CheckMainScreen })));
 const PersonalInfoScreen = lazy(() => loadAccount().then((m) => m.loadPersonalInfoScreen()).then((m) => ({ default: m.PersonalInfoScreen })));
 const ClientCardScreen = lazy(() => loadAccount().then((m) => m.loadClientCardScreen()).then((m) => ({ default: m.ClientCardScreen })));
 const HistoryBalanceScreen = lazy(() => loadAccount().then((m) => m.loadHistoryBalanceScreen()).then((m) => ({ default: m.HistoryBalanceScreen })));
@@ -102,6 +107,7 @@ export const $homeRoute: RouteTree = {
     routeEntry(BasketRoute, () => <BasketScreen />),
     routeEntry(FavouritesRoute, (route) => <FavouritesScreen onlinePayment={route.onlinePayment} />),
     routeEntry(OfferFullDetailRoute, (route) => <OfferFullDetailScreen offerId={route.offerId} onlinePayment={route.onlinePayment} />),
+    routeEntry(OrderFullDetailRoute, (route) => <OrderFullDetailScreen orderId={route.orderId} paymentService={route.paymentService} onlinePayment={route.onlinePayment} />),
     routeEntry(OfferFullDetailFromBasketRoute, (route) => <OfferFullDetailScreen offerId={route.offerId ?? ''} offer={route.offer} fromBasket onlinePayment={route.onlinePayment} />),
     routeEntry(FullScreenImageRoute, (route) => <FullScreenImageScreen pictures={route.pictures} initialIndex={route.initialIndex} offerId={route.offerId} />),
     routeEntry(WebViewOfferRoute, (route) => <WebViewOfferScreen url={route.url} />),
@@ -122,6 +128,7 @@ export const $homeRoute: RouteTree = {
     routeEntry(PaymentSelectorRoute, (route) => <PaymentSelectorScreen paymentType={route.paymentType} payments={route.payments} />),
     routeEntry(DetailPaymentRoute, (route) => <DetailPaymentScreen payment={route.payment} />),
     routeEntry(ProfileRoute, () => <ProfileScreen />),
+    routeEntry(CheckMainRoute, (route) => <CheckMainScreen route={route} />),
     routeEntry(PersonalInfoRoute, () => <PersonalInfoScreen />),
     routeEntry(ClientCardRoute, () => <ClientCardScreen />),
     routeEntry(HistoryBalanceRoute, (route) => <HistoryBalanceScreen userId={route.userId} />),
