@@ -20,10 +20,47 @@ function preconnectApi(): Plugin {
   };
 }
 
+/**
+ * The entry script only sends the first screen's calls and then imports the app (src/app/main.tsx);
+ * the page names the app's chunks and style sheets as well, so that the browser fetches them beside
+ * the entry instead of after it has run.
+ */
+function preloadApp(): Plugin {
+  return {
+    name: 'preload-app',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const bundle = context.bundle;
+        if (bundle === undefined || context.path.startsWith('/e2e/')) return undefined;
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const app = chunks.find((c) => c.facadeModuleId?.endsWith('/src/app/main.tsx') === true);
+        if (app === undefined) return undefined;
+        const entry = new Set(chunks.filter((c) => c.isEntry).map((c) => c.fileName));
+        const scripts = new Set<string>();
+        const sheets = new Set<string>();
+        const visit = (fileName: string) => {
+          const chunk = bundle[fileName];
+          if (chunk?.type !== 'chunk' || entry.has(fileName) || scripts.has(fileName)) return;
+          scripts.add(fileName);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) sheets.add(css);
+          chunk.imports.forEach(visit);
+        };
+        visit(app.fileName);
+        const base = context.server?.config.base ?? '/';
+        return [
+          ...[...sheets].map((href) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: base + href }, injectTo: 'head' as const })),
+          ...[...scripts].map((href) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + href }, injectTo: 'head' as const })),
+        ];
+      },
+    },
+  };
+}
+
 // Build settings travel as VITE_* environment values; every default points at the
 // local platform server of devserver/ so that a fresh clone runs as it is.
 export default defineConfig({
-  plugins: [react(), preconnectApi()],
+  plugins: [react(), preconnectApi(), preloadApp()],
   // Browser-test builds let the tests read the app's log, analytics and crash records (see src/platform/probes.ts).
   define: { __E2E_PROBES__: JSON.stringify(process.env.E2E_HARNESS === '1') },
   resolve: {

@@ -29,8 +29,11 @@ function initialJsGzip(dir: string): number {
   return total;
 }
 
-/** The budget of the first load's JavaScript, gzip: today's size and a little room. */
-const START_BUDGET_KIB = 300;
+/**
+ * The budget of the first load's JavaScript, gzip: today's size (283 KiB) and room for what the
+ * screens still to come share with the home screen (a screen's own code belongs in its chunk).
+ */
+const START_BUDGET_KIB = 292;
 
 const app = initialJsGzip(process.env.BENCH_APP_DIR ?? 'bench/out/app');
 const bare = initialJsGzip('bench/out/bare');

@@ -110,7 +110,7 @@ async function chatFigures(context: BrowserContext): Promise<{ openSmall: number
   const before = await pagesAsked();
   const frames = await scroll(page, 'chat-list', true);
   const pages = (await pagesAsked()) - before;
-  const oldestShown = await page.evaluate(() => document.querySelector('[data-testid="chat-message"]')?.textContent?.match(/#(\d+)/)?.[1] ?? '?');
+  const oldestShown = await page.evaluate(() => document.querySelector('[data-testid="chat-message"] .chat-text')?.textContent?.match(/#(\d+)/)?.[1] ?? '?');
   return { openSmall, openBig, frames, pages, oldestShown };
 }
 

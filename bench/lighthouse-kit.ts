@@ -12,7 +12,11 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import lighthouse from 'lighthouse';
 import { staticHost, type StaticHost } from './static-host';
 
-export const APP = process.env.BENCH_APP_URL ?? 'http://127.0.0.1:14173';
+/**
+ * The production build (the chunks a shopper gets), with the harness page on the same origin for
+ * the set-up; the browser-test build when no production build is served.
+ */
+export const APP = process.env.BENCH_PROD_URL ?? process.env.BENCH_APP_URL ?? 'http://127.0.0.1:14173';
 const BARE_DIR = resolve('bench/out/bare');
 /** Runs per page, as far as each page's share of the time box allows (seconds since the start). */
 const RUNS = 3;

@@ -4,7 +4,8 @@
  * compressed as a production host serves them (bench/static-host.ts). The offer screen is opened
  * straight from its address (a shared link or a reload) by a shopper who has seen the onboarding,
  * cold (caches cleared before each audit, the site's local storage kept) and as a repeat view.
- * Needs the browser-test build served at BENCH_APP_URL with the local server at BENCH_API_URL and
+ * Needs the production build served at BENCH_PROD_URL (with the harness page of the browser-test
+ * build on the same origin for the set-up) and the local server at BENCH_API_URL, and
  * bench/out/bare built (`npm run bench` does all three).
  */
 import { STATIC_HOST_NOTE } from './static-host';
@@ -22,7 +23,7 @@ await runLighthouse('lighthouse-offer', TIME_BOX_MS, async (s) => {
   const shown = await s.warmUp(`${APP}${OFFER_PATH}`, '[data-testid=offer-body]');
   const offerRepeat = await s.median(`${APP}${OFFER_PATH}`, true, 150);
   const runs = [bareCold, bareRepeat, offerCold, offerRepeat].map((f) => f.runs).join('/');
-  console.log(`lighthouse-offer: mobile preset, performance only, median of ${runs} runs (bare cold/bare repeat/offer cold/offer repeat), ${STATIC_HOST_NOTE}`);
+  console.log(`lighthouse-offer: mobile preset, performance only, median of ${runs} runs (bare cold/bare repeat/offer cold/offer repeat), app at ${APP}, ${STATIC_HOST_NOTE}`);
   bareLine('cold', bareCold);
   bareLine('REPEAT VIEW', bareRepeat);
   scoreLine('lighthouse-offer (cold, 8 pictures, 3 option groups)', offerCold, bareCold);

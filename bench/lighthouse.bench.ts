@@ -8,7 +8,8 @@
  * - the basket with 30 lines as a repeat view.
  * The bare page is audited cold and as a repeat view too, so each figure has its like to compare
  * with. Each line names the element Lighthouse took as the largest paint: what was measured.
- * Needs the browser-test build served at BENCH_APP_URL with the local server at BENCH_API_URL and
+ * Needs the production build served at BENCH_PROD_URL (with the harness page of the browser-test
+ * build on the same origin for the set-up) and the local server at BENCH_API_URL, and
  * bench/out/bare built (`npm run bench` does all three); serves the bare page itself on a free
  * loopback port.
  */
@@ -63,7 +64,7 @@ await runLighthouse('lighthouse', TIME_BOX_MS, async (s) => {
   const basket = await s.median(`${APP}/basket`, true, 190);
   const left = await basketCount(s);
   const runs = [bareCold, bareRepeat, firstStart, homeCold, homeRepeat, basket].map((f) => f.runs).join('/');
-  console.log(`lighthouse: mobile preset, performance only, median of ${runs} runs (bare cold/bare repeat/first start/home cold/home repeat/basket repeat), ${STATIC_HOST_NOTE}; Chromium ${seeded.chromium}`);
+  console.log(`lighthouse: mobile preset, performance only, median of ${runs} runs (bare cold/bare repeat/first start/home cold/home repeat/basket repeat), app at ${APP}, ${STATIC_HOST_NOTE}; Chromium ${seeded.chromium}`);
   bareLine('cold', bareCold);
   bareLine('REPEAT VIEW', bareRepeat);
   scoreLine('lighthouse-first-start (cold, onboarding)', firstStart, bareCold);

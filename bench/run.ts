@@ -22,7 +22,7 @@ function must(label: string, cmd: string, argv: string[], env: Record<string, st
 }
 
 must('app build', bin('vite'), ['build', '--logLevel', 'warn'], { ...buildEnv(E2E_PORTS.api), APP_OUT_DIR: 'dist-e2e', E2E_HARNESS: '1' });
-// The production build (no harness page, so its chunks are the ones a shopper gets) for the size and start-up figures.
+// The production build (no harness page, so its chunks are the ones a shopper gets) for the size, start-up and Lighthouse figures.
 must('production build', bin('vite'), ['build', '--logLevel', 'warn'], { ...buildEnv(E2E_PORTS.api), APP_OUT_DIR: 'bench/out/app' });
 must('bare page build', bin('vite'), ['build', '--logLevel', 'warn', '--config', 'bench/bare/vite.config.ts']);
 
@@ -42,7 +42,9 @@ const PROD_PORT = E2E_PORTS.app + 1;
 await background(bin('tsx'), ['devserver/main.ts', '--port', String(E2E_PORTS.api), '--app-origin', origin(E2E_PORTS.app), '--app-origin', origin(PROD_PORT)], /listening/);
 // Served like a production host (compressed), as the bare page is in the benchmarks that compare with it.
 await background(bin('tsx'), ['bench/serve-static.ts', 'dist-e2e', String(E2E_PORTS.app)], /listening/);
-await background(bin('tsx'), ['bench/serve-static.ts', 'bench/out/app', String(PROD_PORT)], /listening/);
+// The harness page rides along on the production origin (only where the production build has no such file): the
+// Lighthouse set-up writes the storage there that the audited production pages then read.
+await background(bin('tsx'), ['bench/serve-static.ts', 'bench/out/app', String(PROD_PORT), 'dist-e2e'], /listening/);
 
 const benches = readdirSync('bench')
   .filter((f) => f.endsWith('.bench.ts'))

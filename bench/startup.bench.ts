@@ -3,8 +3,8 @@
  * of the shell with its products tab (the tab bar and the catalog feed shown), against the first
  * paint of the bare React + MUI page (bench/out/bare, served here) in the same run, both served
  * compressed as a production host serves them (bench/static-host.ts). Each figure is
- * the median of several cold starts in fresh browser contexts. The app is the browser-test build
- * at BENCH_APP_URL with its local server (`npm run bench` builds and serves both).
+ * the median of several cold starts in fresh browser contexts. The app is the production build
+ * at BENCH_PROD_URL with its local server (`npm run bench` builds and serves both).
  */
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';

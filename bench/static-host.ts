@@ -87,11 +87,18 @@ export interface StaticHost {
   close(): Promise<void>;
 }
 
-/** Serves `dir` on 127.0.0.1:`port` (0: a free one) once every asset is compressed. */
-export async function staticHost(dir: string, port = 0): Promise<StaticHost> {
-  const root = resolve(dir);
-  const assets = await load(root);
-  const index = assets.get('/index.html');
+/**
+ * Serves `dir` on 127.0.0.1:`port` (0: a free one) once every asset is compressed. Files of
+ * `extraDirs` are served where `dir` has none of that path (the benchmarks' set-up pages beside
+ * the build under test, on its origin, so that they share its storage); "/" and every route
+ * are `dir`'s own page.
+ */
+export async function staticHost(dir: string, port = 0, extraDirs: readonly string[] = []): Promise<StaticHost> {
+  const assets = new Map<string, Asset>();
+  for (const extra of [...extraDirs].reverse()) for (const [path, asset] of await load(resolve(extra))) assets.set(path, asset);
+  const own = await load(resolve(dir));
+  for (const [path, asset] of own) assets.set(path, asset);
+  const index = own.get('/index.html');
   if (index === undefined) throw new Error(`no index.html in ${dir}`);
   const server = createServer((request, reply) => {
     let path: string;

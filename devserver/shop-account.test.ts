@@ -168,13 +168,17 @@ describe('the session', () => {
     expect((await shop.api.put(`${C}/users/profile`, { ...body, sex: 'other' }, { token: OLENA.token })).status).toBe(400);
   });
 
-  it('a referral code credits both sides once; an own or unknown code is refused', async () => {
+  it('a referral code credits both sides once and marks the bonus used; an own or unknown code is refused', async () => {
+    await shop.server.app.inject({ method: 'POST', url: `/__control/shop/users/${MARTA.id}`, payload: { registrationBonusesUsed: false } });
+    const bonusUsed = async () => (await shop.api.get(`${C}/users/profile`, { token: MARTA.token })).json.data.registrationBonusesUsed;
+    expect(await bonusUsed()).toBe(false);
     expect((await shop.api.post(`${C}/users/useRefCode`, { code: 'MARTA-5T3R' }, { token: MARTA.token })).json.errors.id).toBe('INVALID_REF_CODE');
     expect((await shop.api.post(`${C}/users/useRefCode`, { code: 'NOBODY' }, { token: MARTA.token })).json.errors.id).toBe('INVALID_REF_CODE');
     expect((await shop.api.post(`${C}/users/useRefCode`, { code: 'olena-7q2k' }, { token: MARTA.token })).json.success).toBe(true);
     expect((await shop.api.post(`${C}/users/useRefCode`, { code: 'BOHDAN-1X9P' }, { token: MARTA.token })).json.errors.id).toBe('REFERRAL_ALREADY_REGISTERED');
     expect((await shop.api.get(`${C}/users/profile/balance`, { token: MARTA.token })).json.data.balance).toBe(100);
     expect((await shop.api.get(`${C}/users/profile/balance`, { token: OLENA.token })).json.data.balance).toBe(198.5);
+    expect(await bonusUsed()).toBe(true);
   });
 });
 

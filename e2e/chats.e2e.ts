@@ -175,6 +175,10 @@ test('a chat reloaded by its link reads it by id; an archived chat opens read-on
   await page.getByTestId('chats-archived').getByTestId('chat-row').first().click();
   await expect(messages(page)).toHaveCount(2);
   await expect(page.getByTestId('chat-composer')).toHaveCount(0);
+  // nothing to edit in without a composer
+  await messages(page).filter({ hasText: 'Коли можна забрати?' }).locator('.chat-bubble').click({ button: 'right' });
+  await expect(page.getByRole('menuitem')).toHaveText(['Копіювати', 'Видалити']);
+  await page.keyboard.press('Escape');
   await page.reload();
   await expect(messages(page)).toHaveCount(2);
   await expect(page.getByTestId('chat-composer')).toHaveCount(0);

@@ -81,6 +81,7 @@ export function register(app: FastifyInstance, ctx: DevContext): void {
     const owner = [...shop.users.entries()].find(([, u]) => String(u.profile.refCode ?? '').toUpperCase() === code);
     if (!owner || owner[0] === signedIn.id) throw new Refusal(422, ShopError.invalidRefCode, 'The referral code is not valid');
     signedIn.user.usedRefCode = code;
+    signedIn.user.profile.registrationBonusesUsed = true;
     credit(shop, signedIn.id, shopSettings.referralBonus, 'Бонус за реферальний код');
     credit(shop, owner[0], shopSettings.referralBonus, 'Бонус за запрошення друга');
     return sendVerdict(reply, true);

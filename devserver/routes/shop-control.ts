@@ -130,12 +130,14 @@ export function register(app: FastifyInstance, ctx: DevContext): void {
     return { ok: true, messages: chat.messages.length };
   });
 
-  // {"banned"?: boolean, "balance"?: number}
+  // {"banned"?: boolean, "balance"?: number, "registrationBonusesUsed"?: boolean}
   app.post<{ Params: { userId: string } }>('/__control/shop/users/:userId', async (request, reply) => {
     const user = shop.users.get(request.params.userId);
     if (!user) return fail(reply, 404, 'unknown user');
-    const { banned, balance } = bodyOf(request.body);
+    const { banned, balance, registrationBonusesUsed } = bodyOf(request.body);
     if (banned !== undefined && typeof banned !== 'boolean') return fail(reply, 400, '"banned" must be true or false');
+    if (registrationBonusesUsed !== undefined && typeof registrationBonusesUsed !== 'boolean') return fail(reply, 400, '"registrationBonusesUsed" must be true or false');
+    if (registrationBonusesUsed !== undefined) user.profile.registrationBonusesUsed = registrationBonusesUsed;
     if (balance !== undefined && typeof balance !== 'number') return fail(reply, 400, '"balance" must be a number');
     if (banned !== undefined) user.banned = banned;
     if (balance !== undefined) user.profile.balance = balance;

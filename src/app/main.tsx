@@ -1,31 +1,20 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { AwsApiManagerImpl } from '../data/api/aws-api-manager-impl';
 import { PreferenceManagerImp } from '../data/stores/preference-manager-imp';
 import { DEFAULT_LANGUAGE, localeController } from '../l10n';
 import { ErrorUtil } from '../platform/error-util';
-import { consoleSink, logger } from '../platform/logger';
-import { installProbes } from '../platform/probes';
 import { AppError } from '../ui/app-error';
 import { GlobalAppProvider } from './root/global-app-provider';
 import { loadOnBoarding } from './router/app-router-controller';
-import { installGuardedScope } from './start/guarded-scope';
 import { initializeApp } from './start/initialize-app';
 import { viewErrors } from './start/view-error-handler';
 
 /**
- * Entry point: the guarded scope, then the start-up (nothing is shown until it is over), then
- * the shop, or the error app when the start-up failed.
+ * The app's start, once the entry script (src/main.tsx) has put the guarded scope in place and
+ * sent the first screen's calls: the start-up (nothing is shown until it is over), then the shop,
+ * or the error app when the start-up failed.
  */
 export async function main(container = document.getElementById('root')!): Promise<Root> {
-  installGuardedScope();
-  if (import.meta.env.DEV) logger.addSink(consoleSink);
-  if (__E2E_PROBES__) installProbes();
-  // The first screen's calls need only the stored company: they go out before the start-up runs.
-  void PreferenceManagerImp.singleton
-    .getCompanyId()
-    .then((companyId) => AwsApiManagerImpl.singleton.prefetchStart(companyId))
-    .catch(() => undefined);
   const root = createRoot(container, {
     onUncaughtError: (error, info) => viewErrors.handle(error, info),
     onCaughtError: (error, info) => viewErrors.handle(error, info),

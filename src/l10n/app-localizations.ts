@@ -702,6 +702,10 @@ export class AppLocalizations {
   get personalDiscount(): string | undefined {
     return this.optional('personal_discount');
   }
+  /** The personal data form's note that a new phone number needs its code check. */
+  get phoneChangesByCode(): string {
+    return this.strict('phone_changes_by_code');
+  }
   get personalInformation(): string | undefined {
     return this.optional('personal_information');
   }

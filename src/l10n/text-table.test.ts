@@ -12,13 +12,13 @@ const english = texts('en');
 
 /** Keys that a language leaves out, and how many pairs its list holds with the doubled keys. */
 const gaps: [LanguageCode, string[], number][] = [
-  ['en', [], 343],
-  ['ru', [], 343],
-  ['uk', [], 343],
-  ['pl', [], 342],
-  ['de', [], 343],
-  ['tr', ['delete', 'deleteMessageFromChat', 'productsFileSize5MB'], 340],
-  ['es', [], 343],
+  ['en', [], 344],
+  ['ru', [], 344],
+  ['uk', [], 344],
+  ['pl', [], 343],
+  ['de', [], 344],
+  ['tr', ['delete', 'deleteMessageFromChat', 'productsFileSize5MB'], 341],
+  ['es', [], 344],
 ];
 
 const count = (text: string, part: string): number => text.split(part).length - 1;

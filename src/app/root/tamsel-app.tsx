@@ -33,8 +33,8 @@ function refreshActiveChats(): void {
 }
 
 /**
- * The app component: on start it begins the basket push-topic watch, makes the socket holder
- * and asks for the configuration once; it shows the router's pages in the app's theme, the
+ * The app component: on start it asks for the configuration once, then begins the basket
+ * push-topic watch and makes the socket holder; it shows the router's pages in the app's theme, the
  * current language and the display currency.
  */
 export function TamselApp() {
@@ -50,10 +50,11 @@ export function TamselApp() {
     const basket = locator.get(ServiceKeys.IBasketSubscription);
     if (!started.current) {
       started.current = true;
+      // the configuration decides the first screen: it is asked for before the rest is set up
+      configBloc.add(new FetchAppConfig());
       void basket.subscribe();
       const socket = G.initSocket({ refreshActiveChats });
       socket.configureListeners();
-      configBloc.add(new FetchAppConfig());
     }
     let mounted = true;
     return () => {

@@ -1,14 +1,17 @@
 import { lazy, type ReactNode } from 'react';
+import * as account from '../../features/account';
 import * as chats from '../../features/chats';
 import * as delivery from '../../features/delivery';
 import { HomeScreenProvider } from '../../features/home';
 import * as payment from '../../features/payment';
 import {
+  AboutTheCompanyRoute,
   AddressRoute,
   AllServicesScreenCategoryPickerRoute,
   ArchiveChatsRoute,
   AuthenticationRoute,
   BasketRoute,
+  ClientCardRoute,
   ChatFullImageRoute,
   ChatRoute,
   ConfirmationCodeRoute,
@@ -17,7 +20,9 @@ import {
   DetailPaymentRoute,
   FavouritesRoute,
   FullScreenImageRoute,
+  HistoryBalanceRoute,
   HomeRoute,
+  HtmlLinksRoute,
   MapPickerRoute,
   MapPickerSearchRoute,
   NPSearchCitiesRoute,
@@ -28,6 +33,7 @@ import {
   OnBoardingRoute,
   ParamsPageRoute,
   PaymentSelectorRoute,
+  PersonalInfoRoute,
   PickupDeliveryListRoute,
   PlacingOrdersRoute,
   ProfileRoute,
@@ -59,6 +65,11 @@ const NPSearchCitiesScreen = lazy(() => delivery.loadNPSearchCitiesScreen().then
 const NPSearchWarehousesScreen = lazy(() => delivery.loadNPSearchWarehousesScreen().then((m) => ({ default: m.NPSearchWarehousesScreen })));
 const PickupDeliveryListScreen = lazy(() => delivery.loadPickupDeliveryListScreen().then((m) => ({ default: m.PickupDeliveryListScreen })));
 const ProfileScreen = lazy(() => import('../../features/account').then((m) => ({ default: m.ProfileScreen })));
+const PersonalInfoScreen = lazy(() => account.loadPersonalInfoScreen().then((m) => ({ default: m.PersonalInfoScreen })));
+const ClientCardScreen = lazy(() => account.loadClientCardScreen().then((m) => ({ default: m.ClientCardScreen })));
+const HistoryBalanceScreen = lazy(() => account.loadHistoryBalanceScreen().then((m) => ({ default: m.HistoryBalanceScreen })));
+const AboutTheCompanyScreen = lazy(() => account.loadAboutTheCompanyScreen().then((m) => ({ default: m.AboutTheCompanyScreen })));
+const HtmlLinksScreen = lazy(() => account.loadHtmlLinksScreen().then((m) => ({ default: m.HtmlLinksScreen })));
 const QuickOrderNotReg = lazy(() => import('../../features/quick-order').then((m) => ({ default: m.QuickOrderNotReg })));
 const OfflineOrder = lazy(() => import('../../features/offline-order').then((m) => ({ default: m.OfflineOrder })));
 const AddressScreen = lazy(() => delivery.loadAddressScreen().then((m) => ({ default: m.AddressScreen })));
@@ -109,6 +120,11 @@ export const $homeRoute: RouteTree = {
     routeEntry(PaymentSelectorRoute, (route) => <PaymentSelectorScreen paymentType={route.paymentType} payments={route.payments} />),
     routeEntry(DetailPaymentRoute, (route) => <DetailPaymentScreen payment={route.payment} />),
     routeEntry(ProfileRoute, () => <ProfileScreen />),
+    routeEntry(PersonalInfoRoute, () => <PersonalInfoScreen />),
+    routeEntry(ClientCardRoute, () => <ClientCardScreen />),
+    routeEntry(HistoryBalanceRoute, (route) => <HistoryBalanceScreen userId={route.userId} />),
+    routeEntry(AboutTheCompanyRoute, () => <AboutTheCompanyScreen />),
+    routeEntry(HtmlLinksRoute, (route) => <HtmlLinksScreen url={route.url} title={route.title} />),
     routeEntry(QuickOrderNotRegRoute, (route) => <QuickOrderNotReg extra={route.orderExtra} offerId={route.offerId} />),
     routeEntry(ChatFullImageRoute, (route) => <ChatFullImageScreen imageUrl={route.imageUrl} />),
     routeEntry(ArchiveChatsRoute, () => <ArchiveChatsScreen />),

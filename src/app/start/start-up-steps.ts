@@ -26,7 +26,7 @@ export interface StartUpSteps {
   initFirebase(): Promise<void>;
   /** The process-wide HTTP client settings (at most 6 connections per host). */
   installHttpOverrides(): void;
-  /** The object store: its 17 adapters, then its six boxes one after the other. */
+  /** The object store: its 17 adapters, then its six boxes. */
   initStore: { init(): Promise<void>; registerAdapters(): void; openBoxes(): Promise<void> };
   appVersion(): Promise<string>;
   setupLocator(): void;
@@ -52,8 +52,11 @@ export const startUpSteps: StartUpSteps = {
   initStore: {
     init: async () => undefined,
     registerAdapters: () => registerRecordAdapters(objectStore),
+    // The boxes are read side by side; one that fails keeps none of the others closed.
     openBoxes: async () => {
-      for (const box of boxes) await objectStore.openBox(box.name, box.typeId);
+      const opened = await Promise.allSettled(boxes.map((box) => objectStore.openBox(box.name, box.typeId)));
+      const failed = opened.find((result) => result.status === 'rejected');
+      if (failed !== undefined) throw failed.reason;
     },
   },
   appVersion: async () => (await packageInfo()).version,

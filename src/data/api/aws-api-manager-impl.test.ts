@@ -105,7 +105,7 @@ const ops: Op[] = [
   { name: 'percentBonuses', call: (a) => a.percentBonuses(C), method: 'GET', path: `companies/${C}/paymentByBonuses`, rule: 'direct', sample: { min: 0, max: 50 }, gives: UserBonuses },
   // account, sign-in, addresses, favourites, notifications, balance history
   { name: 'getProfile', call: (a) => a.getProfile(), method: 'GET', path: 'companies/orvane/users/profile', rule: 'strict', sample: { id: 'u1' }, gives: UserModel },
-  { name: 'putUpdateUser', call: (a) => a.putUpdateUser(user), method: 'PUT', path: 'companies/orvane/users/profile', body: user.toJson(), rule: 'succeeded', sample: {}, gives: true },
+  { name: 'putUpdateUser', call: (a) => a.putUpdateUser(user), method: 'PUT', path: 'companies/orvane/users/profile', body: { name: 'Ann', birthday: null, sex: 'notDeclared' }, rule: 'succeeded', sample: {}, gives: true },
   { name: 'getUserBalance', call: (a) => a.getUserBalance(), method: 'GET', path: 'companies/orvane/users/profile/balance', rule: 'direct', sample: { balance: 12.5 }, gives: 12.5 },
   { name: 'authWithPhone', call: (a) => a.authWithPhone(loginBody), method: 'POST', path: 'companies/orvane/users/login', body: loginBody, rule: 'direct', sample: SIGNED_IN, gives: AuthToken },
   { name: 'registerWithPhone', call: (a) => a.registerWithPhone(loginBody), method: 'POST', path: 'companies/orvane/users/register', body: loginBody, rule: 'direct', sample: SIGNED_IN, gives: AuthToken },

@@ -29,6 +29,7 @@ import { jsonTextForm } from './json-text-form';
 import type { QuickOrderRequest } from './quick-order-request';
 import { ReplyException } from './reply-exception';
 import { ReplyRules } from './reply-rules';
+import { startCallPaths, startPaths } from './start-paths';
 import { uploadForm, type UploadBytes, type UploadProgress } from './upload-form';
 
 const { strict, data, success, succeeded, lenient, direct, fixedMessage, flag, listOf, objectOf } = ReplyRules;
@@ -41,7 +42,6 @@ const seg = ApiPath.segment;
 const q = ApiPath.query;
 
 /** Page sizes of the lists that the server pages. */
-const NEW_OFFERS_PAGE_SIZE = 16;
 const SEARCH_PAGE_SIZE = 16;
 const ORDERS_PAGE_SIZE = 15;
 const NOTIFICATIONS_PAGE_SIZE = 15;
@@ -88,14 +88,6 @@ function baseName(name: string): string {
  * the transport and reads the reply by its rule (see `ReplyRules`). It keeps no state; the
  * transport is the app's one `AwsHttpManagerV2v1` unless another is given.
  */
-/** The calls of the first home screen, one path each. */
-const startPaths = {
-  config: (companyId: string) => `${company(companyId)}/config`,
-  categories: (companyId: string) => `${company(companyId)}/categories`,
-  banners: (companyId: string) => `/${company(companyId)}/banners`,
-  newOffers: (companyId: string) => `${company(companyId)}/offers/get-new-offers?pageSize=${NEW_OFFERS_PAGE_SIZE}&page=1`,
-};
-
 export class AwsApiManagerImpl implements AwsApiManager {
   private static instance: AwsApiManagerImpl | undefined;
 
@@ -136,7 +128,7 @@ export class AwsApiManagerImpl implements AwsApiManager {
   prefetchStart(companyId: string): void {
     const http = this.http;
     if (http.prefetch === undefined) return;
-    for (const path of [startPaths.config(companyId), startPaths.categories(companyId), startPaths.banners(companyId), startPaths.newOffers(companyId)]) http.prefetch(path);
+    for (const path of startCallPaths(companyId)) http.prefetch(path);
   }
 
   async getConfigCompany(companyId: string): Promise<ConfigResponse> {
@@ -225,8 +217,9 @@ export class AwsApiManagerImpl implements AwsApiManager {
     return strict(await this.get(`${account}/users/profile`), UserModel.fromJson);
   }
 
+  /** Sends what the shopper may change: name, birthday and sex. Balance, codes, groups and the phone are the platform's. */
   async putUpdateUser(user: UserModel): Promise<boolean> {
-    return succeeded(await this.put(`${account}/users/profile`, user.toJson()));
+    return succeeded(await this.put(`${account}/users/profile`, profileEdits(user)));
   }
 
   async getUserBalance(): Promise<number | undefined> {
@@ -352,6 +345,11 @@ export class AwsApiManagerImpl implements AwsApiManager {
     const form = uploadForm(await file.arrayBuffer(), baseName(file.name), itemType);
     return direct(await this.post('companies/uploadToS3', form, progressOptions(onProgress)), UploadedImage.fromJson);
   }
+}
+
+/** The fields of a profile that a shopper edits; the phone changes only through its code check. */
+export function profileEdits(user: UserModel): JsonBody {
+  return { name: user.name, birthday: user.birthday?.toIso8601String() ?? null, sex: user.sex };
 }
 
 function progressOptions(onProgress: UploadProgress | undefined): PostOptions | undefined {

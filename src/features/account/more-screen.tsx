@@ -1,5 +1,6 @@
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import LanguageIcon from '@mui/icons-material/Language';
+import LocationOnOutlinedIcon from '@mui/icons-material/LocationOnOutlined';
 import MailOutlineIcon from '@mui/icons-material/EmailOutlined';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
 import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
@@ -9,9 +10,10 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Drawer from '@mui/material/Drawer';
 import { useEffect, useRef, useState } from 'react';
+import { analyticsService } from '../../data/analytics/analytics-service';
 import { useAppLocalizations } from '../../l10n';
 import { ConfigBloc } from '../../logic/config/config-bloc';
-import { FetchAppConfig } from '../../logic/config/config-event';
+import { FetchAppConfig, ReloadConfigFranchise } from '../../logic/config/config-event';
 import { ConfigStateStatus } from '../../logic/config/config-state-status';
 import { useBloc, useBlocListener, useBlocSelector } from '../../logic/core/react';
 import { HomeScreenBloc } from '../../logic/home/home-screen-bloc';
@@ -37,8 +39,10 @@ import { useScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
 import { SnackBarToast } from '../../ui/widgets/snack-bar-toast';
 import { WidgetNavigation } from '../../ui/widgets/widget-navigation';
 import { PhoneAuthScope } from '../authentication/widgets';
+import { BranchSheet, hasBranchChoice } from './branch-sheet';
 import { CurrencyChoice } from './currency-choice';
 import { Chevron, MoreItem, TrailingText } from './more-item';
+import { ShareRefCodeRow, UserRefCodeRow } from './referral';
 import { OfflineOrderItem } from './offline-order-item';
 import './account.css';
 
@@ -57,7 +61,7 @@ function launch(scheme: 'tel' | 'mailto', value: string | undefined, couldNot: s
 }
 
 /** The more tab: the account and settings menu of the home shell. */
-export function MoreScreen({ selectedCompanyId: _selectedCompanyId }: { readonly selectedCompanyId: string | undefined }) {
+export function MoreScreen({ selectedCompanyId }: { readonly selectedCompanyId: string | undefined }) {
   const l10n = useAppLocalizations();
   const configBloc = useBloc(ConfigBloc);
   const status = useBlocSelector(configBloc, (s) => s.status);
@@ -67,7 +71,7 @@ export function MoreScreen({ selectedCompanyId: _selectedCompanyId }: { readonly
       {status === ConfigStateStatus.loaded && config !== undefined ? (
         <PhoneAuthScope>
           <UserErrorBars />
-          <MoreItems config={config} />
+          <MoreItems config={config} selectedCompanyId={selectedCompanyId} />
         </PhoneAuthScope>
       ) : status === ConfigStateStatus.configNotLoaded ? (
         <div className="kit-center">
@@ -90,7 +94,7 @@ function UserErrorBars() {
   return null;
 }
 
-function MoreItems({ config }: { readonly config: ConfigResponse }) {
+function MoreItems({ config, selectedCompanyId }: { readonly config: ConfigResponse; readonly selectedCompanyId: string | undefined }) {
   const l10n = useAppLocalizations();
   const router = useAppRouter();
   const info = config.config?.info;
@@ -101,7 +105,12 @@ function MoreItems({ config }: { readonly config: ConfigResponse }) {
   const locale = useBlocSelector(useBloc(LocaleBloc), (s) => s);
   const homeBloc = useBloc(HomeScreenBloc);
   const localeBloc = useBloc(LocaleBloc);
-  const [dialog, setDialog] = useState<'phones' | 'mails' | 'languages' | undefined>(undefined);
+  const configBloc = useBloc(ConfigBloc);
+  const referral = config.config?.functions?.registrationBonuses?.referralSystem?.available === true;
+  const groups = config.config?.subCompanies;
+  // decided once for the life of the menu (a new configuration builds a new menu)
+  const [branchChoice] = useState(() => groups !== undefined && groups.size > 0 && hasBranchChoice(groups));
+  const [dialog, setDialog] = useState<'phones' | 'mails' | 'languages' | 'branches' | undefined>(undefined);
   const [version, setVersion] = useState('');
   const mounted = useRef(true);
   useEffect(() => {
@@ -128,14 +137,40 @@ function MoreItems({ config }: { readonly config: ConfigResponse }) {
     homeBloc.add(new RefreshHomeScreenData());
   };
   const couldNot = l10n.getTranslateByKey('_kCouldNotLaunchUrl');
+  const pickBranch = (id: string | undefined) => {
+    setDialog(undefined);
+    if (id !== undefined) configBloc.add(new ReloadConfigFranchise(id));
+  };
 
   return (
     <div className="more-list" data-testid="more-items">
       <MoreItem testId="more-profile" title={signedIn ? l10n.profileMoreItems : l10n.signInToApp} bold icon={<PersonOutlineIcon sx={ICON} />} trailing={<Chevron />} onTap={() => void openProfile()} />
+      {referral && <ShareRefCodeRow />}
+      {referral && <UserRefCodeRow />}
       <OfflineOrderItem config={config} />
-      {hotlines.length > 0 && <MoreItem title={l10n.hotLineMoreItems} icon={<PhoneOutlinedIcon sx={ICON} />} onTap={() => setDialog('phones')} />}
+      {branchChoice && <MoreItem testId="more-location" title={l10n.changeLocation} icon={<LocationOnOutlinedIcon sx={ICON} />} onTap={() => setDialog('branches')} />}
+      {hotlines.length > 0 && (
+        <MoreItem
+          testId="more-hotline"
+          title={l10n.hotLineMoreItems}
+          icon={<PhoneOutlinedIcon sx={ICON} />}
+          onTap={() => {
+            analyticsService((a) => a.analyticsForMoreScreen('phone'));
+            setDialog('phones');
+          }}
+        />
+      )}
       {emails.length > 0 && <MoreItem title={l10n.writeUsMoreItems} icon={<MailOutlineIcon sx={ICON} />} onTap={() => setDialog('mails')} />}
-      <MoreItem title={l10n.aboutCompanyMoreItems} icon={<InfoOutlinedIcon sx={ICON} />} trailing={<Chevron />} onTap={() => void router.push(new AboutTheCompanyRoute())} />
+      <MoreItem
+        testId="more-about"
+        title={l10n.aboutCompanyMoreItems}
+        icon={<InfoOutlinedIcon sx={ICON} />}
+        trailing={<Chevron />}
+        onTap={() => {
+          analyticsService((a) => a.analyticsForMoreScreen('about company'));
+          void router.push(new AboutTheCompanyRoute());
+        }}
+      />
       <CurrencyChoice rates={config.exchangeRates} mainCurrency={info?.mainCurrency ?? ''} />
       {languages.length > 1 && (
         <MoreItem
@@ -158,6 +193,7 @@ function MoreItems({ config }: { readonly config: ConfigResponse }) {
           <LaunchButton key={i} icon={<MailOutlineIcon />} text={e.email ?? ''} onTap={() => launch('mailto', e.email, couldNot)} />
         ))}
       </LinksDialog>
+      {groups !== undefined && <BranchSheet open={dialog === 'branches'} groups={groups} selectedId={selectedCompanyId} onClose={pickBranch} />}
       <LanguageSheet open={dialog === 'languages'} languages={languages} title={l10n.textInterfaceMoreItemWidgetProfile} onClose={() => setDialog(undefined)} onChoose={chooseLanguage} />
     </div>
   );

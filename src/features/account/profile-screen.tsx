@@ -6,7 +6,10 @@ import MonetizationOnOutlinedIcon from '@mui/icons-material/MonetizationOnOutlin
 import PercentIcon from '@mui/icons-material/Percent';
 import SavingsOutlinedIcon from '@mui/icons-material/SavingsOutlined';
 import AccountBalanceWalletOutlinedIcon from '@mui/icons-material/AccountBalanceWalletOutlined';
+import QrCode2Icon from '@mui/icons-material/QrCode2';
 import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Skeleton from '@mui/material/Skeleton';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
@@ -14,24 +17,26 @@ import { useState } from 'react';
 import { useAppLocalizations } from '../../l10n';
 import { ConfigBloc } from '../../logic/config/config-bloc';
 import { locator } from '../../logic/core';
-import { useBloc, useBlocListener, useBlocSelector } from '../../logic/core/react';
+import { useBloc, useBlocSelector } from '../../logic/core/react';
+import { GetUserBalance } from '../../logic/balance/user-balance-event';
+import { UserBalanceBloc } from '../../logic/balance/user-balance-bloc';
 import { CurrencyCubit } from '../../logic/currency/currency-cubit';
 import { AddBasketCubit } from '../../logic/offer/add-basket-cubit';
 import { UserBloc } from '../../logic/user/user-bloc';
 import { DeleteUser, LoggedOut } from '../../logic/user/user-event';
 import type { ConfigResponse } from '../../records/config/config-response';
 import type { UserModel } from '../../records/user/user-model';
-import { errorText } from '../../ui/helpers/error-text';
-import { LoadingView, Screen } from '../../ui/kit';
-import { AddressRoute, useAppRouter, useIsTopPage } from '../../ui/routes';
+import { Screen } from '../../ui/kit';
+import { AddressRoute, HistoryBalanceRoute, PersonalInfoRoute, useAppRouter } from '../../ui/routes';
 import { palette } from '../../ui/theme/palette';
-import { useScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
-import { SnackBarToast } from '../../ui/widgets/snack-bar-toast';
+import { AppColors } from '../../ui/theme/app-colors';
+import { PhoneAuthScope } from '../authentication/widgets';
+import { BarcodeQrCodeSwitcher } from './client-card/code-views';
+import { AccountPageReactions } from './user-reactions';
 import { Chevron, MoreItem, TrailingText } from './more-item';
 import './account.css';
 
 const ICON = { fontSize: 24 } as const;
-const ERROR_BAR_MS = 5000;
 
 /** A money figure with exactly two decimals; empty when absent. */
 export const money = (value: number | undefined): string => (value === undefined || Number.isNaN(value) ? '' : value.toFixed(2));
@@ -57,29 +62,51 @@ export function profileSwitches(config: ConfigResponse | undefined) {
 export function ProfileScreen() {
   const l10n = useAppLocalizations();
   const user = useBlocSelector(useBloc(UserBloc), (s) => (s.kind === 'authenticated' ? s.userModel : undefined), Object.is);
+  const [codeShown, setCodeShown] = useState(false);
+  const qrCodes = useBlocSelector(useBloc(ConfigBloc), (s) => s.config?.config?.functions?.qrCodes === true);
+  const code = user?.barcode ?? '';
   return (
-    <Screen testId="profile-screen" title={user === undefined ? l10n.profileMoreItems : l10n.barTextProfileItemsFinal}>
-      <ProfileErrors />
-      {user === undefined ? <LoadingView /> : <UserProfile user={user} />}
+    <Screen
+      testId="profile-screen"
+      title={user === undefined ? l10n.profileMoreItems : l10n.barTextProfileItemsFinal}
+      actions={
+        user !== undefined && qrCodes && code !== '' ? (
+          <IconButton aria-label={l10n.clientCard} data-testid="profile-code" onClick={() => setCodeShown(true)} sx={{ color: palette.lightGrey.css, marginRight: '4px' }}>
+            <QrCode2Icon />
+          </IconButton>
+        ) : undefined
+      }
+    >
+      {/* a failure closes the profile (only when it is on top) with the red bar; a fresh sign-in asks for a missing phone */}
+      <AccountPageReactions onlyUnverified />
+      <PhoneAuthScope>{user === undefined ? <ShimmerProfile /> : <UserProfile user={user} />}</PhoneAuthScope>
+      <Dialog open={codeShown} onClose={() => setCodeShown(false)} slotProps={{ paper: { sx: { backgroundColor: palette.white.css, margin: 0 } } }}>
+        <div style={{ height: 16 }} />
+        <DialogContent>{codeShown && <BarcodeQrCodeSwitcher code={code.replace('+', '')} />}</DialogContent>
+        <DialogActions>
+          <Button onClick={() => setCodeShown(false)} sx={{ color: palette.black.css }}>
+            {l10n.alertOkDeliveryForm}
+          </Button>
+        </DialogActions>
+      </Dialog>
     </Screen>
   );
 }
 
-/**
- * A failure of the user state while the profile is on top closes the profile (and only the
- * profile: a page over it is left alone) and shows the red bar for five seconds.
- */
-function ProfileErrors() {
-  const l10n = useAppLocalizations();
-  const router = useAppRouter();
-  const messenger = useScaffoldMessenger();
-  const isTop = useIsTopPage();
-  useBlocListener(useBloc(UserBloc), (s) => {
-    if (s.kind !== 'error' || !isTop) return;
-    SnackBarToast.snackFailure(messenger, errorText(s.errorObject, l10n), ERROR_BAR_MS);
-    router.pop();
-  });
-  return null;
+/** The menu's skeleton while the profile loads: icon circles and bars in the rows' places. */
+function ShimmerProfile() {
+  const rows = [8, 8, 8, 8, 8, 8, 8, 2, 2];
+  return (
+    <div className="more-list" data-testid="profile-skeleton" aria-busy="true" style={{ padding: '0 16px' }}>
+      {rows.map((flex, i) => (
+        <div key={i} className="skeleton-row">
+          <Skeleton variant="circular" width={32} height={32} sx={{ bgcolor: AppColors.shimmerBaseColor, flex: 'none' }} />
+          <Skeleton variant="rounded" height={16} sx={{ bgcolor: AppColors.shimmerBaseColor, flex }} />
+          {flex === 8 ? <Skeleton variant="rounded" height={16} sx={{ bgcolor: AppColors.shimmerBaseColor, flex: 1 }} /> : <span style={{ flex: 8 }} />}
+        </div>
+      ))}
+    </div>
+  );
 }
 
 function UserProfile({ user }: { readonly user: UserModel }) {
@@ -87,6 +114,7 @@ function UserProfile({ user }: { readonly user: UserModel }) {
   const router = useAppRouter();
   const userBloc = useBloc(UserBloc);
   const configBloc = useBloc(ConfigBloc);
+  const balanceBloc = useBloc(UserBalanceBloc);
   // read once, when the menu is first shown
   const [switches] = useState(() => profileSwitches(configBloc.state.config));
   const [asking, setAsking] = useState(false);
@@ -104,11 +132,16 @@ function UserProfile({ user }: { readonly user: UserModel }) {
     userBloc.add(new DeleteUser(priceRules()));
     router.pop();
   };
+  const openHistory = () => {
+    // the history shows a freshly asked balance
+    balanceBloc.add(new GetUserBalance());
+    void router.push(new HistoryBalanceRoute({ balance: user.balance, userId: user.id }));
+  };
   const primary = palette.primary.css;
   const grey = palette.unselectedGrey.css;
   return (
     <div className="more-list" data-testid="profile-items" style={{ paddingBottom: 'calc(8px + env(safe-area-inset-bottom))' }}>
-      <MoreItem title={l10n.personalInformation} icon={<EditNoteIcon sx={ICON} />} trailing={<Chevron />} />
+      <MoreItem testId="profile-personal" title={l10n.personalInformation} icon={<EditNoteIcon sx={ICON} />} trailing={<Chevron />} onTap={() => void router.push(new PersonalInfoRoute())} />
       {switches.locations && (
         <MoreItem
           title={l10n.locationProfileItemsFinal}
@@ -121,6 +154,7 @@ function UserProfile({ user }: { readonly user: UserModel }) {
       {switches.totalSpent && <MoreItem title={l10n.totalSpent} icon={<MonetizationOnOutlinedIcon sx={ICON} />} trailing={<TrailingText text={money(user.orderValue)} color={primary} />} />}
       {switches.discounts && <MoreItem title={l10n.personalDiscount} icon={<PercentIcon sx={ICON} />} trailing={<TrailingText text={percent(user.discount)} color={grey} />} />}
       {switches.cashback && <MoreItem title={l10n.cashBack} icon={<SavingsOutlinedIcon sx={ICON} />} trailing={<TrailingText text={percent(user.cashback)} color={grey} />} />}
+      {switches.history && <MoreItem testId="profile-history" title={l10n.historyBalance} trailing={<Chevron />} onTap={openHistory} />}
       <MoreItem testId="profile-logout" title={l10n.goOutProfileItemsFinal} icon={<LogoutIcon sx={ICON} />} color={grey} onTap={logout} />
       <MoreItem testId="profile-delete" title={l10n.deleteUserAccount} icon={<DeleteOutlineIcon sx={ICON} />} color={palette.destructiveRed.css} onTap={() => setAsking(true)} />
       <Dialog open={asking} onClose={() => setAsking(false)}>

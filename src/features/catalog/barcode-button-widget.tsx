@@ -3,11 +3,13 @@ import { useEffect, useRef } from 'react';
 import { useBloc, useBlocSelector } from '../../logic/core/react';
 import { UserBloc } from '../../logic/user/user-bloc';
 import { logger } from '../../platform/logger';
+import { ClientCardRoute, useAppRouter } from '../../ui/routes';
 import { palette } from '../../ui/theme/palette';
 
 /** The signed-in shopper's client card as a Code 128 symbol; nothing for anyone else or without a card. */
 export function BarcodeButtonWidget() {
   const bloc = useBloc(UserBloc);
+  const router = useAppRouter();
   const barcode = useBlocSelector(bloc, (s) => (s.kind === 'authenticated' ? s.userModel.barcode : ''));
   const svg = useRef<SVGSVGElement | null>(null);
   const code = barcode.replaceAll('+', '');
@@ -38,8 +40,7 @@ export function BarcodeButtonWidget() {
   if (barcode === '') return null;
   return (
     <div style={{ padding: '0 16px' }}>
-      {/* The full-screen client card is a page of its own that is not built yet: the card opens nothing until it is. */}
-      <ButtonBase data-testid="client-barcode" sx={{ width: '100%', backgroundColor: palette.white.css, padding: '0 4px', display: 'flex', justifyContent: 'center' }}>
+      <ButtonBase data-testid="client-barcode" onClick={() => void router.push(new ClientCardRoute())} sx={{ width: '100%', backgroundColor: palette.white.css, padding: '0 4px', display: 'flex', justifyContent: 'center' }}>
         <svg ref={svg} style={{ width: '33.3vw', height: 40 }} />
       </ButtonBase>
     </div>

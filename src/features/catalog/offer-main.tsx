@@ -102,7 +102,8 @@ function Tile({ offer, onAdd, onlinePayment, squarePlaceholder, loadingInset, on
   const l10n = useAppLocalizations();
   const router = useAppRouter();
   const messenger = useScaffoldMessenger();
-  const heartBusy = useRef(false);
+  // the offer whose removal is cooling down (a recycled tile may show another offer by now)
+  const heartBusy = useRef<string | undefined>(undefined);
 
   // An offer that is an outside page opens that page; any other opens the offer screen, whose
   // closing text (a failed load) is shown in the red bar.
@@ -117,10 +118,13 @@ function Tile({ offer, onAdd, onlinePayment, squarePlaceholder, loadingInset, on
   };
 
   const removeFavourite = () => {
-    if (heartBusy.current || onFavouriteRemove === undefined) return;
-    heartBusy.current = true;
+    if (heartBusy.current === values.id || onFavouriteRemove === undefined) return;
+    const id = values.id;
+    heartBusy.current = id;
     onFavouriteRemove();
-    setTimeout(() => (heartBusy.current = false), 1000);
+    setTimeout(() => {
+      if (heartBusy.current === id) heartBusy.current = undefined;
+    }, 1000);
   };
 
   // Plain elements with shared class names: a list of many tiles mounts no toolkit component,
@@ -165,7 +169,7 @@ function Tile({ offer, onAdd, onlinePayment, squarePlaceholder, loadingInset, on
                   </div>
                 )}
               </div>
-              {values.addable && values.oldPrice !== 0 && <AddBasketButton offer={offer} onAdd={onAdd} />}
+              {values.addable && values.oldPrice !== 0 && <AddBasketButton key={values.id} offer={offer} onAdd={onAdd} />}
             </div>
           </div>
         </div>

@@ -44,7 +44,7 @@ export function SpecOffersWidget({ banners, onlinePayment }: SpecOffersWidgetPro
 
   const slides = banners.map((b, i) => (
     <ButtonBase key={b.id ?? i} data-testid="banner" aria-label={b.name ?? 'Banner'} onClick={() => onTapBanner(b)} sx={{ width: '100%', height: '100%', padding: '0 16px', boxSizing: 'border-box' }}>
-      <AppNetworkImage src={b.previewUrl} width={Infinity} height={Infinity} borderRadius={6} fit="contain" />
+      <AppNetworkImage src={b.previewUrl} width={Infinity} height={Infinity} borderRadius={6} fit="contain" priority={i === 0} />
     </ButtonBase>
   ));
   return <AppCarouselSlider slides={slides} margin={EdgeInsets.symmetric({ vertical: 16 })} aspectRatio={16 / 9} autoPlay dotsOffset={12} />;

@@ -136,8 +136,15 @@ function ChatScreenMessages({ args }: { readonly args: ChatScreenArguments }) {
     if (s.status === MessageStateStatus.error) SnackBarToast.snackFailureAtTop(messenger, errorText(s.errorObject, l10n), 3000);
   });
 
+  const writable = args.mayWrite && chat !== undefined && chatId !== undefined;
+  const canEdit = useRef(writable);
+  useEffect(() => {
+    canEdit.current = writable;
+  }, [writable]);
+
   const openMenu = useCallback((message: MessageModel, x: number, y: number, bubble: HTMLElement) => {
-    const actions = menuActions(message);
+    // Without a composer (a read-only chat) there is nothing to edit in.
+    const actions = menuActions(message).filter((a) => a !== 'edit' || canEdit.current);
     if (actions.length === 0) return;
     const field = fieldRef.current;
     if (field !== null && document.activeElement === field) {
@@ -222,7 +229,7 @@ function ChatScreenMessages({ args }: { readonly args: ChatScreenArguments }) {
             <MessagesShimmer />
           )}
         </div>
-        {args.mayWrite && chat !== undefined && chatId !== undefined && <Composer chatId={chatId} fieldRef={fieldRef} />}
+        {writable && <Composer chatId={chatId} fieldRef={fieldRef} />}
       </div>
       <Menu
         open={menu !== undefined}

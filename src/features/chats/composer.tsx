@@ -12,7 +12,7 @@ import InputBase from '@mui/material/InputBase';
 import LinearProgress from '@mui/material/LinearProgress';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import type { RefObject } from 'react';
 import { AwsApiManager } from '../../data/api/aws-api-manager';
 import { ErrorObject } from '../../data/http/error-object';
@@ -66,7 +66,7 @@ type FileDialog = { readonly file: File; readonly bytes: ArrayBuffer | undefined
  * through puts its text back into an empty field; a file that is too large, of an unknown kind or
  * not what its name says is refused with a message before anything is sent.
  */
-export function Composer({ chatId, fieldRef }: { readonly chatId: string; readonly fieldRef: RefObject<HTMLTextAreaElement | null> }) {
+export const Composer = memo(function Composer({ chatId, fieldRef }: { readonly chatId: string; readonly fieldRef: RefObject<HTMLTextAreaElement | null> }) {
   const l10n = useAppLocalizations();
   const messenger = useScaffoldMessenger();
   const bloc = useBloc(MessageBloc);
@@ -398,4 +398,4 @@ export function Composer({ chatId, fieldRef }: { readonly chatId: string; readon
       </Dialog>
     </div>
   );
-}
+});

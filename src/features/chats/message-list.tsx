@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import type { MessageModel } from '../../records/chat/message-model';
 import { dayChipText, opensDay } from './chat-helpers';
 import { MessageView, type MessageHandlers } from './message-view';
@@ -21,8 +21,33 @@ export interface MessageListProps {
 }
 
 /** How close to the oldest end (px) the next page is asked for, so that it is there before the shopper is. */
-const OLDER_AHEAD_PX = 600;
-const ESTIMATE_PX = 76;
+const OLDER_AHEAD_PX = 1200;
+/**
+ * A first guess of a row's height from its text, so that rows measured as they come into view
+ * above the fold move what is on screen as little as possible.
+ */
+function estimate(message: MessageModel | undefined, chip: boolean): number {
+  if (message === undefined) return 76;
+  const lines = Math.max(1, Math.ceil((message.text ?? '').length / 30));
+  const pictures = (message.images?.length ?? 0) * 180 + (message.file ? 48 : 0) + (message.services?.length ?? 0) * 300 + (message.orders?.length ?? 0) * 160;
+  return 52 + lines * 20 + pictures + (chip ? 64 : 0);
+}
+
+/** One row's content; drawn again only when its message, chip or language changes, not on every scroll. */
+const Row = memo(function Row({ message, chip, language, handlers }: { readonly message: MessageModel; readonly chip: boolean; readonly language: string; readonly handlers: MessageHandlers }) {
+  return (
+    <>
+      {chip && (
+        <div className="chat-day">
+          <span className="chat-day-chip" data-testid="chat-day-chip">
+            {dayChipText(message.createdAt, language)}
+          </span>
+        </div>
+      )}
+      <MessageView message={message} handlers={handlers} />
+    </>
+  );
+});
 
 /**
  * The conversation, newest at the bottom: a virtual list over the messages in reverse, each row a
@@ -43,10 +68,11 @@ export function MessageList({ messages, hasReachedMax, chipLanguage, handlers, o
   const virtualizer = useVirtualizer({
     count: n,
     getScrollElement: () => scroller.current,
-    estimateSize: () => ESTIMATE_PX,
+    estimateSize: (row) => estimate(messages[n - 1 - row], opensDay(messages, n - 1 - row)),
     // Row r shows message n - 1 - r: the oldest at the top.
     getItemKey: (row) => messages[n - 1 - row]?.id ?? `row-${n - 1 - row}`,
-    overscan: 6,
+    overscan: 4,
+    useAnimationFrameWithResizeObserver: true,
     paddingStart: 8,
     paddingEnd: 8,
   });
@@ -102,14 +128,7 @@ export function MessageList({ messages, hasReachedMax, chipLanguage, handlers, o
           if (message === undefined) return null;
           return (
             <div key={row.key} ref={virtualizer.measureElement} data-index={row.index} className="chat-row" style={{ transform: `translateY(${row.start}px)` }}>
-              {opensDay(messages, index) && (
-                <div className="chat-day">
-                  <span className="chat-day-chip" data-testid="chat-day-chip">
-                    {dayChipText(message.createdAt, chipLanguage)}
-                  </span>
-                </div>
-              )}
-              <MessageView message={message} handlers={handlers} />
+              <Row message={message} chip={opensDay(messages, index)} language={chipLanguage} handlers={handlers} />
             </div>
           );
         })}

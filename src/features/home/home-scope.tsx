@@ -1,7 +1,5 @@
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import Portal from '@mui/material/Portal';
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { pushFacilities } from '../../data/push/push-facilities';
 import { showBigPictureNotificationURL } from '../../data/push/show-big-picture-notification-url';
@@ -17,6 +15,7 @@ import { BrowserDynamicLinks } from '../../platform/share/browser-dynamic-links'
 import { share } from '../../platform/share/share';
 import { showInfoDialogFlash } from '../../ui/push/info-dialog-flash';
 import { InfoDialogFlashHost } from '../../ui/push/info-dialog-flash-host';
+import { LazySnackbar } from '../../ui/widgets/lazy-snackbar';
 import { ScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
 import { errorText } from '../../ui/helpers/error-text';
 import { HomeScopeController, type HomeScopeDeps } from './home-scope-controller';
@@ -93,17 +92,22 @@ export function HomeScope({ children, devices }: { readonly children?: ReactNode
       {errorBar !== undefined && (
         // Over whichever page is on top: the home page lies hidden below pushed pages.
         <Portal>
-          <Snackbar key={errorBar.key} open anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }} autoHideDuration={ERROR_BAR_MS} onClose={(_e, reason) => reason !== 'clickaway' && setErrorBar(undefined)}>
-            <SnackbarContent
-              role="alert"
-              message={
+          <LazySnackbar
+            key={errorBar.key}
+            open
+            anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+            autoHideDuration={ERROR_BAR_MS}
+            onClose={(_e, reason) => reason !== 'clickaway' && setErrorBar(undefined)}
+            contentProps={{
+              role: 'alert',
+              message: (
                 <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
                   <ErrorOutlineIcon sx={{ color: palette.red.css }} data-icon="error" />
                   <span style={{ overflowWrap: 'anywhere' }}>{errorBar.text}</span>
                 </span>
-              }
-            />
-          </Snackbar>
+              ),
+            }}
+          />
         </Portal>
       )}
     </ScaffoldMessenger>

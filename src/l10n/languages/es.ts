@@ -349,6 +349,7 @@ export const es: LanguagePack = {
     ['quick_order_count_missing', 'Indique la cantidad'],
     ['quick_order_count_step', 'La cantidad cambia en pasos de'],
     ['quick_order_count_max', 'Lo máximo que puede pedir es'],
+    ['phone_changes_by_code', 'El número de teléfono solo cambia después de confirmar el nuevo número con un código.'],
   ],
   messages: {
     _kNumberSymbol: '№',

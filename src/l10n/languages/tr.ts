@@ -346,6 +346,7 @@ export const tr: LanguagePack = {
     ['quick_order_count_missing', 'Miktarı girin'],
     ['quick_order_count_step', 'Miktar şu adımlarla değişir:'],
     ['quick_order_count_max', 'En fazla sipariş edilebilecek miktar:'],
+    ['phone_changes_by_code', 'Telefon numarası yalnızca yeni numarayı bir kodla onayladıktan sonra değişir.'],
   ],
   messages: {
     _kNumberSymbol: '№',

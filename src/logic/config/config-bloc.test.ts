@@ -144,6 +144,26 @@ describe('loading the configuration', () => {
     expect(home.add).toHaveBeenCalledTimes(expected === S.loaded ? 1 : 0);
   });
 
+  it('asks for the home data before the permission questions are answered, unless the position picks the branch', async () => {
+    // a first start: the location question stays open until the shopper answers it
+    services.permissions.request = vi.fn(() => new Promise<never>(() => undefined));
+    const { bloc } = make();
+    bloc.add(new FetchAppConfig());
+    await run();
+    expect(bloc.state.status).toBe(S.loaded);
+    expect(home.add).toHaveBeenCalledWith(new RefreshHomeScreenData());
+    expect(services.permissions.request).toHaveBeenCalledWith(['location', 'notification']);
+
+    docs.set('orvane', doc({ functions: { autoSelectByPosition: true } }));
+    prefs.cachedConfig = undefined;
+    home.add.mockClear();
+    const second = make();
+    second.bloc.add(new FetchAppConfig());
+    await run();
+    expect(second.states).toEqual([]);
+    expect(home.add).not.toHaveBeenCalled();
+  });
+
   it('reads the referral flag of a document without the registration-bonus block as off', async () => {
     docs.set('orvane', doc({ functions: { registrationBonuses: undefined } }));
     const { bloc } = make();

@@ -67,7 +67,7 @@ export class ConfigBloc extends Bloc<ConfigEvent, ConfigState> {
   ) {
     super(ConfigState.initial());
     this.on(FetchAppConfig, (_e, emit) => this.fetchStoredCompany(emit));
-    this.on(FetchCachedAppConfig, (_e, emit) => this.applyCached(emit));
+    this.on(FetchCachedAppConfig, (e, emit) => this.applyCached(e.document, emit));
     this.on(ReloadConfigFranchise, (e, emit) => this.switchCompany(e.companyId, emit));
     this.on(UpdateConfigFile, (e, emit) => this.apply(e, emit));
   }
@@ -90,7 +90,8 @@ export class ConfigBloc extends Bloc<ConfigEvent, ConfigState> {
       await preferences.setAwsConfigDataJsonToString(doc);
       await preferences.setRefCodePageSeenConfig(referralAvailable(doc));
       await preferences.setCompanyId(companyIdOf(doc));
-      this.add(new FetchCachedAppConfig());
+      // the document in hand is the one just stored: it is not read back and decoded again
+      this.add(new FetchCachedAppConfig(doc));
     } catch (error) {
       this.fetchFailed(error, emit);
     }
@@ -175,21 +176,26 @@ export class ConfigBloc extends Bloc<ConfigEvent, ConfigState> {
     this.add(new FetchCachedAppConfig());
   }
 
-  private async applyCached(emit: Emitter<ConfigState>): Promise<void> {
+  private async applyCached(document: ConfigResponse | undefined, emit: Emitter<ConfigState>): Promise<void> {
     const { preferences, permissions } = this.services;
+    const askPermissions = () => permissions.request(['location', 'notification']);
     try {
-      const doc = await preferences.getAwsConfigDataFromString();
+      const doc = document ?? (await preferences.getAwsConfigDataFromString());
       if (doc === undefined) {
         emit(this.state.copyWith(ConfigStateStatus.configNotLoaded));
         return;
       }
-      await permissions.request(['location', 'notification']);
       const companyId = await preferences.getCompanyId();
       const hasSelected = await preferences.getHasSelectMainCompanyId();
       if (functionsOf(doc).autoSelectByPosition && !this.state.firstTimeSelected) {
+        // the position decides the branch: the questions come first
+        await askPermissions();
         await this.moveToNearestBranch(doc, companyId, hasSelected);
       } else {
         this.add(new UpdateConfigFile(doc, companyId, hasSelected));
+        // The questions do not decide the first screen, so its data is asked for before them
+        // (a first start's location question would otherwise hold the home feed until answered).
+        askPermissions().catch((error: unknown) => reportFailure(error));
       }
     } catch (error) {
       reportFailure(error);

@@ -12,11 +12,17 @@ export class FetchAppConfig extends ConfigEvent {
   }
 }
 
-/** Apply the cached document (sent by the container itself). */
+/**
+ * Apply the cached document (sent by the container itself): `document` when given (the one just
+ * fetched and stored), else the stored copy.
+ */
 export class FetchCachedAppConfig extends ConfigEvent {
   static readonly typeName = 'FetchCachedAppConfig';
+  constructor(readonly document?: ConfigResponse) {
+    super();
+  }
   get props(): readonly unknown[] {
-    return [];
+    return [this.document];
   }
 }
 

@@ -60,6 +60,18 @@ describe('HomeScreenBloc', () => {
     expect(services.bannersBox.values.map((b) => b.id)).toEqual(['b1', 'b4']);
   });
 
+  it('publishes the fresh lists while the device is still writing them', async () => {
+    // a box whose write to the device never finishes holds the values at once, as the object store's boxes do
+    services.newOffersBox.addAll = (values) => {
+      services.newOffersBox.values = [...values];
+      return new Promise<number[]>(() => undefined);
+    };
+    const bloc = new HomeScreenBloc(services);
+    bloc.add(new LoadHomeScreenData());
+    await settle();
+    expect(ids(bloc.state)).toEqual({ status: S.success, categories: ['c1', 'c2'], banners: ['b1', 'b4'], newOffers: ['o1'], error: undefined });
+  });
+
   it.each([
     ['a first start without network', false],
     ['a failure while a catalog is stored', true],

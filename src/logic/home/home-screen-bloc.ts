@@ -67,7 +67,13 @@ export class HomeScreenBloc extends Bloc<HomeScreenEvent, HomeScreenState> {
         api.getNewPaginatedServices(companyId),
       ]);
       await Promise.all([bannersBox.clear(), categoriesBox.clear(), newOffersBox.clear()]);
-      await Promise.all([bannersBox.addAll(banners), categoriesBox.addAll(categories), newOffersBox.addAll(newOffers)]);
+      // The boxes hold the new lists as soon as they are added: the feed shows them while they
+      // are written to the device.
+      const written = Promise.all([bannersBox.addAll(banners), categoriesBox.addAll(categories), newOffersBox.addAll(newOffers)]);
+      written.catch(() => undefined);
+      this.add(new LoadHomeScreenDataFromDB());
+      await written;
+      return;
     } catch (error) {
       emit(this.state.copyWith(HomeScreenStateStatus.failure, { errorObject: ErrorObject.mapObjectToErrorObject(error) }));
     }

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { ErrorObject } from '../../data/http/error-object';
 import { HttpClientError } from '../../platform/network-errors';
 import { renderKit, resetKit } from '../widgets/testing/render-kit';
-import { PagedList, type PagedListProps } from './paged-list';
+import { PagedList, RowPlaces, type PagedListProps } from './paged-list';
 
 // jsdom lays nothing out: every element is given the size of a phone's screen.
 const sizes = { clientHeight: 800, clientWidth: 390 } as const;
@@ -75,6 +75,46 @@ describe('PagedList', () => {
     expect(onLoadMore).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: 'Repeat' }));
     expect(onLoadMore).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([1, 2])('recycles rows (%i a row): the rows coming in reuse the elements of the rows gone, each drawing its own items once', async (columns) => {
+    renderKit(list({ items: numbers(400), columns, recycle: true }));
+    const rowsNow = () => [...screen.getByTestId('paged').querySelectorAll('.paged-list-row')];
+    await scrollTo(100 * 100);
+    const before = new Set(rowsNow());
+    await scrollTo(100 * 150);
+    const after = rowsNow();
+    expect(after).toHaveLength(before.size);
+    expect(after.every((row) => before.has(row))).toBe(true);
+    const shown = screen.getAllByText(/^item \d+$/).map((e) => Number(e.textContent!.slice(5)));
+    expect(new Set(shown).size).toBe(shown.length);
+    expect(shown).toContain(150 * columns);
+    expect(shown).not.toContain(100 * columns);
+
+    // back and forth: the rows in the page are those in sight, in order, each once
+    for (const row of [0, 3, 120, 118, 2, 0]) {
+      await scrollTo(100 * row);
+      const drawn = screen.getAllByText(/^item \d+$/).map((e) => Number(e.textContent!.slice(5)));
+      expect(drawn).toEqual([...drawn].sort((a, b) => a - b));
+      expect(new Set(drawn).size).toBe(drawn.length);
+      expect(drawn).toContain(row * columns);
+    }
+  });
+
+  it('gives the rows drawn together places of their own, keeps a row its place while it stays, and reuses freed places', () => {
+    const places = new RowPlaces();
+    const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+    // a window that moves, shrinks at the top and grows again: freed places must not be handed out twice
+    const windows = [range(0, 9), range(3, 14), range(0, 6), range(1, 12), range(40, 51), range(44, 57), range(45, 49), range(45, 60)];
+    let before = new Map<number, number>();
+    for (const rows of windows) {
+      const now = new Map(places.assign(rows));
+      const given = rows.map((r) => now.get(r));
+      expect(new Set(given).size).toBe(rows.length);
+      for (const r of rows) if (before.has(r)) expect(now.get(r)).toBe(before.get(r));
+      expect(Math.max(...(given as number[]))).toBeLessThan(16);
+      before = now;
+    }
   });
 
   it('lays out a grid of equal rows with the last row part-filled', () => {

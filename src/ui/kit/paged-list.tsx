@@ -9,6 +9,34 @@ import './paged-list.css';
 const HEADER_ESTIMATE = 600;
 const FOOTER_ESTIMATE = 300;
 const STATUS_ESTIMATE = 72;
+/** Rows drawn beyond each edge of the screen. */
+const OVERSCAN = 2;
+
+/**
+ * The places of recycled rows: each row drawn keeps its place while it stays drawn; rows coming
+ * in take the places of rows gone, lowest first, and new places only when more rows are drawn
+ * at once than ever before. The same rows give the same places, however often they are asked.
+ */
+export class RowPlaces {
+  private readonly byRow = new Map<number, number>();
+  /** Places made so far that no row holds. */
+  private readonly free: number[] = [];
+  private made = 0;
+
+  assign(rows: readonly number[]): ReadonlyMap<number, number> {
+    const drawn = new Set(rows);
+    for (const [row, place] of this.byRow) {
+      if (!drawn.has(row)) {
+        this.byRow.delete(row);
+        this.free.push(place);
+      }
+    }
+    this.free.sort((a, b) => b - a);
+    for (const row of rows) if (!this.byRow.has(row)) this.byRow.set(row, this.free.pop() ?? this.made++);
+    return this.byRow;
+  }
+}
+
 /** The next page is asked for when the last row drawn is this many rows from the end or nearer. */
 const DEFAULT_THRESHOLD_ROWS = 4;
 
@@ -51,6 +79,13 @@ export interface PagedListProps<T> {
   padding?: ListInsets;
   /** Class names of a row and of a cell of a grid row, beside the list's own. */
   rowClassName?: string;
+  /**
+   * Rows are recycled: a row leaving the page hands its elements (and the items' components in
+   * them) to the row coming in, which draws its items into them instead of mounting new ones. Only
+   * for items whose components show what their props say: a part that holds state of its own (an
+   * open sheet, a pending tap) must be keyed by its item, so that it starts afresh.
+   */
+  recycle?: boolean;
   testId?: string;
 }
 
@@ -95,6 +130,7 @@ export function PagedList<T>({
   onRefresh,
   padding = { left: 8, right: 8, top: 4, bottom: 16 },
   rowClassName,
+  recycle = false,
   testId,
 }: PagedListProps<T>) {
   const scroller = useRef<HTMLDivElement | null>(null);
@@ -142,7 +178,7 @@ export function PagedList<T>({
   // The virtualiser hands back one object that it changes in place; this list reads it afresh on
   // every render and passes only plain values on, so nothing memoised holds a stale measurement.
   // eslint-disable-next-line react-hooks/incompatible-library -- the list is not compiled for memoisation
-  const virtualizer = useVirtualizer({ count: slots.length, getScrollElement: () => scroller.current, estimateSize: estimate, getItemKey: sizeKey, overscan: 2 });
+  const virtualizer = useVirtualizer({ count: slots.length, getScrollElement: () => scroller.current, estimateSize: estimate, getItemKey: sizeKey, overscan: OVERSCAN });
   // new row heights; the measured header, footer and status row keep their sizes
   useLayoutEffect(() => virtualizer.measure({ keepMeasured: true }), [virtualizer, rowHeight, rows, padding.top, padding.bottom]);
 
@@ -168,6 +204,15 @@ export function PagedList<T>({
     askedAt.current = items.length;
     (onRetry ?? onLoadMore)?.();
   };
+
+  // A recycled row's key is its place: a row keeps its place while it is drawn, and a row coming in
+  // takes the place of one gone.
+  const [places] = useState(() => new RowPlaces());
+  const drawnRows = virtualItems.flatMap((v) => {
+    const slot = slotAt(v.index);
+    return slot.kind === 'row' ? [slot.row] : [];
+  });
+  const placeOf = recycle ? places.assign(drawnRows) : undefined;
 
   const scrolling = virtualizer.isScrolling;
   const rowClass = rowClassName === undefined ? 'paged-list-row' : `paged-list-row ${rowClassName}`;
@@ -199,7 +244,7 @@ export function PagedList<T>({
     return (
       <Row className={`${rowClass} paged-list-grid-row`} style={{ ...box, gridTemplateColumns: `repeat(${perRow}, minmax(0, 1fr))` }} deferred={scrolling}>
         {group.map((item, i) => (
-          <div key={itemKey(item, first + i)} className="paged-list-cell">
+          <div key={recycle ? `cell-${i}` : itemKey(item, first + i)} className="paged-list-cell">
             {renderItem(item, first + i)}
           </div>
         ))}
@@ -210,6 +255,7 @@ export function PagedList<T>({
   const reactKey = (index: number): string => {
     const slot = slotAt(index);
     if (slot.kind !== 'row') return slot.kind;
+    if (placeOf !== undefined) return `place-${placeOf.get(slot.row) ?? slot.row}`;
     return perRow === 1 ? itemKey(items[slot.row]!, slot.row) : `row-${slot.row}`;
   };
 

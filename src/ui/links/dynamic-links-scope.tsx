@@ -1,6 +1,5 @@
 import { useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
-import Snackbar from '@mui/material/Snackbar';
 import { DynamicLinksBloc } from '../../data/links/dynamic-links-bloc';
 import { ErrorDynamicLinksState, SuccessfulDynamicLinksState } from '../../data/links/dynamic-links-state';
 import { DynamicLinksScopeController } from '../../data/links/dynamic-links-scope-controller';
@@ -10,6 +9,7 @@ import { useBloc } from '../../logic/core/react/use-bloc';
 import { share } from '../../platform/share/share';
 import type { ShareSheet } from '../../platform/share/share-sheet';
 import { showDefaultToast } from '../helpers/show-default-toast';
+import { LazySnackbar } from '../widgets/lazy-snackbar';
 import { DynamicLinksScopeContext } from './dynamic-links-scope-context';
 
 /**
@@ -39,7 +39,7 @@ export function DynamicLinksScope({ children, sheet = share.sheet }: { readonly 
   return (
     <DynamicLinksScopeContext.Provider value={controller}>
       {children}
-      <Snackbar key={error?.key} open={error !== undefined} message={error?.message} autoHideDuration={4000} onClose={() => setError(undefined)} />
+      <LazySnackbar key={error?.key} open={error !== undefined} message={error?.message} autoHideDuration={4000} onClose={() => setError(undefined)} />
     </DynamicLinksScopeContext.Provider>
   );
 }

@@ -1,27 +1,20 @@
-import { useSyncExternalStore } from 'react';
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
-import Typography from '@mui/material/Typography';
-import { useAppLocalizations } from '../../l10n/use-app-localizations';
+import { lazy, Suspense, useState, useSyncExternalStore } from 'react';
 import { infoDialogs } from './info-dialog-flash';
 
-/** Shows the dialogs of `showInfoDialogFlash`, fading in; only "OK" closes one. The app root holds one host. */
+const InfoDialogView = lazy(() => import('./info-dialog-view'));
+
+/**
+ * Shows the dialogs of `showInfoDialogFlash`, fading in; only "OK" closes one. The app root holds
+ * one host; the dialog's code loads with the first dialog asked for.
+ */
 export function InfoDialogFlashHost() {
   const model = useSyncExternalStore(infoDialogs.subscribe, infoDialogs.getSnapshot, infoDialogs.getSnapshot);
-  const l10n = useAppLocalizations();
+  const [wanted, setWanted] = useState(model !== undefined);
+  if (model !== undefined && !wanted) setWanted(true);
+  if (!wanted) return null;
   return (
-    <Dialog open={model !== undefined}>
-      <DialogTitle>{l10n.information ?? ''}</DialogTitle>
-      <DialogContent>
-        <Typography sx={{ fontSize: 20, mb: '16px' }}>{model?.notification?.title ?? ''}</Typography>
-        <Typography>{model?.notification?.body ?? ''}</Typography>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => infoDialogs.closeFirst()}>OK</Button>
-      </DialogActions>
-    </Dialog>
+    <Suspense fallback={null}>
+      <InfoDialogView model={model} />
+    </Suspense>
   );
 }

@@ -5,6 +5,8 @@ import { PushNotification } from '../../records/chat/push-notification';
 import { PushNotificationModel } from '../../records/chat/push-notification-model';
 import { showInfoDialogFlash } from './info-dialog-flash';
 import { InfoDialogFlashHost } from './info-dialog-flash-host';
+// loaded up front: the dialog's code is a lazy chunk, and a cold import takes longer than a find waits
+import './info-dialog-view';
 
 const push = (title?: string, body?: string) => new PushNotificationModel({ type: 'INFO', notification: new PushNotification({ title, body }) });
 

@@ -35,9 +35,10 @@ import { QuickOrderNotRegRoute } from './quick-order-not-reg-route';
 import { MapPickerRoute } from './map-picker-route';
 import { MapPickerSearchRoute } from './map-picker-search-route';
 import { ArchiveChatsRoute } from './archive-chats-route';
+import { ClientCardRoute } from './client-card-route';
 import type { RouteClass } from './typed-route';
 
-/** The home route, then its 36 children in the order of the route tree. */
+/** The home route, then its 37 children in the order of the route tree. */
 export const appRouteClasses: readonly RouteClass[] = [
   HomeRoute,
   OnBoardingRoute,
@@ -76,4 +77,5 @@ export const appRouteClasses: readonly RouteClass[] = [
   MapPickerRoute,
   MapPickerSearchRoute,
   ArchiveChatsRoute,
+  ClientCardRoute,
 ];

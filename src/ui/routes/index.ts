@@ -23,6 +23,7 @@ export { AddressRoute } from './address-route';
 export { PersonalInfoRoute } from './personal-info-route';
 export { PlacingOrdersRoute } from './placing-orders-route';
 export { ProfileRoute } from './profile-route';
+export { ClientCardRoute } from './client-card-route';
 export { AboutTheCompanyRoute } from './about-the-company-route';
 export { OfflineOrderRoute } from './offline-order-route';
 export { ParamsPageRoute } from './params-page-route';

@@ -120,7 +120,7 @@ describe('reading a location', () => {
   });
 
   it('gives every class its own path and reads its match back to that class', () => {
-    expect(new Set(appRouteClasses.map((c) => c.path)).size).toBe(37);
+    expect(new Set(appRouteClasses.map((c) => c.path)).size).toBe(38);
     expect(matcher.read('/offer_full_detail_page_from_basket?online-payment=false', new OfferDetail({ id: 'o1' }))?.routeClass).toBe(OfferFullDetailFromBasketRoute);
   });
 });

@@ -30,8 +30,8 @@ class FakeCarousel {
 }
 
 const hook = vi.hoisted(() => ({ carousel: undefined as unknown, calls: 0 }));
-vi.mock('embla-carousel-react', () => ({
-  default: () => {
+vi.mock('./lazy-embla', () => ({
+  useLazyEmblaCarousel: () => {
     hook.calls++;
     return [() => {}, hook.carousel];
   },

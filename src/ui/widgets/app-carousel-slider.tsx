@@ -1,6 +1,6 @@
-import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { EdgeInsets } from '../theme/edge-insets';
+import { useLazyEmblaCarousel } from './lazy-embla';
 
 export interface AppCarouselSliderProps {
   slides: readonly ReactNode[];
@@ -40,7 +40,7 @@ export function AppCarouselSlider({ slides, margin = EdgeInsets.zero, aspectRati
 }
 
 function Carousel({ slides, aspectRatio, autoPlay, dotsOffset }: { slides: readonly ReactNode[]; aspectRatio: number; autoPlay: boolean; dotsOffset: number }) {
-  const [viewport, api] = useEmblaCarousel({
+  const [viewport, api] = useLazyEmblaCarousel({
     axis: 'x',
     direction: 'ltr',
     align: 'start',

@@ -34,6 +34,11 @@ export interface AppNetworkImageProps {
   backgroundInside?: boolean | undefined;
   /** Accessible description of the picture; decorative when absent. */
   alt?: string | undefined;
+  /**
+   * A picture of the first screen (a banner, a category of the home strip): fetched at once and
+   * first, not when the browser finds it near the screen.
+   */
+  priority?: boolean | undefined;
 }
 
 const FADE_OUT_MS = 300;
@@ -128,6 +133,7 @@ export function AppNetworkImage({
   showProgress = true,
   backgroundInside = false,
   alt,
+  priority = false,
 }: AppNetworkImageProps) {
   const theme = useTheme();
   const background = backgroundColor ?? theme.palette.background.default;
@@ -166,6 +172,7 @@ export function AppNetworkImage({
           layer={backgroundInside ? background : 'transparent'}
           bounded={bounded}
           alt={alt}
+          priority={priority}
           spinner={theme.palette.primary.main}
         />
       )}
@@ -184,10 +191,11 @@ interface PictureProps {
   layer: string;
   bounded: boolean;
   alt: string | undefined;
+  priority: boolean;
   spinner: string;
 }
 
-function Picture({ address, fit, measured, square, showProgress, indicatorInset, borderRadius, layer, bounded, alt, spinner }: PictureProps) {
+function Picture({ address, fit, measured, square, showProgress, indicatorInset, borderRadius, layer, bounded, alt, priority, spinner }: PictureProps) {
   const [load, setLoad] = useState<Load>(() => heldPicture(address) ?? { kind: 'loading' });
   // The loading view stays for its fade-out after the picture has arrived.
   const [fading, setFading] = useState(false);
@@ -215,7 +223,8 @@ function Picture({ address, fit, measured, square, showProgress, indicatorInset,
       <img
         src={address}
         alt={alt ?? ''}
-        loading="lazy"
+        loading={priority ? 'eager' : 'lazy'}
+        fetchPriority={priority ? 'high' : undefined}
         decoding="async"
         style={{ ...imageStyle(fit, measured), visibility: loaded ? 'visible' : 'hidden', position: loaded ? 'static' : 'absolute', inset: 0 }}
         onLoad={(event) => {

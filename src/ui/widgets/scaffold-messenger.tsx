@@ -1,7 +1,6 @@
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { logger } from '../../platform/logger';
+import { LazySnackbar } from './lazy-snackbar';
 
 /** One snack bar: its content and its colours. */
 export interface SnackBarRequest {
@@ -44,7 +43,7 @@ export function ScaffoldMessenger({ children }: { children: ReactNode }) {
     <Context.Provider value={value}>
       {children}
       {current !== undefined && bar !== undefined && (
-        <Snackbar
+        <LazySnackbar
           key={current.id}
           open
           anchorOrigin={{ vertical: bar.top === true ? 'top' : 'bottom', horizontal: 'center' }}
@@ -52,17 +51,16 @@ export function ScaffoldMessenger({ children }: { children: ReactNode }) {
           onClose={(_event, reason) => {
             if (reason !== 'clickaway') hideCurrentSnackBar();
           }}
-        >
-          <SnackbarContent
-            role="status"
-            message={bar.content}
-            sx={{
+          contentProps={{
+            role: 'status',
+            message: bar.content,
+            sx: {
               ...(bar.backgroundColor !== undefined ? { backgroundColor: bar.backgroundColor } : {}),
               ...(bar.color !== undefined ? { color: bar.color } : {}),
               '& .MuiSnackbarContent-message': { width: '100%' },
-            }}
-          />
-        </Snackbar>
+            },
+          }}
+        />
       )}
     </Context.Provider>
   );

@@ -1,0 +1,99 @@
+import { useState } from 'react';
+import { AwsApiManager } from '../../../data/api/aws-api-manager';
+import { PreferenceManagerImp } from '../../../data/stores/preference-manager-imp';
+import { useAppLocalizations } from '../../../l10n';
+import { UserBalanceBloc } from '../../../logic/balance/user-balance-bloc';
+import { TRANSACTIONS_PAGE_SIZE } from '../../../logic/balance/transaction-bloc';
+import { locator } from '../../../logic/core';
+import { useBloc, useBlocSelector } from '../../../logic/core/react';
+import { PagedBloc, type Page } from '../../../logic/paging/paged-bloc';
+import type { TransactionModel } from '../../../records/user/transaction-model';
+import { getBaseDateFormat } from '../../../ui/helpers/get-base-date-format';
+import { PagedList, Screen, usePagedList } from '../../../ui/kit';
+import { palette } from '../../../ui/theme/palette';
+import { AppAssets } from '../../../ui/widgets/app-assets';
+import { BaseEmptyView } from '../../../ui/widgets/base-empty-view';
+import '../account.css';
+
+const ROW_HEIGHT = 76;
+const PADDING = { left: 0, right: 0, top: 0, bottom: 8 };
+
+/** The signed amount: "ADD" becomes "+", "SUB" "-", then the number as received (+50, -20.5). */
+export function transactionAmount(t: Pick<TransactionModel, 'method' | 'count'>): string {
+  return `${t.method.replaceAll('ADD', '+').replaceAll('SUB', '-')}${String(t.count)}`;
+}
+
+/**
+ * One history page: a full first page may be followed by more; after it, only an empty page ends
+ * the history.
+ */
+export function transactionsPage(page: number, entries: readonly TransactionModel[]): Page<TransactionModel> {
+  return { items: entries, hasMore: page === 1 ? entries.length >= TRANSACTIONS_PAGE_SIZE : entries.length > 0 };
+}
+
+function historyBloc(userId: string): PagedBloc<TransactionModel> {
+  const api = locator.get(AwsApiManager);
+  return new PagedBloc(async (page) => {
+    const companyId = await PreferenceManagerImp.singleton.getCompanyId();
+    return transactionsPage(page, await api.fetchTransactions(companyId, page, userId));
+  });
+}
+
+/** The bonus balance with its accruals and write-offs, page by page in the server's order. */
+export function HistoryBalanceScreen({ userId }: { readonly userId: string | undefined }) {
+  const l10n = useAppLocalizations();
+  const [bloc] = useState(() => historyBloc(userId ?? ''));
+  const { screen, list } = usePagedList(bloc);
+  const balance = useBlocSelector(useBloc(UserBalanceBloc), (s) => s.balance);
+  return (
+    <Screen
+      testId="history-balance-screen"
+      title={l10n.historyBalance}
+      safeBottom={false}
+      {...screen}
+      appBarBottom={
+        <div className="balance-head">
+          <div data-testid="balance-figure" style={{ color: palette.primary.css, fontSize: 24, fontWeight: 500, lineHeight: '30px' }}>
+            {balance === undefined ? '...' : String(balance)}
+          </div>
+          <div style={{ color: palette.unselectedGrey.css, fontSize: 14, marginBottom: 4 }}>{l10n.currentBalance}</div>
+        </div>
+      }
+    >
+      <PagedList<TransactionModel>
+        testId="history-list"
+        {...list}
+        itemKey={(_t, i) => String(i)}
+        rowHeight={() => ROW_HEIGHT}
+        padding={PADDING}
+        rowClassName="transaction-row"
+        footer={
+          list.items.length === 0 && !list.hasMore ? (
+            <div style={{ minHeight: 'calc(100dvh - 200px)', display: 'grid', placeItems: 'center' }}>
+              <BaseEmptyView image={AppAssets.backShopping} title={l10n.notHistoryBalance} />
+            </div>
+          ) : undefined
+        }
+        renderItem={(t) => <TransactionItem t={t} />}
+      />
+    </Screen>
+  );
+}
+
+function TransactionItem({ t }: { readonly t: TransactionModel }) {
+  const add = t.method === 'ADD';
+  return (
+    <div className="transaction-item">
+      <div className="transaction-line">
+        <span className="transaction-title">{t.title}</span>
+        <span className={add ? 'transaction-amount transaction-add' : 'transaction-amount'}>
+          {transactionAmount(t)}
+        </span>
+      </div>
+      <div className="transaction-line transaction-second">
+        <span className="transaction-text">{t.text}</span>
+        <span className="transaction-date">{getBaseDateFormat(t.createdAt, { format: 'dd.MM.yyyy HH:mm' })}</span>
+      </div>
+    </div>
+  );
+}

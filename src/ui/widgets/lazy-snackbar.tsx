@@ -1,0 +1,35 @@
+import type { SnackbarProps } from '@mui/material/Snackbar';
+import type { SnackbarContentProps } from '@mui/material/SnackbarContent';
+import { lazy, Suspense, useState } from 'react';
+import type SnackBarViewType from './snack-bar-view';
+
+type Props = SnackbarProps & { readonly contentProps?: SnackbarContentProps };
+
+/** The bar's code once it has loaded: bars opened after that are drawn at once. */
+let loaded: typeof SnackBarViewType | undefined;
+
+/** Loads the bar's code (once); unit tests load it up front. */
+export function loadSnackBarView(): Promise<typeof SnackBarViewType> {
+  return import('./snack-bar-view').then((m) => (loaded = m.default));
+}
+
+const SnackBarView = lazy(() => loadSnackBarView().then((view) => ({ default: view })));
+
+/**
+ * A snack bar whose code loads the first time a bar opens, so that screens which hold one but have
+ * not shown it yet do not carry it; once loaded it stays mounted and closes with its transition.
+ * `contentProps` gives it a content bar (`SnackbarContent`) in place of `message`.
+ */
+export function LazySnackbar(props: Props) {
+  const [wanted, setWanted] = useState(props.open === true);
+  // a bar keeps the way it was first drawn: a switch would mount it afresh
+  const [Direct] = useState(() => loaded);
+  if (props.open === true && !wanted) setWanted(true);
+  if (!wanted) return null;
+  if (Direct !== undefined) return <Direct {...props} />;
+  return (
+    <Suspense fallback={null}>
+      <SnackBarView {...props} />
+    </Suspense>
+  );
+}

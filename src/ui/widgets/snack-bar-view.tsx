@@ -1,0 +1,7 @@
+import Snackbar, { type SnackbarProps } from '@mui/material/Snackbar';
+import SnackbarContent, { type SnackbarContentProps } from '@mui/material/SnackbarContent';
+
+/** A snack bar with, when given, its content bar (a chunk of its own: see `LazySnackbar`). */
+export default function SnackBarView({ contentProps, ...props }: SnackbarProps & { readonly contentProps?: SnackbarContentProps }) {
+  return <Snackbar {...props}>{contentProps === undefined ? undefined : <SnackbarContent {...contentProps} />}</Snackbar>;
+}
