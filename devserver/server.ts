@@ -84,7 +84,7 @@ export async function createDevServer(opts: DevServerOptions = {}): Promise<DevS
   await app.register(cors, {
     origin: appOrigins,
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
-    allowedHeaders: ['authorization', 'App-Version', 'platform', 'content-type'],
+    allowedHeaders: ['authorization', 'App-Version', 'platform', 'content-type', 'Idempotency-Key'],
     // Every call of the app needs a preflight (its "App-Version" and "platform" headers): the
     // browser keeps the grant for two hours (Chromium's ceiling), so repeat calls skip a round trip.
     maxAge: 7200,

@@ -133,6 +133,18 @@ describe('placing an order', () => {
     expect(reply.json.errors.id).toBe(id);
   });
 
+  it('an order sent again under its idempotency key is placed once; another key places anew, and a key belongs to one shopper', async () => {
+    const count = async () => ((await shop.api.get(`${C}/orders/byUser/${OLENA.id}`, { token: OLENA.token })).json.data as unknown[]).length;
+    const before = await count();
+    const send = (key: string, token = OLENA.token, body = newOrder()) => shop.api.post(`${C}/orders`, body, { token, headers: { 'Idempotency-Key': key } });
+    const first = (await send('k-1')).json.data;
+    expect((await send('k-1')).json.data).toMatchObject({ id: first.id, orderNumber: first.orderNumber });
+    expect(await count()).toBe(before + 1);
+    expect((await send('k-2')).json.data.id).not.toBe(first.id);
+    expect(await count()).toBe(before + 2);
+    expect((await send('k-1', MARTA.token, newOrder({ userId: MARTA.id }))).json.data.id).not.toBe(first.id);
+  });
+
   it('a blocked ordering function refuses with its message until lifted', async () => {
     await control('shop/functions', { companyId: 'orvane', function: 'orders', message: 'Замовлення тимчасово не приймаються' });
     const reply = await shop.api.post(`${C}/orders`, newOrder(), { token: OLENA.token });

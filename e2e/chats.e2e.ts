@@ -85,6 +85,17 @@ test('paging back through 65 messages with day chips; a refused send gives the t
   await openChat(page, GENERAL);
   await expect(messages(page).filter({ hasText: '(65)' })).toBeVisible();
   const list = page.getByTestId('chat-list');
+  // the oldest of the first page stays where the shopper sees it when the page before comes in above it
+  await page.waitForTimeout(1000);
+  await control.fault({ method: 'GET', path: `/chats/${GENERAL}/messages$`, delayMs: 1200, times: 1 });
+  await list.evaluate((el) => el.scrollTo({ top: 0 }));
+  await page.waitForTimeout(400);
+  const anchorId = await messages(page).first().getAttribute('data-message-id');
+  const anchor = page.locator(`[data-message-id="${anchorId}"]`);
+  const y0 = (await anchor.boundingBox())!.y;
+  await expect.poll(() => messages(page).first().getAttribute('data-message-id')).not.toBe(anchorId);
+  await page.waitForTimeout(300);
+  expect(Math.abs((await anchor.boundingBox())!.y - y0)).toBeLessThan(160);
   for (let i = 0; i < 30 && (await messages(page).filter({ hasText: '(1)' }).count()) === 0; i++) {
     await list.evaluate((el) => el.scrollTo({ top: 0 }));
     await page.waitForTimeout(150);

@@ -133,6 +133,11 @@ export function register(app: FastifyInstance, ctx: DevContext): void {
     if (blocked !== undefined) throw new Refusal(403, ShopError.functionBlocked, blocked);
     const userId = optText(body, 'userId');
     if (userId !== undefined && userId !== '' && userId !== signedIn?.id) throw new Refusal(403, ShopError.accessDenied, 'The order names another user');
+    // A repeat of an order already placed under the same key gets that order back, placed once.
+    const key = idempotencyKey(request.headers['idempotency-key']);
+    const keyOf = key === undefined ? undefined : `${signedIn?.id ?? ''}\u0000${key}`;
+    const placed = keyOf === undefined ? undefined : shop.orders.get(shop.orderKeys.get(keyOf) ?? '');
+    if (placed) return sendData(ctx, reply, orderJson(placed));
     const lang = langOf(request);
     const now = new Date();
     const lines = resolveLines(shop, body.offers, now, true);
@@ -181,6 +186,7 @@ export function register(app: FastifyInstance, ctx: DevContext): void {
       anotherRecipient: readRecipient(body.anotherRecipient),
     };
     shop.orders.set(id, rec);
+    if (keyOf !== undefined) shop.orderKeys.set(keyOf, id);
     for (const line of lines) if (line.offer.stock !== undefined) line.offer.stock = Math.max(0, round2(line.offer.stock - line.count));
     if (totals.promoCode !== undefined) usePromo(shop, totals.promoCode, signedIn?.id);
     if (signedIn && totals.bonusesUsed > 0) {
@@ -287,9 +293,20 @@ export function register(app: FastifyInstance, ctx: DevContext): void {
       paymentPage(
         `Оплата замовлення №${number}`,
         `<h1>Замовлення №${number}</h1><p>До сплати: <b>${escapeHtml(String(rec.order.totalPrice))} UAH</b></p>` +
-          (paid ? '<p id="status">Оплачено</p>' : `<form method="post" action="${action}"><button id="pay" type="submit">Сплатити</button></form>`),
+          (paid
+            ? '<p id="status">Оплачено</p>'
+            : `<form method="post" action="${action}"><button id="pay" type="submit">Сплатити</button></form>` +
+              `<form method="post" action="${action}/decline"><button id="decline" type="submit">Відмовитися</button></form>`),
       ),
     );
+  });
+
+  // Declining leaves the order unpaid; it can be paid later from a new payment address.
+  app.post<{ Params: { orderId: string } }>('/pay/:orderId/decline', async (request, reply) => {
+    const rec = shop.orders.get(request.params.orderId);
+    reply.type('text/html; charset=utf-8').header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'");
+    if (!rec) return reply.code(404).send(paymentPage('ORVANE', '<h1>Замовлення не знайдено</h1>'));
+    return reply.send(paymentPage('ORVANE', `<h1>Замовлення №${escapeHtml(String(rec.order.orderNumber))}</h1><p id="status">Оплату скасовано</p>`));
   });
 
   app.post<{ Params: { orderId: string } }>('/pay/:orderId', async (request, reply) => {
@@ -301,6 +318,12 @@ export function register(app: FastifyInstance, ctx: DevContext): void {
     sendOrderUpdate(ctx, rec);
     return reply.send(paymentPage('ORVANE', `<h1>Замовлення №${escapeHtml(String(rec.order.orderNumber))}</h1><p id="status">Оплачено</p>`));
   });
+}
+
+/** An idempotency key as a client may send it: 1 to 100 visible characters. */
+function idempotencyKey(value: unknown): string | undefined {
+  const text = Array.isArray(value) ? value[0] : value;
+  return typeof text === 'string' && /^[\x21-\x7e]{1,100}$/.test(text) ? text : undefined;
 }
 
 function readRecipient(value: unknown): { name: string; phone: string } | null {

@@ -103,6 +103,8 @@ export class ShopState {
    */
   phoneTokens = new Map<string, { phone: string; expiresAt: number }>();
   orders = new Map<string, OrderRecord>();
+  /** Orders placed with an idempotency key: user id and key -> order id. */
+  orderKeys = new Map<string, string>();
   nextOrderNumber = 10500;
   chats = new Map<string, ChatRecord>();
   notifications: NotificationFixture[] = [];
@@ -159,6 +161,7 @@ export class ShopState {
       });
     }
     this.nextOrderNumber = 10500;
+    this.orderKeys = new Map();
     this.chats = new Map(
       chats.map((c): [string, ChatRecord] => {
         const messages = c.messages.map((m, i): MessageRecord => {

@@ -26,6 +26,7 @@ import { LocaleBloc } from '../../logic/locale/locale-bloc';
 import { AddBasketCubit } from '../../logic/offer/add-basket-cubit';
 import { AddBasketState } from '../../logic/offer/add-basket-state';
 import type { OrderBloc } from '../../logic/order/order-bloc';
+import type { OrderServices } from '../../logic/order/order-services';
 import type { OrderDetailBloc } from '../../logic/order-detail/order-detail-bloc';
 import type { OrdersActiveBloc } from '../../logic/orders/orders-active-bloc';
 import type { OrdersArchiveBloc } from '../../logic/orders/orders-archive-bloc';
@@ -72,6 +73,15 @@ const onFirstUse = <T extends ContainerType>(name: string, create: (type: T, get
 const preferences = () => locator.get(ServiceKeys.PreferenceManager);
 const api = () => locator.get(AwsApiManager);
 const attribution = () => locator.get(ServiceKeys.IAppsflyerService);
+/** What an order container needs; the checkout's own container is made from the same. */
+export const orderServices = (): OrderServices => ({
+  api: api(),
+  preferences: preferences(),
+  ordersManager: () => locator.get(OrdersManager),
+  facebook: locator.get(ServiceKeys.FacebookAnalytics),
+  attribution: attribution(),
+  firebase: { logPurchase: (event) => analytics.firebase.logEvent('purchase', { currency: event.currency ?? '', value: event.value, transaction_id: event.transactionId ?? '', items: JSON.stringify(event.items) }) },
+});
 
 /** A repository whose chunk is fetched at its first call. */
 const deliveryZones: Pick<DeliveryZonesRepository, 'fetchDeliveryZones'> = {
@@ -105,15 +115,7 @@ export const appContainerEntries: readonly ContainerEntry[] = [
   entry(UserBloc, () => new UserBloc()),
   onFirstUse<typeof OrderBloc>(
     'OrderBloc',
-    (T) =>
-      new T({
-        api: api(),
-        preferences: preferences(),
-        ordersManager: () => locator.get(OrdersManager),
-        facebook: locator.get(ServiceKeys.FacebookAnalytics),
-        attribution: attribution(),
-        firebase: { logPurchase: (event) => analytics.firebase.logEvent('purchase', { currency: event.currency ?? '', value: event.value, transaction_id: event.transactionId ?? '', items: JSON.stringify(event.items) }) },
-      }),
+    (T) => new T(orderServices()),
   ),
   onFirstUse<typeof OrdersArchiveBloc>('OrdersArchiveBloc', (T) => new T({ preferences: preferences(), api: api() })),
   onFirstUse<typeof OrdersActiveBloc>('OrdersActiveBloc', (T) => new T({ preferences: preferences(), api: api(), socket: G.socket })),

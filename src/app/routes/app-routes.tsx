@@ -37,6 +37,7 @@ import {
   PickupDeliveryListRoute,
   PlacingOrdersRoute,
   ProfileRoute,
+  CheckMainRoute,
   QuickOrderNotRegRoute,
   SearchRoute,
   UpdateAppRoute,
@@ -65,6 +66,7 @@ const NPSearchCitiesScreen = lazy(() => delivery.loadNPSearchCitiesScreen().then
 const NPSearchWarehousesScreen = lazy(() => delivery.loadNPSearchWarehousesScreen().then((m) => ({ default: m.NPSearchWarehousesScreen })));
 const PickupDeliveryListScreen = lazy(() => delivery.loadPickupDeliveryListScreen().then((m) => ({ default: m.PickupDeliveryListScreen })));
 const ProfileScreen = lazy(() => import('../../features/account').then((m) => ({ default: m.ProfileScreen })));
+const CheckMainScreen = lazy(() => import('../../features/checkout').then((m) => ({ default: m.CheckMainScreen })));
 const PersonalInfoScreen = lazy(() => account.loadPersonalInfoScreen().then((m) => ({ default: m.PersonalInfoScreen })));
 const ClientCardScreen = lazy(() => account.loadClientCardScreen().then((m) => ({ default: m.ClientCardScreen })));
 const HistoryBalanceScreen = lazy(() => account.loadHistoryBalanceScreen().then((m) => ({ default: m.HistoryBalanceScreen })));
@@ -120,6 +122,7 @@ export const $homeRoute: RouteTree = {
     routeEntry(PaymentSelectorRoute, (route) => <PaymentSelectorScreen paymentType={route.paymentType} payments={route.payments} />),
     routeEntry(DetailPaymentRoute, (route) => <DetailPaymentScreen payment={route.payment} />),
     routeEntry(ProfileRoute, () => <ProfileScreen />),
+    routeEntry(CheckMainRoute, (route) => <CheckMainScreen route={route} />),
     routeEntry(PersonalInfoRoute, () => <PersonalInfoScreen />),
     routeEntry(ClientCardRoute, () => <ClientCardScreen />),
     routeEntry(HistoryBalanceRoute, (route) => <HistoryBalanceScreen userId={route.userId} />),

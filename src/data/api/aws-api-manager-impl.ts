@@ -174,7 +174,8 @@ export class AwsApiManagerImpl implements AwsApiManager {
   }
 
   async postCreateNewOrder(companyId: string, order: NewOrder): Promise<Order> {
-    return direct(await this.post(`${company(companyId)}/orders`, order.toJson()), Order.fromMap);
+    const key = order.orderKey === undefined || order.orderKey === '' ? undefined : { headers: { 'Idempotency-Key': order.orderKey } };
+    return direct(await this.post(`${company(companyId)}/orders`, order.toJson(), key), Order.fromMap);
   }
 
   async postCreateQuickOrder(companyId: string, quickOrder: QuickOrderRequest): Promise<Order> {

@@ -26,6 +26,8 @@ export type HttpBody = JsonBody | string | FormData;
 export interface PostOptions {
   /** Bytes of the body sent so far and the body's size (0 when unknown). */
   readonly onUploadProgress?: ((sent: number, total: number) => void) | undefined;
+  /** Extra request headers of this call (an order's idempotency key). */
+  readonly headers?: Readonly<Record<string, string>> | undefined;
 }
 
 export interface AwsHttpManagerOptions {
@@ -159,6 +161,7 @@ export class AwsHttpManagerV2v1 {
   private async send(method: Method, path: string, body?: HttpBody, options?: PostOptions): Promise<HttpClientReply> {
     if ((await this.probe.checkConnectivity()) === 'none') throw new ErrorObject('_kDefault', '');
     const headers = new AxiosHeaders();
+    for (const [name, value] of Object.entries(options?.headers ?? {})) headers.set(name, value);
     let data: string | FormData | undefined;
     if (body === undefined) {
       data = undefined;

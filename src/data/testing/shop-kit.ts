@@ -38,7 +38,7 @@ class MemoryKeyValueStore implements KeyValueStore {
 const nodeHttp = axios.getAdapter('http');
 
 /** Node's HTTP adapter, sending a body-less request without a content type, as the browser's does. */
-const browserLikeHttp: AxiosAdapter = (config) => {
+export const browserLikeHttp: AxiosAdapter = (config) => {
   if (config.data === undefined) config.headers.setContentType(null);
   return nodeHttp(config);
 };

@@ -1,1 +1,2 @@
+export { CheckMainScreen } from './check-main-screen';
 export * from './widgets';

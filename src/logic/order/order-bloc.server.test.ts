@@ -13,7 +13,9 @@ import { PaymentStatus } from '../totals/payment-status';
 import { OrderBloc } from './order-bloc';
 import { CreateOrder, CreateOrderWithOnlinePayment, InitializeOrder } from './order-event';
 import { Banned, CreateOrderBlocked, Failure, InitOrder, Success, SuccessWithOnline, type OrderState } from './order-state';
-import { startShop, until, type ShopKit } from '../../data/testing/shop-kit';
+import { browserLikeHttp, startShop, until, type ShopKit } from '../../data/testing/shop-kit';
+import { AwsApiManagerImpl } from '../../data/api/aws-api-manager-impl';
+import { AwsHttpManagerV2v1 } from '../../data/http/aws-http-manager-v2v1';
 
 let shop: ShopKit;
 beforeAll(async () => (shop = await startShop()));
@@ -32,9 +34,9 @@ function orderOf(lines: OfferDetail[], f: Partial<NewOrder> = {}): NewOrder {
 
 const line = (no: string, count: number) => new OfferDetail({ id: offerId(no), count, modifiersx: [] });
 
-function orderBloc(): OrderBloc {
+function orderBloc(api = shop.api): OrderBloc {
   return new OrderBloc({
-    api: shop.api,
+    api,
     preferences: shop.preferences,
     ordersManager: () => ({ activeOrdersCommand: new Command<void, Order[]>(() => Promise.resolve([])) }),
     facebook: { logPurchase: () => undefined },
@@ -104,6 +106,33 @@ describe('placing an order on the local server', () => {
     await until(() => bloc.state instanceof Failure);
     expect((bloc.state as Failure).errorObject.id).toBe('_kOfferNotFound');
     expect((bloc.state as Failure).newOrder).toBe(order);
+    await bloc.close();
+  });
+
+  it('a retry after a time-out that the server had already placed gets that order back, not a second one', async () => {
+    // the answer comes after the app has given up waiting; the server places the order all the same
+    const impatient = new AwsHttpManagerV2v1({
+      baseAddress: `${shop.server.url}/api/v4/`,
+      appVersion: '1.0.0',
+      preferences: shop.preferences,
+      probe: { checkConnectivity: () => Promise.resolve('wifi') },
+      adapter: browserLikeHttp,
+      timeouts: { connect: 2000, send: 2000, receive: 300 },
+    });
+    await shop.control('faults', { method: 'POST', path: '/api/v4/companies/orvane/orders', delayMs: 600, times: 1 });
+    const bloc = orderBloc(new AwsApiManagerImpl(impatient));
+    bloc.add(new CreateOrder(orderOf([line('0206', 1)], { orderKey: 'checkout-1' })));
+    await until(() => bloc.state instanceof Failure);
+    const failed = bloc.state as Failure;
+    await new Promise((r) => setTimeout(r, 500));
+    bloc.add(new CreateOrder(failed.newOrder!));
+    await until(() => bloc.state instanceof Success || (bloc.state instanceof Failure && bloc.state !== failed));
+    const done = bloc.state;
+    expect(done).toBeInstanceOf(Success);
+    const mine = (await shop.api.getActiveOrders('orvane', OLENA.id)).filter((o) => o.orderNumber === (done as Success).orderNumber);
+    expect(mine).toHaveLength(1);
+    expect(await shop.requests('POST', '/companies/orvane/orders')).toBe(2);
+    expect((await shop.api.getActiveOrders('orvane', OLENA.id)).filter((o) => o.offers.some((l) => l.id === offerId('0206')) && o.status === 'new')).toHaveLength(1);
     await bloc.close();
   });
 });

@@ -3,6 +3,7 @@ import type { IAppsflyerService } from '../../data/analytics/i-appsflyer-service
 import type { AwsApiManager } from '../../data/api/aws-api-manager';
 import type { OrdersManager } from '../../data/managers/orders-manager';
 import type { PreferenceManager } from '../../data/stores/preference-manager';
+import { InjectionToken } from '../core/locator';
 
 /** One line of the standard "purchase" event of Firebase Analytics. */
 export interface PurchaseItem {
@@ -35,3 +36,9 @@ export interface OrderServices {
   /** Sends the standard "purchase" event with its lines. */
   readonly firebase: { logPurchase(event: PurchaseEvent): unknown };
 }
+
+/** The services of an order container; the checkout makes its own container from them. */
+export const OrderServicesKey = new InjectionToken<OrderServices>('OrderServices');
+
+/** The attribution service, to which the checkout reports its start. */
+export const CheckoutAttributionKey = new InjectionToken<Pick<IAppsflyerService, 'logAddToCart'>>('CheckoutAttribution');

@@ -39,6 +39,11 @@ export class NewOrder {
   /** "QUICK" for a quick order. */
   typeOrder: string | undefined;
   additionalShippingInfo: AdditionalShippingInfo | undefined;
+  /**
+   * The key that makes the server place this order once however often it is sent (sent as the
+   * "Idempotency-Key" header, not in the body).
+   */
+  orderKey: string | undefined;
 
   /** The request body: all 21 keys, always. */
   toMap(): JsonMap {
