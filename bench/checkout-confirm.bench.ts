@@ -83,7 +83,7 @@ const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PAT
 try {
   await control('reset', {});
   await control('companies/orvane', { set: { 'config.functions.services': { deliveries: false }, 'config.info.payments': [{ type: 'CASH', paymentType: 'CASH', available: true, showToClients: true, names: [{ lang: 'uk', name: 'Готівка' }], values: [] }] } });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({ baseURL: APP, viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   const page = await context.newPage();
   await signInByPhone(page, context.request);
   const cdp = await context.newCDPSession(page);
