@@ -48,6 +48,31 @@ export function register(app: FastifyInstance, ctx: DevContext): void {
     return { ok: true };
   });
 
+  // {"userId", "count", "status"?}: that many more orders of the user (until the next reset), copies of
+  // her newest one, newer than all her others, not archived; for long order lists.
+  app.post('/__control/shop/orders/bulk', async (request, reply) => {
+    const { userId, count, status } = bodyOf(request.body);
+    if (typeof userId !== 'string' || !shop.users.has(userId)) return fail(reply, 404, 'unknown user');
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 500) return fail(reply, 400, '"count" must be a whole number from 1 to 500');
+    if (status !== undefined && (typeof status !== 'string' || !ORDER_STATUSES.has(status))) return fail(reply, 400, 'unknown "status"');
+    const mine = [...shop.orders.values()].filter((r) => r.order.userId === userId).sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime());
+    const model = mine[0];
+    if (!model) return fail(reply, 409, 'the user has no order to copy');
+    const ids: string[] = [];
+    for (let i = 0; i < count; i++) {
+      const id = `bulk-${String(shop.nextOrderNumber)}`;
+      const at = new Date(model.createdAt.getTime() + (i + 1) * 60_000);
+      shop.orders.set(id, {
+        ...model,
+        order: { ...structuredClone(model.order), id, orderNumber: String(shop.nextOrderNumber++), status: status ?? 'new', archived: false },
+        createdAt: at,
+        updatedAt: at,
+      });
+      ids.push(id);
+    }
+    return { ok: true, ids };
+  });
+
   // ?number=: the orders placed with that number, as the server keeps them (tests check what an order carried).
   app.get<{ Querystring: { number?: string } }>('/__control/shop/orders', async (request) =>
     [...shop.orders.values()].filter((r) => request.query.number === undefined || r.order.orderNumber === request.query.number).map((r) => r.order),

@@ -3,6 +3,7 @@ import * as account from '../../features/account';
 import * as chats from '../../features/chats';
 import * as delivery from '../../features/delivery';
 import { HomeScreenProvider } from '../../features/home';
+import * as orders from '../../features/orders/widgets';
 import * as payment from '../../features/payment';
 import {
   AboutTheCompanyRoute,
@@ -31,6 +32,7 @@ import {
   OfferFullDetailRoute,
   OfflineOrderRoute,
   OnBoardingRoute,
+  OrderFullDetailRoute,
   ParamsPageRoute,
   PaymentSelectorRoute,
   PersonalInfoRoute,
@@ -47,6 +49,7 @@ import { routeEntry, type RouteEntry, type RouteTree } from './route-entry';
 
 // The pages over the home page are fetched when they are first opened, so that the first load
 // carries the home screen alone; the router view shows an empty page while one is on its way.
+const OrderFullDetailScreen = lazy(() => orders.loadOrderFullDetailScreen().then((m) => ({ default: m.OrderFullDetailScreen })));
 const OnBoardingScreen = lazy(() => import('../../features/onboarding').then((m) => ({ default: m.OnBoardingScreen })));
 const UpdateAppScreen = lazy(() => import('../../features/update-app').then((m) => ({ default: m.UpdateAppScreen })));
 const BasketScreen = lazy(() => import('../../features/basket').then((m) => ({ default: m.BasketScreen })));
@@ -102,6 +105,7 @@ export const $homeRoute: RouteTree = {
     routeEntry(BasketRoute, () => <BasketScreen />),
     routeEntry(FavouritesRoute, (route) => <FavouritesScreen onlinePayment={route.onlinePayment} />),
     routeEntry(OfferFullDetailRoute, (route) => <OfferFullDetailScreen offerId={route.offerId} onlinePayment={route.onlinePayment} />),
+    routeEntry(OrderFullDetailRoute, (route) => <OrderFullDetailScreen orderId={route.orderId} paymentService={route.paymentService} onlinePayment={route.onlinePayment} />),
     routeEntry(OfferFullDetailFromBasketRoute, (route) => <OfferFullDetailScreen offerId={route.offerId ?? ''} offer={route.offer} fromBasket onlinePayment={route.onlinePayment} />),
     routeEntry(FullScreenImageRoute, (route) => <FullScreenImageScreen pictures={route.pictures} initialIndex={route.initialIndex} offerId={route.offerId} />),
     routeEntry(WebViewOfferRoute, (route) => <WebViewOfferScreen url={route.url} />),

@@ -13,6 +13,8 @@ const MoreScreen = lazy(() => import('../account').then((m) => ({ default: m.Mor
 const ChatsScreen = lazy(() => loadChatsScreen().then((m) => ({ default: m.ChatsScreen })));
 /** The orders feature comes in its own chunk, fetched when the tab is first opened. */
 const OrdersTab = lazy(() => import('../orders').then((m) => ({ default: m.OrdersTab })));
+/** The notifications feed comes in its own chunk, fetched when the tab is first opened. */
+const NotificationsScreen = lazy(() => import('../notifications').then((m) => ({ default: m.NotificationsScreen })));
 
 function TabSlot({ name }: { readonly name: string }) {
   return <div data-slot={name} style={{ height: '100%' }} />;
@@ -37,8 +39,12 @@ export function ChatsTabScreen({ chatsManager, onlinePayment }: { readonly chats
 }
 
 /** Slot of the notifications tab (`NotificationsScreen`). */
-export function NotificationsTabScreen(_props: { readonly onlinePayment: boolean | undefined }) {
-  return <TabSlot name="notifications" />;
+export function NotificationsTabScreen({ onlinePayment }: { readonly onlinePayment: boolean | undefined }) {
+  return (
+    <Suspense fallback={null}>
+      <NotificationsScreen onlinePayment={onlinePayment} />
+    </Suspense>
+  );
 }
 
 /** The more tab: the account and settings menu. */

@@ -1,5 +1,8 @@
 import { useTheme } from '@mui/material/styles';
+import { analyticsService } from '../../data/analytics/analytics-service';
 import { useAppLocalizations } from '../../l10n';
+import { useBloc } from '../../logic/core/react';
+import { ArchiveOrderCubit } from '../../logic/orders/archive-order-cubit';
 import type { OrderInList } from '../../records/order/order-in-list';
 import { getBaseDateFormat } from '../../ui/helpers/get-base-date-format';
 import { PriceWithoutConversionWidget } from '../../ui/price/price-without-conversion-widget';
@@ -7,7 +10,9 @@ import { OrderFullDetailRoute, useAppRouter } from '../../ui/routes';
 import { AppColors } from '../../ui/theme/app-colors';
 import { palette } from '../../ui/theme/palette';
 import { AppNetworkImage } from '../../ui/widgets/app-network-image';
+import { isFinishedOrCanceled } from './order-status';
 import { OrderStatusLabel, PaymentStatusLabel } from './order-status-label';
+import { SwipeToArchive } from './swipe-to-archive';
 import './order-card.css';
 
 export type OrderItemType = 'active' | 'archive';
@@ -23,12 +28,33 @@ export interface OrderCardProps {
 /** The height of a card row in a list whose width inside its insets is `innerWidth`: a square card, 16 from the sides, 8 above and below. */
 export const orderCardRowHeight = (innerWidth: number) => Math.max(0, innerWidth - 32) + 16;
 
-/** One order of the order lists: number and date, status, picture, total and payment status; a tap opens the order. */
-export function OrderCard({ order, onlinePayment, inMessage = false }: OrderCardProps) {
+/**
+ * One order of the order lists: number and date, status, picture, total and payment status; a tap
+ * opens the order. On the active list a finished or canceled order is archived by a swipe.
+ */
+export function OrderCard(props: OrderCardProps) {
+  const { order, type = 'active', inMessage = false } = props;
+  if (type === 'active' && !inMessage && isFinishedOrCanceled(order.status)) return <ArchivableOrderCard {...props} />;
+  return <OrderCardBody {...props} />;
+}
+
+function ArchivableOrderCard(props: OrderCardProps) {
+  const cubit = useBloc(ArchiveOrderCubit);
+  // a refusal shows through the container's error state
+  const archive = () => cubit.archiveOrder(String(props.order.id)).catch(() => undefined);
+  return (
+    <SwipeToArchive onArchive={archive}>
+      <OrderCardBody {...props} />
+    </SwipeToArchive>
+  );
+}
+
+function OrderCardBody({ order, onlinePayment, inMessage = false }: OrderCardProps) {
   const l10n = useAppLocalizations();
   const theme = useTheme();
   const router = useAppRouter();
-  const open = () =>
+  const open = () => {
+    analyticsService((a) => a.analyticsForOrderElevenScreen(order));
     void router.push(
       new OrderFullDetailRoute({
         orderId: String(order.id),
@@ -37,6 +63,7 @@ export function OrderCard({ order, onlinePayment, inMessage = false }: OrderCard
         ...(onlinePayment !== undefined ? { onlinePayment } : {}),
       }),
     );
+  };
   const created = order.createdAt === undefined ? '' : getBaseDateFormat(order.createdAt.toLocal(), { format: 'dd.MM.yyyy HH:mm' });
   return (
     <button

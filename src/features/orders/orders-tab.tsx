@@ -8,29 +8,41 @@ import { locator } from '../../logic/core';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '../../logic/core/react';
 import type { BlocBase } from '../../logic/core';
 import type { ErrorObject } from '../../data/http/error-object';
+import { ArchiveOrderCubit } from '../../logic/orders/archive-order-cubit';
+import { ArchiveOrderStateStatus } from '../../logic/orders/archive-order-state-status';
 import { OrdersActiveBloc } from '../../logic/orders/orders-active-bloc';
-import { LoadActiveOrders, RefreshActiveOrders } from '../../logic/orders/orders-active-event';
+import { LoadActiveOrders, RefreshActiveOrders, RemoveActiveOrder } from '../../logic/orders/orders-active-event';
 import { OrdersArchiveBloc } from '../../logic/orders/orders-archive-bloc';
 import { LoadArchiveOrders, RefreshArchiveOrders } from '../../logic/orders/orders-archive-event';
+import { PaymentCubit } from '../../logic/totals/payment-cubit';
+import { PaymentStatus } from '../../logic/totals/payment-status';
 import { UserBloc } from '../../logic/user/user-bloc';
+import { ErrorUtil } from '../../platform/error-util';
 import type { OrderInList } from '../../records/order/order-in-list';
 import { errorText } from '../../ui/helpers/error-text';
+import { useSpacedCalls } from '../../ui/helpers/use-spaced-calls';
 import { ErrorView, PagedList, Screen } from '../../ui/kit';
-import { BasketRoute, useAppRouter } from '../../ui/routes';
+import { BasketRoute, useAppRouter, useIsTopPage } from '../../ui/routes';
 import { EdgeInsets } from '../../ui/theme/edge-insets';
+import { AppColors } from '../../ui/theme/app-colors';
+import { palette } from '../../ui/theme/palette';
 import { AppAssets } from '../../ui/widgets/app-assets';
+import { LinkLauncher } from '../../ui/widgets/link-launcher';
 import { BaseEmptyView } from '../../ui/widgets/base-empty-view';
 import { LoginWidget } from '../../ui/widgets/login-widget';
 import { MainDivider } from '../../ui/widgets/main-divider';
 import { PlatformProgress } from '../../ui/widgets/platform-progress';
-import { useScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
+import { useScaffoldMessenger, type ScaffoldMessengerValue } from '../../ui/widgets/scaffold-messenger';
 import { SnackBarToast } from '../../ui/widgets/snack-bar-toast';
 import { TabBarWidget } from '../../ui/widgets/tab-bar-widget';
 import { PhoneAuthScope } from '../authentication';
 import { BasketWidget } from '../basket';
 import { OrderCard, orderCardRowHeight, type OrderItemType } from './order-card';
+import { OrdersShimmer } from './orders-shimmer';
 
 const LIST_PADDING = { left: 0, right: 0, top: 8, bottom: 8 };
+/** The order lists' containers ignore a page request within 500 ms of the one before. */
+const LOAD_GAP_MS = 550;
 
 /** The orders tab: the shopper's orders when signed in, else the sign-in prompt. */
 export function OrdersTab({ onlinePayment }: { readonly onlinePayment: boolean | undefined }) {
@@ -54,6 +66,21 @@ export function OrdersTab({ onlinePayment }: { readonly onlinePayment: boolean |
 
 const services = () => ({ preferences: PreferenceManagerImp.singleton, api: locator.get(AwsApiManager) });
 
+/** The archive outcome bars: Material yellow, green and red with bold black text. */
+const YELLOW = AppColors.materialYellow;
+const GREEN = AppColors.materialGreen;
+const RED = palette.red.css;
+
+function outcomeBar(messenger: ScaffoldMessengerValue, text: string, backgroundColor: string, durationMs: number): void {
+  messenger.hideCurrentSnackBar();
+  messenger.showSnackBar({
+    backgroundColor,
+    color: palette.black.css,
+    durationMs,
+    content: <span style={{ fontSize: 18, fontWeight: 700, color: palette.black.css }} data-testid="orders-outcome-bar">{text}</span>,
+  });
+}
+
 /**
  * The signed-in orders: active and archived orders in two tabs, each its own list container made
  * with the screen (fresh pages from the first each time the tab is opened) and closed with it.
@@ -67,6 +94,7 @@ function OrdersScreen({ onlinePayment }: { readonly onlinePayment: boolean | und
     setTab(index);
     if (index === 1) setArchiveSeen(true);
   };
+  const paying = useBlocSelector(useBloc(PaymentCubit), (s) => s.status === PaymentStatus.loading);
   const openBasket = () => {
     void locator.get(BasketManager).syncBasketCommand.execute();
     void router.push(new BasketRoute());
@@ -74,46 +102,75 @@ function OrdersScreen({ onlinePayment }: { readonly onlinePayment: boolean | und
   return (
     <BlocProvider type={OrdersActiveBloc} create={() => new OrdersActiveBloc({ ...services(), socket: G.socket })}>
       <BlocProvider type={OrdersArchiveBloc} create={() => new OrdersArchiveBloc(services())}>
-        <Screen
-          testId="orders-tab"
-          back={false}
-          title={l10n.ordersButtonTabSelector}
-          safeBottom={false}
-          actions={<BasketWidget onTap={openBasket} margin={EdgeInsets.fromLTRB(0, 0, 20, 0)} />}
-          appBarBottom={
-            <>
-              <TabBarWidget tabs={[l10n.getTranslateByKey('_kMyOrders'), l10n.archiveHistoryScreen ?? '']} value={tab} onChange={select} />
-              <MainDivider />
-            </>
-          }
-          noDivider
-        >
-          <PhoneAuthScope>
-            <div style={{ height: '100%', display: tab === 0 ? 'block' : 'none' }}>
-              <ActiveOrders onlinePayment={onlinePayment} />
-            </div>
-            {archiveSeen && (
-              <div style={{ height: '100%', display: tab === 1 ? 'block' : 'none' }}>
-                <ArchiveOrders />
+        <BlocProvider type={ArchiveOrderCubit} create={() => new ArchiveOrderCubit(services())}>
+          <Screen
+            testId="orders-tab"
+            back={false}
+            title={paying ? l10n.titleLoadingChatScreen : l10n.ordersButtonTabSelector}
+            safeBottom={false}
+            actions={<BasketWidget onTap={openBasket} margin={EdgeInsets.fromLTRB(0, 0, 20, 0)} />}
+            appBarBottom={
+              <>
+                <TabBarWidget tabs={[l10n.getTranslateByKey('_kMyOrders'), l10n.archiveHistoryScreen ?? '']} value={tab} onChange={select} />
+                <MainDivider />
+              </>
+            }
+            noDivider
+          >
+            <PhoneAuthScope>
+              <PaymentPageOpener />
+              <div style={{ height: '100%', display: tab === 0 ? 'block' : 'none' }}>
+                <ActiveOrders onlinePayment={onlinePayment} />
               </div>
-            )}
-          </PhoneAuthScope>
-        </Screen>
+              {archiveSeen && (
+                <div style={{ height: '100%', display: tab === 1 ? 'block' : 'none' }}>
+                  <ArchiveOrders />
+                </div>
+              )}
+            </PhoneAuthScope>
+          </Screen>
+        </BlocProvider>
       </BlocProvider>
     </BlocProvider>
   );
 }
 
+/**
+ * Opens the online payment page when the app-wide payment container yields its address while the
+ * orders tab is the page on top (a page over it that asked for the address opens it itself).
+ */
+function PaymentPageOpener() {
+  const l10n = useAppLocalizations();
+  const messenger = useScaffoldMessenger();
+  const isTop = useIsTopPage();
+  useBlocListener(useBloc(PaymentCubit), (s) => {
+    if (!isTop) return;
+    if (s.status === PaymentStatus.error) SnackBarToast.snackFailure(messenger, errorText(s.errorObject, l10n), 3000);
+    else if (s.status === PaymentStatus.loaded && !LinkLauncher.launch(s.url)) void ErrorUtil.logError(new Error(`Could not launch ${s.url}`), undefined);
+  });
+  return null;
+}
+
 function ActiveOrders({ onlinePayment }: { readonly onlinePayment: boolean | undefined }) {
+  const l10n = useAppLocalizations();
+  const messenger = useScaffoldMessenger();
   const bloc = useBloc(OrdersActiveBloc);
-  useEffect(() => bloc.add(new LoadActiveOrders()), [bloc]);
+  const next = useSpacedCalls(() => bloc.add(new LoadActiveOrders()), LOAD_GAP_MS);
+  useEffect(() => next(), [next]);
+  useBlocListener(useBloc(ArchiveOrderCubit), (s) => {
+    if (s.status === ArchiveOrderStateStatus.archiving) outcomeBar(messenger, l10n.orderArchiving ?? '', YELLOW, 1000);
+    else if (s.status === ArchiveOrderStateStatus.archived) {
+      if (s.orderId !== undefined) bloc.add(new RemoveActiveOrder(s.orderId));
+      outcomeBar(messenger, l10n.orderToArchive ?? '', GREEN, 1000);
+    } else if (s.status === ArchiveOrderStateStatus.error) outcomeBar(messenger, errorText(s.errorObject, l10n), RED, 2000);
+  });
   return (
     <OrderList
       testId="orders-active"
       bloc={bloc}
       type="active"
       onlinePayment={onlinePayment}
-      next={() => bloc.add(new LoadActiveOrders())}
+      next={next}
       refresh={() => bloc.add(new RefreshActiveOrders())}
     />
   );
@@ -121,8 +178,9 @@ function ActiveOrders({ onlinePayment }: { readonly onlinePayment: boolean | und
 
 function ArchiveOrders() {
   const bloc = useBloc(OrdersArchiveBloc);
-  useEffect(() => bloc.add(new LoadArchiveOrders(true)), [bloc]);
-  return <OrderList testId="orders-archive" bloc={bloc} type="archive" next={() => bloc.add(new LoadArchiveOrders(true))} refresh={() => bloc.add(new RefreshArchiveOrders(true))} />;
+  const next = useSpacedCalls(() => bloc.add(new LoadArchiveOrders(true)), LOAD_GAP_MS);
+  useEffect(() => next(), [next]);
+  return <OrderList testId="orders-archive" bloc={bloc} type="archive" next={next} refresh={() => bloc.add(new RefreshArchiveOrders(true))} />;
 }
 
 /** What a list shows of either order container's state. */
@@ -165,7 +223,7 @@ function OrderList({
     if (list.status === 'failure' && hasFirstPage(list)) SnackBarToast.snackFailure(messenger, errorText(list.errorObject, l10n));
   });
   const shown = hasFirstPage(state);
-  if (state.status === 'initial') return <LoadingBox />;
+  if (state.status === 'initial') return <OrdersShimmer />;
   if (state.status === 'failure' && !shown && state.orders.length === 0)
     return <ErrorView error={state.errorObject} onRetry={refresh} />;
   const empty = (

@@ -55,6 +55,11 @@ export interface PagedListProps<T> {
   columns?: number;
   /** The height of a row of items (all rows alike), from the width inside the insets. */
   rowHeight: (innerWidth: number) => number;
+  /**
+   * Rows of differing heights (a feed of posts): each row is measured in the page, and `rowHeight`
+   * is only the guess for a row not drawn yet.
+   */
+  measuredRows?: boolean;
   /** Drawn above the items and scrolled with them (measured in the page). */
   header?: ReactNode;
   /** Drawn below the items, or alone when there are none (measured in the page). */
@@ -118,6 +123,7 @@ export function PagedList<T>({
   renderItem,
   columns = 1,
   rowHeight: rowHeightOf,
+  measuredRows = false,
   header,
   footer,
   hasMore = false,
@@ -159,7 +165,7 @@ export function PagedList<T>({
 
   const insetOf = (row: number) => ({ top: row === 0 ? padding.top : 0, bottom: row === rows - 1 ? padding.bottom : 0 });
   const slotAt = (index: number): Slot => slots[index] ?? { kind: 'footer' };
-  // Rows have a fixed height, so only the header, the footer and the status row are measured.
+  // Rows have a fixed height (unless `measuredRows`), so only the header, the footer and the status row are measured.
   const estimate = (index: number): number => {
     const slot = slotAt(index);
     if (slot.kind === 'header') return HEADER_ESTIMATE;
@@ -230,11 +236,12 @@ export function PagedList<T>({
       return <div className="paged-list-end">{end}</div>;
     }
     const { top, bottom } = insetOf(slot.row);
-    const box: CSSProperties = { padding: `${top}px ${padding.right}px ${bottom}px ${padding.left}px`, height: rowHeight + top + bottom };
+    const box: CSSProperties = { padding: `${top}px ${padding.right}px ${bottom}px ${padding.left}px`, height: measuredRows ? undefined : rowHeight + top + bottom };
     if (perRow === 1) {
       const item = items[slot.row]!;
       return (
-        <Row className={rowClass} style={box} deferred={scrolling}>
+        // a measured row is drawn at once: an empty one would be measured too short
+        <Row className={measuredRows ? `${rowClass} paged-list-row--measured` : rowClass} style={box} deferred={scrolling && !measuredRows}>
           {renderItem(item, slot.row)}
         </Row>
       );
@@ -266,7 +273,7 @@ export function PagedList<T>({
           <div
             key={reactKey(v.index)}
             data-index={v.index}
-            ref={slotAt(v.index).kind === 'row' ? undefined : virtualizer.measureElement}
+            ref={slotAt(v.index).kind === 'row' && !measuredRows ? undefined : virtualizer.measureElement}
             className="paged-list-slot"
             style={{ transform: `translateY(${v.start}px)` }}
           >

@@ -16,6 +16,8 @@ export const AppColors = {
   materialGreen: '#4caf50',
   /** Material blue: awaiting payment. */
   materialBlue: '#2196f3',
+  /** Material yellow: an order on its way to the archive. */
+  materialYellow: '#ffeb3b',
   /** Material orange: canceled payment. */
   materialOrange: '#ff9800',
   /** A payment status outside the vocabulary. */

@@ -1,0 +1,160 @@
+import Skeleton from '@mui/material/Skeleton';
+import { useEffect, type CSSProperties } from 'react';
+import { AwsApiManager } from '../../data/api/aws-api-manager';
+import { PreferenceManagerImp } from '../../data/stores/preference-manager-imp';
+import { useAppLocalizations } from '../../l10n';
+import { locator } from '../../logic/core';
+import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '../../logic/core/react';
+import { NotificationBloc } from '../../logic/notifications/notification-bloc';
+import { LoadNotifications, RefreshNotifications } from '../../logic/notifications/notification-event';
+import { NotificationStateStatus } from '../../logic/notifications/notification-state-status';
+import { UserBloc } from '../../logic/user/user-bloc';
+import type { NotificationModel } from '../../records/chat/notification-model';
+import { AppBadge } from '../../platform/app-badge';
+import { errorText } from '../../ui/helpers/error-text';
+import { useSpacedCalls } from '../../ui/helpers/use-spaced-calls';
+import { ErrorView, PagedList, PullToRefresh, Screen } from '../../ui/kit';
+import { AppAssets } from '../../ui/widgets/app-assets';
+import { BaseEmptyView } from '../../ui/widgets/base-empty-view';
+import { LoginWidget } from '../../ui/widgets/login-widget';
+import { MainDivider } from '../../ui/widgets/main-divider';
+import { PlatformProgress } from '../../ui/widgets/platform-progress';
+import { useScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
+import { SnackBarToast } from '../../ui/widgets/snack-bar-toast';
+import { useNotificationFranchise } from '../home/widgets';
+import { NotificationMainItem } from './notification-items';
+import './notifications.css';
+
+const LIST_PADDING = { left: 0, right: 0, top: 4, bottom: 16 };
+/** A guess at a notification's height before it is drawn. */
+const ROW_GUESS = 140;
+/** The feed's container ignores a page request within 500 ms of the one before. */
+const LOAD_GAP_MS = 550;
+
+/** The notifications tab: the shopper's feed when signed in, else the sign-in prompt. */
+export function NotificationsScreen({ onlinePayment }: { readonly onlinePayment: boolean | undefined }) {
+  const l10n = useAppLocalizations();
+  const kind = useBlocSelector(useBloc(UserBloc), (s) => s.kind);
+  return (
+    <Screen testId="notifications-screen" back={false} title={l10n.notificationsButtonTabSelector} safeBottom={false}>
+      {kind === 'authenticated' ? (
+        <BlocProvider type={NotificationBloc} create={() => new NotificationBloc({ preferences: PreferenceManagerImp.singleton, api: locator.get(AwsApiManager) })}>
+          <NotificationsBody onlinePayment={onlinePayment} />
+        </BlocProvider>
+      ) : kind === 'unauthenticated' ? (
+        <div data-testid="notifications-sign-in" style={{ height: '100%' }}>
+          <LoginWidget />
+        </div>
+      ) : (
+        <div style={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+          <PlatformProgress />
+        </div>
+      )}
+    </Screen>
+  );
+}
+
+/**
+ * The feed, page by page: placeholders until the first page, the error with retry when it failed,
+ * the empty view (pullable) when there is nothing, else the list with a progress row while more
+ * pages may come and a red bar (and an error row with retry) for a later page that failed.
+ */
+function NotificationsBody({ onlinePayment }: { readonly onlinePayment: boolean | undefined }) {
+  const l10n = useAppLocalizations();
+  const messenger = useScaffoldMessenger();
+  const bloc = useBloc(NotificationBloc);
+  const state = useBlocSelector(bloc, (s) => s, Object.is);
+  const { checkNotificationFranchise, dialog } = useNotificationFranchise();
+  const next = useSpacedCalls(() => bloc.add(new LoadNotifications()), LOAD_GAP_MS);
+  useEffect(() => {
+    next();
+    // opening the feed clears the launcher icon's badge
+    AppBadge.clear().catch((error: unknown) => SnackBarToast.snackFailure(messenger, `${l10n.translateError ?? ''}: ${errorText(error, l10n)}`));
+    // once, when the feed opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bloc]);
+  useBlocListener(bloc, (s) => {
+    if (s.status === NotificationStateStatus.failure && s.notifications.length > 0) SnackBarToast.snackFailure(messenger, errorText(s.error, l10n), 3000);
+  });
+  const refresh = () => bloc.add(new RefreshNotifications());
+
+  if (state.status === NotificationStateStatus.initial) return <NotificationsShimmer onRefresh={refresh} />;
+  const failed = state.status === NotificationStateStatus.failure;
+  if (state.notifications.length === 0) {
+    if (failed) return <ErrorView error={state.error} onRetry={refresh} />;
+    return <EmptyNotifications onRefresh={refresh} />;
+  }
+  const open = (notification: NotificationModel, target: Parameters<typeof checkNotificationFranchise>[1]) => void checkNotificationFranchise(notification, target);
+  return (
+    <>
+      <PagedList<NotificationModel>
+        testId="notifications-list"
+        items={state.notifications}
+        itemKey={(n, i) => n.id ?? `n-${i}`}
+        rowHeight={() => ROW_GUESS}
+        measuredRows
+        padding={LIST_PADDING}
+        hasMore={!state.hasReachedMax}
+        onLoadMore={next}
+        error={failed ? state.error : undefined}
+        onRetry={next}
+        onRefresh={refresh}
+        footer={!state.hasReachedMax && !failed ? <LoadingRow /> : undefined}
+        renderItem={(n, i) => (
+          <>
+            {i > 0 && <MainDivider />}
+            <NotificationMainItem notification={n} onlinePayment={onlinePayment} open={open} />
+          </>
+        )}
+      />
+      {dialog}
+    </>
+  );
+}
+
+function LoadingRow() {
+  return (
+    <div style={{ display: 'grid', placeItems: 'center', padding: 16 }} data-testid="notifications-loading-more">
+      <PlatformProgress />
+    </div>
+  );
+}
+
+function EmptyNotifications({ onRefresh }: { readonly onRefresh: () => void }) {
+  const l10n = useAppLocalizations();
+  return (
+    <PullToRefresh onRefresh={onRefresh} testId="notifications-empty">
+      <div style={{ minHeight: '100%', display: 'grid', placeItems: 'center' }}>
+        <BaseEmptyView image={AppAssets.backShopping} title={l10n.getTranslateByKey('_kThereAreNoNotifications')} subtitle={l10n.getTranslateByKey('_kNoNotificationsButDefinitelyTheres')} />
+      </div>
+    </PullToRefresh>
+  );
+}
+
+const block: CSSProperties = { backgroundColor: 'rgba(64,64,64,0.6)', borderRadius: 6, transform: 'none' };
+const bar = (width: number | string, height: number) => <Skeleton variant="rectangular" animation="wave" width={width} height={height} sx={block} />;
+
+/** Ten rows of bars in the shape of a notification while the first page loads. */
+function NotificationsShimmer({ onRefresh }: { readonly onRefresh: () => void }) {
+  return (
+    <PullToRefresh onRefresh={onRefresh} testId="notifications-shimmer">
+      <div className="notifications-shimmer" aria-busy="true">
+        {Array.from({ length: 10 }, (_, i) => (
+          <div key={i} style={{ display: 'flex', gap: 16, marginBottom: 16 }}>
+            <Skeleton variant="rectangular" animation="wave" width={48} height={48} sx={{ ...block, flex: 'none' }} />
+            <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
+              <div style={{ display: 'flex', gap: 40 }}>
+                <div style={{ flex: 3 }}>{bar('100%', 10)}</div>
+                <div style={{ flex: 1 }}>{bar('100%', 10)}</div>
+              </div>
+              <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+                {bar(64, 10)}
+                {bar(32, 10)}
+              </div>
+            </div>
+          </div>
+        ))}
+      </div>
+    </PullToRefresh>
+  );
+}
