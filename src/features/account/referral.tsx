@@ -20,7 +20,7 @@ import { palette } from '../../ui/theme/palette';
 import { PlatformProgress } from '../../ui/widgets/platform-progress';
 import { useScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
 import { SnackBarToast } from '../../ui/widgets/snack-bar-toast';
-import { Chevron, MoreItem, TrailingText } from './more-item';
+import { Chevron, MoreItem } from './more-item';
 
 const ICON = { fontSize: 24 } as const;
 const SHARE_COOLDOWN_MS = 1000;
@@ -81,7 +81,11 @@ export function ShareRefCodeRow() {
       testId="more-share-ref"
       title={l10n.referralCode}
       icon={<ShareOutlinedIcon sx={ICON} />}
-      trailing={<TrailingText text={l10n.shareRefCode ?? ''} color={palette.unselectedGrey.css} />}
+      trailing={
+        <span className="more-row-trailing-small" style={{ color: palette.unselectedGrey.css }}>
+          {l10n.shareRefCode ?? ''}
+        </span>
+      }
       onTap={onTap}
     />
   );
