@@ -81,6 +81,9 @@ test('a basket of services: contact data, a refused and an accepted promo code, 
   await page.getByRole('button', { name: 'Далі' }).click();
   const confirm = page.getByTestId('confirmation-step');
   await expect(confirm).toBeVisible();
+  // the long Ukrainian title takes a second line instead of losing its end
+  const title = page.getByRole('heading', { name: 'Оформлення замовлення' });
+  expect(await title.evaluate((h) => h.scrollWidth <= h.clientWidth && h.scrollHeight <= h.clientHeight)).toBe(true);
   await page.screenshot({ path: '/tmp/checkout-confirm-uk.png' });
   const place = page.getByRole('button', { name: 'Підтвердити замовлення' });
   const posted = page.waitForRequest((r) => r.method() === 'POST' && /\/orders(\?|$)/.test(r.url()));

@@ -7,7 +7,7 @@ import type { Offer } from '../../records/offer/offer';
 import { getBaseDateFormat } from '../../ui/helpers/get-base-date-format';
 import { PriceWidget } from '../../ui/price/price-widget';
 import { AppNetworkImage } from '../../ui/widgets/app-network-image';
-import { OrderCard } from '../orders';
+import { OrderCard } from '../orders/widgets';
 import { fileNameOf } from './chat-helpers';
 
 /** What a message row asks of its screen. */
