@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LinkLauncher } from '../../ui/widgets/link-launcher';
-import { HtmlOfferDescription, sanitizeDescription } from './html-offer-description';
+import { sanitizeShopHtml as sanitizeDescription } from '../../ui/helpers/safe-html';
+import { HtmlOfferDescription } from './html-offer-description';
 
 const w = window as unknown as { __ran?: string };
 
