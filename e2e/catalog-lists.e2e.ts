@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { API, expect, test, type Control } from './fixtures';
+import { forgetLongestTask, longestTask, watchLongestTask } from './long-tasks';
 
 /** Opens the real app past the first-start carousel, in a language, at a location. */
 async function openApp(page: Page, location = '/', language = 'uk'): Promise<void> {
@@ -121,23 +122,17 @@ test('the category tree sheet grows by its handle and its top-level "All" lists 
 test('among 20,000 categories, the tree sheet opens and a tap lists the chosen one without a long freeze', async ({ page, control }) => {
   const roots = Array.from({ length: 20_000 }, (_, i) => ({ id: `cat-${i + 1}`, internalId: `k${i + 1}`, previewURL: null, parentId: null, name: `Категорія ${i + 1}` }));
   await control.fault({ method: 'GET', path: '/categories$', body: { success: true, data: roots, errors: null } });
-  await page.addInitScript(() => {
-    const w = window as unknown as { __longestTask: number };
-    w.__longestTask = 0;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.__longestTask = Math.max(w.__longestTask, entry.duration);
-    }).observe({ type: 'longtask', buffered: true });
-  });
+  await watchLongestTask(page);
   await openApp(page, '/all_services_screen_category_picker?category-internal-id=k2');
   await expect(title(page)).toHaveText('Категорія 2');
-  await page.evaluate(() => ((window as unknown as { __longestTask: number }).__longestTask = 0));
+  await forgetLongestTask(page);
   await title(page).click();
   const sheet = page.getByTestId('category-tree-sheet');
   await sheet.getByRole('button', { name: 'Категорія 19999', exact: true }).click();
   await expect(title(page)).toHaveText('Категорія 19999');
   // the list has drawn its next frames
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-  expect(await page.evaluate(() => (window as unknown as { __longestTask: number }).__longestTask)).toBeLessThan(1500);
+  expect(await longestTask(page)).toBeLessThan(1500);
 });
 
 test('a failing page shows the error row; its retry goes on from there and keeps what is shown', async ({ page, control }) => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { API, test, expect } from './fixtures';
+import { longestTask, watchLongestTask } from './long-tasks';
 
 /** Opens the app past the first-start carousel and waits for the tab bar. */
 async function openShell(page: Page): Promise<void> {
@@ -69,13 +70,7 @@ test('with only three root categories the strip is full, starts at the second an
 test('20,000 root categories: the home opens without a long freeze, the strip and the tree sheet draw only what is in sight', async ({ page, control }) => {
   const roots = Array.from({ length: 20_000 }, (_, i) => ({ id: `cat-${i + 1}`, internalId: `k${i + 1}`, previewURL: null, parentId: null, name: `Категорія ${i + 1}` }));
   await control.fault({ method: 'GET', path: '/categories$', body: { success: true, data: roots, errors: null } });
-  await page.addInitScript(() => {
-    const w = window as unknown as { __longestTask: number };
-    w.__longestTask = 0;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.__longestTask = Math.max(w.__longestTask, entry.duration);
-    }).observe({ type: 'longtask', buffered: true });
-  });
+  await watchLongestTask(page);
   await openShell(page);
   const strip = page.getByTestId('category-strip');
   await expect(strip.getByTestId('category-item').first()).toBeVisible();
@@ -90,7 +85,7 @@ test('20,000 root categories: the home opens without a long freeze, the strip an
   await sheet.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect(sheet.getByText('Категорія 20000', { exact: true })).toBeVisible();
   expect(await sheet.getByRole('button').count()).toBeLessThan(60);
-  expect(await page.evaluate(() => (window as unknown as { __longestTask: number }).__longestTask)).toBeLessThan(2000);
+  expect(await longestTask(page)).toBeLessThan(2000);
   await sheet.getByText('Категорія 20000', { exact: true }).click();
   await expect(page).toHaveURL(/category-internal-id=k20000/);
 });
