@@ -21,8 +21,8 @@ export function OfferFeedList<T>({ renderItem, padding, ...rest }: OfferFeedList
       {...(padding !== undefined ? { padding } : {})}
       columns={grid ? 2 : 1}
       rowHeight={(inner) => (grid ? inner / 2 / 0.55 : inner / 0.7)}
-      // the offer tile draws what its props say and keys its basket button by its offer
-      recycle
+      // rows are not recycled: a recycled row is filled at once while a fling passes, where a new
+      // row waits for the scroll to settle, and a fast fling through thousands of offers stalled
       renderItem={(item) => renderItem(item, grid ? 'grid' : 'list')}
     />
   );
