@@ -85,7 +85,8 @@ async function measure(kind: 'baseline' | 'category'): Promise<{ slow: Figures; 
     } else {
       await page.addInitScript(() => localStorage.setItem('pref._onBordingSeen', 'true'));
       await page.goto(`${APP}/all_services_screen_category_picker?category-internal-id=${CATEGORY}`);
-      await page.getByTestId('offer-tile').first().waitFor({ timeout: 20_000 });
+      // the category page's own tiles (the home page lies hidden below it with tiles of its own)
+      await page.getByTestId('category-offers').getByTestId('offer-tile').first().waitFor({ timeout: 20_000 });
       // the category tree comes with the home data on a first start
       await page.waitForFunction(() => (document.querySelector('[data-testid="category-title"]')?.textContent ?? '') !== '', undefined, { timeout: 20_000 });
       await page.waitForTimeout(500);

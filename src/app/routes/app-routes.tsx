@@ -1,5 +1,4 @@
 import { lazy, type ReactNode } from 'react';
-import * as account from '../../features/account';
 import * as chats from '../../features/chats';
 import * as delivery from '../../features/delivery';
 import { HomeScreenProvider } from '../../features/home';
@@ -68,13 +67,16 @@ const PlacingOrdersScreen = lazy(() => delivery.loadPlacingOrdersScreen().then((
 const NPSearchCitiesScreen = lazy(() => delivery.loadNPSearchCitiesScreen().then((m) => ({ default: m.NPSearchCitiesScreen })));
 const NPSearchWarehousesScreen = lazy(() => delivery.loadNPSearchWarehousesScreen().then((m) => ({ default: m.NPSearchWarehousesScreen })));
 const PickupDeliveryListScreen = lazy(() => delivery.loadPickupDeliveryListScreen().then((m) => ({ default: m.PickupDeliveryListScreen })));
-const ProfileScreen = lazy(() => import('../../features/account').then((m) => ({ default: m.ProfileScreen })));
+// The account feature's index is fetched with its first page (the more tab or one of these):
+// a static import of it would bring its screens into the first load.
+const loadAccount = () => import('../../features/account');
+const ProfileScreen = lazy(() => loadAccount().then((m) => ({ default: m.ProfileScreen })));
 const CheckMainScreen = lazy(() => import('../../features/checkout').then((m) => ({ default: m.CheckMainScreen })));
-const PersonalInfoScreen = lazy(() => account.loadPersonalInfoScreen().then((m) => ({ default: m.PersonalInfoScreen })));
-const ClientCardScreen = lazy(() => account.loadClientCardScreen().then((m) => ({ default: m.ClientCardScreen })));
-const HistoryBalanceScreen = lazy(() => account.loadHistoryBalanceScreen().then((m) => ({ default: m.HistoryBalanceScreen })));
-const AboutTheCompanyScreen = lazy(() => account.loadAboutTheCompanyScreen().then((m) => ({ default: m.AboutTheCompanyScreen })));
-const HtmlLinksScreen = lazy(() => account.loadHtmlLinksScreen().then((m) => ({ default: m.HtmlLinksScreen })));
+const PersonalInfoScreen = lazy(() => loadAccount().then((m) => m.loadPersonalInfoScreen()).then((m) => ({ default: m.PersonalInfoScreen })));
+const ClientCardScreen = lazy(() => loadAccount().then((m) => m.loadClientCardScreen()).then((m) => ({ default: m.ClientCardScreen })));
+const HistoryBalanceScreen = lazy(() => loadAccount().then((m) => m.loadHistoryBalanceScreen()).then((m) => ({ default: m.HistoryBalanceScreen })));
+const AboutTheCompanyScreen = lazy(() => loadAccount().then((m) => m.loadAboutTheCompanyScreen()).then((m) => ({ default: m.AboutTheCompanyScreen })));
+const HtmlLinksScreen = lazy(() => loadAccount().then((m) => m.loadHtmlLinksScreen()).then((m) => ({ default: m.HtmlLinksScreen })));
 const QuickOrderNotReg = lazy(() => import('../../features/quick-order').then((m) => ({ default: m.QuickOrderNotReg })));
 const OfflineOrder = lazy(() => import('../../features/offline-order').then((m) => ({ default: m.OfflineOrder })));
 const AddressScreen = lazy(() => delivery.loadAddressScreen().then((m) => ({ default: m.AddressScreen })));
