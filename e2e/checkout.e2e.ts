@@ -231,6 +231,21 @@ test.describe('deliveries', () => {
     await expect(step.getByTestId('delivery-tile')).toContainText("Доставка кур'єром");
     await expect(step.getByTestId('date-tile')).toContainText(/\d\d\.\d\d\.\d{4} {2}\d\d:\d\d/);
     await expect(page.getByTestId('server-delivery')).toBeVisible();
+    // the same delivery again on another day: the step shows the new date at once
+    const first = await step.getByTestId('date-tile').textContent();
+    await step.getByTestId('delivery-tile').click();
+    await form.getByTestId('zone-place-row').click();
+    await page.getByTestId('map-apply').click();
+    await form.getByTestId('address-field').click();
+    await page.getByTestId('map-apply').click();
+    await expect(form.getByTestId('address-field')).toHaveValue(/Контрактова площа/);
+    await form.getByTestId('execute-now-row').getByRole('checkbox').uncheck();
+    await form.getByTestId('date-row').click();
+    await page.getByTestId('delivery-date-panel').locator('.delivery-date-panel__day').nth(2).click();
+    await page.getByRole('button', { name: 'Готово' }).click();
+    await page.getByRole('button', { name: 'Застосувати' }).click();
+    await expect(step.getByTestId('date-tile')).toContainText(/\d\d\.\d\d\.\d{4} {2}\d\d:\d\d/);
+    await expect(step.getByTestId('date-tile')).not.toHaveText(first ?? '');
     await page.screenshot({ path: '/tmp/checkout-payment-uk.png' });
     const order = await placeAndRead(page, request, control);
     expect(order).toMatchObject({ deliveryType: 'COURIER', executeNow: false });

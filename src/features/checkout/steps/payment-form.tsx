@@ -155,6 +155,8 @@ export function RedesignPaymentForm(p: PaymentFormProps) {
     checkout.chooseDelivery(result);
     setSelectedDelivery(result.delivery ?? offeredDelivery(p.deliveries ?? [], result.deliveryType));
     applyDelivery(order, result);
+    // the order is written in place: a result of the delivery already selected changes no state
+    redraw();
     calculate();
   };
   useEffect(() => {
