@@ -15,7 +15,7 @@ import { LinkLauncher } from '../../ui/widgets/link-launcher';
 import { PrimaryButtonWidget } from '../../ui/widgets/primary-button-widget';
 import { useScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
 import { SnackBarToast } from '../../ui/widgets/snack-bar-toast';
-import thanksPicture from './thanks-for-order.svg';
+import { ThanksPicture } from '../../ui/widgets/thanks-picture';
 
 const isPaid = (status: string | undefined) => status === 'PAID_ONLINE' || status === 'PAID';
 
@@ -24,7 +24,7 @@ export function ThanksForOrderW({ orderNumber, children }: { readonly orderNumbe
   const l10n = useAppLocalizations();
   return (
     <div className="checkout-thanks" data-testid="thanks-for-order">
-      <img className="checkout-thanks__picture" src={thanksPicture} alt="" />
+      <ThanksPicture className="checkout-thanks__picture" />
       <p className="checkout-thanks__text">{l10n.thanksOrderCompleted ?? ''}</p>
       {orderNumber !== undefined && orderNumber !== '' && (
         <p className="checkout-thanks__number" data-testid="order-number" style={{ color: palette.primary.css }}>

@@ -4,7 +4,7 @@ import { QuickOrderBloc } from '../../logic/quick-order/quick-order-bloc';
 import { Screen } from '../../ui/kit';
 import { useAppRouter } from '../../ui/routes';
 import { PrimaryButtonWidget } from '../../ui/widgets/primary-button-widget';
-import thanksPicture from './assets/thanks-for-order.svg';
+import { ThanksPicture } from '../../ui/widgets/thanks-picture';
 
 /** The page over the form once the order is placed: its number, and the way back to the offer. */
 export function ThanksForQuick() {
@@ -23,7 +23,7 @@ export function ThanksForQuick() {
       }
     >
       <div className="quick-thanks">
-        <img src={thanksPicture} alt="" />
+        <ThanksPicture className="quick-thanks__picture" />
         <div>{l10n.thanksOrderCompleted ?? ''}</div>
         <div className="quick-thanks__number" data-testid="quick-order-number">{`${l10n.orderTextBarOSBody ?? ''} ${orderNumber ?? ''}`.trim()}</div>
         <div>{l10n.nextOrderCompleted ?? ''}</div>
