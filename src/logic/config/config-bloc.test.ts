@@ -164,6 +164,26 @@ describe('loading the configuration', () => {
     expect(home.add).not.toHaveBeenCalled();
   });
 
+  it('asks the permission questions once the first screen is shown, and tells the start-up when that screen is not the feed', async () => {
+    const held: (() => void)[] = [];
+    const shown = vi.fn();
+    services = { ...services, afterStartUp: (task) => void held.push(task), startUpShown: shown };
+    const { bloc } = make();
+    bloc.add(new FetchAppConfig());
+    await run();
+    expect(bloc.state.status).toBe(S.loaded);
+    expect(services.permissions.request).not.toHaveBeenCalled();
+    held.splice(0).forEach((task) => task());
+    expect(services.permissions.request).toHaveBeenCalledWith(['location', 'notification']);
+    // the feed tells of itself; a failure screen is told of here
+    expect(shown).not.toHaveBeenCalled();
+    docs.set('orvane', new ErrorObject('_kDefault', ''));
+    bloc.add(new FetchAppConfig());
+    await run();
+    expect(bloc.state.status).toBe(S.configNotLoaded);
+    expect(shown).toHaveBeenCalled();
+  });
+
   it('reads the referral flag of a document without the registration-bonus block as off', async () => {
     docs.set('orvane', doc({ functions: { registrationBonuses: undefined } }));
     const { bloc } = make();
@@ -301,6 +321,7 @@ describe('switching company', () => {
   it('to another branch starts afresh, empties the basket, moves the push topic and stores the choice', async () => {
     docs.set('orvane-b', doc({ id: 'orvane-b', groups: { Lviv: [branch('orvane'), branch('orvane-b')], Kyiv: [branch('k')] } }));
     const { bloc, states } = make();
+    const readBack = vi.spyOn(prefs, 'getAwsConfigDataFromString');
     bloc.add(new ReloadConfigFranchise('orvane-b'));
     await run();
     expect(statuses(states)).toEqual([S.initial, S.loaded]);
@@ -311,6 +332,9 @@ describe('switching company', () => {
     expect(prefs.companyId).toBe('orvane-b');
     expect(prefs.hasSelectedCompany).toBe(true);
     expect(bloc.state.selectedCompanyId).toBe('orvane-b');
+    // the document fetched is the one applied: the cached copy is not read back
+    expect(bloc.state.config).toBe(docs.get('orvane-b'));
+    expect(readBack).not.toHaveBeenCalled();
   });
 
   it('to a blocked branch ends blocked with the first-time flag off', async () => {
