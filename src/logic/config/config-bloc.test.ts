@@ -217,6 +217,26 @@ describe('a repeat start with a cached document', () => {
     expect(home.add).toHaveBeenCalledTimes(1);
   });
 
+  it('reads the fresh document once the feed is drawn when the cached one is shown, at once on a first start', async () => {
+    let settled!: () => void;
+    services = { ...services, startUpSettled: () => new Promise<void>((resolve) => (settled = resolve)) };
+    prefs.cachedConfig = doc();
+    const { bloc } = make();
+    bloc.add(new FetchAppConfig());
+    await run();
+    expect(bloc.state.config).toBe(prefs.cachedConfig);
+    expect(services.api.getConfigCompany).not.toHaveBeenCalled();
+    settled();
+    await run();
+    expect(bloc.state.config).toBe(docs.get('orvane'));
+
+    prefs.cachedConfig = undefined;
+    const first = make();
+    first.bloc.add(new FetchAppConfig());
+    await run();
+    expect(first.bloc.state.config).toBe(docs.get('orvane'));
+  });
+
   it.each<[string, () => void]>([
     ['is of another company', () => (prefs.cachedConfig = doc({ id: 'south' }))],
     ['asks for a branch first', () => (prefs.cachedConfig = doc({ groups: { Lviv: [branch('a')], Kyiv: [branch('b')] } }))],

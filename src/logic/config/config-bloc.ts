@@ -90,11 +90,11 @@ export class ConfigBloc extends Bloc<ConfigEvent, ConfigState> {
     const { preferences, api } = this.services;
     try {
       const companyId = await preferences.getCompanyId();
-      const fresh = api.getConfigCompany(companyId);
-      // The rejection is handled below, after the cached document is shown.
-      fresh.catch(() => undefined);
       if (this.state.config === undefined) await this.showCachedEarly(companyId, emit);
-      const doc = await fresh;
+      // With the stored document on screen, the fresh one (asked for by the page's first calls)
+      // is read once the feed is drawn: its decoding stays out of the first screen's work.
+      if (this.shownEarly === companyId) await this.services.startUpSettled?.();
+      const doc = await api.getConfigCompany(companyId);
       this.services.uiManager().config = doc;
       // Readers get the document at once; it is written to the device once the first screen is shown.
       cacheLater(preferences, doc);

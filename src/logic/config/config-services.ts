@@ -69,6 +69,8 @@ export interface ConfigServices {
   readonly afterStartUp?: (task: () => void) => void;
   /** Tells the start-up that the first screen is shown (one without the home feed: a branch to pick, a failure). */
   readonly startUpShown?: () => void;
+  /** Resolves once the first screen is drawn and the page is idle; at once when not given. */
+  readonly startUpSettled?: () => Promise<void>;
 }
 
 /** The app's services: the store and the facade now, the document holder and the basket when used. */
@@ -84,5 +86,6 @@ export function configServicesFromLocator(): ConfigServices {
     showToast: (text) => (locator.isRegistered(TopToast) ? locator.get(TopToast) : loggedToast).show(text),
     afterStartUp: (task) => void startUpGate.later(task),
     startUpShown: () => startUpGate.shown(),
+    startUpSettled: () => startUpGate.settled(),
   };
 }
