@@ -1,5 +1,5 @@
 import { installGuardedScope } from './app/start/guarded-scope';
-import { loadStoredLanguage, sendEarlyCalls } from './app/start/early-calls';
+import { loadStoredLanguage, openDeviceStore, sendEarlyCalls } from './app/start/early-calls';
 import { consoleSink, logger } from './platform/logger';
 import { installProbes } from './platform/probes';
 
@@ -11,4 +11,5 @@ if (import.meta.env.DEV) logger.addSink(consoleSink);
 if (__E2E_PROBES__) installProbes();
 sendEarlyCalls();
 loadStoredLanguage();
+openDeviceStore();
 void import('./app/main').then(({ main }) => main());

@@ -3,6 +3,7 @@ import { AwsHttpManagerV2v1 } from '../../data/http/aws-http-manager-v2v1';
 import { PreferenceManagerImp } from '../../data/stores/preference-manager-imp';
 import { DEFAULT_LANGUAGE, isLanguageCode } from '../../l10n/language-code';
 import { languageLoader } from '../../l10n/language-loader';
+import { STORE_DATABASE, openStoreDatabaseEarly } from '../../platform/object-store/store-database';
 
 /**
  * Sends the calls of the first home screen (the configuration and the three home lists of the
@@ -32,4 +33,9 @@ export function loadStoredLanguage(): void {
       return languageLoader.load(isLanguageCode(code) ? code : DEFAULT_LANGUAGE);
     })
     .catch(() => undefined);
+}
+
+/** Starts opening the device store's database, which the start-up waits for before it shows anything. */
+export function openDeviceStore(): void {
+  openStoreDatabaseEarly(STORE_DATABASE);
 }

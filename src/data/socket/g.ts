@@ -1,3 +1,4 @@
+import { startUpGate } from '../../platform/start-up-gate';
 import { SocketUtils } from './socket-utils';
 import type { SocketUtilsDeps } from './socket-utils';
 
@@ -7,8 +8,11 @@ import type { SocketUtilsDeps } from './socket-utils';
  */
 export const G: { socket: SocketUtils | undefined; initSocket(deps?: SocketUtilsDeps): SocketUtils } = {
   socket: undefined,
-  /** Creates the holder when there is none; a later call keeps the first one. */
+  /**
+   * Creates the holder when there is none; a later call keeps the first one. Its connections wait
+   * until the first screen is drawn: live updates do not decide it.
+   */
   initSocket(deps?: SocketUtilsDeps): SocketUtils {
-    return (G.socket ??= new SocketUtils(deps));
+    return (G.socket ??= new SocketUtils({ ready: () => startUpGate.settled(), ...deps }));
   },
 };

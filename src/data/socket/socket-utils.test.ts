@@ -169,6 +169,28 @@ describe('SocketUtils', () => {
   });
 });
 
+describe('a connection held back until the first screen is drawn', () => {
+  it('opens once ready, and a disconnect asked meanwhile still comes after it', async () => {
+    let ready!: () => void;
+    const socket = new SocketUtils({
+      client: new SocketClient({ opener: server.opener, random: () => 0 }),
+      preferences: prefs,
+      storage: store,
+      url: 'ws://socket.test/production',
+      ready: () => new Promise<void>((resolve) => (ready = resolve)),
+    });
+    socket.connectToSocket();
+    const closed = socket.disconnect();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(server.channels).toHaveLength(0);
+    ready();
+    await closed;
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(server.channels).toHaveLength(1);
+    expect(socket.client.state.status).toBe('disconnected');
+  });
+});
+
 describe('G', () => {
   it('keeps the first holder when initSocket runs again', () => {
     G.socket = undefined;

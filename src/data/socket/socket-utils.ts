@@ -20,6 +20,8 @@ export interface SocketUtilsDeps {
   readonly refreshActiveChats?: () => void;
   /** The socket's address; the socket host and stage of the build when not given. */
   readonly url?: string;
+  /** Connections wait for it (the app's first screen is drawn first); they open at once without it. */
+  readonly ready?: () => Promise<void>;
 }
 
 const ORDER_TYPES: ReadonlySet<string> = new Set(['UPDATE_ORDER', 'REMOVE_ORDER', 'ORDER_CANCELED']);
@@ -61,6 +63,7 @@ export class SocketUtils {
   private readonly storage: KeyValueStore;
   private readonly refreshActiveChats: () => void;
   private readonly url: string;
+  private readonly ready: (() => Promise<void>) | undefined;
   private listeners: Subscription[] | undefined;
   /** Connect and disconnect calls reach the client in the order they were made. */
   private work: Promise<unknown> = Promise.resolve();
@@ -75,6 +78,7 @@ export class SocketUtils {
     this.storage = deps.storage ?? storage;
     this.refreshActiveChats = deps.refreshActiveChats ?? (() => undefined);
     this.url = deps.url ?? `${BuildSettings.socketOrigin}/${BuildSettings.socketStage}`;
+    this.ready = deps.ready;
   }
 
   /** Listens to the client's frames and states; later calls change nothing. */
@@ -98,6 +102,7 @@ export class SocketUtils {
    */
   connectToSocket(): void {
     this.serial(async () => {
+      await this.ready?.();
       const [userId, companyId, tokens] = await Promise.all([
         this.storage.getString('_kUserId'),
         this.preferences.getCompanyId(),

@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ErrorUtil } from '../error-util';
 import type { Box } from './box';
 import { ObjectStore } from './object-store';
+import { openStoreDatabaseEarly } from './store-database';
 import type { TypeAdapter } from './type-adapter';
 import { UnreadableRecordError } from './unreadable-record-error';
 import { useBox } from './use-box';
@@ -308,6 +309,30 @@ describe('the store', () => {
     expect(box.isOpen).toBe(false);
     expect(() => box.values).toThrow(/closed/);
     expect(store.isBoxOpen('b')).toBe(false);
+  });
+});
+
+describe('an opening started by the page’s first script', () => {
+  it('is the store’s own opening, and one that fails is repaired as the store’s own would be', async () => {
+    const opens = vi.spyOn(indexedDB, 'open');
+    const name = `early-db-${++dbCount}`;
+    openStoreDatabaseEarly(name);
+    const store = newStore(name);
+    await (await store.openBox<Note>('b', 3)).add(new Note('a'));
+    expect(opens).toHaveBeenCalledTimes(1);
+
+    opens.mockClear();
+    const failing = `early-db-${++dbCount}`;
+    opens.mockImplementationOnce(() => {
+      throw new DOMException('busy', 'UnknownError');
+    });
+    vi.spyOn(ErrorUtil, 'logError').mockResolvedValue(undefined);
+    openStoreDatabaseEarly(failing);
+    const again = newStore(failing);
+    const box = await again.openBox<Note>('b', 3);
+    await box.add(new Note('b'));
+    expect(texts(await (await reopen(again)).openBox<Note>('b', 3))).toEqual(['b']);
+    vi.restoreAllMocks();
   });
 });
 

@@ -1,23 +1,14 @@
-import { deleteDB, openDB, type IDBPDatabase } from 'idb';
+import type { IDBPDatabase } from 'idb';
 import { ErrorUtil } from '../error-util';
 import { Box, type BoxKey, type BoxStorage } from './box';
 import { AdapterRegistry, type TypeAdapter } from './type-adapter';
 import { UnreadableRecordError } from './unreadable-record-error';
 import { ValueCodec } from './value-codec';
 
-/** The one object store of the database; its keys are [box name, key]. */
-const RECORDS = 'records';
+import { RECORDS, STORE_DATABASE, openStoreDatabase, takeEarlyOpening } from './store-database';
 
 type WriteOp = { kind: 'put'; box: string; key: BoxKey; bytes: Uint8Array } | { kind: 'delete'; box: string; key: BoxKey } | { kind: 'clear'; box: string };
 type Write = WriteOp & { resolve: () => void; reject: (e: unknown) => void };
-
-/** What keeps the records store of an open database from being used, if anything. */
-function storeProblem(db: IDBPDatabase): string | undefined {
-  if (!db.objectStoreNames.contains(RECORDS)) return `has no "${RECORDS}" store`;
-  const store = db.transaction(RECORDS, 'readonly').store;
-  if (store.keyPath !== null || store.autoIncrement) return `holds the "${RECORDS}" store in another form`;
-  return undefined;
-}
 
 /** Every key of one box: [name, any number] up to [name, any text]. */
 function boxRange(name: string): IDBKeyRange {
@@ -63,55 +54,15 @@ export class ObjectStore {
     clear: (box) => this.write({ kind: 'clear', box }),
   };
 
-  constructor(readonly databaseName = 'object-store') {}
+  constructor(readonly databaseName = STORE_DATABASE) {}
 
   private database(): Promise<IDBPDatabase> {
-    // A database that could not be opened is tried again by the next box or write.
-    return (this.db ??= this.openDatabase().catch((e: unknown) => {
+    // A database that could not be opened is tried again by the next box or write; the page's
+    // first script may have started opening it already.
+    return (this.db ??= (takeEarlyOpening(this.databaseName) ?? openStoreDatabase(this.databaseName)).catch((e: unknown) => {
       this.db = undefined;
       throw e;
     }));
-  }
-
-  /**
-   * Opens the database at whatever version the device holds (made at version 1 when there is
-   * none) and makes sure it has the records store in the form this store writes: keys given by
-   * the writer, no key path, no key generator. A database without it (left by another version,
-   * emptied, or its store in another form) gets the store made anew at the next version; one that
-   * cannot be opened or upgraded is deleted and built anew. Each repair is reported; what the
-   * database held in a usable store is kept.
-   */
-  private async openDatabase(): Promise<IDBPDatabase> {
-    const name = this.databaseName;
-    let db: IDBPDatabase;
-    try {
-      db = await openDB(name, undefined, { upgrade: (created) => void created.createObjectStore(RECORDS) });
-    } catch (e) {
-      return this.rebuild(e, 'could not be opened');
-    }
-    const problem = storeProblem(db);
-    if (problem === undefined) return db;
-    const version = db.version;
-    db.close();
-    void ErrorUtil.logError(new Error(`Object store: the database "${name}" at version ${version} ${problem}`), undefined, { hint: 'Object store: the records store is made anew' });
-    try {
-      return await openDB(name, version + 1, {
-        upgrade(upgraded) {
-          if (upgraded.objectStoreNames.contains(RECORDS)) upgraded.deleteObjectStore(RECORDS);
-          upgraded.createObjectStore(RECORDS);
-        },
-      });
-    } catch (e) {
-      return this.rebuild(e, 'could not be upgraded');
-    }
-  }
-
-  /** Deletes the database and makes it anew at version 1, with a report of why. */
-  private async rebuild(cause: unknown, what: string): Promise<IDBPDatabase> {
-    const name = this.databaseName;
-    void ErrorUtil.logError(cause, cause instanceof Error ? cause.stack : undefined, { hint: `Object store: the database "${name}" ${what}; it is built anew` });
-    await deleteDB(name);
-    return openDB(name, 1, { upgrade: (created) => void created.createObjectStore(RECORDS) });
   }
 
   /** Registers an adapter under its type id (again for the same adapter class: no change). */
