@@ -1,4 +1,4 @@
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
 import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { PlatformProgress } from '../widgets/platform-progress';
 import { ErrorRow } from './error-view';
@@ -46,17 +46,43 @@ export class ScrollSpeed {
   }
 }
 
+type Slots = Virtualizer<HTMLDivElement, Element>;
+
 /**
- * A slot's size without reading the page's layout: the border box the resize observer reports;
+ * Slot sizes without reading the page's layout: the border box that the resize observer reports;
  * before its first report (a slot just put in the page), the size measured before under the same
  * key, or else the estimate. Reading the size off the element instead would force a layout of
- * the whole page in the middle of each render that adds a measured slot.
+ * the whole page in the middle of each render that puts a measured slot in the page.
  */
-function observedSize(element: Element, entry: ResizeObserverEntry | undefined, list: Virtualizer<HTMLDivElement, Element>): number {
-  const box = entry?.borderBoxSize?.[0];
-  if (box !== undefined) return box.blockSize;
-  const index = list.indexFromElement(element);
-  return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
+export class ObservedSizes {
+  private readonly reported = new WeakSet<Element>();
+  /** The key of the slot whose element the observer reports on for the first time, while its new size is applied. */
+  private firstReport: unknown = undefined;
+
+  readonly measure = (element: Element, entry: ResizeObserverEntry | undefined, list: Slots): number => {
+    const index = list.indexFromElement(element);
+    const key = list.options.getItemKey(index);
+    const box = entry?.borderBoxSize?.[0];
+    if (box !== undefined) {
+      this.firstReport = this.reported.has(element) ? undefined : key;
+      this.reported.add(element);
+      return box.blockSize;
+    }
+    return list.itemSizeCache.get(key) ?? list.options.estimateSize(index);
+  };
+
+  /**
+   * Whether the list scrolls by a slot's change of size, so that what is in sight stays put: on
+   * the first report of a slot put in the page above the screen (all of what was assumed for it
+   * lay above), whichever way the list moves; on a later change only for a slot wholly above
+   * the screen while the list is not scrolled back up.
+   */
+  readonly keepsSight = (item: VirtualItem, _delta: number, list: Slots): boolean => {
+    const first = this.firstReport === item.key;
+    this.firstReport = undefined;
+    const offset = list.scrollOffset ?? 0;
+    return first ? item.start < offset : item.end <= offset && list.scrollDirection !== 'backward';
+  };
 }
 
 /**
@@ -243,6 +269,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
   const sizeKey = useCallback((index: number) => keyOf(index), [shape]); // eslint-disable-line react-hooks/exhaustive-deps
   // The virtualiser hands back one object that it changes in place; this list reads it afresh on
   // every render and passes only plain values on, so nothing memoised holds a stale measurement.
+  const [sizes] = useState(() => new ObservedSizes());
   // eslint-disable-next-line react-hooks/incompatible-library -- the list is not compiled for memoisation
   const virtualizer = useVirtualizer({
     count: slots.length,
@@ -250,8 +277,9 @@ export function PagedList<T>(props: PagedListProps<T>) {
     estimateSize: estimate,
     getItemKey: sizeKey,
     overscan: OVERSCAN,
-    measureElement: observedSize,
+    measureElement: sizes.measure,
   });
+  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = sizes.keepsSight;
   // new row heights; the measured header, footer and status row keep their sizes
   useLayoutEffect(() => virtualizer.measure({ keepMeasured: true }), [virtualizer, rowHeight, rows, padding.top, padding.bottom]);
 
