@@ -1,21 +1,20 @@
 import { act, cleanup, render, renderHook, screen } from '@testing-library/react';
 import { lazy, useState, type ComponentType } from 'react';
-import { useLocation } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BasketRoute, FavouritesRoute, HomeRoute, appNavigation, appRouter, useBackGuard, useIsTopPage, usePageReached } from '../../ui/routes';
 import { routeEntry, type RouteEntry } from '../routes/route-entry';
 import { AppRouter, useAppRouterScope, useMaybeAppRouter } from './app-router';
 import { AppRouterController } from './app-router-controller';
 import { MemoryHistoryPort } from './history-port';
-import { RouterView } from './router-view';
+import { RouterView, usePagePlace } from './router-view';
 
 /** A screen with state of its own and a view of its location. */
 function Counter({ name }: { name: string }) {
   const [count, setCount] = useState(0);
-  const location = useLocation();
+  const location = usePagePlace()?.page.location;
   return (
     <button onClick={() => setCount((c) => c + 1)}>
-      {name} {count} {location.pathname + location.search}
+      {name} {count} {location}
     </button>
   );
 }
