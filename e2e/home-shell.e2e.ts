@@ -60,12 +60,12 @@ test.describe('home shell', () => {
     const items = page.getByRole('navigation').getByRole('button');
     await expect(items).toHaveCount(5);
     expect(await items.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual(['Головна', 'Замовлення', 'Чат', 'Сповіщення', 'Більше']);
-    await expect(page.getByRole('button', { name: 'Головна' })).toHaveClass(/Mui-selected/);
+    await expect(page.getByRole('button', { name: 'Головна' })).toHaveAttribute('aria-current', 'page');
     await expect(page.getByPlaceholder('Що шукаєте?')).toBeVisible();
     await page.screenshot({ path: 'test-results/home-shell-products.png' });
     await page.getByRole('button', { name: 'Більше' }).click();
     await expect(page.getByRole('main')).toHaveAttribute('data-tab', 'more');
-    await expect(page.getByRole('button', { name: 'Більше' })).toHaveClass(/Mui-selected/);
+    await expect(page.getByRole('button', { name: 'Більше' })).toHaveAttribute('aria-current', 'page');
   });
 
   test('a blocked company shows the failure screen, and its reload brings the shell back', async ({ page, control }) => {

@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { lazy, Suspense, useMemo, useState } from 'react';
 import { useAppLocalizations } from '../../l10n';
 import type { CategoryModel } from '../../records/catalog/category-model';
@@ -8,7 +7,8 @@ import { analyticsService } from '../../data/analytics/analytics-service';
 import { AllServicesScreenCategoryPickerRoute, useAppRouter } from '../../ui/routes';
 import { categoryToOpen, childCategoryIndex } from './category-tree';
 import { HeadlineMoreWidget } from './headline-more-widget';
-import { palette } from '../../ui/theme/palette';
+import '../../ui/widgets/light-styles';
+import './catalog.css';
 
 const CategorySheet = lazy(() => import('./category-sheet'));
 
@@ -91,20 +91,19 @@ function CategoryStrip({ roots, allLabel, onTap }: { roots: readonly CategoryMod
       {/* drawn at its start item (items a third of the width each) until the strip slides */}
       <div style={{ display: 'flex', height: '100%', transform: `translate3d(${-ITEM_PERCENT * startIndex}%, 0, 0)` }}>
         {items.map(({ item: c, copy }, i) => (
-          <ButtonBase
+          <button
+            type="button"
+            className="app-plain-button category-strip-item"
             key={`${c.internalId ?? i}-${copy}`}
             data-testid="category-item"
             // the repeats are there for the eye and the finger; screen readers and the keyboard get each category once
             aria-hidden={copy > 0 || undefined}
             tabIndex={copy > 0 ? -1 : undefined}
             onClick={() => onTap(c)}
-            sx={{ flex: `0 0 ${ITEM_PERCENT}%`, minWidth: 0, padding: '8px 8px 0', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', justifyContent: 'flex-start' }}
           >
             <AppNetworkImage src={c.previewURL} width={Infinity} height={120} borderRadius={6} fit="contain" priority={i >= startIndex && i < startIndex + STRIP_ITEMS_IN_SIGHT} />
-            <span style={{ color: palette.white.css, fontWeight: 700, fontSize: 12, textAlign: 'center', margin: '8px 0', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-              {c.name ?? allLabel}
-            </span>
-          </ButtonBase>
+            <span className="category-strip-name">{c.name ?? allLabel}</span>
+          </button>
         ))}
       </div>
     </div>

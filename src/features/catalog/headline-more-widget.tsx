@@ -1,6 +1,6 @@
-import Button from '@mui/material/Button';
 import { useAppLocalizations } from '../../l10n';
 import { palette } from '../../ui/theme/palette';
+import '../../ui/widgets/light-styles';
 
 /** A section headline with a view-all button at its end. */
 export function HeadlineMoreWidget({ title, onMore }: { title: string; onMore: () => void }) {
@@ -8,9 +8,9 @@ export function HeadlineMoreWidget({ title, onMore }: { title: string; onMore: (
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '16px 16px 8px' }}>
       <h2 style={{ margin: 0, fontSize: 18, fontWeight: 700, color: palette.lightGrey.css }}>{title}</h2>
-      <Button size="small" onClick={onMore}>
+      <button type="button" className="app-plain-button app-text-button" onClick={onMore}>
         {l10n.seeEverythingProductsBody}
-      </Button>
+      </button>
     </div>
   );
 }

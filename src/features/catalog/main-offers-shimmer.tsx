@@ -1,14 +1,14 @@
-import Skeleton from '@mui/material/Skeleton';
 import type { CSSProperties } from 'react';
 import { PullToRefresh } from '../../ui/kit';
+import '../../ui/widgets/light-styles';
 
-const block: CSSProperties = { backgroundColor: 'rgba(64,64,64,0.6)', borderRadius: 6, transform: 'none' };
+const block = (style: CSSProperties) => <span className="app-skeleton" style={style} />;
 
 function CategoriesActualRow() {
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', padding: '16px 8px' }}>
-      <Skeleton variant="rectangular" animation="wave" width={80} height={16} sx={block} />
-      <Skeleton variant="rectangular" animation="wave" width={60} height={16} sx={block} />
+      {block({ width: 80, height: 16 })}
+      {block({ width: 60, height: 16 })}
     </div>
   );
 }
@@ -18,18 +18,14 @@ export function MainOffersShimmer({ onRefresh }: { onRefresh: () => void }) {
   return (
     <PullToRefresh onRefresh={onRefresh} testId="feed-skeleton">
       <div style={{ padding: 8 }} aria-busy="true">
-        <div style={{ padding: '8px 8px 0' }}>
-          <Skeleton variant="rectangular" animation="wave" sx={{ ...block, aspectRatio: '16 / 9', height: 'auto' }} />
-        </div>
+        <div style={{ padding: '8px 8px 0' }}>{block({ aspectRatio: '16 / 9' })}</div>
         <CategoriesActualRow />
-        <div style={{ padding: '8px 8px 0' }}>
-          <Skeleton variant="rectangular" animation="wave" sx={{ ...block, aspectRatio: '3 / 1', height: 'auto' }} />
-        </div>
+        <div style={{ padding: '8px 8px 0' }}>{block({ aspectRatio: '3 / 1' })}</div>
         <CategoriesActualRow />
         <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr' }}>
           {[0, 1].map((i) => (
             <div key={i} style={{ padding: 8 }}>
-              <Skeleton variant="rectangular" animation="wave" sx={{ ...block, aspectRatio: '10 / 17', height: 'auto' }} />
+              {block({ aspectRatio: '10 / 17' })}
             </div>
           ))}
         </div>

@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import type { BannerModel } from '../../records/catalog/banner-model';
 import { EdgeInsets } from '../../ui/theme/edge-insets';
 import { AppCarouselSlider } from '../../ui/widgets/app-carousel-slider';
@@ -6,6 +5,8 @@ import { AppNetworkImage } from '../../ui/widgets/app-network-image';
 import { LinkLauncher } from '../../ui/widgets/link-launcher';
 import { useScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
 import { SnackBarToast } from '../../ui/widgets/snack-bar-toast';
+import '../../ui/widgets/light-styles';
+import './catalog.css';
 import { AllServicesScreenCategoryPickerRoute, OfferFullDetailRoute, useAppRouter } from '../../ui/routes';
 
 export interface SpecOffersWidgetProps {
@@ -43,9 +44,9 @@ export function SpecOffersWidget({ banners, onlinePayment }: SpecOffersWidgetPro
   };
 
   const slides = banners.map((b, i) => (
-    <ButtonBase key={b.id ?? i} data-testid="banner" aria-label={b.name ?? 'Banner'} onClick={() => onTapBanner(b)} sx={{ width: '100%', height: '100%', padding: '0 16px', boxSizing: 'border-box' }}>
+    <button type="button" className="app-plain-button banner-slide" key={b.id ?? i} data-testid="banner" aria-label={b.name ?? 'Banner'} onClick={() => onTapBanner(b)}>
       <AppNetworkImage src={b.previewUrl} width={Infinity} height={Infinity} borderRadius={6} fit="contain" priority={i === 0} />
-    </ButtonBase>
+    </button>
   ));
   return <AppCarouselSlider slides={slides} margin={EdgeInsets.symmetric({ vertical: 16 })} aspectRatio={16 / 9} autoPlay dotsOffset={12} />;
 }

@@ -1,15 +1,16 @@
-import Badge from '@mui/material/Badge';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ChatsManager } from '../../data/managers/chats-manager';
 import { locator } from '../../logic/core/locator';
 import type { ChatModel } from '../../records/chat/chat-model';
+import '../../ui/widgets/light-styles';
 
 /** A small red dot over the upper corner of an icon, or the icon alone. */
 export function IconDot({ show, children }: { show: boolean; children: ReactNode }) {
   return (
-    <Badge variant="dot" color="error" invisible={!show} overlap="circular" data-dot={show ? 'on' : 'off'}>
+    <span className="app-dot-host" data-dot={show ? 'on' : 'off'}>
       {children}
-    </Badge>
+      {show && <span className="app-dot" />}
+    </span>
   );
 }
 

@@ -97,8 +97,8 @@ describe('HomeScreen tabbed shell', () => {
     renderHome(<HomeScreen />, c);
     const bar = screen.getByRole('navigation');
     expect(within(bar).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(labels);
-    expect(within(bar).getByRole('button', { name: highlighted })).toHaveClass('Mui-selected');
-    expect(within(bar).getAllByRole('button').filter((b) => b.classList.contains('Mui-selected'))).toHaveLength(1);
+    expect(within(bar).getByRole('button', { name: highlighted })).toHaveAttribute('aria-current', 'page');
+    expect(within(bar).getAllByRole('button').filter((b) => b.getAttribute('aria-current') === 'page')).toHaveLength(1);
     expect(screen.getByRole('main')).toHaveAttribute('data-tab', selected.id);
   });
 

@@ -1,7 +1,4 @@
-import SearchIcon from '@mui/icons-material/Search';
-import AppBar from '@mui/material/AppBar';
-import InputBase from '@mui/material/InputBase';
-import { lazy, Suspense, useEffect, useState, type FocusEvent } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { AgePolicyManager } from '../../data/policies/age-policy-manager';
 import { BasketManager } from '../../data/stores/basket/basket-manager';
 import { useAppLocalizations } from '../../l10n/use-app-localizations';
@@ -13,7 +10,6 @@ import { SynchronizeFavourites } from '../../logic/favourite/favourite-event';
 import { FavouriteBloc } from '../../logic/favourite/favourite-bloc';
 import { logger } from '../../platform/logger';
 import type { ConfigState } from '../../logic/config/config-state';
-import { AppStyles } from '../../ui/theme/app-styles';
 import { MainDivider } from '../../ui/widgets/main-divider';
 import { useOpenedOnce } from '../../ui/helpers/use-opened-once';
 import { CompanyLogo } from './company-logo';
@@ -21,7 +17,7 @@ import { useHomeNavigation } from './home-navigation';
 import { BasketWidget } from '../basket/widgets';
 import { ServicesPaginated } from '../catalog';
 import { FavouritesIconButton } from '../favourites/widgets';
-import { palette } from '../../ui/theme/palette';
+import './shell.css';
 
 // Asked of few shoppers and once: the dialog is fetched when it is due.
 const AgeVerifyPopup = lazy(() => import('./age-verify-popup').then((m) => ({ default: m.AgeVerifyPopup })));
@@ -32,6 +28,9 @@ export interface ProductsScreenProps {
   /** The configuration's online-payment switch. */
   readonly onlinePayment: boolean | undefined;
 }
+
+const SEARCH_ICON =
+  'M15.5 14h-.79l-.28-.27C15.41 12.59 16 11.11 16 9.5 16 5.91 13.09 3 9.5 3S3 5.91 3 9.5 5.91 16 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14';
 
 const minimumAgeOf = (state: ConfigState): number | undefined => state.config?.config?.info?.minimumAllowedAge;
 
@@ -99,29 +98,28 @@ export function ProductsScreen({ showBarcode, onlinePayment }: ProductsScreenPro
     void navigation.pushBasket();
   };
 
-  const search = AppStyles.mainTextFieldStyle(l10n.getTranslateByKey('_kWhatAreYouSearchingFor'), <SearchIcon sx={{ color: palette.hintGrey.css, mx: '8px' }} />);
+  const hint = l10n.getTranslateByKey('_kWhatAreYouSearchingFor');
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static">
-        <div style={{ display: 'flex', alignItems: 'center', minHeight: 56, padding: '0 4px 0 0' }}>
-          <span style={{ flex: 1, display: 'flex', justifyContent: 'center', minWidth: 0 }}>
+      <header className="home-bar">
+        <div className="home-bar-row">
+          <span className="home-bar-logo">
             <CompanyLogo logo={logo.address} show={logo.show} />
           </span>
           <FavouritesButtonSlot action={openFavourites} />
           <BasketButtonSlot action={openBasket} />
         </div>
         <div style={{ padding: '0 16px 8px' }}>
-          <InputBase
-            {...search}
-            fullWidth
-            readOnly
-            onClick={() => void navigation.pushSearch()}
-            inputProps={{ tabIndex: -1, 'aria-label': l10n.getTranslateByKey('_kWhatAreYouSearchingFor'), onFocus: (e: FocusEvent<HTMLInputElement>) => e.currentTarget.blur() }}
-            sx={[search.sx as object, { cursor: 'pointer', '& input': { cursor: 'pointer' } }]}
-          />
+          {/* a field that only opens the search screen: it never takes the focus */}
+          <div className="home-search" onClick={() => void navigation.pushSearch()}>
+            <svg className="home-search-icon" viewBox="0 0 24 24" aria-hidden="true">
+              <path d={SEARCH_ICON} />
+            </svg>
+            <input className="home-search-input" readOnly tabIndex={-1} placeholder={hint} aria-label={hint} onFocus={(e) => e.currentTarget.blur()} />
+          </div>
         </div>
         <MainDivider />
-      </AppBar>
+      </header>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <ProductsFeedSlot showBarcode={showBarcode} onlinePayment={onlinePayment} />
       </div>

@@ -1,7 +1,4 @@
-import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
-import BottomNavigation from '@mui/material/BottomNavigation';
-import BottomNavigationAction from '@mui/material/BottomNavigationAction';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { useAppLocalizations } from '../../l10n/use-app-localizations';
 import type { DynamicTab } from '../../records/config/dynamic-tab';
@@ -12,10 +9,13 @@ import { HomeAssets } from './home-assets';
 import { NotificationIconWithBadge } from './notification-icon-with-badge';
 import { TabSelectorEnums, tabSelectorEnumOf } from './tab-selector-enums';
 import { palette } from '../../ui/theme/palette';
+import '../../ui/widgets/light-styles';
+import './shell.css';
 
 /** The tint of a selected tab's icon. */
 const ACTIVE_TINT = palette.primary.css;
 const ICON_SIZE = 24;
+const ERROR_MARK = 'M11 15h2v2h-2zm0-8h2v6h-2zm.99-5C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2M12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8';
 
 interface BarItem {
   readonly label: string | undefined;
@@ -48,7 +48,11 @@ function barItem(kind: TabSelectorEnums | undefined, l10n: AppLocalizations): Ba
     case TabSelectorEnums.more:
       return item(HomeAssets.sliders, HomeAssets.sliders, l10n.additionallyButtonTabSelector, undefined);
     case undefined: {
-      const mark = <ErrorOutlineIcon sx={{ fontSize: ICON_SIZE }} />;
+      const mark = (
+        <svg viewBox="0 0 24 24" width={ICON_SIZE} height={ICON_SIZE} fill="currentColor" aria-hidden="true" style={{ display: 'block' }}>
+          <path d={ERROR_MARK} />
+        </svg>
+      );
       return { label: undefined, icon: mark, activeIcon: mark };
     }
   }
@@ -71,26 +75,37 @@ export interface TabSelectorProps {
   readonly onSelect: (tab: DynamicTab) => void;
 }
 
-/** The bottom tab bar under a divider: one item per tab in the list's order. Nothing for an empty list. */
-export function TabSelector({ tabs, selectedTab, onSelect }: TabSelectorProps) {
+/**
+ * The bottom tab bar under a divider: one item per tab in the list's order, the selected one marked
+ * as the current page. Nothing for an empty list. Plain buttons: it draws again only when its tabs,
+ * the selection or the language change.
+ */
+export const TabSelector = memo(function TabSelector({ tabs, selectedTab, onSelect }: TabSelectorProps) {
   const l10n = useAppLocalizations();
   const position = barPosition(tabs, selectedTab);
   if (position === undefined) return null;
   return (
     <nav style={{ flex: 'none' }}>
       <MainDivider />
-      <BottomNavigation
-        value={position}
-        onChange={(_event, index: number) => {
-          const tab = tabs[index];
-          if (tab !== undefined) onSelect(tab);
-        }}
-      >
+      <div className="tab-bar">
         {tabs.map((tab, index) => {
           const { label, icon, activeIcon } = barItem(tabSelectorEnumOf(tab.id), l10n);
-          return <BottomNavigationAction key={`${tab.id}-${index}`} value={index} aria-label={label} label={label} icon={index === position ? activeIcon : icon} />;
+          const selected = index === position;
+          return (
+            <button
+              key={`${tab.id}-${index}`}
+              type="button"
+              className="app-plain-button tab-bar-item"
+              aria-label={label}
+              aria-current={selected ? 'page' : undefined}
+              data-labelled={label === undefined ? undefined : ''}
+              onClick={() => onSelect(tab)}
+            >
+              {selected ? activeIcon : icon}
+            </button>
+          );
         })}
-      </BottomNavigation>
+      </div>
     </nav>
   );
-}
+});

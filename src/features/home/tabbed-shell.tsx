@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { ChatsManager } from '../../data/managers/chats-manager';
 import { ConfigBloc } from '../../logic/config/config-bloc';
 import type { ConfigState } from '../../logic/config/config-state';
@@ -42,13 +43,14 @@ export function TabbedShell() {
   const tabBloc = useBloc(TabBloc);
   const config = useBlocSelector(configBloc, wholeConfig, Object.is);
   const selected = useBlocSelector(tabBloc, same);
+  const select = useCallback((tab: DynamicTab) => tabBloc.add(new UpdateTab(tab)), [tabBloc]);
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <main style={{ flex: 1, minHeight: 0, overflow: 'hidden' }} data-tab={selected.id}>
         {/* A new key per tab: the screen of the tab left behind is discarded. */}
         <TabBody key={selected.id} tab={selected} config={config} />
       </main>
-      <TabSelector tabs={configuredTabs(config)} selectedTab={selected} onSelect={(tab) => tabBloc.add(new UpdateTab(tab))} />
+      <TabSelector tabs={configuredTabs(config)} selectedTab={selected} onSelect={select} />
     </div>
   );
 }

@@ -1,6 +1,6 @@
-import Divider from '@mui/material/Divider';
+import './light-styles';
 
 /** A divider line 1 high and 1 thick. */
 export function MainDivider() {
-  return <Divider sx={{ borderBottomWidth: 1, height: 0, flex: 'none' }} />;
+  return <hr className="app-divider" />;
 }

@@ -1,0 +1,38 @@
+import { palette } from './palette';
+import { theme } from './theme';
+
+/**
+ * The theme's colours as CSS custom properties on the document root, so that plain elements styled
+ * by class names (tab bar, tiles, shimmers, badges) take the same colours as the toolkit's
+ * components without a style object per element.
+ */
+export const themeVariables: Readonly<Record<`--app-${string}`, string>> = {
+  '--app-primary': theme.palette.primary.main,
+  '--app-background': theme.palette.background.default,
+  '--app-text': theme.palette.text.primary,
+  '--app-text-secondary': theme.palette.text.secondary,
+  '--app-divider': theme.palette.divider,
+  '--app-error': theme.palette.error.main,
+  '--app-on-error': theme.palette.error.contrastText,
+  '--app-hover': theme.palette.action.hover,
+  '--app-white': palette.white.css,
+  '--app-black': palette.black.css,
+  '--app-light-grey': palette.lightGrey.css,
+  '--app-hint-grey': palette.hintGrey.css,
+  '--app-field-grey': palette.fieldGrey.css,
+  '--app-unselected-grey': palette.unselectedGrey.css,
+  '--app-round-icon': palette.roundIcon.css,
+  '--app-orange': palette.orange.css,
+  '--app-heart': palette.heart.css,
+  '--app-skeleton': palette.fieldGrey.withOpacity(0.6).css,
+  '--app-pressed': palette.white.withOpacity(0.1).css,
+};
+
+let applied: HTMLElement | undefined;
+
+/** Puts the theme's custom properties on `root` (the document's root element by default), once per root. */
+export function applyThemeVariables(root: HTMLElement | undefined = typeof document === 'undefined' ? undefined : document.documentElement): void {
+  if (root === undefined || applied === root) return;
+  for (const [name, value] of Object.entries(themeVariables)) root.style.setProperty(name, value);
+  applied = root;
+}
