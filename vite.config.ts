@@ -57,18 +57,46 @@ function preloadApp(): Plugin {
   };
 }
 
+/**
+ * The faces of the app's font that the home screen draws with (in the default language: Cyrillic
+ * and Latin letters in the three weights of its texts, the hryvnia sign of the prices in the
+ * extended Latin set) are named by the page, so that they arrive with the scripts instead of
+ * when the first text is laid out, and the texts are not laid out again late.
+ */
+const HOME_FONT_FACES = ['cyrillic-400', 'cyrillic-500', 'cyrillic-600', 'latin-400', 'latin-500', 'latin-ext-400'];
+
+function preloadFonts(): Plugin {
+  return {
+    name: 'preload-fonts',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const bundle = context.bundle;
+        if (bundle === undefined || context.path.startsWith('/e2e/')) return undefined;
+        const base = context.server?.config.base ?? '/';
+        const faces = Object.values(bundle).filter(
+          (file) => file.type === 'asset' && HOME_FONT_FACES.some((face) => new RegExp(`/rubik-${face}-normal-[\\w-]+\\.woff2$`).test('/' + file.fileName)),
+        );
+        return faces.map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: base + file.fileName },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 // Build settings travel as VITE_* environment values; every default points at the
 // local platform server of devserver/ so that a fresh clone runs as it is.
 export default defineConfig({
-  plugins: [react(), preconnectApi(), preloadApp()],
+  plugins: [react(), preconnectApi(), preloadApp(), preloadFonts()],
   // Browser-test builds let the tests read the app's log, analytics and crash records (see src/platform/probes.ts).
   define: { __E2E_PROBES__: JSON.stringify(process.env.E2E_HARNESS === '1') },
   resolve: {
     alias: [
       // The package's exports name only its development build (checks and warnings included).
       { find: /^react-router$/, replacement: fileURLToPath(new URL('./node_modules/react-router/dist/production/index.mjs', import.meta.url)) },
-      // The toolkit's texts of one language, so that each language is a chunk of its own.
-      { find: /^@mui\/material\/locale\/(\w+)$/, replacement: fileURLToPath(new URL('./node_modules/@mui/material/locale/$1.mjs', import.meta.url)) },
     ],
   },
   build: {

@@ -1,10 +1,8 @@
-import { deDE, enUS, esES, plPL, ruRU, trTR, ukUA } from '@mui/material/locale';
 import { languageLoader } from '../../src/l10n/language-loader';
 import { LANGUAGE_PACKS } from '../../src/l10n/language-packs';
 
 // Harness pages switch languages at once: every language is at hand here.
 languageLoader.add(...LANGUAGE_PACKS);
-for (const [code, toolkit] of [['en', enUS], ['ru', ruRU], ['uk', ukUA], ['pl', plPL], ['de', deDE], ['tr', trTR], ['es', esES]] as const) languageLoader.addToolkit(code, toolkit);
 
 // Page for browser tests that drive app modules directly (storage engines and the like):
 // every export of every *.harness.ts file lands on window.__harness.

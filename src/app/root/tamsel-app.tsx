@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider, createTheme } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/material/styles';
 import { ChatsManager } from '../../data/managers/chats-manager';
 import { G } from '../../data/socket/g';
 import { NotFoundScreen } from '../../features/not-found';
@@ -10,7 +10,7 @@ import { locator } from '../../logic/core/locator';
 import { useBloc } from '../../logic/core/react/use-bloc';
 import { useBlocSelector } from '../../logic/core/react/use-bloc-selector';
 import { CurrencyCubit } from '../../logic/currency/currency-cubit';
-import { languageLoader, useAppLocalizations } from '../../l10n';
+import { useAppLocalizations } from '../../l10n';
 import { ToastHost } from '../../ui/helpers/toast-host';
 import { PriceDisplayProvider } from '../../ui/price/price-display';
 import { AuthenticationRoute } from '../../ui/routes';
@@ -44,7 +44,7 @@ function refreshActiveChats(): void {
 export function TamselApp() {
   const { router } = useAppRouterScope();
   const configBloc = useBloc(ConfigBloc);
-  // The language shown: its texts and the toolkit's texts are loaded before it changes.
+  // The language shown: its texts are loaded before it changes.
   const language = useAppLocalizations().languageCode;
   // the price widgets of every page follow the app-wide display currency
   const currency = useBlocSelector(useBloc(CurrencyCubit), identity);
@@ -75,7 +75,6 @@ export function TamselApp() {
     document.documentElement.lang = language;
   }, [language]);
 
-  const localized = useMemo(() => createTheme(theme, languageLoader.toolkit(language) ?? {}), [language]);
   const navigation = useMemo(
     () => ({
       pop: () => router.back(),
@@ -98,7 +97,7 @@ export function TamselApp() {
     [navigation, router, notFound],
   );
   return (
-    <ThemeProvider theme={localized}>
+    <ThemeProvider theme={theme}>
       {baseline}
       <PriceDisplayProvider value={currency}>{pages}</PriceDisplayProvider>
       {toasts}

@@ -1,21 +1,20 @@
 import { act, cleanup, render, renderHook, screen } from '@testing-library/react';
 import { lazy, useState, type ComponentType } from 'react';
-import { useLocation } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
-import { BasketRoute, FavouritesRoute, HomeRoute, appNavigation, appRouter, useBackGuard, useIsTopPage } from '../../ui/routes';
+import { BasketRoute, FavouritesRoute, HomeRoute, appNavigation, appRouter, useBackGuard, useIsTopPage, usePageReached } from '../../ui/routes';
 import { routeEntry, type RouteEntry } from '../routes/route-entry';
 import { AppRouter, useAppRouterScope, useMaybeAppRouter } from './app-router';
 import { AppRouterController } from './app-router-controller';
 import { MemoryHistoryPort } from './history-port';
-import { RouterView } from './router-view';
+import { RouterView, usePagePlace } from './router-view';
 
 /** A screen with state of its own and a view of its location. */
 function Counter({ name }: { name: string }) {
   const [count, setCount] = useState(0);
-  const location = useLocation();
+  const location = usePagePlace()?.page.location;
   return (
     <button onClick={() => setCount((c) => c + 1)}>
-      {name} {count} {location.pathname + location.search}
+      {name} {count} {location}
     </button>
   );
 }
@@ -108,5 +107,27 @@ describe('the router view', () => {
     refuse = false;
     act(() => appRouter.back());
     expect(container.querySelector('[data-page="/basket"]')).toBeNull();
+  });
+
+  it('draws what waits for sight only once its page has been on top, and keeps it when covered again', () => {
+    function Lazy({ name }: { name: string }) {
+      return <p>{usePageReached() ? `${name} drawn` : `${name} waiting`}</p>;
+    }
+    const tree = {
+      home: routeEntry(HomeRoute, () => <Lazy name="home" />) as RouteEntry<HomeRoute>,
+      children: [routeEntry(FavouritesRoute, () => <Counter name="favourites" />)],
+    };
+    // started at a link: the home page lies below the linked page from the start
+    const { container } = render(
+      <AppRouter controller={new AppRouterController({ history: () => new MemoryHistoryPort('/favourites'), observers: [], tree })}>
+        <App />
+      </AppRouter>,
+    );
+    const home = () => container.querySelector('[data-page="/"]')?.textContent;
+    expect(home()).toBe('home waiting');
+    act(() => appRouter.back());
+    expect(home()).toBe('home drawn');
+    act(() => void appRouter.push(new FavouritesRoute()));
+    expect(home()).toBe('home drawn');
   });
 });

@@ -29,6 +29,7 @@ import { PlatformProgress } from '../../ui/widgets/platform-progress';
 import { SnackBarToast } from '../../ui/widgets/snack-bar-toast';
 import { useScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
 import { errorText } from '../../ui/helpers/error-text';
+import { usePageReached } from '../../ui/routes';
 import { ConfigNotLoadedScreen } from './config-not-loaded-screen';
 import { useHomeNavigation } from './home-navigation';
 import { TabbedShell } from './tabbed-shell';
@@ -124,9 +125,11 @@ export function HomeScreen() {
   });
 
   const state = useBlocSelector(configBloc, wholeConfig, Object.is);
+  // Below a page opened by a link (a reload of the basket) the feed is not drawn until it is shown.
+  const reached = usePageReached();
   return (
     <div style={{ flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <HomeBody state={state} />
+      {reached && <HomeBody state={state} />}
     </div>
   );
 }

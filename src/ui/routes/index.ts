@@ -49,5 +49,5 @@ export { RouteReader, parseBool, type RouteMatch } from './route-reader';
 export { PushRoute, TypedRoute, type RouteClass } from './typed-route';
 export { UnsupportedError } from './unsupported-error';
 export { MissingExtraError } from './route-reader';
-export { PageScopeContext, useBackGuard, useIsTopPage, usePageScope, type BackGuard, type PageScope } from './page-scope';
+export { PageScopeContext, useBackGuard, useIsTopPage, usePageReached, usePageScope, type BackGuard, type PageScope } from './page-scope';
 export { appRouter, useAppRouter, type AppRouterApi } from './use-app-router';

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
 
 /**
  * What the shopper's back action asks of the page on top: `true` lets it close the page; `false`
@@ -37,6 +37,18 @@ export function usePageScope(): PageScope | undefined {
  */
 export function useIsTopPage(): boolean {
   return useContext(PageScopeContext)?.isTop ?? true;
+}
+
+/**
+ * Whether the calling view's page has been on top at least once. A page the router started with
+ * under another (the home page below a page opened by a link) is not seen until that page
+ * closes: what only the shopper's eyes need can wait until then.
+ */
+export function usePageReached(): boolean {
+  const isTop = useIsTopPage();
+  const [reached, setReached] = useState(isTop);
+  if (isTop && !reached) setReached(true);
+  return reached || isTop;
 }
 
 /**

@@ -1,4 +1,3 @@
-import { matchRoutes, type RouteObject } from 'react-router';
 import type { RouteClass, TypedRoute } from './typed-route';
 
 /** A location read back into its route class. */
@@ -7,27 +6,76 @@ export interface ReadLocation {
   readonly route: TypedRoute;
 }
 
+/** A segment of a route's path: a literal one (lower case) or a ":name" parameter. */
+type PathSegment = { readonly literal: string } | { readonly param: string };
+
+/** One route's path, split once. */
+interface CompiledPath {
+  readonly routeClass: RouteClass;
+  readonly segments: readonly PathSegment[];
+}
+
+/** The segments of a path after its leading slash; slashes at its end do not count. */
+const segmentsOf = (pathname: string): string[] => {
+  const trimmed = pathname.replace(/\/+$/, '').replace(/^\//, '');
+  return trimmed === '' ? [] : trimmed.split('/');
+};
+
+/** A segment as the location means it; a malformed escape is kept as it stands. */
+function decodeSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
 /**
  * Matches locations against the home route and the children it is given, and reads a match
- * into its route class. The reading's errors (a boolean that is no "true"/"false", a number that
- * does not parse, a missing or mistyped extra) are raised to the caller.
+ * into its route class. The route table is split into segments once, indexed by its first
+ * segment; a location is matched by comparing its segments with the few routes that start like
+ * it (paths match whatever their letter case; slashes at the end do not count; a parameter is
+ * never empty). The
+ * reading's errors (a boolean that is no "true"/"false", a number that does not parse, a
+ * missing or mistyped extra) are raised to the caller.
  */
 export class RouteMatcher {
-  private readonly routes: RouteObject[];
-  private readonly byId = new Map<string, RouteClass>();
+  private readonly home: RouteClass;
+  private readonly byFirst = new Map<string, CompiledPath[]>();
 
   constructor(home: RouteClass, children: readonly RouteClass[]) {
-    this.byId.set('0', home);
-    children.forEach((child, i) => this.byId.set(String(i + 1), child));
-    this.routes = [{ id: '0', path: home.path, children: children.map((child, i) => ({ id: String(i + 1), path: child.path })) }];
+    this.home = home;
+    for (const routeClass of children) {
+      const segments = segmentsOf(routeClass.path).map((segment): PathSegment => (segment.startsWith(':') ? { param: segment.slice(1) } : { literal: segment.toLowerCase() }));
+      const first = segments[0];
+      // a child whose path starts with a parameter would match any first segment
+      const key = first === undefined ? '' : 'literal' in first ? first.literal : ':';
+      const list = this.byFirst.get(key) ?? [];
+      list.push({ routeClass, segments });
+      this.byFirst.set(key, list);
+    }
   }
 
   /** The route class whose path matches, with the decoded path parameters; none when nothing matches. */
   find(pathname: string): { routeClass: RouteClass; params: Record<string, string | undefined> } | undefined {
-    const matches = matchRoutes(this.routes, pathname);
-    const last = matches?.[matches.length - 1];
-    const routeClass = last?.route.id === undefined ? undefined : this.byId.get(last.route.id);
-    return routeClass && last ? { routeClass, params: { ...last.params } } : undefined;
+    const parts = segmentsOf(pathname);
+    if (parts.length === 0) return { routeClass: this.home, params: {} };
+    const first = decodeSegment(parts[0]!).toLowerCase();
+    const candidates = [...(this.byFirst.get(first) ?? []), ...(this.byFirst.get(':') ?? [])];
+    for (const { routeClass, segments } of candidates) {
+      if (segments.length !== parts.length) continue;
+      const params: Record<string, string | undefined> = {};
+      const matches = segments.every((segment, i) => {
+        const part = decodeSegment(parts[i]!);
+        if ('param' in segment) {
+          params[segment.param] = part;
+          return part !== '';
+        }
+        return part.toLowerCase() === segment.literal;
+      });
+      if (matches) return { routeClass, params };
+    }
+    return undefined;
   }
 
   /** Reads a location ("/path?query") and its extra; none when no route matches. */

@@ -115,8 +115,17 @@ describe('reading a location', () => {
     expect([route.orderExtra, route.offerId]).toEqual([undefined, 'o1']);
   });
 
-  it.each(['/no_such_page', '/offer_full_detail_page', '/order_full_detail/1', '/basket/extra'])('matches no route for %s', (location) => {
+  it.each(['/no_such_page', '/offer_full_detail_page', '/offer_full_detail_page/', '/order_full_detail/1', '/order_full_detail//1', '/basket/extra', '/basketx'])('matches no route for %s', (location) => {
     expect(matcher.read(location, undefined)).toBeUndefined();
+  });
+
+  it.each<[string, string, object]>([
+    ['a trailing slash', '/basket/?is-basket=true', { isBasket: true }],
+    ['another letter case of the path', '/Offer_Full_Detail_Page/O%2F1', { offerId: 'O/1', onlinePayment: undefined }],
+    ['slashes at the end', '/order_full_detail/7/8//', { orderId: '7', orderNumber: '8' }],
+    ['a malformed escape, kept as it stands', '/offer_full_detail_page/50%', { offerId: '50%', onlinePayment: undefined }],
+  ])('reads a location with %s', (_, location, fields) => {
+    expect({ ...read(location) }).toEqual(fields);
   });
 
   it('gives every class its own path and reads its match back to that class', () => {
