@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { ErrorObject } from '../../data/http/error-object';
 import { HttpClientError } from '../../platform/network-errors';
 import { renderKit, resetKit } from '../widgets/testing/render-kit';
-import { PagedList, RowPlaces, type PagedListProps } from './paged-list';
+import { PagedList, RowPlaces, ScrollSpeed, type PagedListProps } from './paged-list';
 
 // jsdom lays nothing out: every element is given the size of a phone's screen.
 const sizes = { clientHeight: 800, clientWidth: 390 } as const;
@@ -115,6 +115,66 @@ describe('PagedList', () => {
       expect(Math.max(...(given as number[]))).toBeLessThan(16);
       before = now;
     }
+  });
+
+  it('puts its header, rows, footer and end mark in the page without reading their layout', async () => {
+    const read = vi.fn();
+    const restore = (['offsetHeight', 'offsetWidth'] as const).map((name) => {
+      const descriptor = Object.getOwnPropertyDescriptor(HTMLElement.prototype, name);
+      Object.defineProperty(HTMLElement.prototype, name, { configurable: true, get: () => (read(name), 0) });
+      return () => Object.defineProperty(HTMLElement.prototype, name, descriptor!);
+    });
+    const rect = vi.spyOn(Element.prototype, 'getBoundingClientRect');
+    try {
+      renderKit(list({ items: numbers(30), header: <h1>head</h1>, footer: <p>foot</p>, end: <span>the end</span> }));
+      await scrollTo(2500);
+      await scrollTo(0);
+      expect(screen.getByText('head')).toBeInTheDocument();
+      expect(read).not.toHaveBeenCalled();
+      expect(rect).not.toHaveBeenCalled();
+    } finally {
+      restore.forEach((r) => r());
+      rect.mockRestore();
+    }
+  });
+
+  it('keeps rows coming in empty while the list is flung, and fills them once it slows down', async () => {
+    let now = 0;
+    const clock = vi.spyOn(performance, 'now').mockImplementation(() => now);
+    try {
+      renderKit(list({ items: numbers(2000) }));
+      expect(screen.getByText('item 0')).toBeInTheDocument();
+      // 20 px a millisecond: far beyond any reading speed
+      for (let step = 1; step <= 6; step++) {
+        now = step * 50;
+        await scrollTo(step * 1000);
+      }
+      expect(screen.queryByText('item 60')).not.toBeInTheDocument();
+      expect(screen.getByTestId('paged').querySelectorAll('.paged-list-row').length).toBeGreaterThan(0);
+      // a row a frame (~2,000 px/s): rows come in filled again
+      for (let step = 1; step <= 6; step++) {
+        now = 300 + step * 50;
+        await scrollTo(6000 + step * 100);
+      }
+      expect(screen.getByText('item 66')).toBeInTheDocument();
+    } finally {
+      clock.mockRestore();
+    }
+  });
+
+  it.each<[string, [number, number][], boolean, number]>([
+    ['one sample', [[0, 500]], true, 0],
+    ['reading speed', [[0, 0], [50, 100], [100, 200], [150, 300]], true, 2000],
+    ['a fling', [[0, 0], [16, 224], [32, 448], [48, 672]], true, 14000],
+    ['a fling upwards', [[0, 9000], [50, 8000], [100, 7000]], true, 20000],
+    // only the last moments count: a fling that has slowed to a crawl is slow
+    ['a fling that slowed', [[0, 0], [50, 1000], [100, 2000], [400, 2010], [450, 2020], [500, 2030]], true, 200],
+    ['a stop', [[0, 0], [50, 1000], [100, 2000]], false, 0],
+  ])('tells the speed of %s', (_, samples, scrolling, speed) => {
+    const meter = new ScrollSpeed();
+    let last = 0;
+    samples.forEach(([at, offset], i) => (last = meter.at(at, offset, i < samples.length - 1 || scrolling)));
+    expect(last).toBeCloseTo(speed, 0);
   });
 
   it('lays out a grid of equal rows with the last row part-filled', () => {

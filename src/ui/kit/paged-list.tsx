@@ -1,5 +1,5 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
+import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { PlatformProgress } from '../widgets/platform-progress';
 import { ErrorRow } from './error-view';
 import { PullToRefresh } from './pull-to-refresh';
@@ -11,6 +11,79 @@ const FOOTER_ESTIMATE = 300;
 const STATUS_ESTIMATE = 72;
 /** Rows drawn beyond each edge of the screen. */
 const OVERSCAN = 2;
+/**
+ * Faster than this (px/s, about five screens a second) the list is being flung: rows coming in
+ * stay empty until the scroll slows down, so that no frame of the fling waits for items drawn
+ * only to leave the screen again.
+ */
+const FLING_SPEED = 4_000;
+/** The scroll speed is taken over the last this many milliseconds. */
+const SPEED_WINDOW_MS = 120;
+
+/**
+ * The speed of a scroll from the offsets of the renders it causes: the distance covered over the
+ * last moments, 0 once the scroll has stopped.
+ */
+export class ScrollSpeed {
+  private readonly samples: { at: number; offset: number }[] = [];
+  private last = 0;
+
+  /** Px per second at `at` (ms) with the list at `offset`; `scrolling` false resets it. */
+  at(at: number, offset: number, scrolling: boolean): number {
+    if (!scrolling) {
+      this.samples.length = 0;
+      this.last = 0;
+      return 0;
+    }
+    const newest = this.samples[this.samples.length - 1];
+    if (newest === undefined || newest.at !== at || newest.offset !== offset) this.samples.push({ at, offset });
+    while (this.samples.length > 2 && at - this.samples[0]!.at > SPEED_WINDOW_MS) this.samples.shift();
+    const oldest = this.samples[0]!;
+    const span = at - oldest.at;
+    // one sample or a span too short to tell: the speed stays what it was
+    if (span >= 16) this.last = (Math.abs(offset - oldest.offset) / span) * 1000;
+    return this.last;
+  }
+}
+
+type Slots = Virtualizer<HTMLDivElement, Element>;
+
+/**
+ * Slot sizes without reading the page's layout: the border box that the resize observer reports;
+ * before its first report (a slot just put in the page), the size measured before under the same
+ * key, or else the estimate. Reading the size off the element instead would force a layout of
+ * the whole page in the middle of each render that puts a measured slot in the page.
+ */
+export class ObservedSizes {
+  private readonly reported = new WeakSet<Element>();
+  /** The key of the slot whose element the observer reports on for the first time, while its new size is applied. */
+  private firstReport: unknown = undefined;
+
+  readonly measure = (element: Element, entry: ResizeObserverEntry | undefined, list: Slots): number => {
+    const index = list.indexFromElement(element);
+    const key = list.options.getItemKey(index);
+    const box = entry?.borderBoxSize?.[0];
+    if (box !== undefined) {
+      this.firstReport = this.reported.has(element) ? undefined : key;
+      this.reported.add(element);
+      return box.blockSize;
+    }
+    return list.itemSizeCache.get(key) ?? list.options.estimateSize(index);
+  };
+
+  /**
+   * Whether the list scrolls by a slot's change of size, so that what is in sight stays put: on
+   * the first report of a slot put in the page above the screen (all of what was assumed for it
+   * lay above), whichever way the list moves; on a later change only for a slot wholly above
+   * the screen while the list is not scrolled back up.
+   */
+  readonly keepsSight = (item: VirtualItem, _delta: number, list: Slots): boolean => {
+    const first = this.firstReport === item.key;
+    this.firstReport = undefined;
+    const offset = list.scrollOffset ?? 0;
+    return first ? item.start < offset : item.end <= offset && list.scrollDirection !== 'backward';
+  };
+}
 
 /**
  * The places of recycled rows: each row drawn keeps its place while it stays drawn; rows coming
@@ -97,11 +170,17 @@ export interface PagedListProps<T> {
 /**
  * A row of items. One that comes into the page while the list scrolls is drawn empty at first and
  * filled in a following render that gives way to scrolling and input, so that no frame waits for
- * the rows coming in; with the overscan a row is filled before it reaches the screen unless the
- * list is flung fast.
+ * the rows coming in; with the overscan a row is filled before it reaches the screen. While the
+ * list is flung (`hold`), rows coming in stay empty until the scroll slows down; a row once filled
+ * stays filled.
  */
-function Row({ className, style, deferred, children }: { className: string; style: CSSProperties; deferred: boolean; children: ReactNode }) {
-  const filled = useDeferredValue(true, !deferred);
+function Row({ className, style, deferred, hold, children }: { className: string; style: CSSProperties; deferred: boolean; hold: boolean; children: ReactNode }) {
+  const wasFilled = useRef(!deferred);
+  // eslint-disable-next-line react-hooks/refs -- the latch only keeps a filled row filled; it never starts a render
+  const filled = useDeferredValue(wasFilled.current || !hold, !deferred);
+  useLayoutEffect(() => {
+    if (filled) wasFilled.current = true;
+  });
   return (
     <div className={className} style={style}>
       {filled ? children : null}
@@ -117,28 +196,29 @@ type Slot = { kind: 'header' } | { kind: 'row'; row: number } | { kind: 'footer'
  * end comes near (a number of rows, not an exact scroll offset), and the list ends in a loading row,
  * an error row with a repeat button, or the end mark. A list or a grid of equal rows.
  */
-export function PagedList<T>({
-  items,
-  itemKey,
-  renderItem,
-  columns = 1,
-  rowHeight: rowHeightOf,
-  measuredRows = false,
-  header,
-  footer,
-  hasMore = false,
-  loadingMore = false,
-  error,
-  onLoadMore,
-  onRetry,
-  thresholdRows = DEFAULT_THRESHOLD_ROWS,
-  end,
-  onRefresh,
-  padding = { left: 8, right: 8, top: 4, bottom: 16 },
-  rowClassName,
-  recycle = false,
-  testId,
-}: PagedListProps<T>) {
+export function PagedList<T>(props: PagedListProps<T>) {
+  const {
+    items,
+    itemKey,
+    renderItem,
+    columns = 1,
+    rowHeight: rowHeightOf,
+    measuredRows = false,
+    header,
+    footer,
+    hasMore = false,
+    loadingMore = false,
+    error,
+    onLoadMore,
+    onRetry,
+    thresholdRows = DEFAULT_THRESHOLD_ROWS,
+    end,
+    onRefresh,
+    padding = { left: 8, right: 8, top: 4, bottom: 16 },
+    rowClassName,
+    recycle = false,
+    testId,
+  } = props;
   const scroller = useRef<HTMLDivElement | null>(null);
   const [width, setWidth] = useState(390);
   useLayoutEffect(() => {
@@ -157,11 +237,17 @@ export function PagedList<T>({
   const failed = error !== undefined && error !== null;
   const status: 'loading' | 'error' | 'end' | undefined = loadingMore ? 'loading' : failed ? 'error' : !hasMore && end !== undefined && items.length > 0 ? 'end' : undefined;
 
-  const slots: Slot[] = [];
-  if (header !== undefined) slots.push({ kind: 'header' });
-  for (let row = 0; row < rows; row++) slots.push({ kind: 'row', row });
-  if (footer !== undefined) slots.push({ kind: 'footer' });
-  if (status !== undefined) slots.push({ kind: 'status' });
+  const hasHeader = header !== undefined;
+  const hasFooter = footer !== undefined;
+  // the slots are only made anew when the shape of the list changes, not on every scroll render
+  const slots = useMemo(() => {
+    const all: Slot[] = [];
+    if (hasHeader) all.push({ kind: 'header' });
+    for (let row = 0; row < rows; row++) all.push({ kind: 'row', row });
+    if (hasFooter) all.push({ kind: 'footer' });
+    if (status !== undefined) all.push({ kind: 'status' });
+    return all;
+  }, [hasHeader, rows, hasFooter, status]);
 
   const insetOf = (row: number) => ({ top: row === 0 ? padding.top : 0, bottom: row === rows - 1 ? padding.bottom : 0 });
   const slotAt = (index: number): Slot => slots[index] ?? { kind: 'footer' };
@@ -183,8 +269,17 @@ export function PagedList<T>({
   const sizeKey = useCallback((index: number) => keyOf(index), [shape]); // eslint-disable-line react-hooks/exhaustive-deps
   // The virtualiser hands back one object that it changes in place; this list reads it afresh on
   // every render and passes only plain values on, so nothing memoised holds a stale measurement.
+  const [sizes] = useState(() => new ObservedSizes());
   // eslint-disable-next-line react-hooks/incompatible-library -- the list is not compiled for memoisation
-  const virtualizer = useVirtualizer({ count: slots.length, getScrollElement: () => scroller.current, estimateSize: estimate, getItemKey: sizeKey, overscan: OVERSCAN });
+  const virtualizer = useVirtualizer({
+    count: slots.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: estimate,
+    getItemKey: sizeKey,
+    overscan: OVERSCAN,
+    measureElement: sizes.measure,
+  });
+  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = sizes.keepsSight;
   // new row heights; the measured header, footer and status row keep their sizes
   useLayoutEffect(() => virtualizer.measure({ keepMeasured: true }), [virtualizer, rowHeight, rows, padding.top, padding.bottom]);
 
@@ -221,6 +316,8 @@ export function PagedList<T>({
   const placeOf = recycle ? places.assign(drawnRows) : undefined;
 
   const scrolling = virtualizer.isScrolling;
+  const [speed] = useState(() => new ScrollSpeed());
+  const flung = speed.at(performance.now(), virtualizer.scrollOffset ?? 0, scrolling) > FLING_SPEED;
   const rowClass = rowClassName === undefined ? 'paged-list-row' : `paged-list-row ${rowClassName}`;
   const draw = (slot: Slot): ReactNode => {
     if (slot.kind === 'header') return header;
@@ -241,7 +338,7 @@ export function PagedList<T>({
       const item = items[slot.row]!;
       return (
         // a measured row is drawn at once: an empty one would be measured too short
-        <Row className={measuredRows ? `${rowClass} paged-list-row--measured` : rowClass} style={box} deferred={scrolling && !measuredRows}>
+        <Row className={measuredRows ? `${rowClass} paged-list-row--measured` : rowClass} style={box} deferred={scrolling && !measuredRows} hold={flung && !measuredRows}>
           {renderItem(item, slot.row)}
         </Row>
       );
@@ -249,7 +346,7 @@ export function PagedList<T>({
     const first = slot.row * perRow;
     const group = items.slice(first, first + perRow);
     return (
-      <Row className={`${rowClass} paged-list-grid-row`} style={{ ...box, gridTemplateColumns: `repeat(${perRow}, minmax(0, 1fr))` }} deferred={scrolling}>
+      <Row className={`${rowClass} paged-list-grid-row`} style={{ ...box, gridTemplateColumns: `repeat(${perRow}, minmax(0, 1fr))` }} deferred={scrolling} hold={flung}>
         {group.map((item, i) => (
           <div key={recycle ? `cell-${i}` : itemKey(item, first + i)} className="paged-list-cell">
             {renderItem(item, first + i)}
@@ -266,21 +363,32 @@ export function PagedList<T>({
     return perRow === 1 ? itemKey(items[slot.row]!, slot.row) : `row-${slot.row}`;
   };
 
+  // A scroll that keeps the same slots in the page draws nothing anew: only the parent's props,
+  // the slots drawn and their places, the row height and the scroll's phase change what is drawn.
+  const totalSize = virtualizer.getTotalSize();
+  const drawnKey = `${rowHeight}|${totalSize}|${scrolling}|${flung}|${virtualItems.map((v) => `${v.index}@${v.start}`).join(',')}`;
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- everything else drawn comes with the props or the key
+  const drawn = useMemo(() => drawWindow(), [props, drawnKey]);
+  function drawWindow() {
+    return (
+      <div style={{ height: totalSize, position: 'relative', width: '100%' }}>
+        {/* The slots drawn follow one another in the page's own flow, from the place of the first:
+            a slot whose size differs from what the list took it for moves the ones after it at
+            once, before anything is painted, and the list learns the size from the observer. */}
+        <div className="paged-list-window" style={{ transform: `translateY(${virtualItems[0]?.start ?? 0}px)` }}>
+          {virtualItems.map((v) => (
+            <div key={reactKey(v.index)} data-index={v.index} ref={slotAt(v.index).kind === 'row' && !measuredRows ? undefined : virtualizer.measureElement} className="paged-list-slot">
+              {draw(slotAt(v.index))}
+            </div>
+          ))}
+        </div>
+      </div>
+    );
+  }
+
   return (
     <PullToRefresh ref={scroller} onRefresh={onRefresh} testId={testId}>
-      <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
-        {virtualItems.map((v) => (
-          <div
-            key={reactKey(v.index)}
-            data-index={v.index}
-            ref={slotAt(v.index).kind === 'row' && !measuredRows ? undefined : virtualizer.measureElement}
-            className="paged-list-slot"
-            style={{ transform: `translateY(${v.start}px)` }}
-          >
-            {draw(slotAt(v.index))}
-          </div>
-        ))}
-      </div>
+      {drawn}
     </PullToRefresh>
   );
 }
