@@ -21,9 +21,10 @@ function preconnectApi(): Plugin {
 }
 
 /**
- * The entry script only sends the first screen's calls and then imports the app (src/app/main.tsx);
- * the page names the app's chunks and style sheets as well, so that the browser fetches them beside
- * the entry instead of after it has run.
+ * The entry script only sends the first screen's calls and then imports the app (src/app/main.tsx),
+ * which imports the shop's view (src/app/app-view.tsx) while its start-up runs; the page names the
+ * chunks and style sheets of both as well, so that the browser fetches them beside the entry
+ * instead of after it has run.
  */
 function preloadApp(): Plugin {
   return {
@@ -35,6 +36,7 @@ function preloadApp(): Plugin {
         if (bundle === undefined || context.path.startsWith('/e2e/')) return undefined;
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
         const app = chunks.find((c) => c.facadeModuleId?.endsWith('/src/app/main.tsx') === true);
+        const view = chunks.find((c) => c.facadeModuleId?.endsWith('/src/app/app-view.tsx') === true);
         if (app === undefined) return undefined;
         const entry = new Set(chunks.filter((c) => c.isEntry).map((c) => c.fileName));
         const scripts = new Set<string>();
@@ -47,6 +49,7 @@ function preloadApp(): Plugin {
           chunk.imports.forEach(visit);
         };
         visit(app.fileName);
+        if (view !== undefined) visit(view.fileName);
         const base = context.server?.config.base ?? '/';
         return [
           ...[...sheets].map((href) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: base + href }, injectTo: 'head' as const })),

@@ -30,10 +30,10 @@ function initialJsGzip(dir: string): number {
 }
 
 /**
- * The budget of the first load's JavaScript, gzip: today's size (283 KiB) and room for what the
+ * The budget of the first load's JavaScript, gzip: today's size (275 KiB) and room for what the
  * screens still to come share with the home screen (a screen's own code belongs in its chunk).
  */
-const START_BUDGET_KIB = 292;
+const START_BUDGET_KIB = 283;
 
 const app = initialJsGzip(process.env.BENCH_APP_DIR ?? 'bench/out/app');
 const bare = initialJsGzip('bench/out/bare');

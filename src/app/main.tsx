@@ -1,39 +1,35 @@
-import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { PreferenceManagerImp } from '../data/stores/preference-manager-imp';
 import { DEFAULT_LANGUAGE, localeController } from '../l10n';
 import { ErrorUtil } from '../platform/error-util';
 import { AppError } from '../ui/app-error';
-import { GlobalAppProvider } from './root/global-app-provider';
-import { loadOnBoarding } from './router/app-router-controller';
 import { initializeApp } from './start/initialize-app';
 import { viewErrors } from './start/view-error-handler';
 
 /**
  * The app's start, once the entry script (src/main.tsx) has put the guarded scope in place and
  * sent the first screen's calls: the start-up (nothing is shown until it is over), then the shop,
- * or the error app when the start-up failed.
+ * or the error app when the start-up failed. The shop's view (its pages, widgets and toolkit) is
+ * a chunk of its own, fetched beside this one by the page: its code runs while the start-up waits
+ * for the device's stores, instead of before the start-up begins.
  */
 export async function main(container = document.getElementById('root')!): Promise<Root> {
   const root = createRoot(container, {
     onUncaughtError: (error, info) => viewErrors.handle(error, info),
     onCaughtError: (error, info) => viewErrors.handle(error, info),
   });
-  // on its way while the start-up runs; the router asks for it once the app is shown
-  loadOnBoarding().catch(() => undefined);
   const language = showStartLanguage();
+  const startUp = initializeApp();
+  const view = import('./app-view');
+  let shown: Awaited<typeof view>;
   try {
-    await Promise.all([initializeApp(), language]);
+    [, , shown] = await Promise.all([language, startUp, view]);
   } catch (error) {
     void ErrorUtil.logError(error, error instanceof Error ? error.stack : undefined);
     root.render(<AppError />);
     return root;
   }
-  root.render(
-    <StrictMode>
-      <GlobalAppProvider />
-    </StrictMode>,
-  );
+  root.render(<shown.AppView />);
   return root;
 }
 

@@ -1,11 +1,4 @@
-import CloseIcon from '@mui/icons-material/Close';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
-import Dialog from '@mui/material/Dialog';
-import Drawer from '@mui/material/Drawer';
-import Fade from '@mui/material/Fade';
-import IconButton from '@mui/material/IconButton';
-import { Fragment, memo, useEffect, useState } from 'react';
+import { lazy, memo, Suspense, useEffect, useState } from 'react';
 import { BasketManager } from '../../data/stores/basket/basket-manager';
 import { useAppLocalizations } from '../../l10n';
 import { locator, type CommandResult } from '../../logic/core';
@@ -20,12 +13,11 @@ import { errorText } from '../../ui/helpers/error-text';
 import { useLatest } from '../../ui/helpers/use-latest';
 import { Screen } from '../../ui/kit';
 import { PriceWithoutConversionWidget } from '../../ui/price/price-without-conversion-widget';
-import { AlertOrderButton } from '../../ui/widgets/alert-order-button';
-import { InformationAlertDialog } from '../../ui/widgets/information-alert-dialog';
-import { MainDivider } from '../../ui/widgets/main-divider';
 import { PrimaryButtonWidget } from '../../ui/widgets/primary-button-widget';
 import { AuthenticationRoute, CheckMainRoute, useAppRouter } from '../../ui/routes';
+import { useOpenedOnce } from '../../ui/helpers/use-opened-once';
 import { palette } from '../../ui/theme/palette';
+import { AppSpinner } from '../../ui/widgets/app-spinner';
 import { useScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
 import { SnackBarToast } from '../../ui/widgets/snack-bar-toast';
 import { analyticsService } from '../../data/analytics/analytics-service';
@@ -34,10 +26,21 @@ import { BasketSyncResults } from './basket-sync-results';
 import { basketTotal, isOrderable } from './basket-total';
 import { OfferBasket } from './offer-basket';
 import { OrdersEmptyZero } from './orders-empty-zero';
+import { sameRecord } from './same-record';
+import './offer-basket.css';
+
+// The questions and notes of the screen come in a chunk of their own, fetched when first asked.
+const dialogs = () => import('./basket-dialogs');
+const DeleteConfirmDialog = lazy(() => dialogs().then((m) => ({ default: m.DeleteConfirmDialog })));
+const MinOrderDialog = lazy(() => dialogs().then((m) => ({ default: m.MinOrderDialog })));
+const ClearAllSheet = lazy(() => dialogs().then((m) => ({ default: m.ClearAllSheet })));
+const InformationAlertDialog = lazy(() => dialogs().then((m) => ({ default: m.InformationAlertDialog })));
+
+/** The close icon of the material set, as plain markup. */
+const CLOSE_ICON = 'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z';
 
 const GREEN = palette.primary.css;
 const LIGHT = palette.lightGrey.css;
-const BLACK = palette.black.css;
 
 /** A line's identity: the offer id with its chosen modifiers, so a count field stays with its own line. */
 function lineKey(line: OfferDetail): string {
@@ -46,12 +49,16 @@ function lineKey(line: OfferDetail): string {
 }
 
 /**
- * One line of the list, drawn again only when its own record or the delete action changes: a
- * count edit rewrites one box entry, and the other lines keep their records and stay as they are.
+ * One line of the list, drawn again only when what its record holds or the delete action
+ * changes: a count edit rewrites one box entry, and a sync that brings a line back as it was
+ * (a new record with the same content) leaves that line as it is.
  */
-const BasketLine = memo(function BasketLine({ line, onDelete }: { line: OfferDetail; onDelete: (line: OfferDetail) => void }) {
-  return <OfferBasket line={line} onDelete={() => onDelete(line)} />;
-});
+const BasketLine = memo(
+  function BasketLine({ line, onDelete }: { line: OfferDetail; onDelete: (line: OfferDetail) => void }) {
+    return <OfferBasket line={line} onDelete={() => onDelete(line)} />;
+  },
+  (before, after) => before.onDelete === after.onDelete && sameRecord(before.line, after.line),
+);
 
 /** Whether the checkout may start for the latest sync result and the current total. */
 export function checkoutEnabled(result: CommandResult<void, UpdateShoppingCartModel> | undefined, total: number): boolean {
@@ -67,6 +74,7 @@ export function BasketScreen() {
   const lines = box.values;
   const [syncing, setSyncing] = useState(basket.syncBasketCommand.isExecuting);
   const [clearOpen, setClearOpen] = useState(false);
+  const clearAsked = useOpenedOnce(clearOpen);
 
   useEffect(() => {
     const sub = basket.syncBasketCommand.isExecuting$.subscribe(setSyncing);
@@ -80,14 +88,20 @@ export function BasketScreen() {
       safeBottom={false}
       actions={
         lines.length > 0 && (
-          <IconButton aria-label={l10n.removeAllItems ?? ''} disabled={syncing} onClick={() => setClearOpen(true)} sx={{ width: 44, height: 44 }}>
-            <CloseIcon sx={{ color: LIGHT }} />
-          </IconButton>
+          <button type="button" className="basket-line-icon basket-line-step" aria-label={l10n.removeAllItems ?? ''} disabled={syncing} onClick={() => setClearOpen(true)}>
+            <svg viewBox="0 0 24 24" aria-hidden="true">
+              <path d={CLOSE_ICON} />
+            </svg>
+          </button>
         )
       }
     >
       <BasketBody lines={lines} syncing={syncing} />
-      <ClearAllSheet open={clearOpen} onClose={() => setClearOpen(false)} />
+      {clearAsked && (
+        <Suspense fallback={null}>
+          <ClearAllSheet open={clearOpen} onClose={() => setClearOpen(false)} onClear={() => void basket.clearBasketCommand.execute()} />
+        </Suspense>
+      )}
     </Screen>
   );
 }
@@ -105,6 +119,9 @@ function BasketBody({ lines, syncing }: { lines: readonly OfferDetail[]; syncing
   const [minOrder, setMinOrder] = useState<number>();
   const [deleting, setDeleting] = useState<OfferDetail>();
   const [noDelivery, setNoDelivery] = useState(false);
+  const deleteAsked = useOpenedOnce(deleting !== undefined);
+  const minOrderShown = useOpenedOnce(minOrder !== undefined);
+  const noDeliveryShown = useOpenedOnce(noDelivery);
   const totalRef = useLatest(total);
 
   useEffect(() => {
@@ -150,12 +167,9 @@ function BasketBody({ lines, syncing }: { lines: readonly OfferDetail[]; syncing
         {lines.length === 0 ? (
           <OrdersEmptyZero onClose={() => router.pop()} />
         ) : (
-          <div style={{ padding: '8px 0' }}>
-            {lines.map((line, i) => (
-              <Fragment key={lineKey(line)}>
-                {i > 0 && <MainDivider />}
-                <BasketLine line={line} onDelete={setDeleting} />
-              </Fragment>
+          <div className="basket-lines">
+            {lines.map((line) => (
+              <BasketLine key={lineKey(line)} line={line} onDelete={setDeleting} />
             ))}
           </div>
         )}
@@ -171,7 +185,7 @@ function BasketBody({ lines, syncing }: { lines: readonly OfferDetail[]; syncing
           {ordersOn && (
             <div style={{ marginTop: 8, display: 'flex', justifyContent: 'center' }}>
               {result === undefined ? (
-                <CircularProgress size={28} />
+                <AppSpinner size={28} color={GREEN} />
               ) : (
                 <PrimaryButtonWidget width={Infinity} label={l10n.buttonCheckoutOrderOneTwelveNew ?? ''} onClick={checkoutEnabled(result, total) ? checkout : undefined} />
               )}
@@ -181,63 +195,22 @@ function BasketBody({ lines, syncing }: { lines: readonly OfferDetail[]; syncing
       )}
 
 
-      <Dialog open={deleting !== undefined} onClose={() => setDeleting(undefined)} slotProps={{ paper: { sx: { borderRadius: '13px', width: 270, height: 142 } } }}>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
-          <div style={{ width: 200, height: 54, marginTop: 4, fontSize: 13, textAlign: 'center' }}>{l10n.alertMessageOrderOneTwelveNew}</div>
-          <div style={{ display: 'flex', justifyContent: 'flex-end', alignSelf: 'stretch' }}>
-            <AlertOrderButton label={l10n.alertNotOrderOneTwelveNew ?? ''} onClick={() => setDeleting(undefined)} />
-            <AlertOrderButton
-              label={l10n.alertOkOrderOneTwelveNew ?? ''}
-              onClick={() => {
-                if (deleting !== undefined) void basket.removeOfferCommand.execute(deleting);
-                setDeleting(undefined);
-                void basket.syncBasketCommand.execute();
-              }}
-            />
-          </div>
-        </div>
-      </Dialog>
-
-      <Dialog open={minOrder !== undefined} slots={{ transition: Fade }} onClose={() => {}} slotProps={{ paper: { sx: { border: `1px solid ${BLACK}`, borderRadius: '16px' } } }}>
-        <div role="alertdialog" style={{ padding: '16px 24px' }}>
-          <h2 style={{ margin: 0, fontSize: 18 }}>{l10n.information}</h2>
-          <p data-testid="min-order-message">{`${l10n.minimumOrderAmount ?? ''}: ${minOrder ?? ''}`}</p>
-          <div style={{ textAlign: 'end' }}>
-            <Button onClick={() => setMinOrder(undefined)}>{l10n.okAlertDialogNew}</Button>
-          </div>
-        </div>
-      </Dialog>
-
-      <InformationAlertDialog open={noDelivery} message={l10n.noDeliveryOrPaymentsInfo} onClose={() => setNoDelivery(false)} />
+      <Suspense fallback={null}>
+        {deleteAsked && (
+          <DeleteConfirmDialog
+            open={deleting !== undefined}
+            onNo={() => setDeleting(undefined)}
+            onYes={() => {
+              if (deleting !== undefined) void basket.removeOfferCommand.execute(deleting);
+              setDeleting(undefined);
+              void basket.syncBasketCommand.execute();
+            }}
+          />
+        )}
+        {minOrderShown && <MinOrderDialog minOrder={minOrder} onClose={() => setMinOrder(undefined)} />}
+        {noDeliveryShown && <InformationAlertDialog open={noDelivery} message={l10n.noDeliveryOrPaymentsInfo} onClose={() => setNoDelivery(false)} />}
+      </Suspense>
     </div>
   );
 }
 
-/** The sheet that asks before every line is removed. */
-function ClearAllSheet({ open, onClose }: { open: boolean; onClose: () => void }) {
-  const l10n = useAppLocalizations();
-  const basket = locator.get(BasketManager);
-  return (
-    <Drawer anchor="bottom" open={open} onClose={onClose} slotProps={{ paper: { sx: { backgroundColor: BLACK } } }}>
-      <div style={{ padding: 16, paddingBottom: 'calc(16px + env(safe-area-inset-bottom, 0px))', textAlign: 'center' }}>
-        <div style={{ color: GREEN, fontSize: 18, fontWeight: 700 }}>{l10n.removeAllItems}</div>
-        <div style={{ marginTop: 16, color: LIGHT, fontSize: 16 }}>{l10n.removeAllItemsInfo}</div>
-        <div style={{ marginTop: 16, display: 'flex', gap: 8 }}>
-          <Button variant="outlined" onClick={onClose} sx={{ flex: 1, borderRadius: 0, border: `1px solid ${GREEN}`, color: GREEN, fontSize: 16, fontWeight: 700 }}>
-            {(l10n.alertDialogMoreCancel ?? '').toUpperCase()}
-          </Button>
-          <Button
-            variant="contained"
-            onClick={() => {
-              void basket.clearBasketCommand.execute();
-              onClose();
-            }}
-            sx={{ flex: 1, borderRadius: 0, border: `1px solid ${GREEN}`, backgroundColor: GREEN, color: BLACK, fontSize: 16, fontWeight: 700 }}
-          >
-            {(l10n.alertDeleteMessageOrderElevenItem ?? '').toUpperCase()}
-          </Button>
-        </div>
-      </div>
-    </Drawer>
-  );
-}

@@ -48,13 +48,10 @@ export interface OfferBasketProps {
 }
 
 const GREEN = palette.primary.css;
-const LIGHT = palette.lightGrey.css;
 
-/**
- * A line out of sight is neither laid out nor painted (it keeps its last height, the picture's
- * 100 plus the insets at first), so a long basket costs about what the lines on screen cost.
- */
-const LINE_STYLE: CSSProperties = { position: 'relative', display: 'flex', padding: 8, contentVisibility: 'auto', containIntrinsicSize: 'auto 116px' };
+const OLD_PRICE: CSSProperties = { fontSize: 14 };
+const PRICE: CSSProperties = { color: GREEN, fontSize: 16, fontWeight: 700 };
+const UNAVAILABLE: CSSProperties = { color: palette.errorRed.css, fontSize: 14, fontWeight: 600 };
 
 export function modifierTexts(line: OfferDetail): string[] {
   return (line.selectedModifiers ?? []).map((m) => `${m.key ?? ''}: (${(m.selectedList ?? []).map((o) => o.v ?? '').join(', ')})`);
@@ -124,55 +121,49 @@ export function OfferBasket({ line, onDelete }: OfferBasketProps) {
   const columns = linePrices(line, 'discount');
 
   return (
-    <div ref={root} data-testid="basket-line" aria-label={line.name ?? ''} style={{ ...LINE_STYLE, outline: line.hasCorrectInputCount ? 'none' : `1px solid ${GREEN}` }}>
-      <div style={{ position: 'relative', width: 100, height: 100, flex: 'none' }}>
-        <div
-          role="button"
-          tabIndex={0}
-          aria-label="Open the offer"
-          style={{ width: 100, height: 100 }}
-          onClick={() => void openOffer()}
-        >
+    <div ref={root} data-testid="basket-line" aria-label={line.name ?? ''} className={line.hasCorrectInputCount ? 'basket-line' : 'basket-line basket-line-wrong'}>
+      <div className="basket-line-picture">
+        <div role="button" tabIndex={0} aria-label="Open the offer" className="basket-line-open" onClick={() => void openOffer()}>
           {seen && <AppNetworkImage src={line.previewURL} width={100} height={100} fit="cover" />}
         </div>
         {(line.percentageCashback ?? 0) !== 0 && (
-          <span style={{ position: 'absolute', right: 0, bottom: 0, background: palette.white.css, padding: 8, borderTopLeftRadius: 12, color: GREEN, fontSize: 12, fontWeight: 700 }}>
+          <span className="basket-line-cashback">
             {`${l10n.offerCashBack ?? ''} ${line.percentageCashback ?? 0}%`}
           </span>
         )}
         {(line.percentageDiscount ?? 0) !== 0 && (
-          <span style={{ position: 'absolute', left: 0, top: 0, background: GREEN, padding: 6, borderBottomRightRadius: 12, color: palette.white.css, fontSize: 12, fontWeight: 700 }}>
+          <span className="basket-line-discount">
             {`- ${line.strPercentageDiscount} %`}
           </span>
         )}
       </div>
-      <div style={{ flex: 1, minWidth: 0, marginLeft: 8, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
-        <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-          <span style={{ flex: 1, color: palette.white.css, fontSize: 16, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{line.name ?? ''}</span>
+      <div className="basket-line-body">
+        <div className="basket-line-head">
+          <span className="basket-line-name">{line.name ?? ''}</span>
           <button type="button" className="basket-line-icon" aria-label="Delete" onClick={onDelete}>
             <Icon path={ICON.delete} />
           </button>
         </div>
         {modifierTexts(line).map((t, i) => (
-          <span key={`m${i}`} style={{ fontSize: 14, color: LIGHT }}>
+          <span key={`m${i}`} className="basket-line-note">
             {t}
           </span>
         ))}
         {(line.filterParams ?? []).map((p, i) => (
-          <span key={`f${i}`} style={{ fontSize: 14, color: LIGHT }}>{`${p.name ?? ''}: ${p.value ?? ''}`}</span>
+          <span key={`f${i}`} className="basket-line-note">{`${p.name ?? ''}: ${p.value ?? ''}`}</span>
         ))}
-        <span style={{ height: 4 }} />
-        {limited && <span style={{ color: GREEN, fontSize: 14 }}>{`${l10n.offerStatusAvailable ?? ''}: ${line.maxCount ?? ''}`}</span>}
+        <span className="basket-line-gap" />
+        {limited && <span className="basket-line-stock">{`${l10n.offerStatusAvailable ?? ''}: ${line.maxCount ?? ''}`}</span>}
         {size !== undefined && (
-          <span style={{ color: LIGHT, fontSize: 14, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <span className="basket-line-size">
             {(size.sizeGuideId ?? '').includes('DEFAULT')
               ? `${l10n.offerSize ?? ''}: ${size.key ?? ''} ${size.units ?? ''}`
               : `${l10n.offerSize ?? ''}: ${size.key ?? ''} ${size.value ?? ''} ${size.units ?? ''}`}
           </span>
         )}
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <div className="basket-line-foot">
           {orderable && (
-            <div style={{ display: 'flex', alignItems: 'center' }}>
+            <div className="basket-line-steps">
               <button type="button" className="basket-line-icon basket-line-step" aria-label="Less" onClick={minus}>
                 <Icon path={ICON.remove} />
               </button>
@@ -197,13 +188,13 @@ export function OfferBasket({ line, onDelete }: OfferBasketProps) {
             </div>
           )}
           {columns.map((c) => (
-            <PriceColumnView key={c.kind} column={c} oldStyle={{ fontSize: 14 }} priceStyle={{ color: GREEN, fontSize: 16, fontWeight: 700 }} />
+            <PriceColumnView key={c.kind} column={c} oldStyle={OLD_PRICE} priceStyle={PRICE} />
           ))}
         </div>
       </div>
       {!orderable && (
-        <div style={{ position: 'absolute', left: 154, bottom: 8 }}>
-          <OfferStatusText status={line.offerStatus} isService={line.isService ?? false} style={{ color: palette.errorRed.css, fontSize: 14, fontWeight: 600 }} />
+        <div className="basket-line-status">
+          <OfferStatusText status={line.offerStatus} isService={line.isService ?? false} style={UNAVAILABLE} />
         </div>
       )}
       {deleteAsked && (

@@ -45,6 +45,12 @@ function lowerBound<K extends number | string>(list: readonly K[], value: K): nu
   return lo;
 }
 
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
 /**
  * A named box of records of one type. Every record is held in memory from the moment the box
  * opens, so reads are synchronous and hand back the very objects that were put; writes change
@@ -149,6 +155,21 @@ export class Box<T> {
     const bytes = this.codec.encode(this.typeId, value);
     this.setEntry(key, value);
     await this.storage.put(this.name, key, bytes);
+  }
+
+  /**
+   * Puts a value under a key unless the key holds a value that would be stored as the very same
+   * bytes: then nothing is written, listeners hear nothing and the box keeps the value it holds.
+   * Resolves to whether the value was put.
+   */
+  async putIfChanged(key: BoxKey, value: T): Promise<boolean> {
+    this.assertOpen();
+    checkKey(key);
+    const bytes = this.codec.encode(this.typeId, value);
+    if (this.entries.has(key) && sameBytes(bytes, this.codec.encode(this.typeId, this.entries.get(key)!))) return false;
+    this.setEntry(key, value);
+    await this.storage.put(this.name, key, bytes);
+    return true;
   }
 
   /** Adds a value under the next integer key and gives that key. */

@@ -141,6 +141,21 @@ describe('a box', () => {
     expect(all).toEqual(['a+', '0+', 'a+', 'a-', '1+', '0-', '1-']);
     expect(ofA).toEqual(['1', '3', 'deleted']);
   });
+
+  it('puts a value whose stored form differs from what the key holds, and leaves an equal one alone', async () => {
+    const store = newStore();
+    const box = await store.openBox<Note>('b', 3);
+    const kept = new Note('same');
+    await box.put('a', kept);
+    const heard: string[] = [];
+    box.watch().subscribe((e) => heard.push(`${String(e.key)}:${e.value?.text ?? '-'}`));
+    await expect(box.putIfChanged('a', new Note('same'))).resolves.toBe(false);
+    expect(box.get('a')).toBe(kept);
+    await expect(box.putIfChanged('a', new Note('other'))).resolves.toBe(true);
+    await expect(box.putIfChanged('new', new Note('same'))).resolves.toBe(true);
+    expect(heard).toEqual(['a:other', 'new:same']);
+    expect(texts(await (await reopen(store)).openBox<Note>('b', 3))).toEqual(['other', 'same']);
+  });
 });
 
 describe('the store', () => {

@@ -295,6 +295,23 @@ describe('syncing with the server', () => {
   });
 });
 
+describe('a sync that brings lines back as the box holds them', () => {
+  it('changes only the lines whose stored form differs, and keeps the others as they are', async () => {
+    // lines as the box stores them (a line that has been through the box has an empty legacy list)
+    const stored = (id: string, f: OfferDetailInit = {}) => offer(id, { legacyModifiers: [], ...f });
+    const lines = [stored('a', { count: 2 }), stored('b'), stored('c', { offerStatus: 'notAvailable' })];
+    // the server prices b anew, returns a as it was (with its own count) and drops c, which is not available already
+    const b = await basket(lines, async (sent) => new UpdateShoppingCartModel({ data: [stored('a', { count: 7 }), sent[1]!.copyWith({ price: 90 })] }));
+    const before = b.box.values;
+    const heard: string[] = [];
+    b.box.watch().subscribe((e) => heard.push(show(e.value!)));
+    await b.manager.syncBasketCommand.execute();
+    expect(heard).toEqual(['b 1 available 90']);
+    expect(b.box.values[0]).toBe(before[0]);
+    expect(b.box.values[2]).toBe(before[2]);
+  });
+});
+
 describe('changes made while a sync is on its way', () => {
   const x = offer('x', { count: 1 });
   const y = offer('y', { count: 1 });

@@ -56,8 +56,9 @@ export async function mergeBasket(box: Box<OfferDetail>, returned: readonly Offe
     }
     const key = index.find(line);
     if (key !== undefined) {
-      // The same line keeps its identity, so the index stays right after this put.
-      void box.put(key, BasketLine.withCount(line, BasketLine.countOf(box.get(key)!))).catch(reportWrite);
+      // The same line keeps its identity, so the index stays right after this put. A line that
+      // comes back as the box stores it already is left alone: no write, and no change to hear.
+      void box.putIfChanged(key, BasketLine.withCount(line, BasketLine.countOf(box.get(key)!))).catch(reportWrite);
       touched.add(key);
       seen = box.version;
       continue;
@@ -72,7 +73,7 @@ export async function mergeBasket(box: Box<OfferDetail>, returned: readonly Offe
     if (touched.has(key)) continue;
     const line = box.get(key)!;
     if (wasPosted.find(line) === undefined) continue;
-    void box.put(key, line.copyWith({ offerStatus: OfferStatus.notAvailable })).catch(reportWrite);
+    void box.putIfChanged(key, line.copyWith({ offerStatus: OfferStatus.notAvailable })).catch(reportWrite);
   }
 }
 
