@@ -56,22 +56,24 @@ test.describe('a damaged device database', () => {
         await expect(page.getByTestId('category-item').first()).toBeVisible();
         await expect(page.getByText('Something went wrong')).toHaveCount(0);
       }
-      const stored = await page.evaluate(
-        () =>
-          new Promise<number>((resolve, reject) => {
-            const request = indexedDB.open('object-store');
-            request.onsuccess = () => {
-              const db = request.result;
-              const count = db.transaction('records').objectStore('records').count();
-              count.onsuccess = () => {
-                db.close();
-                resolve(count.result);
+      // the home data reaches the device once the feed is shown, in idle time
+      const stored = () =>
+        page.evaluate(
+          () =>
+            new Promise<number>((resolve, reject) => {
+              const request = indexedDB.open('object-store');
+              request.onsuccess = () => {
+                const db = request.result;
+                const count = db.transaction('records').objectStore('records').count();
+                count.onsuccess = () => {
+                  db.close();
+                  resolve(count.result);
+                };
               };
-            };
-            request.onerror = () => reject(request.error);
-          }),
-      );
-      expect(stored).toBeGreaterThan(0);
+              request.onerror = () => reject(request.error);
+            }),
+        );
+      await expect.poll(stored).toBeGreaterThan(0);
     });
   }
 });

@@ -151,7 +151,11 @@ test('a failing page shows the error row; its retry goes on from there and keeps
   await row.getByRole('button').click();
   await expect(row).toHaveCount(0);
   const pages = (await offerPages(control)).map((r) => Number(r.query.page));
-  expect(pages).toEqual([1, 1, 2, 2]);
+  // the first page twice (its failure and the retry), then page after page; the page that failed
+  // (the next one asked once the fault was set: the list may have asked for page 2 before) once more
+  const failed = pages.at(-1)!;
+  expect(failed).toBeGreaterThanOrEqual(2);
+  expect(pages).toEqual([1, 1, ...Array.from({ length: failed - 1 }, (_, i) => i + 2), failed]);
   await offersList(page).evaluate((el) => el.scrollTo(0, 0));
   await expect(tiles(page).first().locator('.offer-tile-name')).toHaveText(/№1$/);
 });

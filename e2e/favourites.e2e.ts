@@ -59,7 +59,7 @@ async function openApp(page: Page, path = '/'): Promise<void> {
 }
 
 const heart = (page: Page) => page.getByRole('button', { name: 'Favourites', exact: true });
-const badge = (page: Page) => page.getByTestId('favourites-badge').locator('.MuiBadge-badge');
+const badge = (page: Page) => page.getByTestId('favourites-badge').locator('[data-badge]');
 const favouriteTiles = (page: Page) => page.getByTestId('favourites-list').getByTestId('offer-tile');
 const tile = (page: Page, name: string) => favouriteTiles(page).filter({ has: page.getByText(name, { exact: true }) });
 const back = (page: Page) => page.getByRole('button', { name: 'Назад', exact: true }).first();
@@ -200,7 +200,7 @@ test('favourites stand on the kit: centred accent title, badges inside the scree
   await expect(title).toBeVisible();
   const look = await title.evaluate((el) => ({ color: getComputedStyle(el).color, weight: getComputedStyle(el).fontWeight }));
   expect(look).toEqual({ color: 'rgb(99, 170, 142)', weight: '500' });
-  for (const right of await page.locator('.MuiBadge-badge:visible').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().right))) {
+  for (const right of await page.locator('[data-badge]:visible').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().right))) {
     expect(right).toBeLessThanOrEqual(390);
   }
 

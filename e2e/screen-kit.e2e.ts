@@ -25,7 +25,7 @@ async function addShirt(page: Page, name = 'Футболка ORVANE'): Promise<v
 
 /** Every badge on screen lies within the 390 px of the screen. */
 async function expectBadgesInside(page: Page): Promise<void> {
-  const boxes = await page.locator('.MuiBadge-badge:visible').evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((r) => [r.left, r.right]));
+  const boxes = await page.locator('[data-badge]:visible').evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((r) => [r.left, r.right]));
   expect(boxes.length).toBeGreaterThan(0);
   for (const [left, right] of boxes) {
     expect(left).toBeGreaterThanOrEqual(0);

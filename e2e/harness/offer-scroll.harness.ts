@@ -51,13 +51,8 @@ function memoryBox<T>(): HomeBox<T> {
     get values() {
       return values;
     },
-    clear: async () => {
-      const n = values.length;
-      values = [];
-      return n;
-    },
-    addAll: async (added) => {
-      values = [...values, ...added];
+    replaceAll: async (added) => {
+      values = [...added];
       return added.map((_, i) => i);
     },
   };

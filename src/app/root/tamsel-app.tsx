@@ -27,6 +27,10 @@ export const supportedLocales = ['ru', 'uk', 'en', 'pl', 'de', 'tr', 'es'] as co
 
 const identity = <T,>(state: T) => state;
 
+// Elements without arguments, made once: the app's redraws pass them by.
+const baseline = <CssBaseline />;
+const toasts = <ToastHost />;
+
 /** What the socket's chat frames (and frames of unknown types) do besides their streams: reload the active chats, which the chats badge and tab follow. */
 function refreshActiveChats(): void {
   if (locator.isRegistered(ChatsManager)) void locator.get(ChatsManager).activeChatsCommand.execute();
@@ -80,18 +84,23 @@ export function TamselApp() {
   );
   const notFound = useCallback((_route: NotFoundRoute) => <NotFoundScreen canGoBack={router.canPop()} />, [router]);
 
+  // A new currency or language draws only what shows them: the pages below are the same elements.
+  const pages = useMemo(
+    () => (
+      <WidgetNavigation.Provider value={navigation}>
+        {/* pages without a snack-bar host of their own show their bars here */}
+        <ScaffoldMessenger>
+          <RouterView router={router} notFound={notFound} />
+        </ScaffoldMessenger>
+      </WidgetNavigation.Provider>
+    ),
+    [navigation, router, notFound],
+  );
   return (
     <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <PriceDisplayProvider value={currency}>
-        <WidgetNavigation.Provider value={navigation}>
-          {/* pages without a snack-bar host of their own show their bars here */}
-          <ScaffoldMessenger>
-            <RouterView router={router} notFound={notFound} />
-          </ScaffoldMessenger>
-        </WidgetNavigation.Provider>
-      </PriceDisplayProvider>
-      <ToastHost />
+      {baseline}
+      <PriceDisplayProvider value={currency}>{pages}</PriceDisplayProvider>
+      {toasts}
     </ThemeProvider>
   );
 }

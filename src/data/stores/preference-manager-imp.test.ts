@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryCredentialStore } from '../../platform/credential-store/testing/memory-credential-store';
 import { LocalStorageKeyValueStore } from '../../platform/preferences/local-storage-key-value-store';
 import { ConfigResponse } from '../../records/config/config-response';
@@ -131,6 +131,61 @@ describe('records', () => {
     const back = await prefs.getAwsConfigDataFromString();
     expect([...(back?.config?.subCompanies.keys() ?? [])]).toEqual(titles);
     expect([...(back?.config?.subCompanies.values() ?? [])].map((list) => list[0]?.id)).toEqual(['b0', 'b1', 'b2', 'b3', 'b4']);
+  });
+
+  describe('the cached configuration, decoded once and written in idle time', () => {
+    const sample = () => ConfigResponse.fromJson(parseJson(JSON.stringify(configSample())));
+    /** Preferences whose held-back writes run only when `runHeld` is called. */
+    function withHeldWrites() {
+      const held: (() => void)[] = [];
+      const gate = { later: (task: () => void) => (held.push(task), () => void held.splice(held.indexOf(task), 1)) };
+      return { prefs: new PreferenceManagerImp(store, credentials, gate), runHeld: () => held.splice(0).forEach((task) => task()) };
+    }
+
+    it('a stored text is decoded once, however often it is read, and again only when it changes', async () => {
+      const config = sample();
+      await store.setString('_keyAwsConfig', stringifyJson(config.toJson()));
+      const decode = vi.spyOn(ConfigResponse, 'fromJson');
+      const first = await prefs.getAwsConfigDataFromString();
+      expect(await prefs.getAwsConfigDataFromString()).toBe(first);
+      expect(decode).toHaveBeenCalledTimes(1);
+      await store.setString('_keyAwsConfig', '{"config":{"id":"other"},"exchangeRates":[]}');
+      expect((await prefs.getAwsConfigDataFromString())?.config?.id).toBe('other');
+      expect(decode).toHaveBeenCalledTimes(2);
+      // the document just written is not decoded to be read back
+      await prefs.setAwsConfigDataJsonToString(config);
+      expect(await prefs.getAwsConfigDataFromString()).toBe(config);
+      expect(decode).toHaveBeenCalledTimes(2);
+      decode.mockRestore();
+    });
+
+    it('readers get a document cached in idle time at once; it is written as a direct write is, for this version and the one before', async () => {
+      const { prefs: later, runHeld } = withHeldWrites();
+      const config = sample();
+      const written = later.setAwsConfigDataJsonToString(config, { whenIdle: true });
+      expect(await later.getAwsConfigDataFromString()).toBe(config);
+      expect(raw('_keyAwsConfig')).toBeNull();
+      runHeld();
+      expect(await written).toBe(true);
+      const direct = new LocalStorageKeyValueStore(() => localStorage, 'direct.');
+      await new PreferenceManagerImp(direct, credentials).setAwsConfigDataJsonToString(config);
+      expect(raw('_keyAwsConfig')).toBe(localStorage.getItem('direct._keyAwsConfig'));
+      expect((await new PreferenceManagerImp(store, credentials).getAwsConfigDataFromString())?.toJson()).toEqual(config.toJson());
+    });
+
+    it.each<[string, (p: PreferenceManagerImp) => Promise<unknown>, string | undefined]>([
+      ['a clear of the user data', (p) => p.clearUserSpecificData(), undefined],
+      ['a clear of the configuration', (p) => p.clearConfig(), undefined],
+      ['a newer document written at once', (p) => p.setAwsConfigDataJsonToString(ConfigResponse.fromJson(parseJson('{"config":{"id":"newer"},"exchangeRates":[]}'))), 'newer'],
+    ])('%s before the idle write wins: the older document is never written', async (_case, change, expected) => {
+      const { prefs: later, runHeld } = withHeldWrites();
+      const written = later.setAwsConfigDataJsonToString(sample(), { whenIdle: true });
+      await change(later);
+      runHeld();
+      expect(await written).toBe(false);
+      expect((await new PreferenceManagerImp(store, credentials).getAwsConfigDataFromString())?.config?.id).toBe(expected);
+      expect((await later.getAwsConfigDataFromString())?.config?.id).toBe(expected);
+    });
   });
 
   it.each([

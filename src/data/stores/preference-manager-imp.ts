@@ -2,16 +2,19 @@ import { EncryptedCredentialStore } from '../../platform/credential-store/encryp
 import type { CredentialStore } from '../../platform/credential-store/credential-store';
 import type { KeyValueStore } from '../../platform/preferences/key-value-store';
 import { storage } from '../../platform/preferences/storage';
+import { startUpGate, type CancelTask, type StartUpGate } from '../../platform/start-up-gate';
 import { ConfigResponse } from '../../records/config/config-response';
 import { parseJson, stringifyJson } from '../../records/core/json';
 import { AddressModel } from '../../records/delivery/address-model';
 import { Tokens } from '../../records/user/tokens';
 import { UserModel } from '../../records/user/user-model';
-import type { PreferenceManager } from './preference-manager';
+import type { ConfigCacheOptions, PreferenceManager } from './preference-manager';
 
 /**
  * The preferences over the app's key-value store, and the tokens over the protected
- * credential store. Nothing is held in memory: every getter reads its store.
+ * credential store. Every getter reads its store; only the cached configuration is held once
+ * decoded, so that the same stored text is not decoded again, and a copy to be written in idle
+ * time is held until it is written.
  */
 export class PreferenceManagerImp implements PreferenceManager {
   static readonly kAuthToken = '_kAuthToken';
@@ -38,9 +41,15 @@ export class PreferenceManagerImp implements PreferenceManager {
   /** Changes of the tokens run one after another, so a late move of an old entry cannot undo a newer sign-in or clear. */
   private tokenWork: Promise<unknown> = Promise.resolve();
 
+  /** The stored configuration text last read or written, with its document. */
+  private configSeen: { readonly text: string; readonly doc: ConfigResponse } | undefined;
+  /** A configuration kept for readers and written to the store once the start-up is over. */
+  private configPending: { readonly doc: ConfigResponse; readonly cancel: CancelTask } | undefined;
+
   constructor(
     private readonly store: KeyValueStore,
     private readonly credentials: CredentialStore,
+    private readonly gate: Pick<StartUpGate, 'later'> = startUpGate,
   ) {}
 
   getUserId(): Promise<string | undefined> {
@@ -78,19 +87,63 @@ export class PreferenceManagerImp implements PreferenceManager {
     return code === undefined ? false : this.store.setString(PreferenceManagerImp.kLanguageCode, code);
   }
 
-  /** The cached configuration; a damaged cache reads as none. */
+  /** The cached configuration; a damaged cache reads as none. A text read before is not decoded again. */
   async getAwsConfigDataFromString(): Promise<ConfigResponse | undefined> {
+    if (this.configPending !== undefined) return this.configPending.doc;
     const text = await this.store.getString(PreferenceManagerImp.keyAwsConfig);
     if (text === undefined) return undefined;
+    if (this.configSeen?.text === text) return this.configSeen.doc;
     try {
-      return ConfigResponse.fromJson(parseJson(text));
+      const doc = ConfigResponse.fromJson(parseJson(text));
+      this.configSeen = { text, doc };
+      return doc;
     } catch {
       return undefined;
     }
   }
-  /** The record holds no service credentials, so its JSON form, the cached copy, has none either. */
-  setAwsConfigDataJsonToString(config: ConfigResponse): Promise<boolean> {
-    return this.store.setString(PreferenceManagerImp.keyAwsConfig, stringifyJson(config.toJson()));
+
+  /**
+   * Caches the document. With `whenIdle`, readers get it at once and it is written once the
+   * start-up is over (at once when the page is hidden or left); the answer comes when it is
+   * written, false when a newer copy or a clear came first. The record holds no service
+   * credentials, so its JSON form, the cached copy, has none either.
+   */
+  setAwsConfigDataJsonToString(config: ConfigResponse, options?: ConfigCacheOptions): Promise<boolean> {
+    this.dropPendingConfig();
+    if (options?.whenIdle !== true) return Promise.resolve(this.writeConfig(config));
+    return new Promise<boolean>((resolve) => {
+      const cancel = this.gate.later(
+        () => {
+          const written = this.writeConfig(config);
+          if (this.configPending === pending) this.configPending = undefined;
+          resolve(written);
+        },
+        { runWhenHidden: true },
+      );
+      const pending = {
+        doc: config,
+        cancel: () => {
+          cancel();
+          resolve(false);
+        },
+      };
+      this.configPending = pending;
+    });
+  }
+
+  private writeConfig(config: ConfigResponse): Promise<boolean> {
+    const text = stringifyJson(config.toJson());
+    this.configSeen = undefined;
+    return this.store.setString(PreferenceManagerImp.keyAwsConfig, text).then((ok) => {
+      if (ok) this.configSeen = { text, doc: config };
+      return ok;
+    });
+  }
+
+  private dropPendingConfig(): void {
+    const pending = this.configPending;
+    this.configPending = undefined;
+    pending?.cancel();
   }
 
   async getCompanyId(): Promise<string> {
@@ -169,7 +222,9 @@ export class PreferenceManagerImp implements PreferenceManager {
    * decoding error.
    */
   async getAuthToken(): Promise<Tokens | undefined> {
-    const text = (await this.credentials.read(PreferenceManagerImp.kAuthToken)) ?? (await this.tokens(() => this.moveOldToken()));
+    let text = await this.credentials.read(PreferenceManagerImp.kAuthToken);
+    // Only an old entry waits for the token changes before it: reads of a signed-out device run side by side.
+    if (text === undefined && (await this.store.containsKey(PreferenceManagerImp.kAuthToken))) text = await this.tokens(() => this.moveOldToken());
     return text === undefined ? undefined : Tokens.fromJson(text);
   }
 
@@ -203,6 +258,7 @@ export class PreferenceManagerImp implements PreferenceManager {
   }
 
   async clearUserSpecificData(): Promise<void> {
+    this.dropPendingConfig();
     await this.store.remove(PreferenceManagerImp.kUserDataKey);
     await this.store.remove(PreferenceManagerImp.keyAwsConfig);
     await this.store.remove(PreferenceManagerImp.kUserId);
@@ -210,6 +266,7 @@ export class PreferenceManagerImp implements PreferenceManager {
   }
 
   async clearConfig(): Promise<void> {
+    this.dropPendingConfig();
     await this.store.remove(PreferenceManagerImp.keyAwsConfig);
   }
 

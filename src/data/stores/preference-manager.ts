@@ -23,7 +23,7 @@ export interface PreferenceManager {
   setLanguageCode(code: string | undefined): Promise<boolean>;
 
   getAwsConfigDataFromString(): Promise<ConfigResponse | undefined>;
-  setAwsConfigDataJsonToString(config: ConfigResponse): Promise<boolean>;
+  setAwsConfigDataJsonToString(config: ConfigResponse, options?: ConfigCacheOptions): Promise<boolean>;
 
   getCompanyId(): Promise<string>;
   setCompanyId(companyId: string): Promise<boolean>;
@@ -61,4 +61,10 @@ export interface PreferenceManager {
   clearUserSpecificData(): Promise<void>;
   clearTokens(): Promise<void>;
   clearConfig(): Promise<void>;
+}
+
+/** How the configuration is cached. */
+export interface ConfigCacheOptions {
+  /** Readers get it at once; it is written once the start-up is over. */
+  readonly whenIdle?: boolean;
 }

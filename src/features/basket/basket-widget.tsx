@@ -1,5 +1,3 @@
-import ShoppingBasketOutlinedIcon from '@mui/icons-material/ShoppingBasketOutlined';
-import Badge from '@mui/material/Badge';
 import { useBloc, useBlocSelector } from '../../logic/core/react';
 import { AddBasketCubit } from '../../logic/offer/add-basket-cubit';
 import { useBox } from '../../platform/object-store';
@@ -7,11 +5,16 @@ import { AuthenticationRoute, useAppRouter } from '../../ui/routes';
 import { EdgeInsets } from '../../ui/theme/edge-insets';
 import { palette } from '../../ui/theme/palette';
 import { BaseRoundButton } from '../../ui/widgets/base-round-button';
+import { CountBadge } from '../../ui/widgets/count-badge';
+import { PathIcon } from '../../ui/widgets/path-icon';
 import { basketBox } from './basket-box';
 import { BasketSyncResults } from './basket-sync-results';
 import { BasketManager } from '../../data/stores/basket/basket-manager';
 import { locator } from '../../logic/core';
 import { useEffect } from 'react';
+
+const BASKET_OUTLINE =
+  'M22 9h-4.79l-4.38-6.56c-.19-.28-.51-.42-.83-.42s-.64.14-.83.43L6.79 9H2c-.55 0-1 .45-1 1 0 .09.01.18.04.27l2.54 9.27c.23.84 1 1.46 1.92 1.46h13c.92 0 1.69-.62 1.93-1.46l2.54-9.27L23 10c0-.55-.45-1-1-1M12 4.8 14.8 9H9.2zM18.5 19l-12.99.01L3.31 11H20.7zM12 13c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2';
 
 export interface BasketWidgetProps {
   onTap: () => void;
@@ -29,19 +32,13 @@ export function BasketWidget({ onTap, margin = EdgeInsets.zero }: BasketWidgetPr
   }, []);
   if (flags === 'hidden') return <span style={{ width: 20, flex: 'none' }} />;
   const button = (action: () => void) => (
-    <BaseRoundButton diameter={40} margin={margin} label="Basket" icon={<ShoppingBasketOutlinedIcon sx={{ color: palette.roundIcon.css }} />} onClick={action} />
+    <BaseRoundButton diameter={40} margin={margin} label="Basket" icon={<PathIcon d={BASKET_OUTLINE} color={palette.roundIcon.css} />} onClick={action} />
   );
   if (flags === 'signIn') return button(() => void router.push(new AuthenticationRoute()));
   const lines = box.length;
   return (
-    <Badge
-      badgeContent={lines}
-      invisible={lines === 0}
-      data-testid="basket-badge"
-      anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-      sx={{ '& .MuiBadge-badge': { backgroundColor: palette.primary.css, color: palette.black.css, padding: '5px', top: -11 + 11, right: margin.right - 2, transition: 'transform 500ms cubic-bezier(0.68,-0.55,0.27,1.55)' } }}
-    >
+    <CountBadge count={lines} testId="basket-badge" badgeStyle={{ padding: 5, right: margin.right - 2, transition: 'transform 500ms cubic-bezier(0.68,-0.55,0.27,1.55)' }}>
       {button(onTap)}
-    </Badge>
+    </CountBadge>
   );
 }

@@ -1,4 +1,3 @@
-import { useTheme } from '@mui/material/styles';
 import { useBloc, useBlocSelector } from '../../logic/core/react';
 import { AddBasketCubit } from '../../logic/offer/add-basket-cubit';
 import type { Offer } from '../../records/offer/offer';
@@ -15,7 +14,6 @@ export interface AddBasketButtonProps {
 const BASKET = 'M22 9h-4.79l-4.38-6.56c-.19-.28-.51-.42-.83-.42s-.64.14-.83.43L6.79 9H2c-.55 0-1 .45-1 1 0 .09.01.18.04.27l2.54 9.27c.23.84 1 1.46 1.92 1.46h13c.92 0 1.69-.62 1.93-1.46l2.54-9.27L23 10c0-.55-.45-1-1-1M12 4.8 14.8 9H9.2zM18.5 19l-12.99.01L3.31 11H20.7zM12 13c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2';
 
 export function AddBasketButton({ offer, onAdd }: AddBasketButtonProps) {
-  const primary = useTheme().palette.primary.main;
   const cubit = useBloc(AddBasketCubit);
   const hidden = useBlocSelector(cubit, (s) => s.signInFirst || s.basketHidden);
   const basketAdd = useBasketAdd();
@@ -33,7 +31,6 @@ export function AddBasketButton({ offer, onAdd }: AddBasketButtonProps) {
         className="offer-tile-add"
         aria-label="Add to basket"
         data-testid="add-basket-button"
-        style={{ backgroundColor: primary }}
         onClick={(e) => {
           e.stopPropagation();
           tap();

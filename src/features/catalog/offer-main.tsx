@@ -16,6 +16,7 @@ import { useScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
 import { SnackBarToast } from '../../ui/widgets/snack-bar-toast';
 import { AddBasketButton } from './add-basket-button';
 import { analyticsService } from '../../data/analytics/analytics-service';
+import '../../ui/widgets/light-styles';
 import './offer-main.css';
 import { palette } from '../../ui/theme/palette';
 

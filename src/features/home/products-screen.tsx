@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, memo, Suspense, useEffect, useState } from 'react';
 import { AgePolicyManager } from '../../data/policies/age-policy-manager';
 import { BasketManager } from '../../data/stores/basket/basket-manager';
 import { useAppLocalizations } from '../../l10n/use-app-localizations';
@@ -56,8 +56,9 @@ function BasketButtonSlot({ action }: { readonly action: () => void }) {
  * The products tab: the company logo with the favourites and basket buttons, a search field that
  * only opens the search screen, the catalog feed, and the age question once after the first
  * frame when the company sells age-restricted goods and the shopper has not answered it.
+ * A configuration that comes again with the same two flags leaves it (and the feed) be.
  */
-export function ProductsScreen({ showBarcode, onlinePayment }: ProductsScreenProps) {
+export const ProductsScreen = memo(function ProductsScreen({ showBarcode, onlinePayment }: ProductsScreenProps) {
   const l10n = useAppLocalizations();
   const navigation = useHomeNavigation();
   const configBloc = useBloc(ConfigBloc);
@@ -130,4 +131,4 @@ export function ProductsScreen({ showBarcode, onlinePayment }: ProductsScreenPro
       )}
     </div>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { ChatsManager } from '../../data/managers/chats-manager';
 import { ConfigBloc } from '../../logic/config/config-bloc';
 import type { ConfigState } from '../../logic/config/config-state';
@@ -38,7 +38,7 @@ function TabBody({ tab, config }: { readonly tab: DynamicTab; readonly config: C
 }
 
 /** The shell of a loaded configuration: the selected tab's screen above the bottom tab bar. */
-export function TabbedShell() {
+export const TabbedShell = memo(function TabbedShell() {
   const configBloc = useBloc(ConfigBloc);
   const tabBloc = useBloc(TabBloc);
   const config = useBlocSelector(configBloc, wholeConfig, Object.is);
@@ -53,4 +53,4 @@ export function TabbedShell() {
       <TabSelector tabs={configuredTabs(config)} selectedTab={selected} onSelect={select} />
     </div>
   );
-}
+});

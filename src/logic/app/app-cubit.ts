@@ -1,4 +1,5 @@
 import { ListingStoreVersionLookup } from '../../platform/store-version/listing-store-version-lookup';
+import { startUpGate } from '../../platform/start-up-gate';
 import type { StoreVersionLookup } from '../../platform/store-version/store-version';
 import { Cubit } from '../core/cubit';
 import { AppState } from './app-state';
@@ -8,7 +9,8 @@ import { AppStatus } from './app-status';
 export class AppCubit extends Cubit<AppState> {
   static readonly typeName = 'AppCubit';
 
-  constructor(private readonly storeVersion: StoreVersionLookup = new ListingStoreVersionLookup()) {
+  // The check does not decide the first screen: it goes once that is shown.
+  constructor(private readonly storeVersion: StoreVersionLookup = new ListingStoreVersionLookup({ ready: () => startUpGate.settled() })) {
     super(AppState.initial());
   }
 

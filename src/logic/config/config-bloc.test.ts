@@ -164,6 +164,26 @@ describe('loading the configuration', () => {
     expect(home.add).not.toHaveBeenCalled();
   });
 
+  it('asks the permission questions once the first screen is shown, and tells the start-up when that screen is not the feed', async () => {
+    const held: (() => void)[] = [];
+    const shown = vi.fn();
+    services = { ...services, afterStartUp: (task) => void held.push(task), startUpShown: shown };
+    const { bloc } = make();
+    bloc.add(new FetchAppConfig());
+    await run();
+    expect(bloc.state.status).toBe(S.loaded);
+    expect(services.permissions.request).not.toHaveBeenCalled();
+    held.splice(0).forEach((task) => task());
+    expect(services.permissions.request).toHaveBeenCalledWith(['location', 'notification']);
+    // the feed tells of itself; a failure screen is told of here
+    expect(shown).not.toHaveBeenCalled();
+    docs.set('orvane', new ErrorObject('_kDefault', ''));
+    bloc.add(new FetchAppConfig());
+    await run();
+    expect(bloc.state.status).toBe(S.configNotLoaded);
+    expect(shown).toHaveBeenCalled();
+  });
+
   it('reads the referral flag of a document without the registration-bonus block as off', async () => {
     docs.set('orvane', doc({ functions: { registrationBonuses: undefined } }));
     const { bloc } = make();
@@ -195,6 +215,26 @@ describe('a repeat start with a cached document', () => {
     expect(prefs.cachedConfig).toBe(fresh);
     expect(services.permissions.request).toHaveBeenCalled();
     expect(home.add).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads the fresh document once the feed is drawn when the cached one is shown, at once on a first start', async () => {
+    let settled!: () => void;
+    services = { ...services, startUpSettled: () => new Promise<void>((resolve) => (settled = resolve)) };
+    prefs.cachedConfig = doc();
+    const { bloc } = make();
+    bloc.add(new FetchAppConfig());
+    await run();
+    expect(bloc.state.config).toBe(prefs.cachedConfig);
+    expect(services.api.getConfigCompany).not.toHaveBeenCalled();
+    settled();
+    await run();
+    expect(bloc.state.config).toBe(docs.get('orvane'));
+
+    prefs.cachedConfig = undefined;
+    const first = make();
+    first.bloc.add(new FetchAppConfig());
+    await run();
+    expect(first.bloc.state.config).toBe(docs.get('orvane'));
   });
 
   it.each<[string, () => void]>([
@@ -301,6 +341,7 @@ describe('switching company', () => {
   it('to another branch starts afresh, empties the basket, moves the push topic and stores the choice', async () => {
     docs.set('orvane-b', doc({ id: 'orvane-b', groups: { Lviv: [branch('orvane'), branch('orvane-b')], Kyiv: [branch('k')] } }));
     const { bloc, states } = make();
+    const readBack = vi.spyOn(prefs, 'getAwsConfigDataFromString');
     bloc.add(new ReloadConfigFranchise('orvane-b'));
     await run();
     expect(statuses(states)).toEqual([S.initial, S.loaded]);
@@ -311,6 +352,9 @@ describe('switching company', () => {
     expect(prefs.companyId).toBe('orvane-b');
     expect(prefs.hasSelectedCompany).toBe(true);
     expect(bloc.state.selectedCompanyId).toBe('orvane-b');
+    // the document fetched is the one applied: the cached copy is not read back
+    expect(bloc.state.config).toBe(docs.get('orvane-b'));
+    expect(readBack).not.toHaveBeenCalled();
   });
 
   it('to a blocked branch ends blocked with the first-time flag off', async () => {

@@ -46,6 +46,11 @@ function referralAvailable(doc: ConfigResponse): boolean {
   return doc.config?.functions?.registrationBonuses?.referralSystem?.available ?? false;
 }
 
+/** Caches the document for readers at once and on the device in idle time; a failed write is reported. */
+function cacheLater(preferences: ConfigServices['preferences'], doc: ConfigResponse): void {
+  preferences.setAwsConfigDataJsonToString(doc, { whenIdle: true }).catch((error: unknown) => reportFailure(error));
+}
+
 /**
  * The app-wide holder of the company configuration. It fetches the document of the selected
  * company, caches it, asks for the location and notification permissions, may move the shopper
@@ -66,6 +71,10 @@ export class ConfigBloc extends Bloc<ConfigEvent, ConfigState> {
     private readonly services: ConfigServices = configServicesFromLocator(),
   ) {
     super(ConfigState.initial());
+    this.stream.subscribe((state) => {
+      // The home feed tells when it is shown; any other first screen is shown with this state.
+      if (state.status !== ConfigStateStatus.initial && state.status !== ConfigStateStatus.loaded) this.services.startUpShown?.();
+    });
     this.on(FetchAppConfig, (_e, emit) => this.fetchStoredCompany(emit));
     this.on(FetchCachedAppConfig, (e, emit) => this.applyCached(e.document, emit));
     this.on(ReloadConfigFranchise, (e, emit) => this.switchCompany(e.companyId, emit));
@@ -81,13 +90,14 @@ export class ConfigBloc extends Bloc<ConfigEvent, ConfigState> {
     const { preferences, api } = this.services;
     try {
       const companyId = await preferences.getCompanyId();
-      const fresh = api.getConfigCompany(companyId);
-      // The rejection is handled below, after the cached document is shown.
-      fresh.catch(() => undefined);
       if (this.state.config === undefined) await this.showCachedEarly(companyId, emit);
-      const doc = await fresh;
+      // With the stored document on screen, the fresh one (asked for by the page's first calls)
+      // is read once the feed is drawn: its decoding stays out of the first screen's work.
+      if (this.shownEarly === companyId) await this.services.startUpSettled?.();
+      const doc = await api.getConfigCompany(companyId);
       this.services.uiManager().config = doc;
-      await preferences.setAwsConfigDataJsonToString(doc);
+      // Readers get the document at once; it is written to the device once the first screen is shown.
+      cacheLater(preferences, doc);
       await preferences.setRefCodePageSeenConfig(referralAvailable(doc));
       await preferences.setCompanyId(companyIdOf(doc));
       // the document in hand is the one just stored: it is not read back and decoded again
@@ -142,13 +152,13 @@ export class ConfigBloc extends Bloc<ConfigEvent, ConfigState> {
       void this.services.basket().clearBasketCommand.execute();
       pushTopics.unsubscribeFromTopic(oldCompanyId).catch(() => undefined);
       pushTopics.subscribeToTopic(companyId).catch(() => undefined);
+      cacheLater(preferences, doc);
       await Promise.all([
-        preferences.setAwsConfigDataJsonToString(doc),
         preferences.setRefCodePageSeenConfig(referralAvailable(doc)),
         preferences.setCompanyId(companyIdOf(doc)),
         preferences.setSelectMainCompanyId(),
       ]);
-      this.add(new FetchCachedAppConfig());
+      this.add(new FetchCachedAppConfig(doc));
     } catch (error) {
       this.fetchFailed(error, emit, { firstTimeSelected: false });
     }
@@ -193,9 +203,11 @@ export class ConfigBloc extends Bloc<ConfigEvent, ConfigState> {
         await this.moveToNearestBranch(doc, companyId, hasSelected);
       } else {
         this.add(new UpdateConfigFile(doc, companyId, hasSelected));
-        // The questions do not decide the first screen, so its data is asked for before them
-        // (a first start's location question would otherwise hold the home feed until answered).
-        askPermissions().catch((error: unknown) => reportFailure(error));
+        // The questions do not decide the first screen: they come once it is shown (a first
+        // start's location question would otherwise hold the home feed until answered).
+        const ask = () => void askPermissions().catch((error: unknown) => reportFailure(error));
+        if (this.services.afterStartUp !== undefined) this.services.afterStartUp(ask);
+        else ask();
       }
     } catch (error) {
       reportFailure(error);

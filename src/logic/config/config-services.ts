@@ -5,6 +5,7 @@ import { BasketManager } from '../../data/stores/basket/basket-manager';
 import { PreferenceManagerImp } from '../../data/stores/preference-manager-imp';
 import { geolocation } from '../../platform/geolocation/browser-geolocation';
 import { permissions } from '../../platform/permissions/browser-permissions';
+import { startUpGate } from '../../platform/start-up-gate';
 import { locator } from '../core/locator';
 import { TopToast, loggedToast } from './top-toast';
 import type { PreferenceManager } from '../../data/stores/preference-manager';
@@ -64,6 +65,12 @@ export interface ConfigServices {
   readonly geolocation: Geolocation;
   /** Shows a long toast at the top of the screen. */
   readonly showToast: (text: string) => void;
+  /** Runs work that does not decide the first screen once it is shown; at once when not given. */
+  readonly afterStartUp?: (task: () => void) => void;
+  /** Tells the start-up that the first screen is shown (one without the home feed: a branch to pick, a failure). */
+  readonly startUpShown?: () => void;
+  /** Resolves once the first screen is drawn and the page is idle; at once when not given. */
+  readonly startUpSettled?: () => Promise<void>;
 }
 
 /** The app's services: the store and the facade now, the document holder and the basket when used. */
@@ -77,5 +84,8 @@ export function configServicesFromLocator(): ConfigServices {
     permissions,
     geolocation,
     showToast: (text) => (locator.isRegistered(TopToast) ? locator.get(TopToast) : loggedToast).show(text),
+    afterStartUp: (task) => void startUpGate.later(task),
+    startUpShown: () => startUpGate.shown(),
+    startUpSettled: () => startUpGate.settled(),
   };
 }

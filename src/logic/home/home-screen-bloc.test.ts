@@ -23,6 +23,16 @@ class MemoryBox<T> implements HomeBox<T> {
     this.values = [...this.values, ...values];
     return values.map((_v, i) => i);
   }
+  /** What the device holds: the values once the write has run. */
+  onDevice: readonly T[] = [];
+  replaceAll(values: readonly T[], schedule?: (write: () => void) => void) {
+    void this.clear();
+    const added = this.addAll(values);
+    const write = () => void (this.onDevice = [...values]);
+    if (schedule) schedule(write);
+    else write();
+    return added;
+  }
 }
 
 const category = (id: string) => new CategoryModel({ id, name: id });
@@ -70,6 +80,20 @@ describe('HomeScreenBloc', () => {
     bloc.add(new LoadHomeScreenData());
     await settle();
     expect(ids(bloc.state)).toEqual({ status: S.success, categories: ['c1', 'c2'], banners: ['b1', 'b4'], newOffers: ['o1'], error: undefined });
+  });
+
+  it('shows the fresh lists before they are written to the device, and then tells the start-up the feed is shown', async () => {
+    const held: (() => void)[] = [];
+    const shown = vi.fn(() => expect(bloc.state.status).toBe(S.success));
+    const bloc = new HomeScreenBloc({ ...services, writeLater: (write) => void held.push(write), startUpShown: shown });
+    bloc.add(new LoadHomeScreenData());
+    await settle();
+    expect(ids(bloc.state)).toMatchObject({ status: S.success, categories: ['c1', 'c2'], newOffers: ['o1'] });
+    expect(shown).toHaveBeenCalled();
+    expect(services.newOffersBox.onDevice).toEqual([]);
+    held.forEach((write) => write());
+    expect(services.newOffersBox.onDevice.map((o) => o.id)).toEqual(['o1']);
+    expect(services.bannersBox.onDevice.map((b) => b.id)).toEqual(['b1', 'b4']);
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { LoadHomeScreenData, LoadHomeScreenDataFromDB, RefreshHomeScreenData } f
 import { homeScreenServicesFromLocator, type HomeScreenServices } from './home-screen-services';
 import { HomeScreenState } from './home-screen-state';
 import { HomeScreenStateStatus } from './home-screen-state-status';
+import { reportFailure } from '../support/report-failure';
 
 /** Waits for every promise; rethrows the failure that came first in time, if any. */
 async function allOrFirstFailure<T extends readonly unknown[]>(promises: { [K in keyof T]: Promise<T[K]> }): Promise<T> {
@@ -66,13 +67,14 @@ export class HomeScreenBloc extends Bloc<HomeScreenEvent, HomeScreenState> {
         api.getBanners(companyId).then((list) => list.filter((b) => (b.previewUrl ?? '') !== '')),
         api.getNewPaginatedServices(companyId),
       ]);
-      await Promise.all([bannersBox.clear(), categoriesBox.clear(), newOffersBox.clear()]);
-      // The boxes hold the new lists as soon as they are added: the feed shows them while they
-      // are written to the device.
-      const written = Promise.all([bannersBox.addAll(banners), categoriesBox.addAll(categories), newOffersBox.addAll(newOffers)]);
-      written.catch(() => undefined);
+      // The boxes hold the new lists at once and the feed shows them; they are written to the
+      // device later, in idle time. A page closed before that keeps the old lists on the device
+      // (each box is written whole or not at all) and the next start fetches again.
+      const later = this.services.writeLater;
+      Promise.all([bannersBox.replaceAll(banners, later), categoriesBox.replaceAll(categories, later), newOffersBox.replaceAll(newOffers, later)]).catch((error: unknown) =>
+        reportFailure(error),
+      );
       this.add(new LoadHomeScreenDataFromDB());
-      await written;
       return;
     } catch (error) {
       emit(this.state.copyWith(HomeScreenStateStatus.failure, { errorObject: ErrorObject.mapObjectToErrorObject(error) }));
@@ -86,5 +88,6 @@ export class HomeScreenBloc extends Bloc<HomeScreenEvent, HomeScreenState> {
     const categories = [...categoriesBox.values];
     const newOffers = [...newOffersBox.values];
     emit(this.state.copyWith(HomeScreenStateStatus.success, { categories, banners, newOffers }));
+    this.services.startUpShown?.();
   }
 }

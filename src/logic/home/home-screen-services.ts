@@ -1,6 +1,7 @@
 import { AwsApiManager } from '../../data/api/aws-api-manager';
 import { PreferenceManagerImp } from '../../data/stores/preference-manager-imp';
 import { objectStore } from '../../platform/object-store/object-store';
+import { startUpGate } from '../../platform/start-up-gate';
 import { BoxNames } from '../../records/stored/box-names';
 import { locator } from '../core/locator';
 import type { PreferenceManager } from '../../data/stores/preference-manager';
@@ -18,8 +19,8 @@ export interface HomeScreenApi {
 /** What the container does with an object-store box. */
 export interface HomeBox<T> {
   readonly values: readonly T[];
-  clear(): Promise<number>;
-  addAll(values: readonly T[]): Promise<number[]>;
+  /** Holds `values` in place of the old ones at once; `schedule` runs the write to the device. */
+  replaceAll(values: readonly T[], schedule?: (write: () => void) => void): Promise<number[]>;
 }
 
 export interface HomeScreenServices {
@@ -28,6 +29,10 @@ export interface HomeScreenServices {
   readonly categoriesBox: HomeBox<CategoryModel>;
   readonly bannersBox: HomeBox<BannerModel>;
   readonly newOffersBox: HomeBox<Offer>;
+  /** When the fresh lists are written to the device; at once when not given. */
+  readonly writeLater?: (write: () => void) => void;
+  /** Tells the start-up that the feed has something to show. */
+  readonly startUpShown?: () => void;
 }
 
 /** The app's facade and store, and the three home boxes (open since start-up). */
@@ -38,5 +43,8 @@ export function homeScreenServicesFromLocator(): HomeScreenServices {
     categoriesBox: objectStore.box<CategoryModel>(BoxNames.categories),
     bannersBox: objectStore.box<BannerModel>(BoxNames.banners),
     newOffersBox: objectStore.box<Offer>(BoxNames.newTwentyOffers),
+    // once the feed is shown, in idle time; at once when the page is hidden or left
+    writeLater: (write) => void startUpGate.later(write, { runWhenHidden: true }),
+    startUpShown: () => startUpGate.shown(),
   };
 }

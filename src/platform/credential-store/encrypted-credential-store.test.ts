@@ -92,4 +92,50 @@ describe('EncryptedCredentialStore', () => {
     await expect(store.write('t', SECRET)).rejects.toThrow(/Web Crypto/);
     expect(await everythingIn(name)).toBe('');
   });
+
+  describe('with a name index', () => {
+    const exists = async (name: string) => (await indexedDB.databases()).some((d) => d.name === name);
+    const slot = (name: string) => `${name}.names`;
+
+    it('answers for a name it does not hold without making a database, and notes what it holds', async () => {
+      localStorage.clear();
+      const name = freshName();
+      const store = new EncryptedCredentialStore({ databaseName: name, nameIndex: localStorage });
+      expect(await store.read('t')).toBeUndefined();
+      expect(await exists(name)).toBe(false);
+      expect(localStorage.getItem(slot(name))).toBe('[]');
+      await store.write('t', SECRET);
+      expect(localStorage.getItem(slot(name))).toBe('["t"]');
+      expect(await new EncryptedCredentialStore({ databaseName: name, nameIndex: localStorage }).read('t')).toBe(SECRET);
+      await store.delete('t');
+      expect(localStorage.getItem(slot(name))).toBe('[]');
+      expect(await new EncryptedCredentialStore({ databaseName: name, nameIndex: localStorage }).read('t')).toBeUndefined();
+    });
+
+    it.each([
+      ['no note (a device from before the index)', null],
+      ['a damaged note', '{"t"'],
+      ['a note that names too little', '[]'],
+    ])('an entry stored with %s still reads', async (_case, note) => {
+      localStorage.clear();
+      const name = freshName();
+      await new EncryptedCredentialStore({ databaseName: name }).write('t', SECRET);
+      if (note !== null) localStorage.setItem(slot(name), note);
+      const store = new EncryptedCredentialStore({ databaseName: name, nameIndex: localStorage });
+      // A note that names too little only comes from outside the store: the store itself notes a name before it stores it.
+      expect(await store.read('t')).toBe(note === '[]' ? undefined : SECRET);
+      if (note !== '[]') expect(localStorage.getItem(slot(name))).toBe('["t"]');
+    });
+
+    it('a read while a write runs, and a write while names are learnt, never hide the entry once written', async () => {
+      localStorage.clear();
+      const name = freshName();
+      const store = new EncryptedCredentialStore({ databaseName: name, nameIndex: localStorage });
+      const [early] = await Promise.all([store.read('t'), store.write('t', SECRET)]);
+      expect([undefined, SECRET]).toContain(early);
+      expect(await store.read('t')).toBe(SECRET);
+      expect(await new EncryptedCredentialStore({ databaseName: name, nameIndex: localStorage }).read('t')).toBe(SECRET);
+    });
+  });
 });
+

@@ -21,6 +21,28 @@ export interface EncryptedCredentialStoreOptions {
   readonly databaseName?: string;
   /** The Web Crypto facility; the browser's own unless given. */
   readonly crypto?: Crypto;
+  /**
+   * Where the store notes the names of the entries it holds (never their values), so that a read
+   * of a name it does not hold answers at once instead of waiting for IndexedDB; none unless given.
+   */
+  readonly nameIndex?: Storage;
+}
+
+/** The list of entry names noted in the index; nothing when none is noted or the note is damaged. */
+function notedNames(index: Storage, slot: string): Set<string> | undefined {
+  let text: string | null;
+  try {
+    text = index.getItem(slot);
+  } catch {
+    return undefined;
+  }
+  if (text === null) return undefined;
+  try {
+    const list: unknown = JSON.parse(text);
+    return Array.isArray(list) && list.every((n) => typeof n === 'string') ? new Set(list) : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /**
@@ -34,22 +56,34 @@ export interface EncryptedCredentialStoreOptions {
 export class EncryptedCredentialStore implements CredentialStore {
   private static sharedInstance: EncryptedCredentialStore | undefined;
 
-  /** The app's one credential store. */
+  /** The app's one credential store; it notes its entry names in `localStorage`. */
   static get shared(): EncryptedCredentialStore {
-    return (EncryptedCredentialStore.sharedInstance ??= new EncryptedCredentialStore());
+    return (EncryptedCredentialStore.sharedInstance ??= new EncryptedCredentialStore({ nameIndex: globalThis.localStorage }));
   }
 
   private readonly databaseName: string;
   private readonly crypto: Crypto | undefined;
   private database: Promise<IDBPDatabase<CredentialSchema>> | undefined;
   private key: Promise<CryptoKey> | undefined;
+  private readonly nameIndex: Storage | undefined;
+  /** Writes and deletes begun so far, and those not done yet: a list of names learnt while one ran may be out of date. */
+  private changes = 0;
+  private changing = 0;
+  private learning: Promise<Set<string> | undefined> | undefined;
 
   constructor(options: EncryptedCredentialStoreOptions = {}) {
     this.databaseName = options.databaseName ?? 'credential-store';
     this.crypto = options.crypto ?? globalThis.crypto;
+    this.nameIndex = options.nameIndex;
+  }
+
+  private get indexSlot(): string {
+    return `${this.databaseName}.names`;
   }
 
   async read(name: string): Promise<string | undefined> {
+    const known = await this.knownNames();
+    if (known !== undefined && !known.has(name)) return undefined;
     const db = await this.open();
     const entry = await db.get('entries', name);
     if (entry === undefined) return undefined;
@@ -65,16 +99,91 @@ export class EncryptedCredentialStore implements CredentialStore {
   }
 
   async write(name: string, value: string): Promise<void> {
-    const key = await this.sealingKey();
-    const iv = this.facility().getRandomValues(new Uint8Array(12));
-    const data = await this.subtle().encrypt({ name: 'AES-GCM', iv, additionalData: encoder.encode(name) }, key, encoder.encode(value));
-    const db = await this.open();
-    await db.put('entries', { iv, data }, name);
+    this.changes += 1;
+    this.changing += 1;
+    // Noted before it is stored: the index may name an entry that is not there, never the reverse.
+    const noted = this.nameIndex === undefined ? undefined : notedNames(this.nameIndex, this.indexSlot);
+    if (noted !== undefined && !noted.has(name)) this.note([...noted, name]);
+    try {
+      const key = await this.sealingKey();
+      const iv = this.facility().getRandomValues(new Uint8Array(12));
+      const data = await this.subtle().encrypt({ name: 'AES-GCM', iv, additionalData: encoder.encode(name) }, key, encoder.encode(value));
+      const db = await this.open();
+      await db.put('entries', { iv, data }, name);
+    } finally {
+      await this.noteStored();
+      this.changing -= 1;
+    }
   }
 
   async delete(name: string): Promise<void> {
-    const db = await this.open();
-    await db.delete('entries', name);
+    this.changes += 1;
+    this.changing += 1;
+    try {
+      const db = await this.open();
+      await db.delete('entries', name);
+    } finally {
+      await this.noteStored();
+      this.changing -= 1;
+    }
+  }
+
+  /**
+   * The names of the entries held, when the index knows them. A device without a note (the
+   * first start, or one from before the index) has none when it has no database yet; otherwise
+   * the names are read from the database once and noted.
+   */
+  private knownNames(): Promise<Set<string> | undefined> {
+    if (this.nameIndex === undefined) return Promise.resolve(undefined);
+    const noted = notedNames(this.nameIndex, this.indexSlot);
+    if (noted !== undefined) return Promise.resolve(noted);
+    return (this.learning ??= this.learnNames().finally(() => (this.learning = undefined)));
+  }
+
+  private async learnNames(): Promise<Set<string> | undefined> {
+    const changesBefore = this.changes;
+    if (this.changing > 0) return undefined;
+    try {
+      const listed = typeof indexedDB.databases === 'function' ? await indexedDB.databases() : undefined;
+      const names = listed !== undefined && !listed.some((d) => d.name === this.databaseName) ? [] : await (await this.open()).getAllKeys('entries');
+      // A write or delete begun meanwhile notes the names itself once it is done.
+      if (this.changes !== changesBefore) return undefined;
+      const list = names.map(String);
+      this.note(list);
+      return new Set(list);
+    } catch {
+      return undefined;
+    }
+  }
+
+  /**
+   * Notes the names that the database holds now, after a write or delete; while another one still
+   * runs, the note stays as it is (it may name too many, which costs only a read of the database).
+   */
+  private async noteStored(): Promise<void> {
+    if (this.nameIndex === undefined || this.changing > 1) return;
+    try {
+      this.note((await (await this.open()).getAllKeys('entries')).map(String));
+    } catch {
+      // No note is better than a wrong one: the next read asks the database.
+      this.forget();
+    }
+  }
+
+  private note(names: readonly string[]): void {
+    try {
+      this.nameIndex?.setItem(this.indexSlot, JSON.stringify(names));
+    } catch {
+      this.forget();
+    }
+  }
+
+  private forget(): void {
+    try {
+      this.nameIndex?.removeItem(this.indexSlot);
+    } catch {
+      // the index cannot be written: reads go to the database anyway once the note is gone
+    }
   }
 
   private facility(): Crypto {

@@ -69,6 +69,8 @@ export class Box<T> {
   private readonly events = new Subject<BoxEvent<T>>();
   private versionNo = 0;
   private closed = false;
+  /** A write of `replaceAll` that waits for its turn; any other change of the box runs it first. */
+  private held: (() => void) | undefined;
 
   /** @internal made by `ObjectStore.openBox` with the records read from disk, in key order. */
   constructor(
@@ -152,6 +154,7 @@ export class Box<T> {
   async put(key: BoxKey, value: T): Promise<void> {
     this.assertOpen();
     checkKey(key);
+    this.writeHeld();
     const bytes = this.codec.encode(this.typeId, value);
     this.setEntry(key, value);
     await this.storage.put(this.name, key, bytes);
@@ -167,6 +170,7 @@ export class Box<T> {
     checkKey(key);
     const bytes = this.codec.encode(this.typeId, value);
     if (this.entries.has(key) && sameBytes(bytes, this.codec.encode(this.typeId, this.entries.get(key)!))) return false;
+    this.writeHeld();
     this.setEntry(key, value);
     await this.storage.put(this.name, key, bytes);
     return true;
@@ -181,6 +185,7 @@ export class Box<T> {
   /** Adds values under consecutive integer keys, in list order, and gives the keys. */
   async addAll(values: readonly T[]): Promise<number[]> {
     this.assertOpen();
+    this.writeHeld();
     const encoded = values.map((v) => this.codec.encode(this.typeId, v));
     const keys = values.map((v) => {
       const key = this.nextKey;
@@ -195,6 +200,7 @@ export class Box<T> {
   async delete(key: BoxKey): Promise<void> {
     this.assertOpen();
     if (!this.entries.has(key)) return;
+    this.writeHeld();
     this.entries.delete(key);
     if (typeof key === 'number') this.intKeys.splice(lowerBound(this.intKeys, key), 1);
     else this.textKeys.splice(lowerBound(this.textKeys, key), 1);
@@ -216,13 +222,58 @@ export class Box<T> {
   /** Removes every record and gives how many there were; the next integer key is 0 again. */
   async clear(): Promise<number> {
     this.assertOpen();
+    this.writeHeld();
+    const removed = this.clearMemory();
+    await this.storage.clear(this.name);
+    return removed;
+  }
+
+  /**
+   * Replaces every record with `values`, under the keys 0, 1, …, and gives the keys once they
+   * are on disk. The memory changes at once (listeners hear each change, as for `clear` and
+   * `addAll`); the disk gets the clear and the values in one transaction, so it holds either the
+   * old records or the new ones. `schedule` decides when that write runs (at once without it): a
+   * write in idle time keeps the encoding out of the task that shows the values. Any other
+   * change of the box runs a waiting write first, so the disk follows the changes in order.
+   */
+  replaceAll(values: readonly T[], schedule?: (write: () => void) => void): Promise<number[]> {
+    this.assertOpen();
+    this.writeHeld();
+    this.clearMemory();
+    const keys = values.map((v) => {
+      const key = this.nextKey;
+      this.setEntry(key, v);
+      return key;
+    });
+    return new Promise<number[]>((resolve, reject) => {
+      const write = () => {
+        if (this.held !== write) return;
+        this.held = undefined;
+        try {
+          const encoded = values.map((v) => this.codec.encode(this.typeId, v));
+          Promise.all([this.storage.clear(this.name), ...keys.map((key, i) => this.storage.put(this.name, key, encoded[i]!))]).then(() => resolve(keys), reject);
+        } catch (error) {
+          reject(error);
+        }
+      };
+      this.held = write;
+      if (schedule === undefined) write();
+      else schedule(write);
+    });
+  }
+
+  /** @internal runs a waiting write of `replaceAll` now (the store flushes, a change comes). */
+  writeHeld(): void {
+    this.held?.();
+  }
+
+  private clearMemory(): number {
     const removed = this.keys;
     this.entries.clear();
     this.intKeys = [];
     this.textKeys = [];
     this.nextKey = 0;
     for (const key of removed) this.changed({ key, value: undefined, deleted: true });
-    await this.storage.clear(this.name);
     return removed.length;
   }
 

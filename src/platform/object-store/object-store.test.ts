@@ -119,6 +119,52 @@ describe('a box', () => {
     await writing;
   });
 
+  describe('replacing every record with a write held back', () => {
+    /** A box holding "old-1", "old-2" on disk, and a schedule that keeps the writes it is given. */
+    async function heldBox() {
+      const store = newStore();
+      const box = await store.openBox<Note>('b', 3);
+      await box.addAll([new Note('old-1'), new Note('old-2')]);
+      const held: (() => void)[] = [];
+      const onDisk = async () => texts(await (await reopen(store)).openBox<Note>('b', 3));
+      return { store, box, held, schedule: (write: () => void) => void held.push(write), onDisk, asAnotherStartSees: () => newStore(store.databaseName).openBox<Note>('b', 3) };
+    }
+
+    it('shows the new records at once and keeps the old ones on disk until the write runs', async () => {
+      const { store, box, held, schedule } = await heldBox();
+      const written = box.replaceAll([new Note('new')], schedule);
+      expect(box.keys).toEqual([0]);
+      expect(texts(box)).toEqual(['new']);
+      await store.flush();
+      // the flush ran the held write: the next start reads the new records
+      expect(await written).toEqual([0]);
+      held.forEach((write) => write());
+      expect(texts(await (await reopen(store)).openBox<Note>('b', 3))).toEqual(['new']);
+    });
+
+    it('a page closed before the write leaves the old records, never an empty box', async () => {
+      const { box, schedule, held, asAnotherStartSees } = await heldBox();
+      void box.replaceAll([new Note('new')], schedule);
+      expect(held).toHaveLength(1);
+      expect(texts(await asAnotherStartSees())).toEqual(['old-1', 'old-2']);
+    });
+
+    it.each<[string, (box: Box<Note>) => Promise<unknown>, string[]]>([
+      ['a record put', (box) => box.put(5, new Note('put')), ['new', 'put']],
+      ['a changed record put', (box) => box.putIfChanged(0, new Note('changed')), ['changed']],
+      ['a record added', (box) => box.add(new Note('added')), ['new', 'added']],
+      ['a clear', (box) => box.clear(), []],
+      ['another replacement', (box) => box.replaceAll([new Note('newer')]), ['newer']],
+    ])('%s before the held write runs lands after it on disk', async (_case, change, expected) => {
+      const { box, held, schedule, onDisk } = await heldBox();
+      void box.replaceAll([new Note('new')], schedule);
+      await change(box);
+      held.forEach((write) => write());
+      expect(texts(box)).toEqual(expected);
+      expect(await onDisk()).toEqual(expected);
+    });
+  });
+
   it.each([-1, 1.5, NaN, Number.MAX_SAFE_INTEGER + 2])('refuses the key %s', async (key) => {
     const box = await newStore().openBox<Note>('b', 3);
     await expect(box.put(key, new Note('a'))).rejects.toThrow(TypeError);

@@ -155,6 +155,7 @@ export class ObjectStore {
 
   /** Waits for every write so far to reach the disk. */
   async flush(): Promise<void> {
+    for (const box of this.boxes.values()) box.writeHeld();
     if (this.pending.length > 0) await this.runWrites();
     await this.flushing;
   }

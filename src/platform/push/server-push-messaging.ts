@@ -26,6 +26,8 @@ export interface ServerPushMessagingOptions {
   readonly inFront?: () => boolean;
   /** Shows a message's notification the way the system does for an app that is not in front; `opened` runs on a tap. */
   readonly showInTray?: (message: RemoteMessage, opened: () => void) => void;
+  /** Topic calls wait for it (the app's first screen is shown first); they go at once without it. */
+  readonly ready?: () => Promise<void>;
 }
 
 const TOKEN_KEY = 'push.deviceToken';
@@ -169,6 +171,7 @@ export class ServerPushMessaging implements PushMessaging {
 
   private async topicCall(action: 'subscribe' | 'unsubscribe', topic: string): Promise<void> {
     if (!TOPIC.test(topic)) throw new PushServiceError(`"${topic}" is not a topic name`);
+    await this.options.ready?.();
     const token = await this.getToken();
     const fetcher = this.options.fetcher ?? ((input, init) => fetch(input, init));
     let response: Response;

@@ -12,6 +12,8 @@ export interface ListingLookupOptions {
   /** The installed version. */
   readonly localVersion?: string;
   readonly fetch?: typeof fetch;
+  /** The lookup waits for it (the app's first screen is shown first); it goes at once without it. */
+  readonly ready?: () => Promise<void>;
 }
 
 const LOOKUP_TIMEOUT_MS = 15_000;
@@ -25,16 +27,19 @@ export class ListingStoreVersionLookup implements StoreVersionLookup {
   private readonly packageName: string;
   private readonly localVersion: string;
   private readonly fetcher: typeof fetch;
+  private readonly ready: (() => Promise<void>) | undefined;
 
   constructor(options: ListingLookupOptions = {}) {
     this.origin = (options.origin ?? BuildSettings.apiOrigin).replace(/\/+$/, '');
     this.packageName = options.packageName ?? APP_PACKAGE_NAME;
     this.localVersion = options.localVersion ?? BuildSettings.appVersion;
     this.fetcher = options.fetch ?? ((input, init) => fetch(input, init));
+    this.ready = options.ready;
   }
 
   async getVersionStatus(): Promise<StoreVersionStatus> {
     const localVersion = this.localVersion;
+    await this.ready?.();
     try {
       const url = `${this.origin}/store/apps/details?id=${encodeURIComponent(this.packageName)}`;
       const response = await this.fetcher(url, { signal: AbortSignal.timeout(LOOKUP_TIMEOUT_MS) });

@@ -1,11 +1,11 @@
-import { useTheme } from '@mui/material/styles';
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { isLoadablePicture } from '../../platform/picture-address';
 import { EdgeInsets } from '../theme/edge-insets';
 import { notNullOrEmptyTrim } from '../helpers/not-null-or-empty-trim';
 import { AppAssets } from './app-assets';
 import { AssetIcon } from './asset-icon';
-import { AppSpinner } from './app-spinner';
+import { spinner } from './app-spinner';
+import './light-styles';
 
 /** How the picture fills its box. */
 export type ImageFit = 'cover' | 'contain' | 'fitWidth';
@@ -48,37 +48,37 @@ function size(value: number | undefined): CSSProperties['width'] {
   return Number.isFinite(value) ? value : '100%';
 }
 
-/** A 1:1 area when `square`, else the whole space, with the content centred inside the inset. */
-function IndicatorArea({ square, inset, bounded, children }: { square: boolean; inset: EdgeInsets; bounded: boolean; children: ReactNode }) {
+/**
+ * A 1:1 area when `square`, else the whole space, with the content centred inside the inset.
+ * Plain markup, not a component: every picture of a list draws it.
+ */
+function indicatorArea(square: boolean, inset: EdgeInsets, bounded: boolean, children: ReactNode) {
   const area: CSSProperties = square
     ? bounded
       ? { height: '100%', maxWidth: '100%', aspectRatio: '1 / 1' }
       : { width: '100%', aspectRatio: '1 / 1' }
     : { width: '100%', height: bounded ? '100%' : undefined };
   return (
-    <div data-square={square ? '' : undefined} style={{ ...area, boxSizing: 'border-box', padding: EdgeInsets.toCss(inset), display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 0 }}>
+    <div className="app-image-indicator" data-square={square ? '' : undefined} style={inset === EdgeInsets.zero ? area : { ...area, padding: EdgeInsets.toCss(inset) }}>
       {children}
     </div>
   );
 }
 
-function ImageError({ square, inset = EdgeInsets.zero, bounded }: { square: boolean; inset?: EdgeInsets; bounded: boolean }) {
-  return (
-    <IndicatorArea square={square} inset={inset} bounded={bounded}>
-      <span role="img" aria-label="No picture" style={{ display: 'flex' }}>
-        <AssetIcon src={AppAssets.image} width={24} height={24} />
-      </span>
-    </IndicatorArea>
+function imageError(square: boolean, bounded: boolean, inset: EdgeInsets = EdgeInsets.zero) {
+  return indicatorArea(
+    square,
+    inset,
+    bounded,
+    <span role="img" aria-label="No picture" style={{ display: 'flex' }}>
+      <AssetIcon src={AppAssets.image} width={24} height={24} />
+    </span>,
   );
 }
 
-function ImageProgress({ square, showProgress, inset, bounded, color }: { square: boolean; showProgress: boolean; inset: EdgeInsets; bounded: boolean; color: string }) {
-  if (!showProgress) return <ImageError square={square} inset={inset} bounded={bounded} />;
-  return (
-    <IndicatorArea square={square} inset={inset} bounded={bounded}>
-      <AppSpinner color={color} />
-    </IndicatorArea>
-  );
+function imageProgress(square: boolean, showProgress: boolean, inset: EdgeInsets, bounded: boolean) {
+  if (!showProgress) return imageError(square, bounded, inset);
+  return indicatorArea(square, inset, bounded, spinner());
 }
 
 type Load = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; width: number; height: number };
@@ -118,8 +118,10 @@ function imageStyle(fit: ImageFit, smooth: boolean): CSSProperties {
  * The measured form gives the box the picture's own proportions at whatever width the box is
  * laid out with, so its height is right from the moment the picture arrives and stays right when
  * the width changes.
+ *
+ * It draws again only when its arguments change: a list drawing its rows again leaves its pictures be.
  */
-export function AppNetworkImage({
+export const AppNetworkImage = memo(function AppNetworkImage({
   src,
   width,
   height,
@@ -135,29 +137,22 @@ export function AppNetworkImage({
   alt,
   priority = false,
 }: AppNetworkImageProps) {
-  const theme = useTheme();
-  const background = backgroundColor ?? theme.palette.background.default;
+  // the theme's screen background from the style sheet's custom property
+  const background = backgroundColor ?? 'var(--app-background)';
   // Only addresses a picture may come from reach the page; any other shows the failure view.
   const address = notNullOrEmptyTrim(src) && isLoadablePicture(src) ? src : undefined;
   const bounded = height !== undefined;
   const box: CSSProperties = {
-    boxSizing: 'border-box',
     width: size(width),
     height: size(height),
-    maxWidth: '100%',
-    margin: EdgeInsets.toCss(margin),
+    margin: margin === EdgeInsets.zero ? undefined : EdgeInsets.toCss(margin),
     borderRadius,
-    overflow: 'hidden',
     backgroundColor: address !== undefined && backgroundInside ? 'transparent' : background,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    flex: 'none',
   };
   return (
-    <div data-network-image="" style={box}>
+    <div className="app-image" data-network-image="" style={box}>
       {address === undefined ? (
-        <ImageError square={square} bounded={bounded} />
+        imageError(square, bounded)
       ) : (
         <Picture
           // A new address is a new picture: nothing of the old one's loading is kept.
@@ -173,12 +168,11 @@ export function AppNetworkImage({
           bounded={bounded}
           alt={alt}
           priority={priority}
-          spinner={theme.palette.primary.main}
         />
       )}
     </div>
   );
-}
+});
 
 interface PictureProps {
   address: string;
@@ -192,10 +186,9 @@ interface PictureProps {
   bounded: boolean;
   alt: string | undefined;
   priority: boolean;
-  spinner: string;
 }
 
-function Picture({ address, fit, measured, square, showProgress, indicatorInset, borderRadius, layer, bounded, alt, priority, spinner }: PictureProps) {
+function Picture({ address, fit, measured, square, showProgress, indicatorInset, borderRadius, layer, bounded, alt, priority }: PictureProps) {
   const [load, setLoad] = useState<Load>(() => heldPicture(address) ?? { kind: 'loading' });
   // The loading view stays for its fade-out after the picture has arrived.
   const [fading, setFading] = useState(false);
@@ -205,7 +198,7 @@ function Picture({ address, fit, measured, square, showProgress, indicatorInset,
     return () => clearTimeout(timer);
   }, [fading]);
 
-  if (load.kind === 'failed') return <ImageError square={square} bounded={bounded} />;
+  if (load.kind === 'failed') return imageError(square, bounded);
 
   const loaded = load.kind === 'loaded';
   const frame: CSSProperties = measured
@@ -216,10 +209,7 @@ function Picture({ address, fit, measured, square, showProgress, indicatorInset,
       }
     : { width: '100%', height: bounded ? '100%' : undefined };
   return (
-    <div
-      data-measured={measured ? '' : undefined}
-      style={{ ...frame, position: 'relative', borderRadius, overflow: 'hidden', backgroundColor: layer, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
+    <div className="app-image-frame" data-measured={measured ? '' : undefined} style={{ ...frame, borderRadius, backgroundColor: layer }}>
       <img
         src={address}
         alt={alt ?? ''}
@@ -238,20 +228,11 @@ function Picture({ address, fit, measured, square, showProgress, indicatorInset,
       />
       {(!loaded || fading) && (
         <div
+          className={loaded ? 'app-image-loading app-image-loading-gone' : 'app-image-loading'}
           data-loading=""
-          style={{
-            position: loaded ? 'absolute' : 'relative',
-            inset: 0,
-            width: '100%',
-            height: bounded || loaded ? '100%' : undefined,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            opacity: loaded ? 0 : 1,
-            transition: `opacity ${FADE_OUT_MS}ms`,
-          }}
+          style={{ position: loaded ? 'absolute' : 'relative', height: bounded || loaded ? '100%' : undefined }}
         >
-          <ImageProgress square={square} showProgress={showProgress} inset={indicatorInset} bounded={bounded || loaded} color={spinner} />
+          {imageProgress(square, showProgress, indicatorInset, bounded || loaded)}
         </div>
       )}
     </div>

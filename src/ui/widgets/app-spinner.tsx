@@ -3,14 +3,12 @@ import './app-spinner.css';
 export interface AppSpinnerProps {
   /** Diameter in pixels. */
   size?: number | undefined;
-  color: string;
+  /** The theme's primary colour when absent. */
+  color?: string | undefined;
 }
 
-/**
- * The progress indicator of pictures in lists: it looks like the toolkit's spinner but is plain
- * markup animated by shared CSS, so a list of many tiles mounts no component and no style per tile.
- */
-export function AppSpinner({ size = 28, color }: AppSpinnerProps) {
+/** The spinner's markup, for a caller that draws many of them (no component of its own each). */
+export function spinner(size = 28, color?: string) {
   return (
     <span className="app-spinner" role="progressbar" aria-label="Loading" style={{ width: size, height: size, color }}>
       <svg viewBox="22 22 44 44" aria-hidden="true">
@@ -18,4 +16,12 @@ export function AppSpinner({ size = 28, color }: AppSpinnerProps) {
       </svg>
     </span>
   );
+}
+
+/**
+ * The progress indicator of pictures in lists: it looks like the toolkit's spinner but is plain
+ * markup animated by shared CSS, so a list of many tiles mounts no component and no style per tile.
+ */
+export function AppSpinner({ size = 28, color }: AppSpinnerProps) {
+  return spinner(size, color);
 }

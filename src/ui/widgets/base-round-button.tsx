@@ -1,7 +1,8 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { EdgeInsets } from '../theme/edge-insets';
+import { palette } from '../theme/palette';
 import { AssetIcon } from './asset-icon';
+import './light-styles';
 
 export interface BaseRoundButtonProps {
   onClick?: (() => void) | undefined;
@@ -20,26 +21,18 @@ export interface BaseRoundButtonProps {
 }
 
 /** A flat circle of the given diameter with an icon: no shadow, no inner spacing, the tap area exactly the circle. */
-export function BaseRoundButton({ onClick, icon, iconAsset, iconTint = '#ededed', fillColor = '#404040', margin = EdgeInsets.zero, diameter, label }: BaseRoundButtonProps) {
+export function BaseRoundButton({ onClick, icon, iconAsset, iconTint = palette.roundIcon.css, fillColor = palette.fieldGrey.css, margin = EdgeInsets.zero, diameter, label }: BaseRoundButtonProps) {
   const content = iconAsset !== undefined ? <AssetIcon src={iconAsset} width={24} height={24} tint={iconTint} /> : (icon ?? null);
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className="app-plain-button app-round-button"
       onClick={onClick}
       disabled={onClick === undefined}
       aria-label={label}
-      sx={{
-        flex: 'none',
-        width: diameter,
-        height: diameter,
-        margin: EdgeInsets.toCss(margin),
-        padding: 0,
-        borderRadius: '50%',
-        overflow: 'hidden',
-        backgroundColor: fillColor,
-        '&.Mui-disabled': { backgroundColor: fillColor },
-      }}
+      style={{ width: diameter, height: diameter, margin: EdgeInsets.toCss(margin), backgroundColor: fillColor }}
     >
       {content}
-    </ButtonBase>
+    </button>
   );
 }

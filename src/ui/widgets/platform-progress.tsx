@@ -1,10 +1,11 @@
-import CircularProgress from '@mui/material/CircularProgress';
+import { palette } from '../theme/palette';
+import { AppSpinner } from './app-spinner';
 
 /** The app's progress indicator: a green spinner, centred in the space it gets. */
 export function PlatformProgress() {
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%', minHeight: 0 }}>
-      <CircularProgress color="primary" size={28} thickness={4} aria-label="Loading" />
+      <AppSpinner color={palette.primary.css} />
     </div>
   );
 }

@@ -7,6 +7,7 @@ import { BaseButton } from './base-button';
 import { BaseEmptyView } from './base-empty-view';
 import { BaseRoundButton } from './base-round-button';
 import { BottomSheetHeader } from './bottom-sheet-header';
+import { CountBadge } from './count-badge';
 import { DefaultPopUpItem } from './default-pop-up-item';
 import { InformationAlertDialog } from './information-alert-dialog';
 import { LoginWidget } from './login-widget';
@@ -24,6 +25,20 @@ function withNavigation(ui: React.ReactElement) {
   renderKit(<WidgetNavigation.Provider value={{ pop, pushAuthentication }}>{ui}</WidgetNavigation.Provider>);
   return { pop, pushAuthentication };
 }
+
+describe('CountBadge', () => {
+  it('shows the number up to 99 and "99+" above; at 0 it is hidden and keeps the number it had while it shrinks', () => {
+    const badge = (count: number) => <CountBadge count={count} testId="badge"><i /></CountBadge>;
+    const { rerender } = renderKit(badge(0));
+    const number = () => screen.getByTestId('badge').querySelector('[data-badge]')!;
+    const seen: Array<[string, boolean]> = [];
+    for (const count of [0, 3, 99, 100, 0, 5]) {
+      rerender(badge(count));
+      seen.push([number().textContent ?? '', number().hasAttribute('data-hidden')]);
+    }
+    expect(seen).toEqual([['', true], ['3', false], ['99', false], ['99+', false], ['99+', true], ['5', false]]);
+  });
+});
 
 describe('buttons', () => {
   it('BaseButton without a label is an empty button that still runs its action', () => {
