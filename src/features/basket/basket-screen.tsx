@@ -54,11 +54,14 @@ function lineKey(line: OfferDetail): string {
  * (a new record with the same content) leaves that line as it is.
  */
 const BasketLine = memo(
-  function BasketLine({ line, onDelete }: { line: OfferDetail; onDelete: (line: OfferDetail) => void }) {
-    return <OfferBasket line={line} onDelete={() => onDelete(line)} />;
+  function BasketLine({ line, onDelete, firstScreen }: { line: OfferDetail; onDelete: (line: OfferDetail) => void; firstScreen: boolean }) {
+    return <OfferBasket line={line} onDelete={() => onDelete(line)} firstScreen={firstScreen} />;
   },
-  (before, after) => before.onDelete === after.onDelete && sameRecord(before.line, after.line),
+  (before, after) => before.onDelete === after.onDelete && before.firstScreen === after.firstScreen && sameRecord(before.line, after.line),
 );
+
+/** How many lines the first screen shows at most (a line is at least the picture's 100 high plus its insets). */
+const FIRST_SCREEN_LINES = 6;
 
 /** Whether the checkout may start for the latest sync result and the current total. */
 export function checkoutEnabled(result: CommandResult<void, UpdateShoppingCartModel> | undefined, total: number): boolean {
@@ -168,8 +171,8 @@ function BasketBody({ lines, syncing }: { lines: readonly OfferDetail[]; syncing
           <OrdersEmptyZero onClose={() => router.pop()} />
         ) : (
           <div className="basket-lines">
-            {lines.map((line) => (
-              <BasketLine key={lineKey(line)} line={line} onDelete={setDeleting} />
+            {lines.map((line, i) => (
+              <BasketLine key={lineKey(line)} line={line} onDelete={setDeleting} firstScreen={i < FIRST_SCREEN_LINES} />
             ))}
           </div>
         )}

@@ -45,6 +45,8 @@ function Icon({ path }: { path: string }) {
 export interface OfferBasketProps {
   line: OfferDetail;
   onDelete: () => void;
+  /** A line of the first screen: its picture is drawn and fetched at once, not when it comes into sight. */
+  firstScreen?: boolean | undefined;
 }
 
 const GREEN = palette.primary.css;
@@ -67,7 +69,7 @@ export function PriceColumnView({ column, oldStyle, priceStyle }: { column: Pric
 }
 
 /** One basket line with its count editing: minus, the count field, plus, and the line's prices. */
-export function OfferBasket({ line, onDelete }: OfferBasketProps) {
+export function OfferBasket({ line, onDelete, firstScreen = false }: OfferBasketProps) {
   const l10n = useAppLocalizations();
   const router = useAppRouter();
   const messenger = useScaffoldMessenger();
@@ -80,7 +82,7 @@ export function OfferBasket({ line, onDelete }: OfferBasketProps) {
   const latest = useLatest(line);
   // the picture (and its loading indicator) only once the line has come into sight
   const root = useRef<HTMLDivElement>(null);
-  const seen = useSeen(root);
+  const seen = useSeen(root, firstScreen);
 
   const change = (next: string) => {
     setText(next);
@@ -124,7 +126,7 @@ export function OfferBasket({ line, onDelete }: OfferBasketProps) {
     <div ref={root} data-testid="basket-line" aria-label={line.name ?? ''} className={line.hasCorrectInputCount ? 'basket-line' : 'basket-line basket-line-wrong'}>
       <div className="basket-line-picture">
         <div role="button" tabIndex={0} aria-label="Open the offer" className="basket-line-open" onClick={() => void openOffer()}>
-          {seen && <AppNetworkImage src={line.previewURL} width={100} height={100} fit="cover" />}
+          {seen && <AppNetworkImage src={line.previewURL} width={100} height={100} fit="cover" priority={firstScreen} />}
         </div>
         {(line.percentageCashback ?? 0) !== 0 && (
           <span className="basket-line-cashback">

@@ -24,11 +24,11 @@ class FakeObserver {
   }
 }
 
-function Probe({ name }: { name: string }) {
+function Probe({ name, atOnce }: { name: string; atOnce?: boolean }) {
   const ref = useRef<HTMLDivElement>(null);
   return (
     <div ref={ref} data-testid={name}>
-      {useSeen(ref) ? 'seen' : 'not yet'}
+      {useSeen(ref, atOnce) ? 'seen' : 'not yet'}
     </div>
   );
 }
@@ -64,5 +64,18 @@ describe('useSeen', () => {
 
     view.unmount();
     expect(observer.watched.size).toBe(0);
+  });
+
+  it('is true from the start for an element its caller knows to be in sight, without watching it', () => {
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    const view = render(
+      <>
+        <Probe name="a" atOnce />
+        <Probe name="b" />
+      </>,
+    );
+    expect([view.getByTestId('a').textContent, view.getByTestId('b').textContent]).toEqual(['seen', 'not yet']);
+    expect(FakeObserver.last!.watched).toEqual(new Set([view.getByTestId('b')]));
+    view.unmount();
   });
 });

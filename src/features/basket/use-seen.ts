@@ -20,10 +20,11 @@ function shared(): IntersectionObserver {
 
 /**
  * Whether the element has been on screen at least once (true from the start where the browser
- * cannot tell). One observer serves every element that asks, and lets go of each once it is seen.
+ * cannot tell, or where the caller knows it is in sight: `seenAtOnce`). One observer serves every
+ * element that asks, and lets go of each once it is seen.
  */
-export function useSeen(ref: RefObject<Element | null>): boolean {
-  const [seen, setSeen] = useState(() => typeof IntersectionObserver === 'undefined');
+export function useSeen(ref: RefObject<Element | null>, seenAtOnce = false): boolean {
+  const [seen, setSeen] = useState(() => seenAtOnce || typeof IntersectionObserver === 'undefined');
   useEffect(() => {
     const element = ref.current;
     if (seen || element === null) return;
