@@ -122,4 +122,31 @@ test.describe('app shell', () => {
     await page.getByRole('button', { name: 'Оновити зараз' }).click();
     expect((await listing).url()).toBe('https://store.example/apps/orvane');
   });
+
+  test('with the connection gone, a tab whose code was not fetched yet leaves the app in place and opens once the connection is back', async ({ page, context, control }) => {
+    expect(control).toBeDefined();
+    await seenOnBoarding(page);
+    await page.goto('/');
+    await expect(page.getByTestId('offer-tile').first()).toBeVisible();
+    await context.setOffline(true);
+    await tabBar(page).getByRole('button', { name: 'Більше' }).click();
+    await page.waitForTimeout(500);
+    await expect(tabBar(page)).toBeVisible();
+    await context.setOffline(false);
+    await expect(page.getByText('Мова інтерфейсу')).toBeVisible();
+  });
+
+  test('with the connection gone, an add from a tile still tells its outcome in a bar, whose code was fetched in an idle moment', async ({ page, context, control }) => {
+    expect(control).toBeDefined();
+    await seenOnBoarding(page);
+    await page.goto('/');
+    const name = 'Футболка ORVANE';
+    const tile = page.getByTestId('offer-tile').filter({ has: page.getByText(name, { exact: true }) });
+    for (let i = 0; i < 40 && (await tile.count()) === 0; i++) await page.getByTestId('home-feed').evaluate((el) => el.scrollBy(0, 400));
+    await page.waitForLoadState('networkidle');
+    await context.setOffline(true);
+    await tile.getByTestId('add-basket-button').click();
+    await expect(page.getByText('Товар додано до кошика!')).toBeVisible();
+    await expect(tabBar(page)).toBeVisible();
+  });
 });

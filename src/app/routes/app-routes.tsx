@@ -1,4 +1,4 @@
-import { lazy, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import * as chats from '../../features/chats';
 import * as delivery from '../../features/delivery';
 import { HomeScreenProvider } from '../../features/home';
@@ -45,48 +45,49 @@ import {
   WebViewOfferRoute,
 } from '../../ui/routes';
 import { routeEntry, type RouteEntry, type RouteTree } from './route-entry';
+import { lazyView } from '../../ui/helpers/lazy-view';
 
 // The pages over the home page are fetched when they are first opened, so that the first load
 // carries the home screen alone; the router view shows an empty page while one is on its way.
-const OrderFullDetailScreen = lazy(() => orders.loadOrderFullDetailScreen().then((m) => ({ default: m.OrderFullDetailScreen })));
-const OnBoardingScreen = lazy(() => import('../../features/onboarding').then((m) => ({ default: m.OnBoardingScreen })));
-const UpdateAppScreen = lazy(() => import('../../features/update-app').then((m) => ({ default: m.UpdateAppScreen })));
-const BasketScreen = lazy(() => import('../../features/basket').then((m) => ({ default: m.BasketScreen })));
-const AllServicesScreenCategoryPicker = lazy(() => import('../../features/category-list').then((m) => ({ default: m.AllServicesScreenCategoryPicker })));
-const ParamsPage = lazy(() => import('../../features/params').then((m) => ({ default: m.ParamsPage })));
-const SearchPage = lazy(() => import('../../features/search').then((m) => ({ default: m.SearchPage })));
-const FavouritesScreen = lazy(() => import('../../features/favourites').then((m) => ({ default: m.FavouritesScreen })));
-const OfferFullDetailScreen = lazy(() => import('../../features/offer').then((m) => ({ default: m.OfferFullDetailScreen })));
-const FullScreenImageScreen = lazy(() => import('../../features/offer-gallery').then((m) => ({ default: m.FullScreenImageScreen })));
-const WebViewOfferScreen = lazy(() => import('../../features/web-offer').then((m) => ({ default: m.WebViewOfferScreen })));
-const AuthenticationScreen = lazy(() => import('../../features/authentication').then((m) => ({ default: m.AuthenticationScreen })));
-const ConfirmationCodeScreen = lazy(() => import('../../features/confirmation-code').then((m) => ({ default: m.ConfirmationCodeScreen })));
-const MapPickerScreen = lazy(() => delivery.loadMapPickerScreen().then((m) => ({ default: m.MapPickerScreen })));
-const MapPickerSearchScreen = lazy(() => delivery.loadMapPickerSearchScreen().then((m) => ({ default: m.MapPickerSearchScreen })));
-const PlacingOrdersScreen = lazy(() => delivery.loadPlacingOrdersScreen().then((m) => ({ default: m.PlacingOrdersScreen })));
-const NPSearchCitiesScreen = lazy(() => delivery.loadNPSearchCitiesScreen().then((m) => ({ default: m.NPSearchCitiesScreen })));
-const NPSearchWarehousesScreen = lazy(() => delivery.loadNPSearchWarehousesScreen().then((m) => ({ default: m.NPSearchWarehousesScreen })));
-const PickupDeliveryListScreen = lazy(() => delivery.loadPickupDeliveryListScreen().then((m) => ({ default: m.PickupDeliveryListScreen })));
+const OrderFullDetailScreen = lazyView(() => orders.loadOrderFullDetailScreen().then((m) => ({ default: m.OrderFullDetailScreen })));
+const OnBoardingScreen = lazyView(() => import('../../features/onboarding').then((m) => ({ default: m.OnBoardingScreen })));
+const UpdateAppScreen = lazyView(() => import('../../features/update-app').then((m) => ({ default: m.UpdateAppScreen })));
+const BasketScreen = lazyView(() => import('../../features/basket').then((m) => ({ default: m.BasketScreen })));
+const AllServicesScreenCategoryPicker = lazyView(() => import('../../features/category-list').then((m) => ({ default: m.AllServicesScreenCategoryPicker })));
+const ParamsPage = lazyView(() => import('../../features/params').then((m) => ({ default: m.ParamsPage })));
+const SearchPage = lazyView(() => import('../../features/search').then((m) => ({ default: m.SearchPage })));
+const FavouritesScreen = lazyView(() => import('../../features/favourites').then((m) => ({ default: m.FavouritesScreen })));
+const OfferFullDetailScreen = lazyView(() => import('../../features/offer').then((m) => ({ default: m.OfferFullDetailScreen })));
+const FullScreenImageScreen = lazyView(() => import('../../features/offer-gallery').then((m) => ({ default: m.FullScreenImageScreen })));
+const WebViewOfferScreen = lazyView(() => import('../../features/web-offer').then((m) => ({ default: m.WebViewOfferScreen })));
+const AuthenticationScreen = lazyView(() => import('../../features/authentication').then((m) => ({ default: m.AuthenticationScreen })));
+const ConfirmationCodeScreen = lazyView(() => import('../../features/confirmation-code').then((m) => ({ default: m.ConfirmationCodeScreen })));
+const MapPickerScreen = lazyView(() => delivery.loadMapPickerScreen().then((m) => ({ default: m.MapPickerScreen })));
+const MapPickerSearchScreen = lazyView(() => delivery.loadMapPickerSearchScreen().then((m) => ({ default: m.MapPickerSearchScreen })));
+const PlacingOrdersScreen = lazyView(() => delivery.loadPlacingOrdersScreen().then((m) => ({ default: m.PlacingOrdersScreen })));
+const NPSearchCitiesScreen = lazyView(() => delivery.loadNPSearchCitiesScreen().then((m) => ({ default: m.NPSearchCitiesScreen })));
+const NPSearchWarehousesScreen = lazyView(() => delivery.loadNPSearchWarehousesScreen().then((m) => ({ default: m.NPSearchWarehousesScreen })));
+const PickupDeliveryListScreen = lazyView(() => delivery.loadPickupDeliveryListScreen().then((m) => ({ default: m.PickupDeliveryListScreen })));
 // The account feature's index is fetched with its first page (the more tab or one of these):
 // a static import of it would bring its screens into the first load.
 const loadAccount = () => import('../../features/account');
-const ProfileScreen = lazy(() => loadAccount().then((m) => ({ default: m.ProfileScreen })));
-const CheckMainScreen = lazy(() => import('../../features/checkout').then((m) => ({ default: m.CheckMainScreen })));
-const PersonalInfoScreen = lazy(() => loadAccount().then((m) => m.loadPersonalInfoScreen()).then((m) => ({ default: m.PersonalInfoScreen })));
-const ClientCardScreen = lazy(() => loadAccount().then((m) => m.loadClientCardScreen()).then((m) => ({ default: m.ClientCardScreen })));
-const HistoryBalanceScreen = lazy(() => loadAccount().then((m) => m.loadHistoryBalanceScreen()).then((m) => ({ default: m.HistoryBalanceScreen })));
-const AboutTheCompanyScreen = lazy(() => loadAccount().then((m) => m.loadAboutTheCompanyScreen()).then((m) => ({ default: m.AboutTheCompanyScreen })));
-const HtmlLinksScreen = lazy(() => loadAccount().then((m) => m.loadHtmlLinksScreen()).then((m) => ({ default: m.HtmlLinksScreen })));
-const QuickOrderNotReg = lazy(() => import('../../features/quick-order').then((m) => ({ default: m.QuickOrderNotReg })));
-const OfflineOrder = lazy(() => import('../../features/offline-order').then((m) => ({ default: m.OfflineOrder })));
-const AddressScreen = lazy(() => delivery.loadAddressScreen().then((m) => ({ default: m.AddressScreen })));
-const DeliverySelectorScreen = lazy(() => delivery.loadDeliverySelectorScreen().then((m) => ({ default: m.DeliverySelectorScreen })));
-const PaymentSelectorScreen = lazy(() => payment.loadPaymentSelectorScreen().then((m) => ({ default: m.PaymentSelectorScreen })));
-const DetailPaymentScreen = lazy(() => payment.loadDetailPaymentScreen().then((m) => ({ default: m.DetailPaymentScreen })));
-const ChatScreen = lazy(() => chats.loadChatScreen().then((m) => ({ default: m.ChatScreen })));
-const ChatFullImageScreen = lazy(() => chats.loadChatFullImageScreen().then((m) => ({ default: m.ChatFullImageScreen })));
-const ArchiveChatsScreen = lazy(() => chats.loadArchiveChatsScreen().then((m) => ({ default: m.ArchiveChatsScreen })));
-const DeliveryFormScreenProvider = lazy(() => delivery.loadDeliveryFormScreen().then((m) => ({ default: m.DeliveryFormScreenProvider })));
+const ProfileScreen = lazyView(() => loadAccount().then((m) => ({ default: m.ProfileScreen })));
+const CheckMainScreen = lazyView(() => import('../../features/checkout').then((m) => ({ default: m.CheckMainScreen })));
+const PersonalInfoScreen = lazyView(() => loadAccount().then((m) => m.loadPersonalInfoScreen()).then((m) => ({ default: m.PersonalInfoScreen })));
+const ClientCardScreen = lazyView(() => loadAccount().then((m) => m.loadClientCardScreen()).then((m) => ({ default: m.ClientCardScreen })));
+const HistoryBalanceScreen = lazyView(() => loadAccount().then((m) => m.loadHistoryBalanceScreen()).then((m) => ({ default: m.HistoryBalanceScreen })));
+const AboutTheCompanyScreen = lazyView(() => loadAccount().then((m) => m.loadAboutTheCompanyScreen()).then((m) => ({ default: m.AboutTheCompanyScreen })));
+const HtmlLinksScreen = lazyView(() => loadAccount().then((m) => m.loadHtmlLinksScreen()).then((m) => ({ default: m.HtmlLinksScreen })));
+const QuickOrderNotReg = lazyView(() => import('../../features/quick-order').then((m) => ({ default: m.QuickOrderNotReg })));
+const OfflineOrder = lazyView(() => import('../../features/offline-order').then((m) => ({ default: m.OfflineOrder })));
+const AddressScreen = lazyView(() => delivery.loadAddressScreen().then((m) => ({ default: m.AddressScreen })));
+const DeliverySelectorScreen = lazyView(() => delivery.loadDeliverySelectorScreen().then((m) => ({ default: m.DeliverySelectorScreen })));
+const PaymentSelectorScreen = lazyView(() => payment.loadPaymentSelectorScreen().then((m) => ({ default: m.PaymentSelectorScreen })));
+const DetailPaymentScreen = lazyView(() => payment.loadDetailPaymentScreen().then((m) => ({ default: m.DetailPaymentScreen })));
+const ChatScreen = lazyView(() => chats.loadChatScreen().then((m) => ({ default: m.ChatScreen })));
+const ChatFullImageScreen = lazyView(() => chats.loadChatFullImageScreen().then((m) => ({ default: m.ChatFullImageScreen })));
+const ArchiveChatsScreen = lazyView(() => chats.loadArchiveChatsScreen().then((m) => ({ default: m.ArchiveChatsScreen })));
+const DeliveryFormScreenProvider = lazyView(() => delivery.loadDeliveryFormScreen().then((m) => ({ default: m.DeliveryFormScreenProvider })));
 
 /** What the home route shows: the home scope around the home screen. */
 export function homeRouteElement(): ReactNode {

@@ -1,4 +1,4 @@
-import { lazy, memo, Suspense, useEffect, useState } from 'react';
+import { memo, Suspense, useEffect, useState } from 'react';
 import { BasketManager } from '../../data/stores/basket/basket-manager';
 import { useAppLocalizations } from '../../l10n';
 import { locator, type CommandResult } from '../../logic/core';
@@ -28,13 +28,15 @@ import { OfferBasket } from './offer-basket';
 import { OrdersEmptyZero } from './orders-empty-zero';
 import { sameRecord } from './same-record';
 import './offer-basket.css';
+import { lazyView, prefetchWhenIdle } from '../../ui/helpers/lazy-view';
 
-// The questions and notes of the screen come in a chunk of their own, fetched when first asked.
+// The questions and notes of the screen come in a chunk of their own, fetched in an idle moment
+// once the screen is shown (so that they open without a connection too) or when first asked.
 const dialogs = () => import('./basket-dialogs');
-const DeleteConfirmDialog = lazy(() => dialogs().then((m) => ({ default: m.DeleteConfirmDialog })));
-const MinOrderDialog = lazy(() => dialogs().then((m) => ({ default: m.MinOrderDialog })));
-const ClearAllSheet = lazy(() => dialogs().then((m) => ({ default: m.ClearAllSheet })));
-const InformationAlertDialog = lazy(() => dialogs().then((m) => ({ default: m.InformationAlertDialog })));
+const DeleteConfirmDialog = lazyView(() => dialogs().then((m) => ({ default: m.DeleteConfirmDialog })));
+const MinOrderDialog = lazyView(() => dialogs().then((m) => ({ default: m.MinOrderDialog })));
+const ClearAllSheet = lazyView(() => dialogs().then((m) => ({ default: m.ClearAllSheet })));
+const InformationAlertDialog = lazyView(() => dialogs().then((m) => ({ default: m.InformationAlertDialog })));
 
 /** The close icon of the material set, as plain markup. */
 const CLOSE_ICON = 'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z';
@@ -78,6 +80,7 @@ export function BasketScreen() {
   const [syncing, setSyncing] = useState(basket.syncBasketCommand.isExecuting);
   const [clearOpen, setClearOpen] = useState(false);
   const clearAsked = useOpenedOnce(clearOpen);
+  useEffect(() => prefetchWhenIdle(dialogs), []);
 
   useEffect(() => {
     const sub = basket.syncBasketCommand.isExecuting$.subscribe(setSyncing);

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useRef, useState, type CSSProperties } from 'react';
+import { Suspense, useRef, useState, type CSSProperties } from 'react';
 import { BasketManager } from '../../data/stores/basket/basket-manager';
 import { useAppLocalizations } from '../../l10n';
 import { locator } from '../../logic/core';
@@ -23,9 +23,10 @@ import { useSeen } from './use-seen';
 import { CountNumber } from '../../ui/widgets/count-number';
 import { useOpenedOnce } from '../../ui/helpers/use-opened-once';
 import './offer-basket.css';
+import { lazyView } from '../../ui/helpers/lazy-view';
 
 // Asked only when a count would go below the minimum: the question comes in a chunk of its own.
-const DeleteLineDialog = lazy(() => import('./delete-line-dialog').then((m) => ({ default: m.DeleteLineDialog })));
+const DeleteLineDialog = lazyView(() => import('./delete-line-dialog').then((m) => ({ default: m.DeleteLineDialog })));
 
 /** The material icons' paths, drawn as plain markup in every line. */
 const ICON = {

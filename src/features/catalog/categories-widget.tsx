@@ -1,4 +1,4 @@
-import { lazy, Suspense, useMemo, useState } from 'react';
+import { Suspense, useMemo, useState } from 'react';
 import { useAppLocalizations } from '../../l10n';
 import type { CategoryModel } from '../../records/catalog/category-model';
 import { AppNetworkImage } from '../../ui/widgets/app-network-image';
@@ -9,8 +9,9 @@ import { categoryToOpen, childCategoryIndex } from './category-tree';
 import { HeadlineMoreWidget } from './headline-more-widget';
 import '../../ui/widgets/light-styles';
 import './catalog.css';
+import { lazyView } from '../../ui/helpers/lazy-view';
 
-const CategorySheet = lazy(() => import('./category-sheet'));
+const CategorySheet = lazyView(() => import('./category-sheet'));
 
 /** The root categories in a sideways strip, and the category tree in a sheet. */
 export function CategoriesWidget({ categories }: { categories: readonly CategoryModel[] }) {

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { BasketManager } from '../../data/stores/basket/basket-manager';
 import { useAppLocalizations } from '../../l10n';
 import { locator } from '../../logic/core';
@@ -13,10 +13,14 @@ import { useScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
 import { SnackBarToast } from '../../ui/widgets/snack-bar-toast';
 import { analyticsService } from '../../data/analytics/analytics-service';
 import { runBasketAdd } from './run-basket-add';
+import { lazyView, prefetchWhenIdle } from '../../ui/helpers/lazy-view';
 
-// The option sheet and the count dialog come in chunks of their own, fetched when first opened.
-const OfferModBottomSheet = lazy(() => import('./offer-mod-bottom-sheet').then((m) => ({ default: m.OfferModBottomSheet })));
-const CustomDialogBox = lazy(() => import('../../ui/widgets/custom-dialog-box').then((m) => ({ default: m.CustomDialogBox })));
+// The option sheet and the count dialog come in chunks of their own, fetched in an idle moment
+// once a list can add (so that they open without a connection too) or when first opened.
+const loadModSheet = () => import('./offer-mod-bottom-sheet');
+const loadCountDialog = () => import('../../ui/widgets/custom-dialog-box');
+const OfferModBottomSheet = lazyView(() => loadModSheet().then((m) => ({ default: m.OfferModBottomSheet })));
+const CustomDialogBox = lazyView(() => loadCountDialog().then((m) => ({ default: m.CustomDialogBox })));
 
 export interface BasketAdd {
   /** The add steps of an offer tile: modifier sheet when needed, count dialog when needed, then an add command. */
@@ -37,6 +41,10 @@ const isEmpty = (list: readonly unknown[] | undefined) => list === undefined || 
  */
 export function useBasketAdd(): BasketAdd {
   const l10n = useAppLocalizations();
+  useEffect(() => {
+    prefetchWhenIdle(loadModSheet);
+    prefetchWhenIdle(loadCountDialog);
+  }, []);
   const messenger = useScaffoldMessenger();
   const [sheet, setSheet] = useState<Pending<string, OfferDetail>>();
   const [dialog, setDialog] = useState<Pending<OfferDetail, CountNumber>>();

@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { ChatsManager } from '../../data/managers/chats-manager';
 import { useAppLocalizations } from '../../l10n/use-app-localizations';
 import { AppCubit } from '../../logic/app/app-cubit';
@@ -33,9 +33,10 @@ import { usePageReached } from '../../ui/routes';
 import { ConfigNotLoadedScreen } from './config-not-loaded-screen';
 import { useHomeNavigation } from './home-navigation';
 import { TabbedShell } from './tabbed-shell';
+import { lazyView } from '../../ui/helpers/lazy-view';
 
 // Shown only where a branch must be picked first: a chunk of its own.
-const FranchiseSelector = lazy(() => import('./franchise-selector').then((m) => ({ default: m.FranchiseSelector })));
+const FranchiseSelector = lazyView(() => import('./franchise-selector').then((m) => ({ default: m.FranchiseSelector })));
 
 const wholeConfig = (state: ConfigState) => state;
 

@@ -1,4 +1,4 @@
-import { lazy, memo, Suspense, useEffect, useState } from 'react';
+import { memo, Suspense, useEffect, useState } from 'react';
 import { AgePolicyManager } from '../../data/policies/age-policy-manager';
 import { BasketManager } from '../../data/stores/basket/basket-manager';
 import { useAppLocalizations } from '../../l10n/use-app-localizations';
@@ -18,9 +18,10 @@ import { BasketWidget } from '../basket/widgets';
 import { ServicesPaginated } from '../catalog';
 import { FavouritesIconButton } from '../favourites/widgets';
 import './shell.css';
+import { lazyView } from '../../ui/helpers/lazy-view';
 
 // Asked of few shoppers and once: the dialog is fetched when it is due.
-const AgeVerifyPopup = lazy(() => import('./age-verify-popup').then((m) => ({ default: m.AgeVerifyPopup })));
+const AgeVerifyPopup = lazyView(() => import('./age-verify-popup').then((m) => ({ default: m.AgeVerifyPopup })));
 
 export interface ProductsScreenProps {
   /** The configuration's `showBarcodeInMainScreen`. */

@@ -3,18 +3,19 @@
  * features; until each lands, its tab shows this marked, empty slot. Replace a slot by the
  * feature's screen (imported from that feature's index.ts) with the same arguments.
  */
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import type { ChatsManager } from '../../data/managers/chats-manager';
 import { loadChatsScreen } from '../chats';
+import { lazyView } from '../../ui/helpers/lazy-view';
 
 // The more tab is fetched when it is first opened: the first home paint does not need it.
-const MoreScreen = lazy(() => import('../account').then((m) => ({ default: m.MoreScreen })));
+const MoreScreen = lazyView(() => import('../account').then((m) => ({ default: m.MoreScreen })));
 /** The chats tab comes in its own chunk, fetched when the tab is first opened. */
-const ChatsScreen = lazy(() => loadChatsScreen().then((m) => ({ default: m.ChatsScreen })));
+const ChatsScreen = lazyView(() => loadChatsScreen().then((m) => ({ default: m.ChatsScreen })));
 /** The orders feature comes in its own chunk, fetched when the tab is first opened. */
-const OrdersTab = lazy(() => import('../orders').then((m) => ({ default: m.OrdersTab })));
+const OrdersTab = lazyView(() => import('../orders').then((m) => ({ default: m.OrdersTab })));
 /** The notifications feed comes in its own chunk, fetched when the tab is first opened. */
-const NotificationsScreen = lazy(() => import('../notifications').then((m) => ({ default: m.NotificationsScreen })));
+const NotificationsScreen = lazyView(() => import('../notifications').then((m) => ({ default: m.NotificationsScreen })));
 
 function TabSlot({ name }: { readonly name: string }) {
   return <div data-slot={name} style={{ height: '100%' }} />;

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ReloadConfigFranchise } from '../../logic/config/config-event';
 import { ConfigBloc } from '../../logic/config/config-bloc';
 import { useBloc } from '../../logic/core/react/use-bloc';
@@ -11,8 +11,9 @@ import type { Offer } from '../../records/offer/offer';
 import type { SubCompanyGroups } from '../../logic/config/config-state';
 import { useOpenedOnce } from '../../ui/helpers/use-opened-once';
 import { useHomeNavigation } from './home-navigation';
+import { lazyView } from '../../ui/helpers/lazy-view';
 
-const FranchiseSwitchDialog = lazy(() => import('./franchise-switch-dialog').then((m) => ({ default: m.FranchiseSwitchDialog })));
+const FranchiseSwitchDialog = lazyView(() => import('./franchise-switch-dialog').then((m) => ({ default: m.FranchiseSwitchDialog })));
 
 export interface NotificationTarget {
   readonly category?: CategoryModel | undefined;

@@ -1,7 +1,8 @@
-import { lazy, Suspense, useState, useSyncExternalStore } from 'react';
+import { Suspense, useState, useSyncExternalStore } from 'react';
 import { infoDialogs } from './info-dialog-flash';
+import { lazyView } from '../helpers/lazy-view';
 
-const InfoDialogView = lazy(() => import('./info-dialog-view'));
+const InfoDialogView = lazyView(() => import('./info-dialog-view'));
 
 /**
  * Shows the dialogs of `showInfoDialogFlash`, fading in; only "OK" closes one. The app root holds

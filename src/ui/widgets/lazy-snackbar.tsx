@@ -1,7 +1,8 @@
 import type { SnackbarProps } from '@mui/material/Snackbar';
 import type { SnackbarContentProps } from '@mui/material/SnackbarContent';
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import type SnackBarViewType from './snack-bar-view';
+import { lazyView, prefetchWhenIdle } from '../helpers/lazy-view';
 
 type Props = SnackbarProps & { readonly contentProps?: SnackbarContentProps };
 
@@ -13,7 +14,7 @@ export function loadSnackBarView(): Promise<typeof SnackBarViewType> {
   return import('./snack-bar-view').then((m) => (loaded = m.default));
 }
 
-const SnackBarView = lazy(() => loadSnackBarView().then((view) => ({ default: view })));
+const SnackBarView = lazyView(() => loadSnackBarView().then((view) => ({ default: view })));
 
 /**
  * A snack bar whose code loads the first time a bar opens, so that screens which hold one but have
@@ -24,6 +25,8 @@ export function LazySnackbar(props: Props) {
   const [wanted, setWanted] = useState(props.open === true);
   // a bar keeps the way it was first drawn: a switch would mount it afresh
   const [Direct] = useState(() => loaded);
+  // fetched in an idle moment, so that a bar telling of a lost connection can still be shown
+  useEffect(() => prefetchWhenIdle(loadSnackBarView), []);
   if (props.open === true && !wanted) setWanted(true);
   if (!wanted) return null;
   if (Direct !== undefined) return <Direct {...props} />;

@@ -1,0 +1,60 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+
+export interface ReachOptions {
+  /** Whether the device has a connection (the browser's own flag by default). */
+  readonly isOnline?: () => boolean;
+  /** Where the connection coming back is heard (the window by default). */
+  readonly events?: Pick<EventTarget, 'addEventListener' | 'removeEventListener'>;
+  /** The first pause before another try while the device says it is online, in ms; it doubles up to `maxPause`. */
+  readonly pause?: number;
+  readonly maxPause?: number;
+}
+
+/**
+ * Loads code that is fetched on first use. A fetch that fails (no connection, a dropped reply)
+ * is tried again once the connection is back, or after a growing pause while the device says it
+ * is online, instead of failing: a sheet, bar or page asked for offline shows up when it can be
+ * fetched, and the view waiting for it is never torn down by the failure.
+ */
+export function loadWhenReachable<T>(load: () => Promise<T>, options: ReachOptions = {}): Promise<T> {
+  const isOnline = options.isOnline ?? (() => typeof navigator === 'undefined' || navigator.onLine !== false);
+  const events = options.events ?? (typeof window === 'undefined' ? undefined : window);
+  const maxPause = options.maxPause ?? 15_000;
+  return new Promise<T>((resolve) => {
+    const attempt = (pause: number) => {
+      load().then(resolve, () => {
+        const next = Math.min(pause * 2, maxPause);
+        let timer: ReturnType<typeof setTimeout> | undefined;
+        const again = () => {
+          events?.removeEventListener('online', again);
+          if (timer !== undefined) clearTimeout(timer);
+          attempt(next);
+        };
+        events?.addEventListener('online', again);
+        // offline, the connection's return is the signal; online, a pause (the server may have been away)
+        if (isOnline() || events === undefined) timer = setTimeout(again, pause);
+      });
+    };
+    attempt(options.pause ?? 1000);
+  });
+}
+
+/** `React.lazy` whose code is fetched with {@link loadWhenReachable}. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the same bound as React.lazy's
+export function lazyView<T extends ComponentType<any>>(load: () => Promise<{ default: T }>): LazyExoticComponent<T> {
+  return lazy(() => loadWhenReachable(load));
+}
+
+const prefetched = new WeakSet<() => Promise<unknown>>();
+
+/**
+ * Fetches code a screen is likely to need soon (a bar, a question) in an idle moment, once per
+ * loader, so that it is at hand when the connection has gone by the time it is asked for.
+ */
+export function prefetchWhenIdle(load: () => Promise<unknown>): void {
+  if (prefetched.has(load)) return;
+  prefetched.add(load);
+  const run = () => void loadWhenReachable(load);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 5000 });
+  else setTimeout(run, 200);
+}
