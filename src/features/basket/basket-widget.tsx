@@ -37,7 +37,7 @@ export function BasketWidget({ onTap, margin = EdgeInsets.zero }: BasketWidgetPr
   if (flags === 'signIn') return button(() => void router.push(new AuthenticationRoute()));
   const lines = box.length;
   return (
-    <CountBadge count={lines} testId="basket-badge" badgeStyle={{ padding: 5, right: margin.right - 2, transition: 'transform 500ms cubic-bezier(0.68,-0.55,0.27,1.55)' }}>
+    <CountBadge count={lines} testId="basket-badge" badgeStyle={{ padding: 5, top: 6, right: margin.right + 8, transition: 'transform 500ms cubic-bezier(0.68,-0.55,0.27,1.55)' }}>
       {button(onTap)}
     </CountBadge>
   );
