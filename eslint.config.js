@@ -32,6 +32,12 @@ export default tseslint.config(
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
+    // Code fetched on first use goes through lazyView (the screens' own block below repeats this).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/features/**', 'src/ui/helpers/lazy-view.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: [{ name: 'react', importNames: ['lazy'], message: 'Fetch code on first use with lazyView of src/ui/helpers/lazy-view: it waits for the connection instead of failing.' }] }] },
+  },
+  {
     // Screens move only with the typed routes of src/ui/routes (useAppRouter) and take their
     // colours from the palette and AppColors.
     files: ['src/features/**/*.{ts,tsx}'],
@@ -43,6 +49,7 @@ export default tseslint.config(
           paths: [
             { name: 'react-router', message: 'Move with a typed route through useAppRouter() of src/ui/routes.' },
             { name: 'react-router-dom', message: 'Move with a typed route through useAppRouter() of src/ui/routes.' },
+            { name: 'react', importNames: ['lazy'], message: 'Fetch code on first use with lazyView of src/ui/helpers/lazy-view: it waits for the connection instead of failing.' },
           ],
         },
       ],
