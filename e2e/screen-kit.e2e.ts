@@ -25,6 +25,9 @@ async function addShirt(page: Page, name = 'Футболка ORVANE'): Promise<v
 
 /** Every badge on screen lies within the 390 px of the screen. */
 async function expectBadgesInside(page: Page): Promise<void> {
+  // a badge grows in with a transition: measure it at its full size
+  await expect(page.locator('[data-badge]:visible').first()).toBeVisible();
+  await page.locator('[data-badge]').evaluateAll((els) => Promise.all(els.flatMap((e) => e.getAnimations().map((a) => a.finished))));
   const boxes = await page.locator('[data-badge]:visible').evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((r) => [r.left, r.right]));
   expect(boxes.length).toBeGreaterThan(0);
   for (const [left, right] of boxes) {
