@@ -24,7 +24,8 @@ interface Waiting {
   done: boolean;
 }
 
-function browserWhenIdle(task: () => void, timeout: number): CancelTask {
+/** Runs a task in an idle moment of the page, at the latest after `timeout` ms; gives a cancel. */
+export function browserWhenIdle(task: () => void, timeout: number): CancelTask {
   if (typeof requestIdleCallback === 'function') {
     const id = requestIdleCallback(() => task(), { timeout });
     return () => cancelIdleCallback(id);

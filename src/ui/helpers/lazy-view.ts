@@ -1,4 +1,5 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { browserWhenIdle } from '../../platform/start-up-gate';
 
 export interface ReachOptions {
   /** Whether the device has a connection (the browser's own flag by default). */
@@ -54,7 +55,5 @@ const prefetched = new WeakSet<() => Promise<unknown>>();
 export function prefetchWhenIdle(load: () => Promise<unknown>): void {
   if (prefetched.has(load)) return;
   prefetched.add(load);
-  const run = () => void loadWhenReachable(load);
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 5000 });
-  else setTimeout(run, 200);
+  browserWhenIdle(() => void loadWhenReachable(load), 5000);
 }
