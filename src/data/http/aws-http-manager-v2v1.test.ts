@@ -23,7 +23,7 @@ function transport(...steps: FakeStep[]): AwsHttpManagerV2v1 {
     appVersion: '7.1.0',
     preferences,
     probe: { checkConnectivity: async () => kind },
-    adapter: network.adapter,
+    network,
   });
 }
 
