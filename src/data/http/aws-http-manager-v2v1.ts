@@ -82,6 +82,8 @@ export class AwsHttpManagerV2v1 {
   private readonly probe: ConnectivityProbe;
   private readonly preferences: Pick<PreferenceManager, 'getLanguageCode'>;
   private readonly early = new Map<string, EarlyGet>();
+  /** The failures of calls that were not sent because no network was up. */
+  private readonly unsent = new WeakSet<object>();
 
   constructor(options: AwsHttpManagerOptions) {
     const timeouts = options.timeouts ?? TIMEOUTS;
@@ -107,10 +109,11 @@ export class AwsHttpManagerV2v1 {
   }
 
   /**
-   * Sends a GET at once whose reply the first `get` of the same path within the next seconds
+   * Sends a GET at once whose outcome the first `get` of the same path within the next seconds
    * takes over, so that start-up can ask for what the first screen shows before the code that
-   * shows it runs. A failed early call, or one asked in another language, is not taken over:
-   * that `get` asks again.
+   * shows it runs. Its failure is taken over too: the early call was that `get`'s request, with
+   * its one re-send already spent, so one call never sends more than two. Only a call asked in
+   * another language, or one that never went out (no network then), is asked again.
    */
   prefetch(path: string): void {
     if (this.early.has(path)) return;
@@ -128,8 +131,9 @@ export class AwsHttpManagerV2v1 {
     if (asked !== now) return this.send('GET', path);
     try {
       return await early.reply;
-    } catch {
-      return this.send('GET', path);
+    } catch (error) {
+      if (this.unsent.has(error as object)) return this.send('GET', path);
+      throw error;
     }
   }
 
@@ -147,7 +151,11 @@ export class AwsHttpManagerV2v1 {
   }
 
   private async send(method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: string, body?: HttpBody, options?: PostOptions): Promise<HttpClientReply> {
-    if ((await this.probe.checkConnectivity()) === 'none') throw new ErrorObject('_kDefault', '');
+    if ((await this.probe.checkConnectivity()) === 'none') {
+      const offline = new ErrorObject('_kDefault', '');
+      this.unsent.add(offline);
+      throw offline;
+    }
     // No default headers: the request carries what the caller and the chain put in it.
     const headers: Record<string, string> = { ...options?.headers };
     let data: string | FormData | undefined;
