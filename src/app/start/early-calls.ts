@@ -1,21 +1,23 @@
-import { startCallPaths } from '../../data/api/start-paths';
+import { startPaths } from '../../data/api/start-paths';
 import { AwsHttpManagerV2v1 } from '../../data/http/aws-http-manager-v2v1';
 import { PreferenceManagerImp } from '../../data/stores/preference-manager-imp';
 import { DEFAULT_LANGUAGE, isLanguageCode } from '../../l10n/language-code';
 import { languageLoader } from '../../l10n/language-loader';
 import { STORE_DATABASE, openStoreDatabaseEarly } from '../../platform/object-store/store-database';
+import type { FirstScreen } from './first-screen';
 
 /**
- * Sends the calls of the first home screen (the configuration and the three home lists of the
- * stored company) through the app's transport, whose first read of each path takes the reply
- * over. They need only the stored company, so they go out before the app's own code has loaded.
+ * Sends the calls of the first screen (the configuration, then the home lists on the home
+ * screen, or the calls of the screen that a link or a reload opens) through the app's
+ * transport, whose first read of each path takes the reply over. They need only the stored
+ * company, so they go out before the app's own code has loaded.
  */
-export function sendEarlyCalls(): void {
+export function sendEarlyCalls(first: FirstScreen): void {
   void PreferenceManagerImp.singleton
     .getCompanyId()
     .then((companyId) => {
       const http = AwsHttpManagerV2v1.singleton;
-      for (const path of startCallPaths(companyId)) http.prefetch(path);
+      for (const path of [startPaths.config(companyId), ...first.callPaths(companyId)]) http.prefetch(path);
     })
     .catch(() => undefined);
 }
