@@ -10,6 +10,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import lighthouse from 'lighthouse';
+import { BARE_PORT, DEVTOOLS_PORT } from './bench-ports';
 import { staticHost, type StaticHost } from './static-host';
 
 /**
@@ -126,7 +127,7 @@ export async function runLighthouse(name: string, timeBoxMs: number, body: (sess
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
-      '--remote-debugging-port=0',
+      `--remote-debugging-port=${DEVTOOLS_PORT}`,
       `--user-data-dir=${profile}`,
       ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
       'about:blank',
@@ -145,7 +146,7 @@ export async function runLighthouse(name: string, timeBoxMs: number, body: (sess
   };
 
   try {
-    bareHost = await staticHost(BARE_DIR);
+    bareHost = await staticHost(BARE_DIR, BARE_PORT);
     const port = await launchChrome();
     const inPage = async <T>(url: string, run: (page: Page) => Promise<T>): Promise<T> => {
       cdp = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
