@@ -13,7 +13,7 @@ if (import.meta.env.DEV) logger.addSink(consoleSink);
 if (__E2E_PROBES__) installProbes();
 const first = FirstScreen.of(location.pathname);
 sendEarlyCalls(first);
-first.fetchCode();
+first.preloadCode();
 loadStoredLanguage();
 openDeviceStore();
 void import('./app/main').then(({ main }) => main());

@@ -2,6 +2,7 @@ import { type ReactNode } from 'react';
 import * as chats from '../../features/chats';
 import * as delivery from '../../features/delivery';
 import { HomeScreenProvider } from '../../features/home';
+import * as orders from '../../features/orders/widgets';
 import * as payment from '../../features/payment';
 import {
   AboutTheCompanyRoute,
@@ -45,19 +46,18 @@ import {
 } from '../../ui/routes';
 import { routeEntry, type RouteEntry, type RouteTree } from './route-entry';
 import { lazyView } from '../../ui/helpers/lazy-view';
-import { screenCode } from '../start/first-screen';
 
 // The pages over the home page are fetched when they are first opened, so that the first load
 // carries the home screen alone; the router view shows an empty page while one is on its way.
-const OrderFullDetailScreen = lazyView(() => screenCode.order().then((m) => ({ default: m.OrderFullDetailScreen })));
+const OrderFullDetailScreen = lazyView(() => orders.loadOrderFullDetailScreen().then((m) => ({ default: m.OrderFullDetailScreen })));
 const OnBoardingScreen = lazyView(() => import('../../features/onboarding').then((m) => ({ default: m.OnBoardingScreen })));
 const UpdateAppScreen = lazyView(() => import('../../features/update-app').then((m) => ({ default: m.UpdateAppScreen })));
-const BasketScreen = lazyView(() => screenCode.basket().then((m) => ({ default: m.BasketScreen })));
-const AllServicesScreenCategoryPicker = lazyView(() => screenCode.categoryList().then((m) => ({ default: m.AllServicesScreenCategoryPicker })));
+const BasketScreen = lazyView(() => import('../../features/basket').then((m) => ({ default: m.BasketScreen })));
+const AllServicesScreenCategoryPicker = lazyView(() => import('../../features/category-list').then((m) => ({ default: m.AllServicesScreenCategoryPicker })));
 const ParamsPage = lazyView(() => import('../../features/params').then((m) => ({ default: m.ParamsPage })));
-const SearchPage = lazyView(() => screenCode.search().then((m) => ({ default: m.SearchPage })));
-const FavouritesScreen = lazyView(() => screenCode.favourites().then((m) => ({ default: m.FavouritesScreen })));
-const OfferFullDetailScreen = lazyView(() => screenCode.offer().then((m) => ({ default: m.OfferFullDetailScreen })));
+const SearchPage = lazyView(() => import('../../features/search').then((m) => ({ default: m.SearchPage })));
+const FavouritesScreen = lazyView(() => import('../../features/favourites').then((m) => ({ default: m.FavouritesScreen })));
+const OfferFullDetailScreen = lazyView(() => import('../../features/offer').then((m) => ({ default: m.OfferFullDetailScreen })));
 const FullScreenImageScreen = lazyView(() => import('../../features/offer-gallery').then((m) => ({ default: m.FullScreenImageScreen })));
 const WebViewOfferScreen = lazyView(() => import('../../features/web-offer').then((m) => ({ default: m.WebViewOfferScreen })));
 const AuthenticationScreen = lazyView(() => import('../../features/authentication').then((m) => ({ default: m.AuthenticationScreen })));
@@ -84,7 +84,7 @@ const AddressScreen = lazyView(() => delivery.loadAddressScreen().then((m) => ({
 const DeliverySelectorScreen = lazyView(() => delivery.loadDeliverySelectorScreen().then((m) => ({ default: m.DeliverySelectorScreen })));
 const PaymentSelectorScreen = lazyView(() => payment.loadPaymentSelectorScreen().then((m) => ({ default: m.PaymentSelectorScreen })));
 const DetailPaymentScreen = lazyView(() => payment.loadDetailPaymentScreen().then((m) => ({ default: m.DetailPaymentScreen })));
-const ChatScreen = lazyView(() => screenCode.chat().then((m) => ({ default: m.ChatScreen })));
+const ChatScreen = lazyView(() => chats.loadChatScreen().then((m) => ({ default: m.ChatScreen })));
 const ChatFullImageScreen = lazyView(() => chats.loadChatFullImageScreen().then((m) => ({ default: m.ChatFullImageScreen })));
 const ArchiveChatsScreen = lazyView(() => chats.loadArchiveChatsScreen().then((m) => ({ default: m.ArchiveChatsScreen })));
 const DeliveryFormScreenProvider = lazyView(() => delivery.loadDeliveryFormScreen().then((m) => ({ default: m.DeliveryFormScreenProvider })));

@@ -1,6 +1,8 @@
+import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { AllServicesScreenCategoryPickerRoute, BasketRoute, ChatRoute, FavouritesRoute, OfferFullDetailRoute, OrderFullDetailRoute, SearchRoute } from '../../ui/routes';
 import { FIRST_SCREENS, FirstScreen } from './first-screen';
+import { SCREEN_CHUNKS_ID, SCREEN_MODULES } from './screen-modules';
 
 describe('the first screen of a location', () => {
   it('knows the screens by their routes’ own paths', () => {
@@ -18,6 +20,7 @@ describe('the first screen of a location', () => {
     // an id that cannot stand as a segment asks for nothing; the screen shows what it shows for it
     ['/offer_full_detail_page/..', false, []],
     ['/offer_full_detail_page/%2E%2E', false, []],
+    ['/all_services_screen_category_picker', false, ['companies/b1/categories', '/companies/b1/banners', 'companies/b1/offers/get-new-offers?pageSize=16&page=1']],
     ['/basket', false, []],
     ['/chat', false, []],
     ['/no_such_page', false, []],
@@ -26,5 +29,42 @@ describe('the first screen of a location', () => {
     const first = FirstScreen.of(pathname);
     expect(first.isHome).toBe(isHome);
     expect(first.callPaths('b1')).toEqual(calls);
+  });
+});
+
+describe('the first screen’s code', () => {
+  function page(list: string): Document {
+    const doc = document.implementation.createHTMLDocument('');
+    const script = doc.createElement('script');
+    script.type = 'application/json';
+    script.id = SCREEN_CHUNKS_ID;
+    script.textContent = list;
+    doc.head.appendChild(script);
+    return doc;
+  }
+  const preloaded = (doc: Document) => [...doc.head.querySelectorAll('link')].map((l) => `${l.rel}${l.rel === 'preload' ? `:${l.as}` : ''} ${l.getAttribute('href') ?? ''}`);
+
+  it('preloads the chunks and style sheets the page lists for the screen, and nothing for another', () => {
+    const list = JSON.stringify({ offer: ['assets/offer-1.js', 'assets/offer-1.css', 'assets/dialog-2.js'], basket: ['assets/basket-3.js'] });
+    const offer = page(list);
+    FirstScreen.of('/offer_full_detail_page/0206').preloadCode(offer);
+    expect(preloaded(offer)).toEqual(['modulepreload /assets/offer-1.js', 'preload:style /assets/offer-1.css', 'modulepreload /assets/dialog-2.js']);
+    const home = page(list);
+    FirstScreen.of('/').preloadCode(home);
+    expect(preloaded(home)).toEqual([]);
+  });
+
+  it.each([
+    ['no list', undefined],
+    ['a list that is not JSON', '{"offer": ['],
+    ['names that leave the assets', JSON.stringify({ offer: ['//elsewhere.test/x.js', '../x.js', 'https://elsewhere.test/x.js', 'assets/a b.js', 7] })],
+  ])('with %s preloads nothing', (_name, list) => {
+    const doc = list === undefined ? document.implementation.createHTMLDocument('') : page(list);
+    FirstScreen.of('/offer_full_detail_page/0206').preloadCode(doc);
+    expect(preloaded(doc)).toEqual([]);
+  });
+
+  it('names modules that exist', () => {
+    for (const path of Object.values(SCREEN_MODULES)) expect(existsSync(path), path).toBe(true);
   });
 });

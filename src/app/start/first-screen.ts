@@ -1,21 +1,6 @@
 import { startPaths } from '../../data/api/start-paths';
 import { PathMatcher } from '../../ui/routes/route-matcher';
-
-/**
- * The code of the screens that a link or a reload may open first. The route table loads its
- * pages through the same functions, so the entry script's early fetch is the one the page uses.
- */
-export const screenCode = {
-  offer: () => import('../../features/offer'),
-  basket: () => import('../../features/basket'),
-  categoryList: () => import('../../features/category-list'),
-  search: () => import('../../features/search'),
-  favourites: () => import('../../features/favourites'),
-  chat: () => import('../../features/chats').then((chats) => chats.loadChatScreen()),
-  order: () => import('../../features/orders/widgets').then((orders) => orders.loadOrderFullDetailScreen()),
-};
-
-type ScreenName = keyof typeof screenCode;
+import { SCREEN_CHUNKS_ID, type ScreenName } from './screen-modules';
 
 /** A first screen: its route's path pattern, its code, and the calls it makes first. */
 interface FirstScreenEntry {
@@ -37,7 +22,8 @@ export const FIRST_SCREENS: readonly FirstScreenEntry[] = [
     calls: (companyId, { offerId }) => (offerId === undefined ? [] : [startPaths.offer(companyId, offerId), startPaths.additionalOffers(companyId, offerId)]),
   },
   { path: 'basket', code: 'basket' },
-  { path: 'all_services_screen_category_picker', code: 'categoryList' },
+  // its category tree is the home's categories: the home lists come with it
+  { path: 'all_services_screen_category_picker', code: 'categoryList', calls: (companyId) => HOME.calls?.(companyId, {}) ?? [] },
   { path: 'search', code: 'search' },
   { path: 'favorites', code: 'favourites' },
   { path: 'chat', code: 'chat' },
@@ -75,9 +61,48 @@ export class FirstScreen {
     }
   }
 
-  /** Starts fetching the screen's code (its chunk with every chunk it imports, side by side). */
-  fetchCode(): void {
+  /**
+   * Preloads the screen's code: its chunk and every chunk it imports, side by side, as the page
+   * lists them (a development server lists none). The route table's own import then finds them
+   * fetched.
+   */
+  preloadCode(doc: Document = document): void {
     const code = this.entry?.code;
-    if (code !== undefined) screenCode[code]().catch(() => undefined);
+    const listed = code === undefined ? undefined : chunksOf(doc)?.[code];
+    if (listed === undefined) return;
+    const base = import.meta.env.BASE_URL;
+    for (const file of listed) {
+      const link = doc.createElement('link');
+      if (file.endsWith('.css')) {
+        link.rel = 'preload';
+        link.as = 'style';
+      } else {
+        link.rel = 'modulepreload';
+      }
+      link.crossOrigin = '';
+      link.href = base + file;
+      doc.head.appendChild(link);
+    }
+  }
+}
+
+/** A file name of the build's own, below the base: segments that start with a word character (no "..", no "//", no scheme). */
+const ASSET_NAME = /^[\w][\w.-]*(?:\/[\w][\w.-]*)*$/;
+
+/** The chunks of each screen as the page lists them; none when the page has no such list or it cannot be read. */
+function chunksOf(doc: Document): Partial<Record<ScreenName, readonly string[]>> | undefined {
+  const text = doc.getElementById(SCREEN_CHUNKS_ID)?.textContent;
+  if (text === undefined || text === null) return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (typeof value !== 'object' || value === null) return undefined;
+    const out: Partial<Record<ScreenName, readonly string[]>> = {};
+    for (const [name, files] of Object.entries(value)) {
+      // only names of files below the base, as the build wrote them
+      if (Array.isArray(files)) out[name as ScreenName] = files.filter((f): f is string => typeof f === 'string' && ASSET_NAME.test(f));
+    }
+    return out;
+  } catch {
+    return undefined;
   }
 }

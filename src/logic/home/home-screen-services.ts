@@ -52,6 +52,5 @@ export function homeScreenServicesFromLocator(): HomeScreenServices {
     // once the feed is shown, in idle time; at once when the page is hidden or left
     writeLater: (write) => void startUpGate.later(write, { runWhenHidden: true }),
     startUpShown: () => startUpGate.shown(),
-    waitUntilReached: true,
   };
 }
