@@ -1,10 +1,11 @@
+import type { APIRequestContext } from '@playwright/test';
 import { API, expect, test } from './fixtures';
 
 const NEW_OFFERS = 'offers/get-new-offers$';
 const headers = { 'App-Version': '1.0.0', platform: 'MOBILE' };
 type Json = Record<string, unknown>;
 
-async function newOffers(request: import('@playwright/test').APIRequestContext): Promise<Json[]> {
+async function newOffers(request: APIRequestContext): Promise<Json[]> {
   const reply = await request.get(`${API}/api/v4/companies/orvane/offers/get-new-offers?pageSize=16&page=1&lang=uk`, { headers });
   return ((await reply.json()) as { data: Json[] }).data;
 }
