@@ -10,16 +10,17 @@ import type { FirstScreen } from './first-screen';
  * Sends the calls of the first screen (the configuration, then the home lists on the home
  * screen, or the calls of the screen that a link or a reload opens) through the app's
  * transport, whose first read of each path takes the reply over. They need only the stored
- * company, so they go out before the app's own code has loaded. Before the shopper has chosen a
- * branch only the configuration is asked for: it may send the shopper to the branch selector,
- * and the main company's catalog would be fetched for nothing.
+ * company, so they go out before the app's own code has loaded. On the home screen, before the
+ * shopper has chosen a branch, only the configuration is asked for: it may send the shopper to
+ * the branch selector, and the main company's catalog would be fetched for nothing.
  */
 export function sendEarlyCalls(first: FirstScreen): void {
   const preferences = PreferenceManagerImp.singleton;
   void Promise.all([preferences.getCompanyId(), preferences.getHasSelectMainCompanyId()])
     .then(([companyId, chosen]) => {
       const http = AwsHttpManagerV2v1.singleton;
-      for (const path of [startPaths.config(companyId), ...(chosen ? first.callPaths(companyId) : [])]) http.prefetch(path);
+      // a page opened by a link stands above the branch selector: its calls are wanted either way
+      for (const path of [startPaths.config(companyId), ...(chosen || !first.isHome ? first.callPaths(companyId) : [])]) http.prefetch(path);
     })
     .catch(() => undefined);
 }
