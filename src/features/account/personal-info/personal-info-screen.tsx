@@ -115,11 +115,11 @@ function PersonalInfoForm({ user }: { readonly user: UserModel | undefined }) {
       back={isEdit ? () => cubit.isEditChanged() : true}
       actions={
         user === undefined ? undefined : isEdit ? (
-          <IconButton aria-label="Save" data-testid="personal-save" disabled={!state.validateData} onClick={save} sx={{ color: palette.primary.css }}>
+          <IconButton aria-label={l10n.saveLabel} data-testid="personal-save" disabled={!state.validateData} onClick={save} sx={{ color: palette.primary.css }}>
             <CheckIcon />
           </IconButton>
         ) : (
-          <IconButton aria-label="Edit" data-testid="personal-edit" onClick={() => cubit.isEditChanged()} sx={{ color: palette.lightGrey.css }}>
+          <IconButton aria-label={l10n.editLabel} data-testid="personal-edit" onClick={() => cubit.isEditChanged()} sx={{ color: palette.lightGrey.css }}>
             <EditOutlinedIcon />
           </IconButton>
         )
