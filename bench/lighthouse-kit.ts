@@ -5,7 +5,7 @@
  * audits, a time box, and the figure lines.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, existsSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
@@ -131,7 +131,8 @@ export async function runLighthouse(name: string, timeBoxMs: number, body: (sess
       await Promise.race([exited, new Promise((r) => setTimeout(r, 3000))]);
       if (chrome.exitCode === null) chrome.kill('SIGKILL');
     }
-    if (profile !== undefined) rmSync(profile, { recursive: true, force: true });
+    // the browser may still be writing its profile as it goes: a few tries
+    if (profile !== undefined) rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
   };
 
   const timer = setTimeout(() => {
@@ -155,14 +156,15 @@ export async function runLighthouse(name: string, timeBoxMs: number, body: (sess
       'about:blank',
     ];
     chrome = spawn(process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', flags, { stdio: 'ignore' });
-    const portFile = join(profile, 'DevToolsActivePort');
-    for (let i = 0; i < 200; i++) {
+    // the port is the settings' own: the browser is up once it answers there
+    for (let i = 0; i < 300; i++) {
       if (chrome.exitCode !== null) throw new Error(`chromium exited with ${chrome.exitCode}`);
-      if (existsSync(portFile)) {
-        const port = Number(readFileSync(portFile, 'utf8').split('\n')[0]);
-        if (port > 0) return port;
-      }
-      await new Promise((r) => setTimeout(r, 50));
+      const up = await fetch(`http://127.0.0.1:${DEVTOOLS_PORT}/json/version`).then(
+        (r) => r.ok,
+        () => false,
+      );
+      if (up) return DEVTOOLS_PORT;
+      await new Promise((r) => setTimeout(r, 100));
     }
     throw new Error('chromium did not open its DevTools port');
   };
