@@ -73,21 +73,36 @@ const SCREENS: readonly LoadingScreen[] = [
   { name: 'saved addresses', signedIn: true, call: '/addresses$', open: (p) => p.goto('/address').then(), loaded: (p) => p.getByTestId('address-tile').first() },
 ];
 
-const FAULTS = [
+/** Longer than the app's time-out of a request without a body (connect and receive: 80 s), on its own clock. */
+const PAST_TIME_OUT_MS = 85_000;
+
+const FAULTS: ReadonlyArray<readonly [string, Record<string, unknown>]> = [
   ['an answer 500', { status: 500 }],
   ['a dropped connection', { drop: true }],
   ['a reply that is not JSON', { malformed: true }],
-] as const;
+  ['a reply slower than the time-out', { delayMs: 3 * PAST_TIME_OUT_MS }],
+];
 
 for (const screen of SCREENS) {
   test.describe(`${screen.name}: a failed load`, () => {
     for (const [fault, rule] of FAULTS) {
       test(`${fault} shows the error view with a repeat that loads it once the fault ends`, async ({ page, request, control }) => {
+        const slow = 'delayMs' in rule;
+        // the app's time-outs run on its clock: moved on past them instead of waiting for them
+        if (slow) await page.clock.install();
         if (screen.signedIn) await signInByPhone(page, request);
         else await page.addInitScript(() => localStorage.setItem('pref._onBordingSeen', 'true'));
         await control.fault({ method: 'GET', path: screen.call, ...rule });
         await screen.open(page);
         const view = page.getByTestId('error-view');
+        if (slow) {
+          const pattern = new RegExp(screen.call);
+          await expect.poll(async () => (await control.requests()).some((r) => pattern.test(r.path))).toBe(true);
+          await expect(async () => {
+            await page.clock.fastForward(PAST_TIME_OUT_MS);
+            await expect(view).toBeVisible({ timeout: 1_000 });
+          }).toPass({ timeout: 15_000 });
+        }
         await expect(view).toBeVisible({ timeout: 15_000 });
         await expect(view).not.toContainText(RAW);
         await expect(view.getByRole('button', { name: 'Повторити' })).toBeVisible();
