@@ -79,9 +79,14 @@ test.describe('home shell', () => {
   });
 
   test('a stored company the server no longer knows is dropped: the main company asks for the branch again, and the chosen one loads', async ({ page, control }) => {
-    const branch = (id: string, name: string, city: string) => ({ id, name, city, address: name, showCompanyLogo: false });
+    const branch = (id: string, name: string, city: string, address: string) => ({ id, name, city, address, showCompanyLogo: false });
     await control.post('companies/orvane', {
-      set: { 'config.subCompanies': { Львів: [branch('orvane', 'ORVANE Центр', 'Львів'), branch('orvane-sykhiv', 'ORVANE Сихів', 'Львів')], Київ: [branch('orvane-riasne', 'ORVANE Рясне', 'Київ')] } },
+      set: {
+        'config.subCompanies': {
+          Львів: [branch('orvane', 'ORVANE Центр', 'Львів', 'пл. Ринок, 10'), branch('orvane-sykhiv', 'ORVANE Сихів', 'Львів', 'просп. Червоної Калини, 60')],
+          Київ: [branch('orvane-riasne', 'ORVANE Рясне', 'Київ', 'вул. Шевченка, 360')],
+        },
+      },
     });
     await page.addInitScript(() => {
       localStorage.setItem('pref._onBordingSeen', 'true');
