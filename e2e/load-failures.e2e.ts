@@ -107,7 +107,13 @@ for (const screen of SCREENS) {
         await expect(view).not.toContainText(RAW);
         await expect(view.getByRole('button', { name: 'Повторити' })).toBeVisible();
         await clearFaults(request);
-        await view.getByRole('button', { name: 'Повторити' }).click();
+        // a screen may also load again by itself once the fault ends (the profile after a reconnect)
+        await view
+          .getByRole('button', { name: 'Повторити' })
+          .click({ timeout: 5_000 })
+          .catch(async (error: unknown) => {
+            if ((await page.getByTestId('error-view').count()) > 0) throw error;
+          });
         await expect(screen.loaded(page)).toBeVisible();
         await expect(page.getByTestId('error-view')).toHaveCount(0);
         // nothing stored was lost on the way: a signed-in shopper is still signed in after a reload
