@@ -80,6 +80,9 @@ test('the chats list, the order chat with its strip, text sent, the seller answe
   await expect(messages(page).filter({ hasText: 'Коли привезете?' })).toHaveCount(0);
 });
 
+/** To the oldest end of the conversation, which scrolls from its newest end (offset 0 at the bottom, negative above). */
+const toOldest = (el: Element) => el.scrollTo({ top: -el.scrollHeight });
+
 test('paging back through 65 messages with day chips; a refused send gives the text back', async ({ page, request, control }) => {
   await signInByPhone(page, request);
   await openChat(page, GENERAL);
@@ -88,7 +91,7 @@ test('paging back through 65 messages with day chips; a refused send gives the t
   // the oldest of the first page stays where the shopper sees it when the page before comes in above it
   await page.waitForTimeout(1000);
   await control.fault({ method: 'GET', path: `/chats/${GENERAL}/messages$`, delayMs: 1200, times: 1 });
-  await list.evaluate((el) => el.scrollTo({ top: 0 }));
+  await list.evaluate(toOldest);
   await page.waitForTimeout(400);
   const anchorId = await messages(page).first().getAttribute('data-message-id');
   const anchor = page.locator(`[data-message-id="${anchorId}"]`);
@@ -97,7 +100,7 @@ test('paging back through 65 messages with day chips; a refused send gives the t
   await page.waitForTimeout(300);
   expect(Math.abs((await anchor.boundingBox())!.y - y0)).toBeLessThan(160);
   for (let i = 0; i < 30 && (await messages(page).filter({ hasText: '(1)' }).count()) === 0; i++) {
-    await list.evaluate((el) => el.scrollTo({ top: 0 }));
+    await list.evaluate(toOldest);
     await page.waitForTimeout(150);
   }
   await expect(messages(page).filter({ hasText: 'Вітаю! Маю питання щодо кави. (1)' })).toBeVisible();
