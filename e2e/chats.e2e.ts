@@ -118,6 +118,36 @@ test('paging back through 65 messages with day chips; a refused send gives the t
   await expect(messages(page).filter({ hasText: 'Не загубіть мене' })).toHaveCount(1);
 });
 
+test('reading further up, a message coming in leaves the messages in sight where they stand; back at the newest end it shows', async ({ page, request, control }) => {
+  await signInByPhone(page, request);
+  await openChat(page, GENERAL);
+  await expect(messages(page).filter({ hasText: '(65)' })).toBeVisible();
+  await expect.poll(() => socketUp(request)).toBe(1);
+  const list = page.getByTestId('chat-list');
+  await list.evaluate((el) => el.scrollBy({ top: -700 }));
+  await page.waitForTimeout(300);
+  // a message in the middle of the screen
+  const readId = await list.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const mid = box.top + box.height / 2;
+    return [...el.querySelectorAll('[data-testid="chat-message"]')].find((m) => {
+      const r = m.getBoundingClientRect();
+      return r.height > 0 && r.top < mid && r.bottom > mid;
+    })?.getAttribute('data-message-id');
+  });
+  expect(readId).toBeTruthy();
+  const read = page.locator(`[data-message-id="${readId}"]`);
+  const y0 = (await read.boundingBox())!.y;
+  await control.post(`shop/chats/${GENERAL}/messages`, { text: 'Нове повідомлення поки ви читаєте' });
+  const fresh = messages(page).filter({ hasText: 'Нове повідомлення поки ви читаєте' });
+  await expect(fresh).toHaveCount(1);
+  await page.waitForTimeout(300);
+  expect(Math.abs((await read.boundingBox())!.y - y0)).toBeLessThan(2);
+  await expect(fresh).not.toBeInViewport();
+  await list.evaluate((el) => el.scrollTo({ top: 0 }));
+  await expect(fresh).toBeInViewport();
+});
+
 test('a photo and a PDF: progress, preview, the picture viewer; too large, fake and failed files send nothing and keep the text', async ({ page, request, control }) => {
   await signInByPhone(page, request);
   await openChat(page, ORDER_CHAT);
