@@ -1,7 +1,7 @@
 /**
  * Opening the app's basket route with 1, 10, 50, 200 and 500 lines at 390×844 with the CPU slowed
  * down 4×: the time from the start of the navigation until the first screen of lines is in the page,
- * until every line is, and a tap on the first line's "+" until its count and the basket's total show
+ * until every line is, and a tap on the first countable line's "+" until its count and the basket's total show
  * the new figures in a frame (once every line is drawn). Baseline: the same route with 10 lines, in
  * the same run; the sizes take turns, run after run, so that a change in the machine's load falls
  * on all of them alike. Needs the browser-test build served at BENCH_APP_URL with the local server at
@@ -39,11 +39,12 @@ const timer = setTimeout(() => {
 
 /** Taps "+" on the first line; the milliseconds until a frame after both its count and the total changed. */
 const TAP_SCRIPT = `() => new Promise((resolve, reject) => {
-  const line = document.querySelector('[data-testid="basket-line"]');
-  const count = line.querySelector('input[aria-label="Count"]');
+  // the first line that can be counted (a line of an offer no longer sold has no steps)
+  const line = [...document.querySelectorAll('[data-testid="basket-line"]')].find((l) => l.querySelector('button[aria-label="More"]'));
+  const count = line?.querySelector('input[aria-label="Count"]');
   const total = document.querySelector('[data-testid="basket-total"]');
-  const plus = line.querySelector('button[aria-label="More"]');
-  if (!count || !total || !plus) return reject(new Error('no count, total or plus in the first line'));
+  const plus = line?.querySelector('button[aria-label="More"]');
+  if (!count || !total || !plus) return reject(new Error('no line with a count, or no total'));
   const was = [count.value, total.textContent];
   const start = performance.now();
   plus.click();
