@@ -40,10 +40,11 @@ const timer = setTimeout(() => {
 /** Taps "+" on the first line; the milliseconds until a frame after both its count and the total changed. */
 const TAP_SCRIPT = `() => new Promise((resolve, reject) => {
   // the first line that can be counted (a line of an offer no longer sold has no steps)
-  const line = [...document.querySelectorAll('[data-testid="basket-line"]')].find((l) => l.querySelector('button[aria-label="More"]'));
-  const count = line?.querySelector('input[aria-label="Count"]');
+  // (found by the line's own classes: the buttons are named in the shopper's language)
+  const line = [...document.querySelectorAll('[data-testid="basket-line"]')].find((l) => l.querySelector('.basket-line-steps'));
+  const count = line?.querySelector('.basket-count input');
   const total = document.querySelector('[data-testid="basket-total"]');
-  const plus = line?.querySelector('button[aria-label="More"]');
+  const plus = line?.querySelector('.basket-line-steps > button:last-of-type');
   if (!count || !total || !plus) return reject(new Error('no line with a count, or no total'));
   const was = [count.value, total.textContent];
   const start = performance.now();
