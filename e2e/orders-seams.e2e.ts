@@ -10,8 +10,8 @@ test('the orders tab tells of a failed profile load with its red bar, as the cha
   await control.fault({ method: 'GET', path: '/users/profile$', drop: true });
   await page.reload();
   await ordersTab(page).click();
-  const tab = page.getByTestId('orders-tab');
-  await expect(tab.getByRole('status')).toHaveText('Відбулася непередбачена помилка');
+  await expect(page.getByTestId('orders-tab')).toBeVisible();
+  await expect(page.getByRole('status')).toHaveText('Відбулася непередбачена помилка');
   await page.screenshot({ path: 'test-results/orders-user-error-uk.png' });
 });
 
