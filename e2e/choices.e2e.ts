@@ -101,7 +101,7 @@ for (const c of CASES) {
     await expect(addButton(page)).toHaveText('У кошику');
 
     // the basket line keeps the choice after the server's update-cart reply
-    await offerScreen(page).getByRole('button', { name: 'Basket', exact: true }).click();
+    await offerScreen(page).getByRole('button', { name: 'Кошик', exact: true }).click();
     const basketLine = page.getByTestId('basket-line');
     await expect(basketLine).toHaveCount(1);
     await expect.poll(async () => (await postedLines(control, /update-cart$/, 'offers')).length).toBe(1);

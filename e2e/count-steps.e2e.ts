@@ -29,12 +29,12 @@ test('decimal steps add up without drift on the tile, the basket line, the count
   await openShell(page);
   const add = (await teaTile(page)).getByTestId('add-basket-button');
   for (let i = 0; i < 3; i++) await add.click();
-  await page.getByRole('button', { name: 'Basket', exact: true }).click();
+  await page.getByRole('button', { name: 'Кошик', exact: true }).click();
   await expect(basketCount(page)).toHaveValue('0.3');
   expect(await sentCounts(control)).toEqual([0.3]);
-  for (let i = 0; i < 4; i++) await page.getByTestId('basket-line').first().getByRole('button', { name: 'More' }).click();
+  for (let i = 0; i < 4; i++) await page.getByTestId('basket-line').first().getByRole('button', { name: 'Збільшити' }).click();
   await expect(basketCount(page)).toHaveValue('0.70');
-  await page.getByTestId('basket-line').first().getByRole('button', { name: 'Less' }).click();
+  await page.getByTestId('basket-line').first().getByRole('button', { name: 'Зменшити' }).click();
   await expect(basketCount(page)).toHaveValue('0.60');
 
   // the count dialog and the quick order step the same way
@@ -42,7 +42,7 @@ test('decimal steps add up without drift on the tile, the basket line, the count
   await page.goto('/');
   await (await teaTile(page)).getByTestId('add-basket-button').click();
   const dialog = page.getByRole('dialog');
-  for (let i = 0; i < 2; i++) await dialog.getByRole('button', { name: 'plus' }).click();
+  for (let i = 0; i < 2; i++) await dialog.getByRole('button', { name: 'Збільшити' }).click();
   await expect(dialog.getByRole('textbox')).toHaveValue('0.30');
   await dialog.getByRole('button', { name: 'Додати' }).click();
   await page.goto('/basket');
@@ -50,10 +50,10 @@ test('decimal steps add up without drift on the tile, the basket line, the count
   await expect(basketCount(page)).toHaveValue('0.9');
   await expect.poll(() => sentCounts(control)).toEqual([0.9]);
 
-  await page.getByTestId('basket-line').first().getByRole('button', { name: 'Open the offer' }).click();
+  await page.getByTestId('basket-line').first().getByRole('button', { name: 'Відкрити товар' }).click();
   await page.getByTestId('offer-quick-order').click();
   const count = page.getByTestId('quick-order-count');
-  for (let i = 0; i < 2; i++) await page.getByTestId('quick-order-line').getByRole('button', { name: 'More' }).click();
+  for (let i = 0; i < 2; i++) await page.getByTestId('quick-order-line').getByRole('button', { name: 'Збільшити' }).click();
   await expect(count).not.toHaveValue(/0000/);
   await expect(count).toHaveValue('0.30');
 });

@@ -201,7 +201,7 @@ function OrderFullDetailBody({ order }: { readonly order: OrderDetail }) {
         testId="order-number"
         labelView={<span style={theme.typography.titleLarge}>{`${l10n.orderTextBarOSBody ?? ''}${order.orderNumber}`}</span>}
         trailing={
-          <IconButton aria-label="copy" onClick={() => void copyToClipboard(order.orderNumber, l10n.dataCopied)} sx={{ width: 44, height: 44, color: palette.subtitleGrey.css }}>
+          <IconButton aria-label={l10n.copy} onClick={() => void copyToClipboard(order.orderNumber, l10n.dataCopied)} sx={{ width: 44, height: 44, color: palette.subtitleGrey.css }}>
             <ContentCopyIcon fontSize="small" />
           </IconButton>
         }
