@@ -8,6 +8,7 @@
  * server at BENCH_API_URL (`npm run bench` builds and serves both).
  */
 import { chromium, type Browser, type Page } from '@playwright/test';
+import { loadLine, median, spread } from './bench-kit';
 
 const APP = process.env.BENCH_APP_URL ?? 'http://127.0.0.1:14173';
 const API_URL = process.env.BENCH_API_URL ?? 'http://127.0.0.1:18787';
@@ -15,7 +16,8 @@ const OFFERS = 5000;
 const CATEGORY = 'spares-baskets';
 const SLOW = { pxPerSecond: 2_000, ms: 8_000 };
 const FAST = { pxPerSecond: 14_000, ms: 15_000 };
-const TIME_BOX_MS = 150_000;
+const RUNS = 3;
+const TIME_BOX_MS = 330_000;
 
 interface Figures {
   frames: number;
@@ -109,20 +111,32 @@ async function pagesAsked(): Promise<number> {
 }
 
 const ms = (n: number) => `${n.toFixed(1)} ms`;
-const ratio = (a: number, b: number) => `${(a / Math.max(b, 1)).toFixed(2)}×`;
-const line = (f: Figures, base: Figures) =>
-  `longest frame ${ms(f.longestFrame)} (baseline ${ms(base.longestFrame)}, ratio ${ratio(f.longestFrame, base.longestFrame)}), ${f.framesOver50} of ${f.frames} frames over 50 ms (baseline ${base.framesOver50} of ${base.frames}), rows alive at most ${f.maxRowsAlive} (${f.maxTilesAlive} tiles; baseline ${base.maxRowsAlive} rows), scrolled ${Math.round(f.scrolledPx)} px`;
+const pct = (f: Figures) => (100 * f.framesOver50) / Math.max(1, f.frames);
+/** The median run's figures, with the spread of the share of frames over 50 ms and of the longest frame. */
+const line = (runs: Figures[], base: Figures[]) => {
+  const over = runs.map(pct);
+  const longest = runs.map((f) => f.longestFrame);
+  const baseOver = base.map(pct);
+  const baseLongest = base.map((f) => f.longestFrame);
+  return `${median(over).toFixed(1)}% of frames over 50 ms (${spread(over, (x) => `${x.toFixed(1)}%`)}; baseline ${median(baseOver).toFixed(1)}%, ${spread(baseOver, (x) => `${x.toFixed(1)}%`)}), longest frame ${ms(median(longest))} (${spread(longest, ms)}; baseline ${ms(median(baseLongest))}, ratio ${(median(longest) / Math.max(1, median(baseLongest))).toFixed(2)}×), frames ${runs.map((f) => f.frames).join('/')} (baseline ${base.map((f) => f.frames).join('/')}), rows alive at most ${Math.max(...runs.map((f) => f.maxRowsAlive))} (${Math.max(...runs.map((f) => f.maxTilesAlive))} tiles; baseline ${Math.max(...base.map((f) => f.maxRowsAlive))} rows), scrolled ${Math.round(median(runs.map((f) => f.scrolledPx)))} px`;
+};
 
 try {
   const reply = await fetch(`${API_URL}/__control/shop/catalog/bulk`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ category: CATEGORY, count: OFFERS }) });
   if (!reply.ok) throw new Error(`the local server took no bulk offers (${reply.status})`);
   browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu'] });
-  const base = await measure('baseline');
-  const list = await measure('category');
-  console.log(`category-scroll: category of ${OFFERS + 3} offers in the real app, 390×844, CPU 4× slower; baseline: the paged list over ${OFFERS} plain rows, all loaded`);
-  console.log(`category-scroll-slow: ${SLOW.pxPerSecond} px/s for ${SLOW.ms / 1000} s: ${line(list.slow, base.slow)} (aim: none over 50 ms)`);
-  console.log(`category-scroll-fast: ${FAST.pxPerSecond} px/s for ${FAST.ms / 1000} s: ${line(list.fast, base.fast)}`);
-  console.log(`category-scroll-pages: ${list.pages} pages of 16 asked for while scrolling`);
+  const loadBefore = loadLine();
+  // the baseline and the app take turns, so that a change in the machine's load falls on both alike
+  const base: Awaited<ReturnType<typeof measure>>[] = [];
+  const list: Awaited<ReturnType<typeof measure>>[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    base.push(await measure('baseline'));
+    list.push(await measure('category'));
+  }
+  console.log(`category-scroll: category of ${OFFERS + 3} offers in the real app, 390×844, CPU 4× slower, median of ${RUNS} runs (range) taking turns with the baseline: the paged list over ${OFFERS} plain rows, all loaded; ${loadBefore}, after: ${loadLine()}`);
+  console.log(`category-scroll-slow: ${SLOW.pxPerSecond} px/s for ${SLOW.ms / 1000} s: ${line(list.map((r) => r.slow), base.map((r) => r.slow))} (aim: at most 1% over 50 ms)`);
+  console.log(`category-scroll-fast: ${FAST.pxPerSecond} px/s for ${FAST.ms / 1000} s: ${line(list.map((r) => r.fast), base.map((r) => r.fast))}`);
+  console.log(`category-scroll-pages: ${list.map((r) => r.pages).join('/')} pages of 16 asked for while scrolling`);
 } catch (error) {
   console.log(`category-scroll: no figures (${error instanceof Error ? error.message : String(error)})`);
 } finally {

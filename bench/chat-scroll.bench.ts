@@ -8,6 +8,7 @@
  * server at BENCH_API_URL (`npm run bench` builds and serves both).
  */
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { loadLine, median, spread } from './bench-kit';
 
 const APP = process.env.BENCH_APP_URL ?? 'http://127.0.0.1:14173';
 const API_URL = process.env.BENCH_API_URL ?? 'http://127.0.0.1:18787';
@@ -16,7 +17,8 @@ const BIG_CHAT = 'chat-general-olena';
 const SMALL_CHAT = 'chat-order-10482';
 const PHONE = '+380671234567';
 const SCROLL = { pxPerSecond: 3_000, ms: 12_000 };
-const TIME_BOX_MS = 180_000;
+const RUNS = 3;
+const TIME_BOX_MS = 330_000;
 
 interface Frames {
   frames: number;
@@ -33,8 +35,9 @@ const timer = setTimeout(() => {
 
 /**
  * Scrolls the list on every animation frame by `pxPerSecond × frame time`, upwards (towards the
- * oldest) or downwards, for `ms`. Plain script text: the bench runner's compiler would add helpers
- * that the page does not have.
+ * oldest) or downwards, for `ms`. A list that scrolls from its bottom end (a column-reverse box, as
+ * the conversation is) has its offset 0 at the bottom and negative above. Plain script text: the
+ * bench runner's compiler would add helpers that the page does not have.
  */
 const SCROLL_SCRIPT = `(id, speed, duration, up) => new Promise((resolve) => {
   const list = document.querySelector('[data-testid="' + id + '"]');
@@ -51,7 +54,10 @@ const SCROLL_SCRIPT = `(id, speed, duration, up) => new Promise((resolve) => {
     f.frames++;
     const by = (delta / 1000) * speed;
     const before = list.scrollTop;
-    list.scrollTop = up ? Math.max(0, before - by) : Math.min(list.scrollHeight - list.clientHeight, before + by);
+    const room = list.scrollHeight - list.clientHeight;
+    const fromBottom = getComputedStyle(list).flexDirection === 'column-reverse';
+    const [top, bottom] = fromBottom ? [-room, 0] : [0, room];
+    list.scrollTop = up ? Math.max(top, before - by) : Math.min(bottom, before + by);
     f.scrolledPx += Math.abs(list.scrollTop - before);
     if (now - start > duration) resolve(f);
     else requestAnimationFrame(step);
@@ -110,7 +116,10 @@ async function chatFigures(context: BrowserContext): Promise<{ openSmall: number
   const before = await pagesAsked();
   const frames = await scroll(page, 'chat-list', true);
   const pages = (await pagesAsked()) - before;
-  const oldestShown = await page.evaluate(() => document.querySelector('[data-testid="chat-message"] .chat-text')?.textContent?.match(/#(\d+)/)?.[1] ?? '?');
+  // the oldest message drawn on the page (rows far from the screen may be in the page undrawn)
+  const oldestShown = await page.evaluate(
+    () => [...document.querySelectorAll('[data-testid="chat-message"]')].find((m) => m.getClientRects().length > 0)?.querySelector('.chat-text')?.textContent?.match(/#(\d+)/)?.[1] ?? '?',
+  );
   return { openSmall, openBig, frames, pages, oldestShown };
 }
 
@@ -132,23 +141,36 @@ async function baselineFrames(context: BrowserContext): Promise<Frames> {
 
 const ms = (n: number) => `${n.toFixed(1)} ms`;
 const ratio = (a: number, b: number) => `${(a / Math.max(b, 1)).toFixed(2)}×`;
+const pct = (f: Frames) => (100 * f.framesOver50) / Math.max(1, f.frames);
 
 try {
   await control('reset', {});
   await control(`shop/chats/${BIG_CHAT}/bulk`, { count: MESSAGES });
   browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu'] });
   const options = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
-  const baseContext = await browser.newContext(options);
-  const base = await baselineFrames(baseContext);
-  await baseContext.close();
-  const chatContext = await browser.newContext(options);
-  const chat = await chatFigures(chatContext);
-  await chatContext.close();
-  const f = chat.frames;
-  console.log(`chat-scroll: a chat of ${MESSAGES} messages in the real app, 390×844, CPU 4× slower; baselines: a chat of 4 messages opened the same way, the paged list over ${MESSAGES} plain rows all loaded`);
-  console.log(`chat-open: ${ms(chat.openBig)} from the tap to the newest message (baseline ${ms(chat.openSmall)}, ratio ${ratio(chat.openBig, chat.openSmall)})`);
+  const loadBefore = loadLine();
+  // the baseline and the app take turns, so that a change in the machine's load falls on both alike
+  const bases: Frames[] = [];
+  const chats: Awaited<ReturnType<typeof chatFigures>>[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const baseContext = await browser.newContext(options);
+    bases.push(await baselineFrames(baseContext));
+    await baseContext.close();
+    const chatContext = await browser.newContext(options);
+    chats.push(await chatFigures(chatContext));
+    await chatContext.close();
+  }
+  const over = chats.map((c) => pct(c.frames));
+  const baseOver = bases.map(pct);
+  const longest = chats.map((c) => c.frames.longestFrame);
+  const baseLongest = bases.map((b) => b.longestFrame);
+  const openBig = chats.map((c) => c.openBig);
+  const openSmall = chats.map((c) => c.openSmall);
+  const percent = (x: number) => `${x.toFixed(1)}%`;
+  console.log(`chat-scroll: a chat of ${MESSAGES} messages in the real app, 390×844, CPU 4× slower, median of ${RUNS} runs (range) taking turns with the baselines: a chat of 4 messages opened the same way, the paged list over ${MESSAGES} plain rows all loaded; ${loadBefore}, after: ${loadLine()}`);
+  console.log(`chat-open: ${ms(median(openBig))} from the tap to the newest message (${spread(openBig, ms)}; baseline ${ms(median(openSmall))}, ratio ${ratio(median(openBig), median(openSmall))})`);
   console.log(
-    `chat-scroll-back: ${SCROLL.pxPerSecond} px/s for ${SCROLL.ms / 1000} s: longest frame ${ms(f.longestFrame)} (baseline ${ms(base.longestFrame)}, ratio ${ratio(f.longestFrame, base.longestFrame)}), ${f.framesOver50} of ${f.frames} frames over 50 ms (baseline ${base.framesOver50} of ${base.frames}; aim: none), scrolled ${Math.round(f.scrolledPx)} px, ${chat.pages} pages of 20 asked for, back to message #${chat.oldestShown}`,
+    `chat-scroll-back: ${SCROLL.pxPerSecond} px/s for ${SCROLL.ms / 1000} s: ${percent(median(over))} of frames over 50 ms (${spread(over, percent)}; baseline ${percent(median(baseOver))}, ${spread(baseOver, percent)}; aim: at most 1%), longest frame ${ms(median(longest))} (${spread(longest, ms)}; baseline ${ms(median(baseLongest))}, ratio ${ratio(median(longest), median(baseLongest))}), frames ${chats.map((c) => c.frames.frames).join('/')} (baseline ${bases.map((b) => b.frames).join('/')}), scrolled ${chats.map((c) => Math.round(c.frames.scrolledPx)).join('/')} px, ${chats.map((c) => c.pages).join('/')} pages of 20 asked for, back to message #${chats.map((c) => c.oldestShown).join('/#')}`,
   );
 } catch (error) {
   console.log(`chat-scroll: no figures (${error instanceof Error ? error.message : String(error)})`);

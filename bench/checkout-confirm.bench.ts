@@ -2,7 +2,7 @@
  * The checkout's confirmation step in the running app (390×844, signed in, a basket of one service
  * paid in cash), in one run:
  * - the time from the tap on "Confirm order" to the thanks panel with the order number, at 4× CPU
- *   slowdown against the local server, median of three checkouts, next to the floor of the same
+ *   slowdown against the local server, median of five checkouts, next to the floor of the same
  *   page at the same slowdown: a bare fetch of the order's totals from the same server;
  * - Lighthouse (mobile form factor, performance only) over that tap as a timespan (total blocking
  *   time, interaction to next paint, layout shift), next to a timespan over a tap on the bare React +
@@ -15,22 +15,21 @@ import { chromium, type Page } from '@playwright/test';
 import { startFlow } from 'lighthouse';
 import puppeteer, { type Page as PuppeteerPage } from 'puppeteer-core';
 import { signInByPhone } from '../e2e/sign-in-steps';
+import { debugPort, loadLine, median, spread } from './bench-kit';
 import { STATIC_HOST_NOTE, staticHost } from './static-host';
 
 const APP = process.env.BENCH_APP_URL ?? 'http://127.0.0.1:14173';
 const API = process.env.BENCH_API_URL ?? 'http://127.0.0.1:18787';
-const RUNS = 3;
+const RUNS = 5;
 const TIME_BOX_MS = 170_000;
 const CPU = 4;
 const CUPPING = '65a0f3e2b4c5d6e7f8a90502';
-const DEBUG_PORT = 9300 + (process.pid % 500);
 
 const timer = setTimeout(() => {
   console.log(`checkout-confirm: stopped after ${TIME_BOX_MS / 1000} s`);
   process.exit(0);
 }, TIME_BOX_MS);
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor((xs.length - 1) / 2)] ?? NaN;
 
 async function control(path: string, data: unknown): Promise<void> {
   const r = await fetch(`${API}/__control/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(data) });
@@ -79,6 +78,8 @@ const bareTotals = (page: Page) =>
   }, API);
 
 const bare = await staticHost(resolve('bench/out/bare'));
+// the DevTools port for Lighthouse: BENCH_DEBUG_PORT, or one the system has free (never a fixed one another run may hold)
+const DEBUG_PORT = await debugPort();
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: [`--remote-debugging-port=${DEBUG_PORT}`] });
 try {
   await control('reset', {});
@@ -97,9 +98,10 @@ try {
     app.push(await tapToThanks(page));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   }
-  console.log(`checkout-confirm: median of ${RUNS} checkouts, 390×844, ${CPU}× CPU slowdown, the local server over loopback`);
+  const whole = (t: number) => t.toFixed(0);
+  console.log(`checkout-confirm: median of ${RUNS} checkouts (range), each with its bare fetch just before it, 390×844, ${CPU}× CPU slowdown, the local server over loopback; ${loadLine()}`);
   console.log(
-    `checkout-confirm-tap-to-thanks: ${median(app).toFixed(0)} ms (runs ${app.map((t) => t.toFixed(0)).join('/')}; bare totals fetch ${median(floor).toFixed(0)} ms, ratio ${(median(app) / median(floor)).toFixed(2)}×)`,
+    `checkout-confirm-tap-to-thanks: ${median(app).toFixed(0)} ms (${spread(app, whole)}; bare totals fetch ${median(floor).toFixed(0)} ms (${spread(floor, whole)}), ratio ${(median(app) / median(floor)).toFixed(2)}×)`,
   );
 
   // Lighthouse over the tap, as a timespan, in the same browser through its DevTools port.

@@ -20,6 +20,7 @@ import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import lighthouse from 'lighthouse';
 import { signInByPhone } from '../e2e/sign-in-steps';
+import { loadLine } from './bench-kit';
 import { STATIC_HOST_NOTE, staticHost, type StaticHost } from './static-host';
 
 const APP = process.env.BENCH_APP_URL ?? 'http://127.0.0.1:14173';
@@ -121,7 +122,8 @@ async function pushTimes(bareUrl: string): Promise<{ app: { first: number; later
     await page.getByRole('button', { name: 'Додати адресу' }).click();
     await page.getByTestId('address-location-field').waitFor();
     appTimes.push(await pressToTile(page, '[data-testid=address-location-field]'));
-    await page.getByTestId('map-picker-screen').getByRole('button', { name: 'Back' }).click();
+    // the back button is named in the app's language (uk for the sample shopper)
+    await page.getByTestId('map-picker-screen').getByRole('button', { name: 'Назад', exact: true }).click();
     await page.getByTestId('address-sheet').getByRole('button').first().click();
     await page.getByTestId('address-sheet').waitFor({ state: 'detached' }).catch(() => undefined);
   }
@@ -180,7 +182,7 @@ try {
   const port = await launchChrome();
   const bareScore = await score(bareUrl, port);
   const appScore = await score(appUrl, port);
-  console.log(`map-picker: median of ${RUNS} runs, 390×844, ${STATIC_HOST_NOTE}; tiles from the local server`);
+  console.log(`map-picker: median of ${RUNS} runs, 390×844, ${STATIC_HOST_NOTE}; tiles from the local server; ${loadLine()}`);
   for (const view of ['cold', 'repeat'] as const) {
     console.log(
       `map-picker-first-tile (${view}): ${appTiles[view].toFixed(0)} ms from navigation start (bare Leaflet ${bareTiles[view].toFixed(0)} ms, ratio ${(appTiles[view] / bareTiles[view]).toFixed(2)}×)`,

@@ -80,6 +80,9 @@ test('the chats list, the order chat with its strip, text sent, the seller answe
   await expect(messages(page).filter({ hasText: 'Коли привезете?' })).toHaveCount(0);
 });
 
+/** To the oldest end of the conversation, which scrolls from its newest end (offset 0 at the bottom, negative above). */
+const toOldest = (el: Element) => el.scrollTo({ top: -el.scrollHeight });
+
 test('paging back through 65 messages with day chips; a refused send gives the text back', async ({ page, request, control }) => {
   await signInByPhone(page, request);
   await openChat(page, GENERAL);
@@ -88,7 +91,7 @@ test('paging back through 65 messages with day chips; a refused send gives the t
   // the oldest of the first page stays where the shopper sees it when the page before comes in above it
   await page.waitForTimeout(1000);
   await control.fault({ method: 'GET', path: `/chats/${GENERAL}/messages$`, delayMs: 1200, times: 1 });
-  await list.evaluate((el) => el.scrollTo({ top: 0 }));
+  await list.evaluate(toOldest);
   await page.waitForTimeout(400);
   const anchorId = await messages(page).first().getAttribute('data-message-id');
   const anchor = page.locator(`[data-message-id="${anchorId}"]`);
@@ -97,7 +100,7 @@ test('paging back through 65 messages with day chips; a refused send gives the t
   await page.waitForTimeout(300);
   expect(Math.abs((await anchor.boundingBox())!.y - y0)).toBeLessThan(160);
   for (let i = 0; i < 30 && (await messages(page).filter({ hasText: '(1)' }).count()) === 0; i++) {
-    await list.evaluate((el) => el.scrollTo({ top: 0 }));
+    await list.evaluate(toOldest);
     await page.waitForTimeout(150);
   }
   await expect(messages(page).filter({ hasText: 'Вітаю! Маю питання щодо кави. (1)' })).toBeVisible();
@@ -113,6 +116,36 @@ test('paging back through 65 messages with day chips; a refused send gives the t
   await expect(field(page)).toHaveValue('Не загубіть мене');
   await page.getByTestId('chat-send').click();
   await expect(messages(page).filter({ hasText: 'Не загубіть мене' })).toHaveCount(1);
+});
+
+test('reading further up, a message coming in leaves the messages in sight where they stand; back at the newest end it shows', async ({ page, request, control }) => {
+  await signInByPhone(page, request);
+  await openChat(page, GENERAL);
+  await expect(messages(page).filter({ hasText: '(65)' })).toBeVisible();
+  await expect.poll(() => socketUp(request)).toBe(1);
+  const list = page.getByTestId('chat-list');
+  await list.evaluate((el) => el.scrollBy({ top: -700 }));
+  await page.waitForTimeout(300);
+  // a message in the middle of the screen
+  const readId = await list.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const mid = box.top + box.height / 2;
+    return [...el.querySelectorAll('[data-testid="chat-message"]')].find((m) => {
+      const r = m.getBoundingClientRect();
+      return r.height > 0 && r.top < mid && r.bottom > mid;
+    })?.getAttribute('data-message-id');
+  });
+  expect(readId).toBeTruthy();
+  const read = page.locator(`[data-message-id="${readId}"]`);
+  const y0 = (await read.boundingBox())!.y;
+  await control.post(`shop/chats/${GENERAL}/messages`, { text: 'Нове повідомлення поки ви читаєте' });
+  const fresh = messages(page).filter({ hasText: 'Нове повідомлення поки ви читаєте' });
+  await expect(fresh).toHaveCount(1);
+  await page.waitForTimeout(300);
+  expect(Math.abs((await read.boundingBox())!.y - y0)).toBeLessThan(2);
+  await expect(fresh).not.toBeInViewport();
+  await list.evaluate((el) => el.scrollTo({ top: 0 }));
+  await expect(fresh).toBeInViewport();
 });
 
 test('a photo and a PDF: progress, preview, the picture viewer; too large, fake and failed files send nothing and keep the text', async ({ page, request, control }) => {

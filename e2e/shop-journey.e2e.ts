@@ -59,3 +59,34 @@ test('in the real app a basket opened straight from its address syncs itself and
   await expect(page.getByTestId('basket-line')).toHaveCount(1);
   await expect(page.getByRole('button', { name: 'Оформити замовлення' })).toBeEnabled();
 });
+
+test('in the real app a long basket shows every line: a line far below the first screen shows, counts up, moves the total and keeps its count over a reload', async ({ page, control }) => {
+  expect(control).toBeDefined();
+  // a basket of 40 lines written to the device, as a shopper would leave it
+  await page.goto('/e2e/harness/index.html');
+  await page.waitForFunction(() => (window as unknown as { __harness?: { lighthouseBasket?: unknown } }).__harness?.lighthouseBasket);
+  const written = await page.evaluate(() => (window as unknown as { __harness: { lighthouseBasket: { fill(n: number): Promise<number> } } }).__harness.lighthouseBasket.fill(40));
+  expect(written).toBe(40);
+  await page.addInitScript(() => localStorage.setItem('pref._onBordingSeen', 'true'));
+  await page.goto('/basket');
+  const lines = page.getByTestId('basket-line');
+  await expect(lines.first()).toBeVisible();
+  await expect(lines).toHaveCount(40);
+  const last = lines.last();
+  await last.scrollIntoViewIfNeeded();
+  await expect(last).toBeInViewport();
+  const name = await last.getAttribute('aria-label');
+  const count = last.getByLabel('Кількість');
+  await expect(count).toHaveValue('1');
+  const total = page.getByTestId('basket-total');
+  await expect(page.getByRole('button', { name: 'Оформити замовлення' })).toBeEnabled();
+  const before = await total.textContent();
+  await last.getByRole('button', { name: 'Збільшити' }).click();
+  await expect(count).toHaveValue('2');
+  await expect(total).not.toHaveText(before ?? '');
+  await page.screenshot({ path: 'test-results/basket-long-last-line.png' });
+  await page.reload();
+  const again = page.getByTestId('basket-line').filter({ has: page.getByText(name ?? '', { exact: true }) });
+  await again.scrollIntoViewIfNeeded();
+  await expect(again.getByLabel('Кількість')).toHaveValue('2');
+});

@@ -39,7 +39,13 @@ export const lighthouseBasket = {
    * each as the server prices it for the basket. Returns the number of lines written.
    */
   async fill(count: number): Promise<number> {
-    const offers = (await api('offers/get-new-offers?lang=uk&page=1&pageSize=100')) as { id?: unknown; availableStatus?: unknown; price?: unknown }[];
+    const offers: { id?: unknown; availableStatus?: unknown; price?: unknown }[] = [];
+    // page through the catalog until there are enough offers (a long basket needs more than one page)
+    for (let page = 1; offers.length < count * 2; page++) {
+      const more = (await api(`offers/get-new-offers?lang=uk&page=${page}&pageSize=100`)) as typeof offers;
+      offers.push(...more);
+      if (more.length < 100) break;
+    }
     const ids = [...offers]
       .filter((o) => typeof o.id === 'string' && Number(o.price) > 0)
       .sort((a, b) => Number(b.availableStatus === 'AVAILABLE') - Number(a.availableStatus === 'AVAILABLE'))

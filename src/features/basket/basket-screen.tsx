@@ -10,6 +10,7 @@ import { useBox } from '../../platform/object-store';
 import type { OfferDetail } from '../../records/offer/offer-detail';
 import type { UpdateShoppingCartModel } from '../../records/order/update-shopping-cart-model';
 import { errorText } from '../../ui/helpers/error-text';
+import { useDrawnCount } from '../../ui/helpers/use-drawn-count';
 import { useLatest } from '../../ui/helpers/use-latest';
 import { Screen } from '../../ui/kit';
 import { PriceWithoutConversionWidget } from '../../ui/price/price-without-conversion-widget';
@@ -64,6 +65,13 @@ const BasketLine = memo(
 
 /** How many lines the first screen shows at most (a line is at least the picture's 100 high plus its insets). */
 const FIRST_SCREEN_LINES = 6;
+/**
+ * Lines drawn at once when the screen opens (a screen and a little more); the lines below come in
+ * portions of LINES_PER_STEP in idle moments, so a basket of hundreds opens as fast as a short one
+ * and a tap on a line is not held up by lines still to be drawn.
+ */
+const FIRST_DRAWN_LINES = 10;
+const LINES_PER_STEP = 20;
 
 /** Whether the checkout may start for the latest sync result and the current total. */
 export function checkoutEnabled(result: CommandResult<void, UpdateShoppingCartModel> | undefined, total: number): boolean {
@@ -120,6 +128,7 @@ function BasketBody({ lines, syncing }: { lines: readonly OfferDetail[]; syncing
   const basket = locator.get(BasketManager);
   const available = lines.filter(isOrderable);
   const total = basketTotal(lines);
+  const drawn = useDrawnCount(lines.length, FIRST_DRAWN_LINES, LINES_PER_STEP);
 
   const [result, setResult] = useState<CommandResult<void, UpdateShoppingCartModel>>();
   const [minOrder, setMinOrder] = useState<number>();
@@ -174,7 +183,7 @@ function BasketBody({ lines, syncing }: { lines: readonly OfferDetail[]; syncing
           <OrdersEmptyZero onClose={() => router.pop()} />
         ) : (
           <div className="basket-lines">
-            {lines.map((line, i) => (
+            {lines.slice(0, drawn).map((line, i) => (
               <BasketLine key={lineKey(line)} line={line} onDelete={setDeleting} firstScreen={i < FIRST_SCREEN_LINES} />
             ))}
           </div>

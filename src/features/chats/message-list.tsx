@@ -1,5 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { memo, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import type { MessageModel } from '../../records/chat/message-model';
 import { dayChipText, opensDay } from './chat-helpers';
 import { MessageView, type MessageHandlers } from './message-view';
@@ -22,21 +21,47 @@ export interface MessageListProps {
 
 /** How close to the oldest end (px) the next page is asked for, so that it is there before the shopper is. */
 const OLDER_AHEAD_PX = 1200;
-/**
- * A first guess of a row's height from its text, so that rows measured as they come into view
- * above the fold move what is on screen as little as possible.
- */
-function estimate(message: MessageModel | undefined, chip: boolean): number {
-  if (message === undefined) return 76;
+/** Within this distance (px) of the newest end the shopper counts as reading the newest messages. */
+const AT_BOTTOM_PX = 48;
+
+/** A first guess of a row's height from its text, for a row not drawn yet. */
+export function estimate(message: MessageModel, chip: boolean): number {
   const lines = Math.max(1, Math.ceil((message.text ?? '').length / 30));
   const pictures = (message.images?.length ?? 0) * 180 + (message.file ? 48 : 0) + (message.services?.length ?? 0) * 300 + (message.orders?.length ?? 0) * 160;
   return 52 + lines * 20 + pictures + (chip ? 64 : 0);
 }
 
-/** One row's content; drawn again only when its message, chip or language changes, not on every scroll. */
-const Row = memo(function Row({ message, chip, language, handlers }: { readonly message: MessageModel; readonly chip: boolean; readonly language: string; readonly handlers: MessageHandlers }) {
+/**
+ * Which rows the list draws: counted from the newest (0), the rows `from`…`to` that cover the
+ * part of the list `offset` px above its newest end, the screen's `height` and `ahead` px on
+ * either side; with the room the rows before and after them take.
+ */
+export function chatWindow(sizes: readonly number[], offset: number, height: number, ahead: number): { from: number; to: number; below: number; drawn: number; above: number } {
+  const low = Math.max(0, offset - ahead);
+  const high = offset + height + ahead;
+  let at = 0;
+  let from = 0;
+  while (from < sizes.length - 1 && at + sizes[from]! <= low) at += sizes[from++]!;
+  const below = at;
+  let to = from;
+  at += sizes[from] ?? 0;
+  while (to < sizes.length - 1 && at < high) at += sizes[++to]!;
+  let above = 0;
+  for (let i = to + 1; i < sizes.length; i++) above += sizes[i]!;
+  return { from, to, below, drawn: at - below, above };
+}
+
+/** One row; drawn again only when its message, chip, language or whether it is shown changes. */
+const Row = memo(function Row({ message, chip, language, handlers, shown, observer }: { readonly message: MessageModel; readonly chip: boolean; readonly language: string; readonly handlers: MessageHandlers; readonly shown: boolean; readonly observer: ResizeObserver | undefined }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (el === null || observer === undefined) return;
+    observer.observe(el);
+    return () => observer.unobserve(el);
+  }, [observer]);
   return (
-    <>
+    <div ref={ref} className={shown ? 'chat-row' : 'chat-row chat-row--away'} data-row-id={message.id}>
       {chip && (
         <div className="chat-day">
           <span className="chat-day-chip" data-testid="chat-day-chip">
@@ -45,107 +70,157 @@ const Row = memo(function Row({ message, chip, language, handlers }: { readonly 
         </div>
       )}
       <MessageView message={message} handlers={handlers} />
-    </>
+    </div>
   );
 });
 
+/** The part of the list drawn beyond each edge of the screen, in screens. */
+const AHEAD_SCREENS = 1;
+
 /**
- * The conversation, newest at the bottom: a virtual list over the messages in reverse, each row a
- * message with a day chip above the oldest message of each day. It opens at the bottom, stays
- * there when a message comes while the shopper is at the bottom, and keeps what the shopper sees
- * in place when an older page is put above it.
+ * The conversation, oldest at the top and newest at the bottom, with a day chip above the oldest
+ * message of each day. The list scrolls from its newest end (offset 0 there, negative above), so
+ * it opens at the bottom, keeps following while the shopper reads the newest messages, and an
+ * older page put above leaves what the shopper sees where it stands without the list moving
+ * anything. Only the rows near the screen take part in the page's layout; the others stay in the
+ * page undrawn (`display: none`) and their room is kept by two spacers, from the heights the
+ * resize observer reported while they were drawn (an estimate for a row never drawn), so rows
+ * coming and going are neither built nor torn down. The list reads no layout: the two ends are
+ * watched by intersection observers, the screen's height by a resize observer, and a scroll reads
+ * only its offset.
  */
 export function MessageList({ messages, hasReachedMax, chipLanguage, handlers, onOlder, stateTick, failed }: MessageListProps) {
   const scroller = useRef<HTMLDivElement>(null);
+  const oldestEnd = useRef<HTMLDivElement>(null);
+  const newestEnd = useRef<HTMLDivElement>(null);
   const n = messages.length;
   const atBottom = useRef(true);
-  const wanted = useRef({ hasReachedMax, onOlder, n });
+  const wanted = useRef({ hasReachedMax, onOlder, n, failed });
   useLayoutEffect(() => {
-    wanted.current = { hasReachedMax, onOlder, n };
+    wanted.current = { hasReachedMax, onOlder, n, failed };
   });
 
-  // eslint-disable-next-line react-hooks/incompatible-library -- the list is not compiled for memoisation
-  const virtualizer = useVirtualizer({
-    count: n,
-    getScrollElement: () => scroller.current,
-    estimateSize: (row) => estimate(messages[n - 1 - row], opensDay(messages, n - 1 - row)),
-    // Row r shows message n - 1 - r: the oldest at the top.
-    getItemKey: (row) => messages[n - 1 - row]?.id ?? `row-${n - 1 - row}`,
-    overscan: 4,
-    useAnimationFrameWithResizeObserver: true,
-    paddingStart: 8,
-    paddingEnd: 8,
+  // Heights of rows as drawn, by message id (changed in place: a new height moves nothing on screen by itself).
+  const [heights] = useState(() => new Map<string, number>());
+  // Where the list stands: its offset above the newest end (kept up to date on every scroll) and the
+  // screen's height. A scroll draws again only when the drawn rows no longer cover the screen.
+  const [view] = useState(() => ({ offset: 0, height: 844 }));
+  const [, redraw] = useReducer((tick: number) => tick + 1, 0);
+  const [observer, setObserver] = useState<ResizeObserver>();
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (el === null || typeof ResizeObserver === 'undefined') return;
+    const rows = new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        const id = (entry.target as HTMLElement).dataset.rowId;
+        const size = entry.borderBoxSize?.[0]?.blockSize ?? 0;
+        // a row put out of the layout reports 0: it keeps the height it had
+        if (id !== undefined && size > 0) heights.set(id, size);
+      }
+    });
+    const screen = new ResizeObserver((entries) => {
+      const size = entries[entries.length - 1]?.contentBoxSize?.[0]?.blockSize;
+      if (size === undefined || size <= 0 || size === view.height) return;
+      view.height = size;
+      redraw();
+    });
+    screen.observe(el);
+    setObserver(rows);
+    return () => {
+      rows.disconnect();
+      screen.disconnect();
+    };
+  }, [heights, view]);
+
+  const sizes = messages.map((m, i) => heights.get(m.id ?? '') ?? estimate(m, opensDay(messages, i)));
+  const range = chatWindow(sizes, view.offset, view.height, view.height * AHEAD_SCREENS);
+  const rangeRef = useRef(range);
+  useLayoutEffect(() => {
+    rangeRef.current = range;
   });
 
-  // Where the list stood before this render: its newest and oldest message and its height.
-  const before = useRef<{ newest: string | undefined; oldest: string | undefined; total: number; n: number }>({ newest: undefined, oldest: undefined, total: 0, n: 0 });
-  useLayoutEffect(() => {
+  // A scroll draws again only when the drawn rows no longer reach half a screen beyond the screen's edges.
+  useEffect(() => {
     const el = scroller.current;
     if (el === null) return;
-    const newest = messages[0]?.id;
-    const oldest = messages[n - 1]?.id;
-    const total = virtualizer.getTotalSize();
-    const was = before.current;
-    if (was.n === 0 && n > 0) {
-      toBottom(el);
-    } else if (n > was.n && newest === was.newest && oldest !== was.oldest) {
-      // Older messages above: keep the rows on screen where they stand.
-      el.scrollTop += total - was.total;
-    } else if (newest !== was.newest && (atBottom.current || messages[0]?.ownerType === 'user')) {
-      // A new message while the shopper reads the newest, or the shopper's own: the list follows it.
-      toBottom(el);
-    }
-    before.current = { newest, oldest, total, n };
-  }, [messages, n, virtualizer]);
+    const onScroll = () => {
+      view.offset = -el.scrollTop;
+      const r = rangeRef.current;
+      const margin = view.height * (AHEAD_SCREENS / 2);
+      const covered = (r.below <= Math.max(0, view.offset - margin) || r.from === 0) && (r.below + r.drawn >= view.offset + view.height + margin || r.to >= wanted.current.n - 1);
+      if (!covered) redraw();
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, [view]);
 
-  const askIfNearTop = useCallback(() => {
-    const el = scroller.current;
-    const w = wanted.current;
-    if (el === null || w.hasReachedMax || w.n === 0) return;
-    if (el.scrollTop <= OLDER_AHEAD_PX) w.onOlder();
+  // The oldest end within reach asks for the page before it.
+  const older = useRef<IntersectionObserver | undefined>(undefined);
+  useEffect(() => {
+    const root = scroller.current;
+    const mark = oldestEnd.current;
+    if (root === null || mark === null || typeof IntersectionObserver === 'undefined') return;
+    const watch = new IntersectionObserver(
+      (entries) => {
+        const w = wanted.current;
+        if (entries.some((e) => e.isIntersecting) && !w.hasReachedMax && !w.failed && w.n > 0) w.onOlder();
+      },
+      { root, rootMargin: `${OLDER_AHEAD_PX}px 0px 0px 0px` },
+    );
+    watch.observe(mark);
+    older.current = watch;
+    return () => watch.disconnect();
+  }, []);
+  // Each state that is no failure asks the observer again where the oldest end stands (a list too
+  // short to scroll keeps asking until it fills the screen or has all).
+  useEffect(() => {
+    const mark = oldestEnd.current;
+    if (failed || mark === null) return;
+    older.current?.unobserve(mark);
+    older.current?.observe(mark);
+  }, [stateTick, failed]);
+
+  useEffect(() => {
+    const root = scroller.current;
+    const mark = newestEnd.current;
+    if (root === null || mark === null || typeof IntersectionObserver === 'undefined') return;
+    const watch = new IntersectionObserver(
+      (entries) => {
+        const last = entries[entries.length - 1];
+        if (last !== undefined) atBottom.current = last.isIntersecting;
+      },
+      { root, rootMargin: `0px 0px ${AT_BOTTOM_PX}px 0px` },
+    );
+    watch.observe(mark);
+    return () => watch.disconnect();
   }, []);
 
-  // A state that is no failure, with more to come: ask when the list stands at its oldest end
-  // (a list too short to scroll always does).
-  useEffect(() => {
-    if (!failed) askIfNearTop();
-  }, [stateTick, failed, askIfNearTop]);
+  // A new message while the shopper reads the newest, or the shopper's own: the list shows it.
+  const newest = messages[0]?.id;
+  const newestBefore = useRef(newest);
+  useLayoutEffect(() => {
+    if (newest === newestBefore.current) return;
+    const first = newestBefore.current === undefined;
+    newestBefore.current = newest;
+    if (!first && (atBottom.current || messages[0]?.ownerType === 'user')) scroller.current?.scrollTo({ top: 0 });
+  }, [newest, messages]);
 
-  const onScroll = () => {
-    const el = scroller.current;
-    if (el === null) return;
-    atBottom.current = el.scrollHeight - el.scrollTop - el.clientHeight < 48;
-    askIfNearTop();
-  };
-
-  const rows = virtualizer.getVirtualItems();
+  const rows = [];
+  for (let index = n - 1; index >= 0; index--) {
+    const message = messages[index]!;
+    rows.push(<Row key={message.id ?? `row-${index}`} message={message} chip={opensDay(messages, index)} language={chipLanguage} handlers={handlers} shown={index >= range.from && index <= range.to} observer={observer} />);
+  }
   return (
-    <div ref={scroller} className="chat-list" data-testid="chat-list" onScroll={onScroll}>
-      <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
-        {rows.map((row) => {
-          const index = n - 1 - row.index;
-          const message = messages[index];
-          if (message === undefined) return null;
-          return (
-            <div key={row.key} ref={virtualizer.measureElement} data-index={row.index} className="chat-row" style={{ transform: `translateY(${row.start}px)` }}>
-              <Row message={message} chip={opensDay(messages, index)} language={chipLanguage} handlers={handlers} />
-            </div>
-          );
-        })}
+    <div ref={scroller} className="chat-list" data-testid="chat-list">
+      <div className="chat-list-content">
+        <div ref={oldestEnd} className="chat-list-end" />
+        <div className="chat-list-room" style={{ height: range.above }} />
+        {rows}
+        <div className="chat-list-room" style={{ height: range.below }} />
+        <div ref={newestEnd} className="chat-list-end" />
       </div>
     </div>
   );
-}
-
-/** To the newest message, again over the next frames while the rows under the fold are measured. */
-function toBottom(el: HTMLElement): void {
-  el.scrollTop = el.scrollHeight;
-  let frames = 3;
-  const again = () => {
-    el.scrollTop = el.scrollHeight;
-    if (--frames > 0) requestAnimationFrame(again);
-  };
-  requestAnimationFrame(again);
 }
 
 /** Placeholder bubbles while the first page loads: alternating sides, the lowest on the shopper's side. */

@@ -49,6 +49,7 @@ import { CheckoutSteps } from './checkout-steps';
 import { placeOrder } from './place-order';
 import { netSum, offersCount, plainSum } from './local-sums';
 import { OnlinePayment, ThanksForOrderW } from './thanks-for-order';
+import { afterNextPaint } from '../../ui/helpers/after-next-paint';
 
 const preferences = () => PreferenceManagerImp.singleton;
 
@@ -291,14 +292,18 @@ function OrderReactions({
   useBlocListener(orderBloc, (s) => {
     if (s instanceof Success || s instanceof SuccessWithOnline) {
       const lines = checkout.getServices();
-      if (!checkout.isQuick) void locator.get(BasketManager).clearBasketCommand.execute();
-      userBloc.add(new LoadUser({ isConnectToSocket: false, isReloadNotifications: false }));
-      balance.add(new GetUserBalance());
-      void locator.get(OrdersManager).activeOrdersCommand.execute();
-      // the purchase is logged once, when the server has placed the order
-      analyticsService((a) => a.analyticsForEcommercePurchase(offersCount(lines), netSum(lines)));
-      void checkout.orderPlaced().catch(report);
-      if (s instanceof SuccessWithOnline) void payment.loadPaymentWebView(s.id);
+      // The thanks panel is drawn first; the basket, the profile, the balance and the orders that
+      // the placed order changes are brought up to date right after it is on screen.
+      afterNextPaint(() => {
+        if (!checkout.isQuick) void locator.get(BasketManager).clearBasketCommand.execute();
+        userBloc.add(new LoadUser({ isConnectToSocket: false, isReloadNotifications: false }));
+        balance.add(new GetUserBalance());
+        void locator.get(OrdersManager).activeOrdersCommand.execute();
+        // the purchase is logged once, when the server has placed the order
+        analyticsService((a) => a.analyticsForEcommercePurchase(offersCount(lines), netSum(lines)));
+        void checkout.orderPlaced().catch(report);
+        if (s instanceof SuccessWithOnline) void payment.loadPaymentWebView(s.id);
+      });
     } else if (s instanceof Failure) {
       SnackBarToast.snackFailure(messenger, errorText(s.errorObject, l10n), 5000);
     }

@@ -278,6 +278,10 @@ export function PagedList<T>(props: PagedListProps<T>) {
     getItemKey: sizeKey,
     overscan: OVERSCAN,
     measureElement: sizes.measure,
+    // A scroll that brings other slots in draws them in a render of its own, not inside the scroll
+    // event: the frame of the scroll is not held up by it, and the layout the scroll event's offset
+    // read brings about is not made a second time for the new slots in the same frame.
+    useFlushSync: false,
   });
   virtualizer.shouldAdjustScrollPositionOnItemSizeChange = sizes.keepsSight;
   // new row heights; the measured header, footer and status row keep their sizes
