@@ -107,6 +107,10 @@ export async function createDevServer(opts: DevServerOptions = {}): Promise<DevS
     }
   });
 
+  app.addHook('preHandler', async (request) => {
+    ctx.requests.recordBody(request);
+  });
+
   app.setNotFoundHandler((request, reply) => {
     const path = pathOf(request.url);
     if (path.startsWith(API_PREFIX)) return sendRefusal(reply, 404, ErrorId.routeNotFound, `no endpoint ${request.method} ${path}`);

@@ -115,6 +115,8 @@ test.describe('personal data', () => {
     await picker.getByRole('button', { name: 'OK' }).click();
     await expect(screen.getByTestId('personal-birthday-input')).toHaveValue(/15 .* 2000/);
     await screen.getByTestId('personal-save').click();
+    // the shopper is told that the save went through
+    await expect(page.getByRole('status').filter({ hasText: 'Дані збережено 👌' })).toBeVisible();
     await expect(screen.getByTestId('personal-name')).toHaveText('Олена Петренко');
     await expect(screen.getByTestId('personal-birthday')).toContainText(/15 .* 2000/);
 

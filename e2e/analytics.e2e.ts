@@ -31,7 +31,8 @@ test('a category tap, an addition and the checkout button are sent to both analy
   await openShell(page);
   const strip = page.getByTestId('category-strip');
   const box = (await strip.boundingBox())!;
-  await page.mouse.click(box.x + 40, box.y + 60);
+  // the strip's second category stands in its middle
+  await page.mouse.click(box.x + box.width / 2, box.y + 60);
   await expect(page).toHaveURL(/category-internal-id=tea$/);
   await page.goBack();
 

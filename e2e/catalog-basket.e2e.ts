@@ -43,16 +43,18 @@ async function tile(page: Page, name: string) {
 const line = (page: Page, name: string) => page.getByTestId('basket-line').filter({ has: page.getByText(name, { exact: true }) });
 const total = (page: Page) => page.getByTestId('basket-total');
 
-test('the category strip starts with the second category and wraps round past the first', async ({ page }) => {
+test('the category strip starts with the second category in the middle, the first at its left, and wraps round past the first', async ({ page }) => {
   await open(page);
   const strip = page.getByTestId('category-strip');
   await expect(strip.getByTestId('category-item').first()).toBeVisible();
-  // the item whose left edge sits at the strip's left edge
-  const first = () =>
+  // the item in the middle of the strip, and the first item wholly in sight
+  const inSight = () =>
     strip.evaluate((el) => {
-      const left = el.getBoundingClientRect().left;
+      const box = el.getBoundingClientRect();
       const items = [...el.querySelectorAll<HTMLElement>('[data-testid="category-item"]')];
-      return items.find((i) => Math.abs(i.getBoundingClientRect().left - left) < 4)?.textContent ?? '';
+      const middle = items.find((i) => i.getBoundingClientRect().left <= box.left + box.width / 2 && i.getBoundingClientRect().right >= box.left + box.width / 2);
+      const whole = items.filter((i) => i.getBoundingClientRect().left >= box.left - 1 && i.getBoundingClientRect().right <= box.right + 1).sort((a, b) => a.getBoundingClientRect().left - b.getBoundingClientRect().left);
+      return { middle: middle?.textContent ?? '', first: whole[0]?.textContent ?? '' };
     });
   const swipeRight = async () => {
     const box = (await strip.boundingBox())!;
@@ -61,11 +63,11 @@ test('the category strip starts with the second category and wraps round past th
     await page.mouse.move(box.x + 200, box.y + 60, { steps: 8 });
     await page.mouse.up();
   };
-  await expect.poll(first).toBe('Чай');
+  await expect.poll(inSight).toEqual({ middle: 'Чай', first: 'Кава' });
   await swipeRight();
-  await expect.poll(first).toBe('Кава');
+  await expect.poll(async () => (await inSight()).middle).toBe('Кава');
   await swipeRight();
-  await expect.poll(first).toBe('Послуги');
+  await expect.poll(async () => (await inSight()).middle).toBe('Послуги');
 });
 
 test('a shopper adds from the tiles, edits the basket within its rules and keeps it over a reload', async ({ page }) => {

@@ -18,7 +18,7 @@ const category = (internalId: string, name: string) => ({
   name,
 });
 
-test('with only three root categories the strip is full, starts at the second and wraps round both ways', async ({ page, control }) => {
+test('with only three root categories the strip is full, starts with the second in the middle and the first at the left, and wraps round both ways', async ({ page, control }) => {
   await control.fault({
     method: 'GET',
     path: '/categories$',
@@ -27,19 +27,17 @@ test('with only three root categories the strip is full, starts at the second an
   await openShell(page);
   const strip = page.getByTestId('category-strip');
   await expect(strip.getByTestId('category-item').first()).toBeVisible();
-  // names of the items in sight, left to right, and whether the strip is covered up to its right edge
+  // the items wholly in sight, left to right; the one in the middle; whether the strip is covered to both edges
   const inSight = () =>
     strip.evaluate((el) => {
       const box = el.getBoundingClientRect();
-      const items = [...el.querySelectorAll<HTMLElement>('[data-testid="category-item"]')]
-        .map((i) => ({ rect: i.getBoundingClientRect(), name: i.textContent ?? '' }))
-        .filter(({ rect }) => rect.right > box.left + 4 && rect.left < box.right - 4)
-        .sort((a, b) => a.rect.left - b.rect.left);
-      const covered = items.some(({ rect }) => rect.left <= box.right - 2 && rect.right >= box.right - 2);
-      const flush = Math.abs((items[0]?.rect.left ?? -99) - box.left) < 4;
-      return { names: items.map((i) => i.name), covered, flush };
+      const items = [...el.querySelectorAll<HTMLElement>('[data-testid="category-item"]')].map((i) => ({ rect: i.getBoundingClientRect(), name: i.textContent ?? '' }));
+      const whole = items.filter(({ rect }) => rect.left >= box.left - 1 && rect.right <= box.right + 1).sort((a, b) => a.rect.left - b.rect.left);
+      const middle = items.find(({ rect }) => rect.left <= box.left + box.width / 2 && rect.right >= box.left + box.width / 2)?.name;
+      const at = (x: number) => items.some(({ rect }) => rect.left <= x && rect.right >= x);
+      return { names: whole.map((i) => i.name), middle, covered: at(box.left + 1) && at(box.right - 1) };
     });
-  await expect.poll(inSight).toEqual({ names: ['Чай', 'Випічка', 'Кава', 'Чай'], covered: true, flush: true });
+  await expect.poll(inSight).toEqual({ names: ['Кава', 'Чай', 'Випічка'], middle: 'Чай', covered: true });
   await page.screenshot({ path: '/tmp/faults-strip-three.png' });
 
   const swipe = async (dx: number) => {
@@ -51,20 +49,36 @@ test('with only three root categories the strip is full, starts at the second an
     await page.mouse.up();
   };
   await swipe(100);
-  await expect.poll(async () => (await inSight()).names[0]).toBe('Кава');
+  await expect.poll(async () => (await inSight()).middle).toBe('Кава');
   await swipe(100);
-  await expect.poll(async () => (await inSight()).names.slice(0, 3)).toEqual(['Випічка', 'Кава', 'Чай']);
+  await expect.poll(async () => (await inSight()).names).toEqual(['Чай', 'Випічка', 'Кава']);
   expect((await inSight()).covered).toBe(true);
   for (const next of ['Кава', 'Чай', 'Випічка']) {
     await swipe(-100);
-    await expect.poll(async () => (await inSight()).names[0]).toBe(next);
+    await expect.poll(async () => (await inSight()).middle).toBe(next);
   }
 
-  // each category once for screen readers; a tap on an item in sight (Випічка, Кава, Чай) opens its category
+  // each category once for screen readers; a tap on the item in the middle (Випічка) opens its category
   await expect(strip.getByRole('button')).toHaveCount(3);
   const box = (await strip.boundingBox())!;
   await page.mouse.click(box.x + box.width / 2, box.y + 60);
-  await expect(page).toHaveURL(/category-internal-id=coffee$/);
+  await expect(page).toHaveURL(/category-internal-id=bakery$/);
+});
+
+test('the first category is wholly in sight at the left edge of the sample strip, at every phone and tablet width', async ({ page }) => {
+  for (const width of [320, 390, 430, 600, 768]) {
+    await page.setViewportSize({ width, height: 844 });
+    await openShell(page);
+    const strip = page.getByTestId('category-strip');
+    const first = strip.getByTestId('category-item').filter({ hasText: 'Кава' }).first();
+    await expect(first).toBeVisible();
+    await expect
+      .poll(async () => {
+        const [s, f] = await Promise.all([strip.boundingBox(), first.boundingBox()]);
+        return f!.x >= s!.x - 1 && f!.x - s!.x < s!.width * 0.05 && f!.x + f!.width <= s!.x + s!.width;
+      }, { message: `at ${width} px` })
+      .toBe(true);
+  }
 });
 
 test('20,000 root categories: the home opens without a long freeze, the strip and the tree sheet draw only what is in sight', async ({ page, control }) => {

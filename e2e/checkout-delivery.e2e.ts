@@ -94,7 +94,8 @@ test('Nova Poshta from the checkout: city and warehouse travel with the order as
   const screen = deliveryScreen(page);
   await screen.getByTestId('delivery-row').filter({ hasText: 'Нова пошта' }).click();
   await screen.getByRole('button', { name: 'Застосувати' }).click();
-  await expect(page.getByText('Оберіть місто Нової пошти')).toBeVisible();
+  await expect(page.getByRole('status').getByText('Оберіть місто Нової пошти')).toBeVisible();
+  await expect(screen.getByTestId('delivery-refusal')).toHaveText('Оберіть місто Нової пошти');
   await screen.getByTestId('np-city-selector').click();
   await page.getByTestId('np-city-field').fill('Київ');
   await page.getByTestId('np-cities').getByRole('button').first().click();
@@ -131,7 +132,8 @@ test.describe('courier from the checkout', () => {
     await screen.getByTestId('apartment-field').fill('12');
     await screen.getByTestId('execute-now-row').getByRole('checkbox').uncheck();
     await screen.getByRole('button', { name: 'Застосувати' }).click();
-    await expect(page.getByText('Оберіть дату', { exact: true })).toBeVisible();
+    await expect(page.getByRole('status').getByText('Оберіть дату', { exact: true })).toBeVisible();
+    await expect(screen.getByTestId('delivery-refusal')).toHaveText('Оберіть дату');
 
     await screen.getByTestId('date-row').click();
     const panel = page.getByTestId('delivery-date-panel');

@@ -17,9 +17,9 @@ export class Control {
     expect(r.ok()).toBe(true);
   }
 
-  async requests(): Promise<Array<{ method: string; path: string; query: Record<string, string>; headers: Record<string, string> }>> {
+  async requests(): Promise<Array<{ method: string; path: string; query: Record<string, string>; headers: Record<string, string>; body?: unknown }>> {
     const r = await this.request.get(`${API}/__control/requests`);
-    return (await r.json()) as Array<{ method: string; path: string; query: Record<string, string>; headers: Record<string, string> }>;
+    return (await r.json()) as Array<{ method: string; path: string; query: Record<string, string>; headers: Record<string, string>; body?: unknown }>;
   }
 
   async post(path: string, data: unknown): Promise<unknown> {

@@ -75,7 +75,7 @@ export function register(app: FastifyInstance, ctx: DevContext): void {
     const now = new Date();
     const lang = langOf(request);
     const lines = resolveLines(shop, bodyObject(request).offers, now, false);
-    const data = lines.map((l) => offerDetailJson(l.offer, lang, now, shop.sibling, { count: l.count, chosen: l.chosen }));
+    const data = lines.map((l) => offerDetailJson(l.offer, lang, now, shop.sibling, { count: l.count, chosen: l.chosen, size: l.size }));
     return sendData(ctx, reply, data, { minOrderTotal: shopSettings.minOrderTotal[companyId] ?? 0 });
   });
 
@@ -169,7 +169,7 @@ export function register(app: FastifyInstance, ctx: DevContext): void {
         addressLongitude: optText(body, 'addressLongitude') ?? null,
         archived: false,
         phone,
-        offers: lines.map((l) => offerDetailJson(l.offer, lang, now, shop.sibling, { count: l.count, chosen: l.chosen })),
+        offers: lines.map((l) => offerDetailJson(l.offer, lang, now, shop.sibling, { count: l.count, chosen: l.chosen, size: l.size })),
         promoDiscount: totals.promoDiscount,
         cashback: totals.cashback,
         bonusesUsed: totals.bonusesUsed,

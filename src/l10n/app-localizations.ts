@@ -706,6 +706,10 @@ export class AppLocalizations {
   get phoneChangesByCode(): string {
     return this.strict('phone_changes_by_code');
   }
+  /** The personal data were saved. */
+  get profileSaved(): string {
+    return this.strict('profile_saved');
+  }
   get personalInformation(): string | undefined {
     return this.optional('personal_information');
   }

@@ -12,13 +12,13 @@ const english = texts('en');
 
 /** Keys that a language leaves out, and how many pairs its list holds with the doubled keys. */
 const gaps: [LanguageCode, string[], number][] = [
-  ['en', [], 379],
-  ['ru', [], 379],
-  ['uk', [], 379],
-  ['pl', [], 378],
-  ['de', [], 379],
-  ['tr', ['delete', 'deleteMessageFromChat', 'productsFileSize5MB'], 376],
-  ['es', [], 379],
+  ['en', [], 380],
+  ['ru', [], 380],
+  ['uk', [], 380],
+  ['pl', [], 379],
+  ['de', [], 380],
+  ['tr', ['delete', 'deleteMessageFromChat', 'productsFileSize5MB'], 377],
+  ['es', [], 380],
 ];
 
 const count = (text: string, part: string): number => text.split(part).length - 1;

@@ -4,7 +4,7 @@
  */
 import { filterParams } from '../../fixtures/catalog/filter-params';
 import { localized, pickLang } from '../../fixtures/catalog/localized';
-import type { ModifierFixture, OfferFixture, OfferStatusWire } from '../../fixtures/catalog/offers';
+import type { ModifierFixture, OfferFixture, OfferSizeFixture, OfferStatusWire } from '../../fixtures/catalog/offers';
 
 /** An offer of the running catalog: the fixture with its discount period fixed in time and its stock. */
 export interface CatalogOffer {
@@ -133,6 +133,26 @@ function filterParamsJson(f: OfferFixture, lang: string) {
 
 const SIZE_KEY = localized('Розмір', 'Size', 'Размер', 'Rozmiar', 'Größe', 'Beden', 'Talla');
 
+function sizeJson(offer: CatalogOffer, s: OfferSizeFixture, lang: string, now: Date): Record<string, unknown> {
+  return {
+    id: s.id,
+    key: pickLang(SIZE_KEY, lang),
+    value: s.value,
+    units: '',
+    sizeGuideId: 'size-guide-apparel',
+    offerId: offer.fixture.id,
+    price: s.price,
+    percentageDiscount: discountPercent(offer, now) > 0 ? s.percentageDiscount : 0,
+  };
+}
+
+/** The size a line names by its "selectedOfferSize" {"id", …}; none for a size the offer lacks. */
+export function chosenSize(offer: CatalogOffer, value: unknown): OfferSizeFixture | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const id = (value as Record<string, unknown>).id;
+  return offer.fixture.sizes.find((s) => s.id === id);
+}
+
 /** The catalog list item. */
 export function offerListJson(offer: CatalogOffer, lang: string, now: Date): Record<string, unknown> {
   const f = offer.fixture;
@@ -206,7 +226,7 @@ export function offerDetailJson(
   lang: string,
   now: Date,
   siblings: (id: string) => CatalogOffer | undefined,
-  line?: { count: number; chosen: readonly ChosenModifier[] },
+  line?: { count: number; chosen: readonly ChosenModifier[]; size?: OfferSizeFixture | undefined },
 ): Record<string, unknown> {
   const f = offer.fixture;
   const chosen = line?.chosen ?? [];
@@ -226,23 +246,14 @@ export function offerDetailJson(
     step: f.step,
     availableStatus: f.status,
     pictures: media(f),
-    offer_sizes: f.sizes.map((s) => ({
-      id: s.id,
-      key: pickLang(SIZE_KEY, lang),
-      value: s.value,
-      units: '',
-      sizeGuideId: 'size-guide-apparel',
-      offerId: f.id,
-      price: s.price,
-      percentageDiscount: discountPercent(offer, now) > 0 ? s.percentageDiscount : 0,
-    })),
+    offer_sizes: f.sizes.map((s) => sizeJson(offer, s, lang, now)),
     percentageDiscount: priced.percentageDiscount,
     percentageCashback: f.percentageCashback,
     cashback: priced.cashback,
     name: pickLang(f.names, lang),
     description: pickLang(f.descriptions, lang),
     sizeGuidePhoto: f.hasSizeGuide ? '/media/size-guides/apparel.svg' : '',
-    selectedOfferSize: null,
+    selectedOfferSize: line?.size === undefined ? null : sizeJson(offer, line.size, lang, now),
     wholeSales: f.wholeSales.map((t) => ({ quantityFrom: t.quantityFrom, price: t.price })),
     count: line?.count ?? 0,
     offerId: f.id,

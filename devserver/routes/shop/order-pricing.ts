@@ -9,13 +9,16 @@ import { shopSettings } from '../../fixtures/catalog/shop-settings';
 import type { SignedIn } from './auth';
 import { deliveries, functionsOf, numberOf } from './company-config';
 import { badRequest, Refusal, ShopError } from './http';
-import { linePrice, matchSelection, round2, type CatalogOffer, type ChosenModifier, type LinePrice } from './offer-json';
+import type { OfferSizeFixture } from '../../fixtures/catalog/offers';
+import { chosenSize, linePrice, matchSelection, round2, type CatalogOffer, type ChosenModifier, type LinePrice } from './offer-json';
 import type { ShopState } from './shop-state';
 
 export interface ResolvedLine {
   readonly offer: CatalogOffer;
   readonly count: number;
   readonly chosen: ChosenModifier[];
+  /** The size the line names, when the offer has it. */
+  readonly size: OfferSizeFixture | undefined;
   readonly price: LinePrice;
 }
 
@@ -29,7 +32,7 @@ export function resolveLines(shop: ShopState, list: unknown, now: Date, strict: 
   const lines: ResolvedLine[] = [];
   for (const item of list) {
     if (typeof item !== 'object' || item === null) throw badRequest('a line must be an object');
-    const { id, count, modifiers } = item as Record<string, unknown>;
+    const { id, count, modifiers, selectedOfferSize } = item as Record<string, unknown>;
     const number = typeof count === 'string' ? Number(count) : count;
     if (typeof id !== 'string') throw badRequest('a line must name its offer in "id"');
     if (typeof number !== 'number' || !Number.isFinite(number) || number < 0) throw badRequest(`the line of ${id} has no valid "count"`);
@@ -39,7 +42,7 @@ export function resolveLines(shop: ShopState, list: unknown, now: Date, strict: 
       continue;
     }
     const chosen = matchSelection(offer, modifiers);
-    lines.push({ offer, count: number, chosen, price: linePrice(offer, number, chosen, now) });
+    lines.push({ offer, count: number, chosen, size: chosenSize(offer, selectedOfferSize), price: linePrice(offer, number, chosen, now) });
   }
   return lines;
 }

@@ -20,6 +20,7 @@ import { isOrderable } from './basket-total';
 import { countTextOf, lineWithCountText, minOf, minusCount, plusCount } from './basket-count-rules';
 import { linePrices, type PriceColumn } from './line-prices';
 import { useSeen } from './use-seen';
+import { LineChoices } from './line-choices';
 import { CountNumber } from '../../ui/widgets/count-number';
 import { useOpenedOnce } from '../../ui/helpers/use-opened-once';
 import './offer-basket.css';
@@ -55,10 +56,6 @@ const GREEN = palette.primary.css;
 const OLD_PRICE: CSSProperties = { fontSize: 14 };
 const PRICE: CSSProperties = { color: GREEN, fontSize: 16, fontWeight: 700 };
 const UNAVAILABLE: CSSProperties = { color: palette.errorRed.css, fontSize: 14, fontWeight: 600 };
-
-export function modifierTexts(line: OfferDetail): string[] {
-  return (line.selectedModifiers ?? []).map((m) => `${m.key ?? ''}: (${(m.selectedList ?? []).map((o) => o.v ?? '').join(', ')})`);
-}
 
 export function PriceColumnView({ column, oldStyle, priceStyle }: { column: PriceColumn; oldStyle: CSSProperties; priceStyle: CSSProperties }) {
   return (
@@ -118,7 +115,6 @@ export function OfferBasket({ line, onDelete, firstScreen = false }: OfferBasket
   };
 
   const orderable = isOrderable(line);
-  const size = line.selectedOfferSize;
   const limited = line.stockType === 'limited' && line.allowNegativeStock !== true;
   const wholeStep = line.step === undefined || Number.isInteger(line.step);
   const columns = linePrices(line, 'discount');
@@ -147,23 +143,9 @@ export function OfferBasket({ line, onDelete, firstScreen = false }: OfferBasket
             <Icon path={ICON.delete} />
           </button>
         </div>
-        {modifierTexts(line).map((t, i) => (
-          <span key={`m${i}`} className="basket-line-note">
-            {t}
-          </span>
-        ))}
-        {(line.filterParams ?? []).map((p, i) => (
-          <span key={`f${i}`} className="basket-line-note">{`${p.name ?? ''}: ${p.value ?? ''}`}</span>
-        ))}
+        <LineChoices line={line} l10n={l10n} rule="unlessDefaultGuide" className="basket-line-note" />
         <span className="basket-line-gap" />
         {limited && <span className="basket-line-stock">{`${l10n.offerStatusAvailable ?? ''}: ${line.maxCount ?? ''}`}</span>}
-        {size !== undefined && (
-          <span className="basket-line-size">
-            {(size.sizeGuideId ?? '').includes('DEFAULT')
-              ? `${l10n.offerSize ?? ''}: ${size.key ?? ''} ${size.units ?? ''}`
-              : `${l10n.offerSize ?? ''}: ${size.key ?? ''} ${size.value ?? ''} ${size.units ?? ''}`}
-          </span>
-        )}
         <div className="basket-line-foot">
           {orderable && (
             <div className="basket-line-steps">

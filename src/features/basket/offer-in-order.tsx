@@ -2,16 +2,18 @@ import { useAppLocalizations } from '../../l10n';
 import type { OfferDetail } from '../../records/offer/offer-detail';
 import { AppNetworkImage } from '../../ui/widgets/app-network-image';
 import { linePrices } from './line-prices';
-import { modifierTexts, PriceColumnView } from './offer-basket';
+import { PriceColumnView } from './offer-basket';
+import { LineChoices } from './line-choices';
 import { palette } from '../../ui/theme/palette';
+import { CountNumber } from '../../ui/widgets/count-number';
 
 const text = { fontSize: 14, color: palette.lightGrey.css } as const;
 
 /** One read-only line of an order: picture, name, choices, size, and per price block the count and the prices. */
 export function OfferInOrder({ line }: { line: OfferDetail }) {
   const l10n = useAppLocalizations();
-  const size = line.selectedOfferSize;
-  const count = `${l10n.offerCount ?? ''}: ${line.count} ${line.units ?? ''}`;
+  // the count as the line holds it: a real keeps its kind (2.0), a whole count has no point (2)
+  const count = `${l10n.offerCount ?? ''}: ${CountNumber.plain(CountNumber.of(line.count, line.reals.has('count')))} ${line.units ?? ''}`;
   return (
     <div data-testid="order-line" style={{ display: 'flex', alignItems: 'flex-start', padding: '8px 16px' }}>
       <div style={{ marginRight: 8, flex: 'none' }}>
@@ -19,15 +21,7 @@ export function OfferInOrder({ line }: { line: OfferDetail }) {
       </div>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
         <span style={{ fontSize: 14, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{line.name ?? ''}</span>
-        {modifierTexts(line).map((t, i) => (
-          <span key={`m${i}`} style={text}>
-            {t}
-          </span>
-        ))}
-        {(line.filterParams ?? []).map((p, i) => (
-          <span key={`f${i}`} style={text}>{`${p.name ?? ''}: ${p.value ?? ''}`}</span>
-        ))}
-        {size !== undefined && <span style={text}>{`${l10n.offerSize ?? ''}: ${size.key ?? ''} ${size.value ?? ''} ${size.units ?? ''}`}</span>}
+        <LineChoices line={line} l10n={l10n} rule="always" style={text} />
         {linePrices(line, 'percentage').map((c) => (
           <div key={c.kind} style={{ display: 'flex', flexDirection: 'column' }}>
             <span style={{ fontSize: 14, color: palette.unselectedGrey.css }}>{count}</span>

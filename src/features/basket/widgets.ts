@@ -4,4 +4,5 @@ export { BasketWidget } from './basket-widget';
 export { minOf, minusCount, plusCount } from './basket-count-rules';
 export { isOrderable } from './basket-total';
 export { linePrices } from './line-prices';
-export { PriceColumnView, modifierTexts } from './offer-basket';
+export { PriceColumnView } from './offer-basket';
+export { LineChoices, lineChoiceTexts } from './line-choices';

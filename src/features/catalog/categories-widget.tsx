@@ -79,18 +79,18 @@ function stripItems<T>(all: readonly T[]): Array<{ item: T; copy: number }> {
 }
 
 /**
- * The root categories in an endless sideways strip: about three items to a screen, starting with
- * the second, snapping item by item as it is swiped, and wrapping round past either end, however
- * few the categories are.
+ * The root categories in an endless sideways strip: about three items to a screen, the second one
+ * in the middle (so the first one is in sight at the left edge), snapping item by item as it is
+ * swiped, and wrapping round past either end, however few the categories are.
  */
 function CategoryStrip({ roots, allLabel, onTap }: { roots: readonly CategoryModel[]; allLabel: string; onTap: (c: CategoryModel) => void }) {
   const items = stripItems(roots);
   const startIndex = Math.max(0, Math.min(1, items.length - 1));
-  const [viewport] = useLazyEmblaCarousel({ loop: true, startIndex, align: 'start', containScroll: false, skipSnaps: false, dragFree: false });
+  const [viewport] = useLazyEmblaCarousel({ loop: true, startIndex, align: 'center', containScroll: false, skipSnaps: false, dragFree: false });
   return (
     <div ref={viewport} data-testid="category-strip" style={{ height: 176, overflow: 'hidden', touchAction: 'pan-y pinch-zoom' }}>
-      {/* drawn at its start item (items a third of the width each) until the strip slides */}
-      <div style={{ display: 'flex', height: '100%', transform: `translate3d(${-ITEM_PERCENT * startIndex}%, 0, 0)` }}>
+      {/* drawn with its start item in the middle (items a third of the width each) until the strip slides */}
+      <div style={{ display: 'flex', height: '100%', transform: `translate3d(${50 - ITEM_PERCENT / 2 - ITEM_PERCENT * startIndex}%, 0, 0)` }}>
         {items.map(({ item: c, copy }, i) => (
           <button
             type="button"
@@ -102,7 +102,7 @@ function CategoryStrip({ roots, allLabel, onTap }: { roots: readonly CategoryMod
             tabIndex={copy > 0 ? -1 : undefined}
             onClick={() => onTap(c)}
           >
-            <AppNetworkImage src={c.previewURL} width={Infinity} height={120} borderRadius={6} fit="contain" priority={i >= startIndex && i < startIndex + STRIP_ITEMS_IN_SIGHT} />
+            <AppNetworkImage src={c.previewURL} width={Infinity} height={120} borderRadius={6} fit="contain" priority={i >= startIndex - 1 && i < startIndex - 1 + STRIP_ITEMS_IN_SIGHT} />
             <span className="category-strip-name">{c.name ?? allLabel}</span>
           </button>
         ))}

@@ -202,7 +202,10 @@ export function OfferFullDetails({ offer, hideChats }: OfferFullDetailsProps) {
       setShownOfferId(undefined);
       toast(l10n.offerStatusNotAvailable ?? '');
     } else {
-      setShownOfferId(undefined);
+      // The matched variant is the one shown from now on, also when it is this very offer
+      // (values switched away and back): its body is not built anew, so it must not keep the
+      // not-available mark of the selection in between.
+      setShownOfferId(next.id);
       detail.add(OfferDetailEvent.loadById(next.id));
     }
   };

@@ -42,6 +42,6 @@ describe('order screen rules', () => {
     });
     const looked = orderConfigLookups(config, order({ paymentType: 'ACCOUNT_DETAILS' }), 'uk');
     expect([looked.payment?.paymentType, looked.aboutOrderAdditional, looked.payments?.length]).toEqual(['ACCOUNT_DETAILS', 'U', 2]);
-    expect(orderConfigLookups(undefined, order({ paymentType: 'CASH' }), 'uk')).toEqual({ payments: undefined, payment: undefined, aboutOrderAdditional: '' });
+    expect(orderConfigLookups(undefined, order({ paymentType: 'CASH' }), 'uk')).toEqual({ payments: undefined, onlinePayment: undefined, payment: undefined, aboutOrderAdditional: '' });
   });
 });

@@ -23,6 +23,8 @@ export const paymentTypeChangeable = (order: OrderDetail): boolean => !order.isO
 /** What the order body reads of the configuration once, when it is built for an order. */
 export interface OrderConfigLookups {
   readonly payments: readonly Payment[] | undefined;
+  /** The configuration's online-payment switch, which the order's lines and chat pass on. */
+  readonly onlinePayment: boolean | undefined;
   readonly payment: Payment | undefined;
   readonly aboutOrderAdditional: string;
 }
@@ -32,6 +34,7 @@ export function orderConfigLookups(config: ConfigResponse | undefined, order: Or
   const payments = info?.payments;
   return {
     payments,
+    onlinePayment: config?.config?.functions?.onlinePayment?.available,
     payment: payments?.find((p) => p.paymentType === order.paymentType),
     aboutOrderAdditional: info?.aboutOrderAdditional.find((t) => t.lang === language)?.about ?? '',
   };

@@ -89,7 +89,7 @@ function OrderDetailPage({ orderId, paymentService, onlinePayment }: OrderFullDe
         </>
       }
     >
-      {order !== undefined && <OrderFullDetailBody key={order.hashCode} order={order} onlinePayment={onlinePayment} />}
+      {order !== undefined && <OrderFullDetailBody key={order.hashCode} order={order} />}
     </Screen>
   );
 }
@@ -165,7 +165,7 @@ function OrderFoot({ order, onlinePayment, paymentService }: { readonly order: O
 }
 
 /** The order's sections; built anew for a changed order, reading the configuration once. */
-function OrderFullDetailBody({ order, onlinePayment }: { readonly order: OrderDetail; readonly onlinePayment: boolean | undefined }) {
+function OrderFullDetailBody({ order }: { readonly order: OrderDetail }) {
   const l10n = useAppLocalizations();
   const theme = useTheme();
   const router = useAppRouter();
@@ -175,6 +175,8 @@ function OrderFullDetailBody({ order, onlinePayment }: { readonly order: OrderDe
   const localeBloc = useBloc(LocaleBloc);
   const [lookups] = useState(() => orderConfigLookups(configBloc.state.config, order, localeBloc.state));
   const changeable = paymentTypeChangeable(order);
+  // the lines and the chat pass on the configuration's switch, whatever the route said
+  const onlinePayment = lookups.onlinePayment;
 
   const openLine = useTapGuard(async (offerId: string) => {
     const failure = await router.push<string>(new OfferFullDetailRoute({ offerId, onlinePayment }));

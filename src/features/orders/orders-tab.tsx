@@ -50,6 +50,7 @@ export function OrdersTab({ onlinePayment }: { readonly onlinePayment: boolean |
   if (kind === 'authenticated') return <OrdersScreen onlinePayment={onlinePayment} />;
   return (
     <Screen testId="orders-tab" back={false} title={l10n.ordersButtonTabSelector} safeBottom={false}>
+      <UserErrorBar />
       {kind === 'unauthenticated' ? (
         <div data-testid="orders-sign-in" style={{ height: '100%' }}>
           <LoginWidget message={l10n.authorizeToOrder} />
@@ -61,6 +62,23 @@ export function OrdersTab({ onlinePayment }: { readonly onlinePayment: boolean |
       )}
     </Screen>
   );
+}
+
+/**
+ * A failure of the user state: a 5-second bar. The tab leaves the signed-in lists when the state
+ * turns to an error, so the bar also tells of the error that the state holds when it comes in.
+ */
+function UserErrorBar() {
+  const l10n = useAppLocalizations();
+  const messenger = useScaffoldMessenger();
+  useBlocListener(
+    useBloc(UserBloc),
+    (s) => {
+      if (s.kind === 'error') SnackBarToast.snackFailure(messenger, errorText(s.errorObject, l10n), 5000);
+    },
+    { current: true },
+  );
+  return null;
 }
 
 const services = () => ({ preferences: PreferenceManagerImp.singleton, api: locator.get(AwsApiManager) });

@@ -12,7 +12,7 @@ import { palette } from '../../ui/theme/palette';
 import { AppNetworkImage } from '../../ui/widgets/app-network-image';
 import { CountNumber } from '../../ui/widgets/count-number';
 import { OfferStatusText } from '../../ui/widgets/offer-status-text';
-import { PriceColumnView, isOrderable, linePrices, minOf, modifierTexts } from '../basket/widgets';
+import { LineChoices, PriceColumnView, isOrderable, linePrices, minOf } from '../basket/widgets';
 import { firstCountText, minusText, plusText } from './quick-order-count-rules';
 
 const GREEN = palette.primary.css;
@@ -65,7 +65,6 @@ export function OfferWidget({ offer }: { readonly offer: OfferDetail }) {
   const plus = plusText(text, offer);
   const units = offer.units ?? '';
   const orderable = isOrderable(offer);
-  const size = offer.selectedOfferSize;
   const limited = offer.maxCount !== undefined;
   const wholeStep = !countStep(offer).real && Number.isInteger(countStep(offer).value);
   const columns = linePrices(current, 'discount');
@@ -79,23 +78,9 @@ export function OfferWidget({ offer }: { readonly offer: OfferDetail }) {
       </div>
       <div className="quick-line__body">
         <span className="quick-line__name">{offer.name ?? ''}</span>
-        {modifierTexts(offer).map((t, i) => (
-          <span key={`m${i}`} className="quick-line__detail">
-            {t}
-          </span>
-        ))}
-        {(offer.filterParams ?? []).map((p, i) => (
-          <span key={`f${i}`} className="quick-line__detail">{`${p.name ?? ''}: ${p.value ?? ''}`}</span>
-        ))}
+        <LineChoices line={offer} l10n={l10n} rule="unlessDefaultGuide" className="quick-line__detail" />
         <span style={{ height: 4 }} />
         {limited && <span className="quick-line__stock">{`${l10n.offerStatusAvailable ?? ''}: ${offer.maxCount ?? ''}`}</span>}
-        {size !== undefined && (
-          <span className="quick-line__detail quick-line__size">
-            {(size.sizeGuideId ?? '').includes('DEFAULT')
-              ? `${l10n.offerSize ?? ''}: ${size.key ?? ''} ${size.units ?? ''}`
-              : `${l10n.offerSize ?? ''}: ${size.key ?? ''} ${size.value ?? ''} ${size.units ?? ''}`}
-          </span>
-        )}
         <div className="quick-line__row">
           {orderable && (
             <div className="quick-line__count">

@@ -349,6 +349,7 @@ export const pl: LanguagePack = {
     ['quick_order_count_step', 'Ilość zmienia się co'],
     ['quick_order_count_max', 'Najwięcej można zamówić'],
     ['phone_changes_by_code', 'Numer telefonu zmienia się dopiero po potwierdzeniu nowego numeru kodem.'],
+    ['profile_saved', 'Dane zostały zapisane 👌'],
     // Accessible names of controls, and small texts of buttons, labels and durations.
     ['close_label', 'Zamknij'],
     ['save_label', 'Zapisz'],

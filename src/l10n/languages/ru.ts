@@ -350,6 +350,7 @@ export const ru: LanguagePack = {
     ['quick_order_count_step', 'Количество меняется с шагом'],
     ['quick_order_count_max', 'Больше всего можно заказать'],
     ['phone_changes_by_code', 'Номер телефона меняется только после подтверждения нового номера кодом.'],
+    ['profile_saved', 'Данные сохранены 👌'],
     // Accessible names of controls, and small texts of buttons, labels and durations.
     ['close_label', 'Закрыть'],
     ['save_label', 'Сохранить'],

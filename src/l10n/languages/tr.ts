@@ -347,6 +347,7 @@ export const tr: LanguagePack = {
     ['quick_order_count_step', 'Miktar şu adımlarla değişir:'],
     ['quick_order_count_max', 'En fazla sipariş edilebilecek miktar:'],
     ['phone_changes_by_code', 'Telefon numarası yalnızca yeni numarayı bir kodla onayladıktan sonra değişir.'],
+    ['profile_saved', 'Bilgileriniz kaydedildi 👌'],
     // Accessible names of controls, and small texts of buttons, labels and durations.
     ['close_label', 'Kapat'],
     ['save_label', 'Kaydet'],

@@ -31,3 +31,23 @@ export function leastCount(o: CountFields): LineCountValue {
   if (!Number.isFinite(min) || min <= 0) return countStep(o);
   return { value: min, real: o.reals.has('minCount') };
 }
+
+/** The decimal places of a number in its shortest written form (0.1 has 1, 2.5e-7 has 8). */
+function decimalPlaces(n: number): number {
+  const [digits = '', exponent] = String(Math.abs(n)).split('e');
+  const fraction = digits.split('.')[1]?.length ?? 0;
+  return Math.max(0, fraction - Number(exponent ?? 0));
+}
+
+/** No count is finer than this: a sum that drifted past it in binary is taken back to it. */
+const MOST_PLACES = 9;
+
+/**
+ * The sum of two counts without binary drift: counts are decimal (0.2 kg plus a step of 0.1 is
+ * 0.3 kg, not 0.30000000000000004), so the sum is rounded to the places that the two have.
+ */
+export function countSum(a: number, b: number): number {
+  if (!Number.isFinite(a) || !Number.isFinite(b)) return a + b;
+  const places = Math.min(MOST_PLACES, Math.max(decimalPlaces(a), decimalPlaces(b)));
+  return Number((a + b).toFixed(places));
+}

@@ -72,6 +72,13 @@ describe('the basket-line body', () => {
   it('writes empty lists for modifiers and characteristics that hold none, and null for no id', () => {
     expect(new OfferDetail({ count: 1 }).toUpdateCart()).toEqual({ id: null, count: 1, modifiers: [], filterParams: [] });
   });
+
+  it('carries the chosen size, so that the server keeps it on the basket line and the order', () => {
+    const line = OfferDetail.fromJson(parseJson('{"id":"shirt","count":1,"selectedOfferSize":{"id":"size-l","key":"Size","value":"L","units":"","price":450,"percentageDiscount":0}}'));
+    expect(line.toUpdateCart().selectedOfferSize).toMatchObject({ id: 'size-l', value: 'L' });
+    // the copy that a count change makes keeps it too
+    expect(line.copyWith({ count: 2 }).toUpdateCart().selectedOfferSize).toMatchObject({ id: 'size-l' });
+  });
 });
 
 describe('copyWith', () => {

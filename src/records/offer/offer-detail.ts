@@ -356,14 +356,20 @@ export class OfferDetail {
     };
   }
 
-  /** The basket-line body {"id", "count", "modifiers", "filterParams"} that the server receives for an offer. */
+  /**
+   * The basket-line body {"id", "count", "modifiers", "filterParams"} that the server receives for
+   * an offer, with "selectedOfferSize" when a size is chosen: without it the basket sync, the order
+   * and the quick order would lose the size that the shopper picked.
+   */
   toUpdateCart(): JsonMap {
-    return {
+    const body: JsonMap = {
       id: this.id ?? null,
       count: jsonNumber(this.count, this.reals, 'count'),
       modifiers: (this.modifiersx ?? []).map((m) => m.toUpdateCart()),
       filterParams: (this.filterParams ?? []).map((p) => p.toUpdateCart()),
     };
+    if (this.selectedOfferSize !== undefined) body.selectedOfferSize = this.selectedOfferSize.toMap();
+    return body;
   }
 
   // --- prices and stock

@@ -1,4 +1,5 @@
 import { real } from '../../records/core/json';
+import { countSum } from '../../records/offer/line-counts';
 
 /**
  * A count as the count fields handle it: a whole number or a real number. Sums and differences
@@ -34,12 +35,13 @@ export const CountNumber = {
     return undefined;
   },
 
+  /** The sum, in decimal: 0.2 + 0.1 is 0.3. */
   add(a: CountNumber, b: CountNumber): CountNumber {
-    return { value: a.value + b.value, isReal: a.isReal || b.isReal };
+    return { value: countSum(a.value, b.value), isReal: a.isReal || b.isReal };
   },
 
   subtract(a: CountNumber, b: CountNumber): CountNumber {
-    return { value: a.value - b.value, isReal: a.isReal || b.isReal };
+    return { value: countSum(a.value, -b.value), isReal: a.isReal || b.isReal };
   },
 
   /** A whole number in digits; a real in its shortest decimal form, with ".0" when it has no fraction (1, 0.5, 5.0). */

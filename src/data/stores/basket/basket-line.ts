@@ -1,6 +1,6 @@
 import type { Box, BoxKey } from '../../../platform/object-store';
-import { countStep, leastCount } from '../../../records/offer/line-counts';
-import type { OfferDetail } from '../../../records/offer/offer-detail';
+import { countStep, countSum, leastCount } from '../../../records/offer/line-counts';
+import { OfferDetail } from '../../../records/offer/offer-detail';
 
 /** A count with its kind: a whole real (2.0) travels as a real, like the record it came from. */
 export interface LineCount {
@@ -32,9 +32,9 @@ export const BasketLine = {
     return Number.isFinite(own.value) && own.value > 0 ? own : countStep(line);
   },
 
-  /** The count plus `more`; a real when either is one. */
+  /** The count plus `more`, in decimal (0.2 + 0.1 is 0.3); a real when either is one. */
   plus(count: LineCount, more: LineCount): LineCount {
-    return { value: count.value + more.value, real: count.real || more.real };
+    return { value: countSum(count.value, more.value), real: count.real || more.real };
   },
 
   /** The quantity one tap adds; 1 when the line has none (a record made in code) or one not above 0. */
@@ -44,5 +44,11 @@ export const BasketLine = {
 
   withCount(line: OfferDetail, count: LineCount): OfferDetail {
     return line.copyWith({ count: count.value }, count.real ? ['count'] : []);
+  },
+
+  /** The server's line with the size chosen for the stored line, when the server's names none. */
+  keepingSize(line: OfferDetail, stored: OfferDetail): OfferDetail {
+    if (line.selectedOfferSize !== undefined || stored.selectedOfferSize === undefined) return line;
+    return new OfferDetail({ ...line.init(), selectedOfferSize: stored.selectedOfferSize }, line.reals);
   },
 };

@@ -64,6 +64,9 @@ describe('a basket sync against the local server', () => {
     await manager.addOfferWithCountCommand.execute({ offer: ground, count: 3 });
     await manager.addOffersCommand.execute([new OfferDetail({ id: 'no-such-offer', name: 'gone', price: 5, count: 1, modifiersx: [] })]);
     await manager.replaceOfferCommand.execute(box.values[0]!.copyWith({ price: 1 }));
+    // a T-shirt in the size picked on its screen
+    const shirt = await offers.getOfferById('orvane', catalogId('0305'));
+    await manager.addOfferCommand.execute(new OfferDetail({ ...shirt.init(), selectedOfferSize: shirt.offerSizes![2] }, shirt.reals));
 
     await manager.syncBasketCommand.execute();
 
@@ -73,7 +76,9 @@ describe('a basket sync against the local server', () => {
       [catalogId('0111'), 2, espresso.price, 'available'],
       [catalogId('0102'), 3, expect.any(Number), 'available'],
       ['no-such-offer', 1, 5, 'notAvailable'],
+      [catalogId('0305'), 1, 450, 'available'],
     ]);
+    expect(box.values[3]!.selectedOfferSize).toMatchObject({ id: 'size-0305-l', value: 'L' });
     expect(box.values[1]!.selectedModifiers?.map((m) => m.selectedList?.map((o) => o.m))).toEqual([[10]]);
     await store.close();
   });

@@ -33,7 +33,8 @@ function indexBox(box: Box<OfferDetail>): LineIndex<BoxKey> {
 
 /**
  * Merges the server's answer to a basket update into the basket box as it is now:
- * - a returned line the box holds takes the server's data and keeps the count of the box;
+ * - a returned line the box holds takes the server's data and keeps the count of the box (and
+ *   the size chosen for it, when the server names none);
  * - a returned line the box lacks is added with its least count, unless it was one of the
  *   `posted` lines (it left the basket while the update was on its way, and stays out);
  * - a posted line the server did not return is marked not available; a line that came into the
@@ -56,7 +57,8 @@ export async function mergeBasket(box: Box<OfferDetail>, returned: readonly Offe
     if (key !== undefined) {
       // The same line keeps its identity, so the index stays right after this put. A line that
       // comes back as the box stores it already is left alone: no write, and no change to hear.
-      void box.putIfChanged(key, BasketLine.withCount(line, BasketLine.countOf(box.get(key)!))).catch(reportWrite);
+      const stored = box.get(key)!;
+      void box.putIfChanged(key, BasketLine.keepingSize(BasketLine.withCount(line, BasketLine.countOf(stored)), stored)).catch(reportWrite);
       touched.add(key);
       continue;
     }

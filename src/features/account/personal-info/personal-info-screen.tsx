@@ -16,11 +16,11 @@ import TextField from '@mui/material/TextField';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { useAppLocalizations } from '../../../l10n';
 import { ConfigBloc } from '../../../logic/config/config-bloc';
 import { ConfigStateStatus } from '../../../logic/config/config-state-status';
-import { BlocProvider, useBloc, useBlocSelector } from '../../../logic/core/react';
+import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '../../../logic/core/react';
 import { LocaleBloc } from '../../../logic/locale/locale-bloc';
 import { PhoneVerificationBloc } from '../../../logic/phone/phone-verification-bloc';
 import { VerifyPhone } from '../../../logic/phone/phone-verification-event';
@@ -37,6 +37,8 @@ import { showDefaultToast } from '../../../ui/helpers/show-default-toast';
 import { LoadingView, Screen } from '../../../ui/kit';
 import { useBackGuard } from '../../../ui/routes';
 import { AppColors } from '../../../ui/theme/app-colors';
+import { useScaffoldMessenger } from '../../../ui/widgets/scaffold-messenger';
+import { SnackBarToast } from '../../../ui/widgets/snack-bar-toast';
 import { palette } from '../../../ui/theme/palette';
 import { internationalNumber, PhoneNumberInput, type PhoneNumberValue } from '../../../ui/widgets/phone-number-input';
 import { PhoneAuthScope } from '../../authentication/widgets';
@@ -60,6 +62,23 @@ export function birthdayRange(today: Date): { min: Date; max: Date } {
   return { min: at(100), max: at(16) };
 }
 
+/** Tells the shopper that a save went through: the green bar once the saved user is back. */
+function SavedBar({ savingRef }: { readonly savingRef: RefObject<boolean> }) {
+  const l10n = useAppLocalizations();
+  const messenger = useScaffoldMessenger();
+  // the form is built anew for the saved user: the bar may come in when the user is already back
+  useBlocListener(
+    useBloc(UserBloc),
+    (s) => {
+      if (!savingRef.current) return;
+      if (s.kind === 'authenticated') SnackBarToast.snackCheck(messenger, l10n.profileSaved);
+      if (s.kind === 'authenticated' || s.kind === 'error') savingRef.current = false;
+    },
+    { current: true },
+  );
+  return null;
+}
+
 /** The form's container while no user is loaded: nothing is edited with it. */
 const NO_USER = new UserModel();
 
@@ -73,14 +92,16 @@ export function PersonalInfoScreen() {
   // a new form for every user the state brings (a save and a phone change pass through the loading state)
   const cubit = useMemo(() => new UserProfileCubit(user ?? NO_USER), [user]);
   useEffect(() => () => void cubit.close(), [cubit]);
+  // a save on its way, until the saved user (or a failure) comes back; it outlives the form
+  const saving = useRef(false);
   return (
     <BlocProvider type={UserProfileCubit} value={cubit}>
-      <PersonalInfoForm user={user} />
+      <PersonalInfoForm user={user} savingRef={saving} />
     </BlocProvider>
   );
 }
 
-function PersonalInfoForm({ user }: { readonly user: UserModel | undefined }) {
+function PersonalInfoForm({ user, savingRef }: { readonly user: UserModel | undefined; readonly savingRef: RefObject<boolean> }) {
   const l10n = useAppLocalizations();
   const cubit = useBloc(UserProfileCubit);
   const userBloc = useBloc(UserBloc);
@@ -99,6 +120,7 @@ function PersonalInfoForm({ user }: { readonly user: UserModel | undefined }) {
   });
   const save = () => {
     if (!cubit.state.validateData || user === undefined) return;
+    savingRef.current = true;
     userBloc.add(new UpdateUser(cubit.editedUser()));
   };
   const phoneRequired = isPhoneRequired(config);
@@ -122,6 +144,7 @@ function PersonalInfoForm({ user }: { readonly user: UserModel | undefined }) {
       }
     >
       <AccountPageReactions onlyUnverified={false} />
+      <SavedBar savingRef={savingRef} />
       <PhoneAuthScope>
         {!loaded ? (
           <LoadingView />

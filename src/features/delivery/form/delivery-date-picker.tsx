@@ -8,7 +8,7 @@ import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { MultiSectionDigitalClock } from '@mui/x-date-pickers/MultiSectionDigitalClock';
 import { useMemo, useState } from 'react';
-import { useAppLocalizations } from '../../../l10n';
+import { useAppLocalizations, type AppLocalizations } from '../../../l10n';
 import { LogLevel, logger } from '../../../platform/logger';
 import { formatDatePattern } from '../../../ui/helpers/date-pattern';
 import { dateLocale, pickerTexts } from '../../../ui/helpers/picker-texts';
@@ -121,10 +121,15 @@ export function DeliveryDateSheet({ open, onDismiss, ...panel }: DeliveryDateShe
   );
 }
 
+/** "The delivery time cannot be less than 60 minutes away". */
+export function leadTimeText(l10n: AppLocalizations, leadTimeMs: number): string {
+  return (l10n.alertTextDeliveryForm ?? '').replace('%s', String(DeliveryLeadTime.minutes(leadTimeMs)));
+}
+
 /** The dialog that explains the least lead time of a delivery at a chosen time. */
 export function LeadTimeDialog({ open, leadTimeMs, onClose }: { readonly open: boolean; readonly leadTimeMs: number; readonly onClose: () => void }) {
   const l10n = useAppLocalizations();
-  const text = (l10n.alertTextDeliveryForm ?? '').replace('%s', String(DeliveryLeadTime.minutes(leadTimeMs)));
+  const text = leadTimeText(l10n, leadTimeMs);
   return (
     <Dialog
       open={open}

@@ -91,6 +91,13 @@ describe('delivery result by kind', () => {
       { addressName: 'Хрещатик, 1', addressLatitude: '50.0', addressLongitude: '30.5234', executeNow: false, executeDate: date },
     ],
     ['typed address without autocomplete: no coordinates at all', values(typed, { addressText: 'Хрещатик, 1', latitude: 50, longitude: 30 }), ctx(), { addressLatitude: undefined, addressLongitude: undefined }],
+    [
+      'courier in a zone with an address field: what was typed there follows the place',
+      values(new Delivery({ deliveryType: 'COURIER', showAddress: true, extraField: true }), { place, addressText: 'під’їзд 2, будинок 25А', floor: '3' }),
+      ctx(),
+      { addressName: 'вул. Сагайдачного, 25, під’їзд 2, будинок 25А Floor: 3', addressLatitude: '50.4648' },
+    ],
+    ['courier in a zone: the place picked again in the address field is not said twice', values(new Delivery({ deliveryType: 'COURIER', showAddress: true }), { place, addressText: place.displayName }), ctx(), { addressName: 'вул. Сагайдачного, 25' }],
     ['courier while the zones switch is off: a typed-address kind', values(courier, { place }), ctx({ zonesOn: false, autocomplete: true }), { addressName: '', addressLatitude: '0.0', address: undefined }],
   ])('%s', (_case, v, c, expected) => {
     expect(applyRefusal(v, c)).toBeUndefined();

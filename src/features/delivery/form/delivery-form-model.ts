@@ -172,11 +172,14 @@ export interface DeliveryApplyContext {
   readonly floorLabel: string;
 }
 
-/** Why Apply refused: a snack bar, a toast, or the lead-time dialog. */
+/** The part of the form that a refusal is about: its text is also shown right by it. */
+export type DeliveryField = 'npCity' | 'npWarehouse' | 'pickup' | 'zonePlace' | 'date' | 'address';
+
+/** Why Apply refused: a snack bar, a toast, or the lead-time dialog, about one part of the form. */
 export type DeliveryRefusal =
-  | { readonly kind: 'snack'; readonly text: 'selectNPCity' | 'selectNPWarehouse' | 'selectAddress' }
-  | { readonly kind: 'toast'; readonly text: 'showToastDeliveryForm' | 'toastFieldsAddressDeliveryForm' }
-  | { readonly kind: 'leadTime' };
+  | { readonly kind: 'snack'; readonly text: 'selectNPCity' | 'selectNPWarehouse' | 'selectAddress'; readonly field: DeliveryField }
+  | { readonly kind: 'toast'; readonly text: 'showToastDeliveryForm' | 'toastFieldsAddressDeliveryForm'; readonly field: DeliveryField }
+  | { readonly kind: 'leadTime'; readonly field: 'date' };
 
 export type DeliveryKind = 'courierZones' | 'novaPoshta' | 'pickup' | 'other';
 
@@ -191,16 +194,16 @@ export function deliveryKind(delivery: Delivery | undefined, ctx: Pick<DeliveryA
 export function applyRefusal(v: DeliveryFormValues, ctx: DeliveryApplyContext): DeliveryRefusal | undefined {
   const d = v.delivery;
   if (d?.supportDeliveryService === true) {
-    if (!ctx.novaPoshta.isCitySelected) return { kind: 'snack', text: 'selectNPCity' };
-    if (!ctx.novaPoshta.isWarehouseSelected) return { kind: 'snack', text: 'selectNPWarehouse' };
+    if (!ctx.novaPoshta.isCitySelected) return { kind: 'snack', text: 'selectNPCity', field: 'npCity' };
+    if (!ctx.novaPoshta.isWarehouseSelected) return { kind: 'snack', text: 'selectNPWarehouse', field: 'npWarehouse' };
   }
-  if (isPickup(d) && v.addressText === '') return { kind: 'snack', text: 'selectAddress' };
-  if (deliveryKind(d, ctx) === 'courierZones' && (v.place === undefined || v.place.displayName === '')) return { kind: 'snack', text: 'selectAddress' };
+  if (isPickup(d) && v.addressText === '') return { kind: 'snack', text: 'selectAddress', field: 'pickup' };
+  if (deliveryKind(d, ctx) === 'courierZones' && (v.place === undefined || v.place.displayName === '')) return { kind: 'snack', text: 'selectAddress', field: 'zonePlace' };
   if (!executesNow(v, ctx.orderDeliveryTime)) {
-    if (v.deliveryDate === undefined) return { kind: 'toast', text: 'showToastDeliveryForm' };
-    if (v.deliveryDate.millisecondsSinceEpoch - ctx.now <= ctx.leadTimeMs) return { kind: 'leadTime' };
+    if (v.deliveryDate === undefined) return { kind: 'toast', text: 'showToastDeliveryForm', field: 'date' };
+    if (v.deliveryDate.millisecondsSinceEpoch - ctx.now <= ctx.leadTimeMs) return { kind: 'leadTime', field: 'date' };
   }
-  if (d?.showAddress === true && v.addressText === '') return { kind: 'toast', text: 'toastFieldsAddressDeliveryForm' };
+  if (d?.showAddress === true && v.addressText === '') return { kind: 'toast', text: 'toastFieldsAddressDeliveryForm', field: 'address' };
   return undefined;
 }
 
@@ -208,6 +211,17 @@ function coordinates(v: DeliveryFormValues, showAddress: boolean, autocomplete: 
   if (!autocomplete) return [undefined, undefined];
   if (!showAddress) return ['0.0', '0.0'];
   return [decimalText(v.latitude) ?? '0.0', decimalText(v.longitude) ?? '0.0'];
+}
+
+/**
+ * What the shopper typed in the address field of a courier delivery inside the zones (a house
+ * number, an entrance), after the picked place: it is asked for, so it goes with the order. A
+ * text that repeats the place (picked on the map too) is not added twice.
+ */
+function typedAfterPlace(v: DeliveryFormValues, showAddress: boolean): string {
+  const typed = v.addressText.trim();
+  if (!showAddress || typed === '' || typed === (v.place?.displayName ?? '').trim()) return '';
+  return `, ${typed}`;
 }
 
 /** The delivery result of values that passed `applyRefusal`. */
@@ -227,7 +241,7 @@ export function buildDeliveryResult(v: DeliveryFormValues, ctx: DeliveryApplyCon
       const place = v.place;
       return new DeliveryResult({
         ...common,
-        addressName: (place?.displayName ?? '') + suffixes,
+        addressName: (place?.displayName ?? '') + typedAfterPlace(v, showAddress) + suffixes,
         addressLatitude: decimalText(place?.lat) ?? undefined,
         addressLongitude: decimalText(place?.lon) ?? undefined,
       });

@@ -136,10 +136,13 @@ describe('the delivery screen', () => {
   it('tells what is missing first and keeps the screen open', async () => {
     open({ deliveries: [np, courier] });
     await tap(await applyButton());
-    expect(screen.getByText('Оберіть місто Нової пошти')).toBeInTheDocument();
+    // in the bar, and under the city that is missing
+    expect(screen.getAllByText('Оберіть місто Нової пошти')).toHaveLength(2);
+    expect(screen.getByTestId('np-city-selector').nextElementSibling).toHaveTextContent('Оберіть місто Нової пошти');
     await tap(screen.getAllByTestId('delivery-row')[1]!);
     await tap(await applyButton());
-    expect(screen.getByText('Оберіть адресу')).toBeInTheDocument();
+    expect(screen.getAllByText('Оберіть адресу')).toHaveLength(2);
+    expect(screen.getByTestId('zone-place-row').nextElementSibling).toHaveTextContent('Оберіть адресу');
     expect(popped).toEqual([]);
   });
 
@@ -204,7 +207,7 @@ describe('the delivery screen', () => {
     );
     const next = screen.getByRole('button', { name: 'Далі' });
     await tap(next);
-    expect(screen.getByText('Оберіть місто Нової пошти')).toBeInTheDocument();
+    expect(screen.getAllByText('Оберіть місто Нової пошти')).toHaveLength(2);
     await tap(screen.getByTestId('np-city-selector'), new CityNP({ description: 'Львів', ref: 'c2', city: { Ref: 'c2' } }));
     await tap(screen.getByTestId('np-warehouse-selector'), new WarehouseNP({ description: 'Відділення №3', ref: 'w3', warehouse: { Ref: 'w3' } }));
     await tap(next);

@@ -33,7 +33,7 @@ import { ValuesExpansionTile } from '../../../ui/widgets/values-expansion-tile';
 import { NovaPoshtaSelectors } from '../nova-poshta/nova-poshta-selectors';
 import { DeliveryCommentBlock } from './delivery-comment-block';
 import { savedAddressEntries } from './delivery-form-details';
-import { DeliveryDateSheet, LeadTimeDialog } from './delivery-date-picker';
+import { DeliveryDateSheet, LeadTimeDialog, leadTimeText } from './delivery-date-picker';
 import {
   acceptsTurn,
   applyRefusal,
@@ -51,6 +51,7 @@ import {
   timeValues,
   turnWheels,
   type DeliveryApplyContext,
+  type DeliveryField,
   type DeliveryFormValues,
   type DeliveryRefusal,
   type DeliveryTimeValues,
@@ -85,6 +86,25 @@ function refusalText(l10n: AppLocalizations, refusal: Exclude<DeliveryRefusal, {
   return l10n[refusal.text] ?? '';
 }
 
+/** The words shown by the part of the form that a refused Apply is about. */
+function fieldText(l10n: AppLocalizations, refusal: DeliveryRefusal, leadTimeMs: number): string {
+  if (refusal.kind !== 'leadTime') return refusalText(l10n, refusal);
+  return leadTimeText(l10n, leadTimeMs);
+}
+
+/** Why Apply refused, right under the part of the form it is about. */
+function FieldRefusal({ refused, field, text }: { readonly refused: DeliveryRefusal | undefined; readonly field: DeliveryField; readonly text: string }) {
+  if (refused?.field !== field) return null;
+  return (
+    <span className="delivery-form__refusal" role="alert" data-testid="delivery-refusal">
+      {text}
+    </span>
+  );
+}
+
+/** The time of a tap, for the handlers (never read while drawing). */
+const nowMs = (): number => Date.now();
+
 /** A pushed page answered; the value is dropped when the form has gone meanwhile. */
 function useMounted(): { readonly current: boolean } {
   const box = useRef(true);
@@ -114,6 +134,9 @@ export function DeliveryFormView({ inputs, previous, variant, onResult }: Delive
   const [values, setValues] = useState<DeliveryFormValues>(() => initialValues(inputs.deliveries, previous));
   const [sheet, setSheet] = useState<{ readonly openedAt: number; readonly before: DeliveryTimeValues } | undefined>();
   const [leadDialog, setLeadDialog] = useState(false);
+  // the last refusal of Apply, shown by its field until the form changes
+  const [refusedFor, setRefusedFor] = useState<{ readonly values: DeliveryFormValues; readonly refusal: DeliveryRefusal | undefined }>();
+  const refused = refusedFor?.values === values ? refusedFor.refusal : undefined;
   const listRef = useRef<HTMLDivElement>(null);
   const addressRef = useRef<HTMLTextAreaElement>(null);
   const mounted = useMounted();
@@ -151,7 +174,7 @@ export function DeliveryFormView({ inputs, previous, variant, onResult }: Delive
     setSheet({ openedAt: Date.now(), before: timeValues(values) });
   };
   const onDone = () => {
-    if (acceptsTurn(values, Date.now(), leadTimeMs)) setSheet(undefined);
+    if (acceptsTurn(values, nowMs(), leadTimeMs)) setSheet(undefined);
     else setLeadDialog(true);
   };
   const onBack = () => {
@@ -175,16 +198,19 @@ export function DeliveryFormView({ inputs, previous, variant, onResult }: Delive
       zonesOn,
       zonesHeld: zones.length > 0,
       novaPoshta: novaPoshta.state,
-      now: Date.now(),
+      now: nowMs(),
       leadTimeMs,
       apartmentLabel: l10n.apartment,
       floorLabel: l10n.floor,
     };
     const refusal = applyRefusal(values, ctx);
+    setRefusedFor({ values, refusal });
     if (refusal?.kind === 'leadTime') {
       setLeadDialog(true);
     } else if (refusal?.kind === 'snack') {
+      // at the top: at the foot it would lie over Apply, and the next tap on Apply would land on it
       messenger.showSnackBar({
+        top: true,
         backgroundColor: palette.snackBarBackground.withOpacity(0.6).css,
         color: palette.lightGrey.css,
         content: <span className="delivery-form__snack">{refusalText(l10n, refusal)}</span>,
@@ -204,6 +230,8 @@ export function DeliveryFormView({ inputs, previous, variant, onResult }: Delive
 
   const dateEnabled = !executesNow(values, inputs.orderDeliveryTime);
   const showAddress = delivery?.showAddress === true;
+  const zoneRows = isCourier(delivery) && zones.length > 0;
+  const refusalMessage = refused === undefined ? '' : fieldText(l10n, refused, leadTimeMs);
   const savedIndex = values.savedAddress === undefined ? '' : String(entries.indexOf(values.savedAddress));
 
   return (
@@ -249,16 +277,24 @@ export function DeliveryFormView({ inputs, previous, variant, onResult }: Delive
               minRows={2}
               label={l10n.addressDeliveryForm ?? ''}
               value={values.addressText}
+              error={refused?.field === 'pickup'}
+              helperText={refused?.field === 'pickup' ? refusalMessage : undefined}
               onClick={() => void openPickupList()}
               slotProps={{ htmlInput: { readOnly: true, 'data-testid': 'pickup-field' }, input: { endAdornment: <ChevronRightIcon /> } }}
             />
           )}
-          {isCourier(delivery) && zones.length > 0 && (
+          {zoneRows && (
             <>
-              <button type="button" className="delivery-form__bordered" data-testid="zone-place-row" onClick={() => void pickCourierPlace()}>
+              <button
+                type="button"
+                className={refused?.field === 'zonePlace' ? 'delivery-form__bordered delivery-form__bordered--refused' : 'delivery-form__bordered'}
+                data-testid="zone-place-row"
+                onClick={() => void pickCourierPlace()}
+              >
                 <span className="delivery-form__ellipsis">{values.place?.displayName ?? l10n.addressSelect ?? ''}</span>
                 <ChevronRightIcon />
               </button>
+              <FieldRefusal refused={refused} field="zonePlace" text={refusalMessage} />
               <button type="button" className="delivery-form__bordered" data-testid="zone-info-row" onClick={() => void router.push(new PlacingOrdersRoute({ zones }))}>
                 <InfoOutlinedIcon />
                 <span className="delivery-form__ellipsis">{l10n.moreAboutDeliveryZones ?? ''}</span>
@@ -266,14 +302,23 @@ export function DeliveryFormView({ inputs, previous, variant, onResult }: Delive
               </button>
             </>
           )}
-          {delivery?.supportDeliveryService === true && <NovaPoshtaSelectors deliveryType={delivery.deliveryType} />}
+          {delivery?.supportDeliveryService === true && (
+            <NovaPoshtaSelectors
+              deliveryType={delivery.deliveryType}
+              cityNote={<FieldRefusal refused={refused} field="npCity" text={refusalMessage} />}
+              warehouseNote={<FieldRefusal refused={refused} field="npWarehouse" text={refusalMessage} />}
+            />
+          )}
           {showAddress && (
             <TextField
               fullWidth
               multiline
               minRows={2}
-              label={l10n.addressDeliveryForm ?? ''}
+              // beside the zone row, whose hint also asks for an address, this field takes the rest of it
+              label={(zoneRows ? l10n.addressTextFieldCheckoutScreenForm : l10n.addressDeliveryForm) ?? ''}
               value={values.addressText}
+              error={refused?.field === 'address'}
+              helperText={refused?.field === 'address' ? refusalMessage : undefined}
               inputRef={addressRef}
               onChange={(e) => setValues((v) => editAddress(v, e.target.value))}
               onClick={inputs.autocomplete ? () => void pickAddress() : undefined}
@@ -285,11 +330,18 @@ export function DeliveryFormView({ inputs, previous, variant, onResult }: Delive
           )}
           {(rows.datePicker || variant === 'step') && <div className={variant === 'step' ? 'delivery-form__caps' : 'delivery-form__heading'}>{l10n.selectDateDeliveryForm ?? ''}</div>}
           {rows.datePicker && (
-            <button type="button" className="delivery-form__bordered" data-testid="date-row" disabled={!dateEnabled} onClick={openDate}>
+            <button
+              type="button"
+              className={refused?.field === 'date' ? 'delivery-form__bordered delivery-form__bordered--refused' : 'delivery-form__bordered'}
+              data-testid="date-row"
+              disabled={!dateEnabled}
+              onClick={openDate}
+            >
               <span className="delivery-form__ellipsis delivery-form__date">{values.deliveryDate === undefined || !dateEnabled ? (l10n.notChosenDeliveryForm ?? '') : values.dateText}</span>
               <CalendarMonthIcon />
             </button>
           )}
+          <FieldRefusal refused={refused} field="date" text={refusalMessage} />
           {rows.executeNow && (
             <label className="delivery-form__check" data-testid="execute-now-row">
               <span>{l10n.terminateDeliveryForm ?? ''}</span>

@@ -1,5 +1,6 @@
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import Button from '@mui/material/Button';
+import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../../l10n';
 import { useBloc, useBlocSelector } from '../../../logic/core/react';
 import { NovaPoshtaCubit } from '../../../logic/delivery/nova-poshta-cubit';
@@ -13,7 +14,16 @@ import './nova-poshta-selectors.css';
  * The city opens the city search; coming back without a city forgets both choices. The warehouse
  * opens the warehouse list of the chosen city; coming back without one keeps the one before.
  */
-export function NovaPoshtaSelectors({ deliveryType }: { readonly deliveryType: string | undefined }) {
+export function NovaPoshtaSelectors({
+  deliveryType,
+  cityNote,
+  warehouseNote,
+}: {
+  readonly deliveryType: string | undefined;
+  /** Shown under the city, and under the warehouse (why the form was refused). */
+  readonly cityNote?: ReactNode;
+  readonly warehouseNote?: ReactNode;
+}) {
   const l10n = useAppLocalizations();
   const router = useAppRouter();
   const cubit = useBloc(NovaPoshtaCubit);
@@ -37,10 +47,12 @@ export function NovaPoshtaSelectors({ deliveryType }: { readonly deliveryType: s
         <span className="np-selector__text">{city.ref !== '' ? city.description : (l10n.novaPoshtaSearchCity ?? '')}</span>
         <KeyboardArrowDownIcon />
       </Button>
+      {cityNote}
       <Button variant="outlined" fullWidth className="np-selector" data-testid="np-warehouse-selector" disabled={city.ref === ''} onClick={() => void pickWarehouse()}>
         <span className="np-selector__text">{warehouse.ref !== '' ? warehouse.description : (l10n.novaPoshtaSelectWarehouse ?? '')}</span>
         <KeyboardArrowDownIcon />
       </Button>
+      {warehouseNote}
     </div>
   );
 }
