@@ -28,7 +28,7 @@ const NOWHERE = ['textOnBoardingOneNext', 'textOnBoardingOnePrice', 'textOnBoard
 
 describe('text getters', () => {
   it('are the 318 getters of the list and floor', () => {
-    expect(getters).toHaveLength(320);
+    expect(getters).toHaveLength(322);
     // @ts-expect-error a text without a getter cannot be asked for
     expect(new AppLocalizations('en').noSuchText).toBeUndefined();
   });

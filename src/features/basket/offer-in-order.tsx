@@ -2,7 +2,7 @@ import { useAppLocalizations } from '../../l10n';
 import type { OfferDetail } from '../../records/offer/offer-detail';
 import { AppNetworkImage } from '../../ui/widgets/app-network-image';
 import { linePrices } from './line-prices';
-import { modifierTexts, PriceColumnView } from './offer-basket';
+import { LineSumText, modifierTexts, PriceColumnView } from './offer-basket';
 import { palette } from '../../ui/theme/palette';
 
 const text = { fontSize: 14, color: palette.lightGrey.css } as const;
@@ -34,6 +34,7 @@ export function OfferInOrder({ line }: { line: OfferDetail }) {
             <PriceColumnView column={c} oldStyle={{ fontSize: 14, color: palette.unselectedGrey.css, marginRight: 8 }} priceStyle={{ fontSize: 16, fontWeight: 500 }} />
           </div>
         ))}
+        <LineSumText line={line} style={{ fontSize: 14, color: palette.unselectedGrey.css }} />
       </div>
     </div>
   );
