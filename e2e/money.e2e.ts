@@ -154,6 +154,11 @@ async function checkoutRow(page: Page, request: APIRequestContext, control: Cont
   if (row.promo === true) {
     await step.getByTestId('promo-tile').click();
     await page.getByTestId('promo-field').fill('ORVANE10');
+    // a tap above the sheet closes it and keeps the typed code; only Cancel clears it
+    await page.mouse.click(195, 120);
+    await expect(page.getByTestId('promo-sheet')).toBeHidden();
+    await step.getByTestId('promo-tile').click();
+    await expect(page.getByTestId('promo-field')).toHaveValue('ORVANE10');
     await page.getByRole('button', { name: 'Застосувати' }).click();
     await expect(step.getByTestId('promo-tile')).toContainText('ORVANE10');
     await expect(page.getByTestId('server-promo')).toBeVisible();
