@@ -75,11 +75,12 @@ export function PriceColumnView({ column, oldStyle, priceStyle }: { column: Pric
  */
 export function LineSumText({ line, style }: { line: OfferDetail; style?: CSSProperties }) {
   const l10n = useAppLocalizations();
-  if (line.count === 1) return null;
+  const sum = lineSum(line);
+  if (line.count === 1 || sum === undefined) return null;
   return (
     <span className="basket-line-sum" data-testid="line-sum" style={style}>
       {`${l10n.lineTotal ?? ''}: `}
-      <PriceWithoutConversionWidget amount={lineSum(line)} />
+      <PriceWithoutConversionWidget amount={sum} />
     </span>
   );
 }
