@@ -12,13 +12,13 @@ const english = texts('en');
 
 /** Keys that a language leaves out, and how many pairs its list holds with the doubled keys. */
 const gaps: [LanguageCode, string[], number][] = [
-  ['en', [], 346],
-  ['ru', [], 346],
-  ['uk', [], 346],
-  ['pl', [], 345],
-  ['de', [], 346],
-  ['tr', ['delete', 'deleteMessageFromChat', 'productsFileSize5MB'], 343],
-  ['es', [], 346],
+  ['en', [], 381],
+  ['ru', [], 381],
+  ['uk', [], 381],
+  ['pl', [], 380],
+  ['de', [], 381],
+  ['tr', ['delete', 'deleteMessageFromChat', 'productsFileSize5MB'], 378],
+  ['es', [], 381],
 ];
 
 const count = (text: string, part: string): number => text.split(part).length - 1;
