@@ -74,6 +74,16 @@ describe('delivery price and totals', () => {
     expect(reply.json.errors.id).toBe('ADDRESS_NOT_IN_DELIVERY_ZONE');
   });
 
+  it.each([
+    ['below every tier: the discounted price', 4, 1596],
+    ['a tier, with the running −5 % taken off its price too', 5, 1852.5],
+    ['the highest tier reached', 12, 4218],
+  ])('a line with wholesale tiers: %s', async (_name, count, total) => {
+    // 420 less 5 % is 399; the tiers are 390 from 5 and 370 from 10, each less the same 5 %
+    const body = newOrder({ offers: [line('0101', count, espresso)] });
+    expect((await shop.api.post(`${C}/orders/calculate`, body, { token: OLENA.token })).json.data.totalPrice).toBe(total);
+  });
+
   it('totals take the promo, the bonuses within balance and share, and the delivery', async () => {
     // Lines 399 + 38; promo 10% = 43.7; bonuses capped at 50% of 393.3 and at the balance 148.5;
     // the delivery step is chosen by the sum after the promo (below 400).

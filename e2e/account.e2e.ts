@@ -185,10 +185,10 @@ test.describe('balance history', () => {
     const profile = await openProfile(page, request);
     await profile.getByTestId('profile-history').click();
     const screen = page.getByTestId('history-balance-screen');
-    await expect(screen.getByTestId('balance-figure')).toHaveText('148.5');
+    await expect(screen.getByTestId('balance-figure')).toHaveText('148.50 ₴');
     const rows = screen.locator('.transaction-item');
     await expect(rows.first()).toBeVisible();
-    await expect(screen.locator('.transaction-amount').first()).toHaveText(/^[+-]\d/);
+    await expect(screen.locator('.transaction-amount').first()).toHaveText(/^[+-]\d+(\.\d\d)? ₴$/);
     await page.screenshot({ path: '/tmp/account-history-uk.png' });
 
     // the first page does not fill the list's end: the second follows at once; the third fails once

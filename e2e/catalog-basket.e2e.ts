@@ -133,7 +133,7 @@ test('a shopper adds from the tiles, edits the basket within its rules and keeps
   await croissant.getByLabel('Кількість').fill('1');
   await line(page, 'Кава в зернах Ефіопія Іргачеффе 250 г').getByRole('button', { name: 'Видалити' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Так' }).click();
-  await expect(page.getByTestId('min-order-message')).toHaveText('Мінімальна сума замовлення: 150');
+  await expect(page.getByTestId('min-order-message')).toHaveText('Мінімальна сума замовлення: 150 ₴');
   await expect(total(page)).toHaveText('38 ₴');
 
   await page.reload();

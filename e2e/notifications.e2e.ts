@@ -36,7 +36,11 @@ test('the feed pages through to its end, and its items open an offer and an orde
   await expect(page.getByTestId('order-detail').getByTestId('order-number')).toContainText('10482');
   await page.goBack();
 
-  await list.getByTestId('notification-offer').first().click();
+  // the Ethiopia card's marks are the offer's own percentages: −15 % and 3 % cashback
+  const ethiopia = list.getByTestId('notification-offer').first();
+  await expect(ethiopia).toContainText(/- 15 %/);
+  await expect(ethiopia).toContainText(/Кешбек\s+3%/);
+  await ethiopia.click();
   await expect(page.getByTestId('offer-screen')).toBeVisible();
   await expect(page).toHaveURL(/offer_full_detail_page\/65a0f3e2b4c5d6e7f8a90103/);
 });

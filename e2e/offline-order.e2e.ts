@@ -65,7 +65,7 @@ test.describe('offline order', () => {
     await button.dblclick();
     const dialog = page.getByTestId('offline-qr-dialog');
     await expect(dialog).toHaveCount(1);
-    await expect(dialog.getByTestId('offline-qr-value')).toHaveText('6.0 бонусів');
+    await expect(dialog.getByTestId('offline-qr-value')).toHaveText('6 бонусів');
     await expect(page.locator('.MuiDialog-container')).toHaveCSS('opacity', '1');
     await page.screenshot({ path: '/tmp/quickorder-offline-cashback-uk.png' });
     const expectedCashback = expectedModules(qrTextOf({ userId: OLENA.id, type: 'plus', userBalance: '148.5', value: '6.0' }));
@@ -79,11 +79,11 @@ test.describe('offline order', () => {
     await cashback.getByRole('button', { name: 'Назад' }).click();
 
     await openOfflineOrder(page, 'Оплатити бонусами');
-    await expect(page.getByText('Ваші бонуси: 148.5')).toBeVisible();
+    await expect(page.getByText('Ваші бонуси: 148.50')).toBeVisible();
     await amount.fill('500');
     await expect(amount).toHaveValue('148.50');
     await button.click();
-    await expect(dialog.getByTestId('offline-qr-value')).toHaveText('148.5 бонусів');
+    await expect(dialog.getByTestId('offline-qr-value')).toHaveText('148.50 бонусів');
     const drawn = await drawnModules(dialog.getByTestId('offline-qr-code'));
     expect(drawn).toEqual(expectedModules(qrTextOf({ userId: OLENA.id, type: 'minus', userBalance: '148.5', value: '148.5' })));
     expect(drawn).not.toEqual(expectedCashback);

@@ -27,8 +27,8 @@ const NO_TEXT: Record<LanguageCode, string[]> = {
 const NOWHERE = ['textOnBoardingOneNext', 'textOnBoardingOnePrice', 'textOnBoardingThreeNext'];
 
 describe('text getters', () => {
-  it('are the 318 getters of the list and floor, the 35 of accessible names, buttons, labels and durations, and the saved-profile text', () => {
-    expect(getters).toHaveLength(356);
+  it('are the 318 getters of the list and floor, the 35 of accessible names, buttons, labels and durations, the saved-profile text, and the 2 of the checkout totals and line sums', () => {
+    expect(getters).toHaveLength(358);
     // @ts-expect-error a text without a getter cannot be asked for
     expect(new AppLocalizations('en').noSuchText).toBeUndefined();
   });

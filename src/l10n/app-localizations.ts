@@ -380,6 +380,14 @@ export class AppLocalizations {
   get discountPromoCode(): string | undefined {
     return this.optional('discount_promo_code');
   }
+  /** The totals line of a promo code's discount; "%s" stands for the code. */
+  get promoCodeDiscount(): string | undefined {
+    return this.optional('promo_code_discount');
+  }
+  /** The label of a line's sum (count times unit price) on basket and order lines. */
+  get lineTotal(): string | undefined {
+    return this.optional('line_total');
+  }
   get doneProfileItemsFinal(): string | undefined {
     return this.optional('done_profileItemsFinal');
   }

@@ -159,6 +159,8 @@ export const TEXT_KEYS = [
   'ref_code_is_not_valid',
   'cash_back',
   'discount_promo_code',
+  'promo_code_discount',
+  'line_total',
   'share_ref_code',
   'button_skip_onBoarding_one',
   'button_next_onBoarding_one',

@@ -12,13 +12,13 @@ const english = texts('en');
 
 /** Keys that a language leaves out, and how many pairs its list holds with the doubled keys. */
 const gaps: [LanguageCode, string[], number][] = [
-  ['en', [], 380],
-  ['ru', [], 380],
-  ['uk', [], 380],
-  ['pl', [], 379],
-  ['de', [], 380],
-  ['tr', ['delete', 'deleteMessageFromChat', 'productsFileSize5MB'], 377],
-  ['es', [], 380],
+  ['en', [], 382],
+  ['ru', [], 382],
+  ['uk', [], 382],
+  ['pl', [], 381],
+  ['de', [], 382],
+  ['tr', ['delete', 'deleteMessageFromChat', 'productsFileSize5MB'], 379],
+  ['es', [], 382],
 ];
 
 const count = (text: string, part: string): number => text.split(part).length - 1;

@@ -11,10 +11,11 @@ import { referralShareText } from './referral';
 
 describe('account figures', () => {
   it.each([
-    [money(150), '150.00'],
-    [money(0), '0.00'],
-    [money(148.5), '148.50'],
-    [money(undefined), ''],
+    [money(150, '₴'), '150 ₴'],
+    [money(0, '₴'), '0 ₴'],
+    [money(148.5, '₴'), '148.50 ₴'],
+    [money(12840, '₴'), '12840 ₴'],
+    [money(undefined, '₴'), ''],
     [percent(5), '5%'],
     [percent(7.5), '7.5%'],
   ])('%s reads %s', (shown, expected) => {
@@ -60,12 +61,12 @@ describe('client card and balance history', () => {
   });
 
   it.each<[string, string, number, string]>([
-    ['an accrual', 'ADD', 50, '+50'],
-    ['a write-off', 'SUB', 20.5, '-20.5'],
-    ['an accrual of nothing', 'ADD', 0, '+0'],
-    ['no method', 'no_method', 3, 'no_method3'],
+    ['an accrual', 'ADD', 50, '+50 ₴'],
+    ['a write-off', 'SUB', 20.5, '-20.50 ₴'],
+    ['an accrual of nothing', 'ADD', 0, '+0 ₴'],
+    ['no method', 'no_method', 3, 'no_method3 ₴'],
   ])('%s reads %s', (_, method, count, shown) => {
-    expect(transactionAmount({ method, count })).toBe(shown);
+    expect(transactionAmount({ method, count }, '₴')).toBe(shown);
   });
 
   const rows = (n: number) => Array.from({ length: n }, () => new TransactionModel({}));

@@ -34,12 +34,14 @@ import { PhoneAuthScope } from '../authentication/widgets';
 import { BarcodeQrCodeSwitcher } from './client-card/code-views';
 import { AccountPageReactions } from './user-reactions';
 import { Chevron, MoreItem, TrailingText } from './more-item';
+import { buildPriceWithoutConversion } from '../../ui/price/price-without-conversion-widget';
+import { usePriceDisplay } from '../../ui/price/price-display';
 import './account.css';
 
 const ICON = { fontSize: 24 } as const;
 
-/** A money figure with exactly two decimals; empty when absent. */
-export const money = (value: number | undefined): string => (value === undefined || Number.isNaN(value) ? '' : value.toFixed(2));
+/** A money figure as every price of the app reads ("148.50 ₴", "150 ₴"); empty when absent. */
+export const money = (value: number | undefined, badge: string): string => (value === undefined || Number.isNaN(value) ? '' : buildPriceWithoutConversion(value, badge));
 /** A percentage as received, followed by "%". */
 export const percent = (value: number | undefined): string => (value === undefined ? '' : `${String(value)}%`);
 
@@ -120,6 +122,7 @@ function ShimmerProfile() {
 
 function UserProfile({ user }: { readonly user: UserModel }) {
   const l10n = useAppLocalizations();
+  const { baseCcyBadge } = usePriceDisplay();
   const router = useAppRouter();
   const userBloc = useBloc(UserBloc);
   const configBloc = useBloc(ConfigBloc);
@@ -159,8 +162,8 @@ function UserProfile({ user }: { readonly user: UserModel }) {
           onTap={() => void router.push(new AddressRoute({ autocomplete: switches.autocomplete }))}
         />
       )}
-      {switches.balance && <MoreItem title={l10n.balanceEmptyOrderData} icon={<AccountBalanceWalletOutlinedIcon sx={ICON} />} trailing={<TrailingText text={money(user.balance)} color={primary} />} />}
-      {switches.totalSpent && <MoreItem title={l10n.totalSpent} icon={<MonetizationOnOutlinedIcon sx={ICON} />} trailing={<TrailingText text={money(user.orderValue)} color={primary} />} />}
+      {switches.balance && <MoreItem title={l10n.balanceEmptyOrderData} icon={<AccountBalanceWalletOutlinedIcon sx={ICON} />} trailing={<TrailingText text={money(user.balance, baseCcyBadge)} color={primary} />} />}
+      {switches.totalSpent && <MoreItem title={l10n.totalSpent} icon={<MonetizationOnOutlinedIcon sx={ICON} />} trailing={<TrailingText text={money(user.orderValue, baseCcyBadge)} color={primary} />} />}
       {switches.discounts && <MoreItem title={l10n.personalDiscount} icon={<PercentIcon sx={ICON} />} trailing={<TrailingText text={percent(user.discount)} color={grey} />} />}
       {switches.cashback && <MoreItem title={l10n.cashBack} icon={<SavingsOutlinedIcon sx={ICON} />} trailing={<TrailingText text={percent(user.cashback)} color={grey} />} />}
       {switches.history && <MoreItem testId="profile-history" title={l10n.historyBalance} trailing={<Chevron />} onTap={openHistory} />}

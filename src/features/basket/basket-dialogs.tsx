@@ -3,6 +3,8 @@ import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
 import Fade from '@mui/material/Fade';
 import { useAppLocalizations } from '../../l10n';
+import { usePriceDisplay } from '../../ui/price/price-display';
+import { buildPriceWithoutConversion } from '../../ui/price/price-without-conversion-widget';
 import { palette } from '../../ui/theme/palette';
 import { AlertOrderButton } from '../../ui/widgets/alert-order-button';
 
@@ -29,11 +31,12 @@ export function DeleteConfirmDialog({ open, onNo, onYes }: { open: boolean; onNo
 /** The minimum order amount that the basket total does not reach yet. */
 export function MinOrderDialog({ minOrder, onClose }: { minOrder: number | undefined; onClose: () => void }) {
   const l10n = useAppLocalizations();
+  const { baseCcyBadge } = usePriceDisplay();
   return (
     <Dialog open={minOrder !== undefined} slots={{ transition: Fade }} onClose={() => {}} slotProps={{ paper: { sx: { border: `1px solid ${BLACK}`, borderRadius: '16px' } } }}>
       <div role="alertdialog" style={{ padding: '16px 24px' }}>
         <h2 style={{ margin: 0, fontSize: 18 }}>{l10n.information}</h2>
-        <p data-testid="min-order-message">{`${l10n.minimumOrderAmount ?? ''}: ${minOrder ?? ''}`}</p>
+        <p data-testid="min-order-message">{`${l10n.minimumOrderAmount ?? ''}: ${minOrder === undefined ? '' : buildPriceWithoutConversion(minOrder, baseCcyBadge)}`}</p>
         <div style={{ textAlign: 'end' }}>
           <Button onClick={onClose}>{l10n.okAlertDialogNew}</Button>
         </div>

@@ -1,5 +1,5 @@
 import type { OfferDetail } from '../../records/offer/offer-detail';
-import { wholesaleTier } from './wholesale-tier';
+import { wholesaleTier } from '../../records/offer/wholesale-tier';
 
 /** One price column of a basket or order line: the struck old price (when shown) and the current unit price. */
 export interface PriceColumn {
@@ -27,7 +27,7 @@ export function linePrices(line: OfferDetail, oldPriceWhen: 'discount' | 'percen
     if (tier === undefined) {
       columns.push({ kind: 'wholesale', oldPrice: oldPriceWhen === 'discount' && plainOld ? price : undefined, price: price - discount });
     } else {
-      const tierPrice = tier.price ?? 0;
+      const tierPrice = tier.price;
       const showOld = oldPriceWhen === 'discount' ? discount !== 0 : (line.percentageDiscount ?? 0) !== 0;
       columns.push({ kind: 'wholesale', oldPrice: showOld ? tierPrice : undefined, price: percentOff(tierPrice, line.percentageDiscount) });
     }

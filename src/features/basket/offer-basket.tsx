@@ -16,7 +16,7 @@ import { OfferStatusText } from '../../ui/widgets/offer-status-text';
 import { useScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
 import { SnackBarToast } from '../../ui/widgets/snack-bar-toast';
 import { analyticsService } from '../../data/analytics/analytics-service';
-import { isOrderable } from './basket-total';
+import { isOrderable, lineSum } from './basket-total';
 import { countTextOf, lineWithCountText, minOf, minusCount, plusCount } from './basket-count-rules';
 import { linePrices, type PriceColumn } from './line-prices';
 import { useSeen } from './use-seen';
@@ -63,6 +63,22 @@ export function PriceColumnView({ column, oldStyle, priceStyle }: { column: Pric
       {column.oldPrice !== undefined && isPrice(column.oldPrice) && <PriceWithoutConversionWidget amount={column.oldPrice} style={{ textDecoration: 'line-through', ...oldStyle }} />}
       {isPrice(column.price) && <PriceWithoutConversionWidget amount={column.price} style={priceStyle} />}
     </div>
+  );
+}
+
+/**
+ * The line's sum under its unit price ("Total: 450 ₴"), so that a price shown next to a count of
+ * 3 or 0.3 kg is not taken for what the line costs; nothing for a count of 1, where the two agree.
+ */
+export function LineSumText({ line, style }: { line: OfferDetail; style?: CSSProperties }) {
+  const l10n = useAppLocalizations();
+  const sum = lineSum(line);
+  if (line.count === 1 || sum === undefined) return null;
+  return (
+    <span className="basket-line-sum" data-testid="line-sum" style={style}>
+      {`${l10n.lineTotal ?? ''}: `}
+      <PriceWithoutConversionWidget amount={sum} />
+    </span>
   );
 }
 
@@ -176,6 +192,7 @@ export function OfferBasket({ line, onDelete, firstScreen = false }: OfferBasket
             <PriceColumnView key={c.kind} column={c} oldStyle={OLD_PRICE} priceStyle={PRICE} />
           ))}
         </div>
+        <LineSumText line={line} />
       </div>
       {!orderable && (
         <div className="basket-line-status">

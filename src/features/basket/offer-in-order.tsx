@@ -2,7 +2,7 @@ import { useAppLocalizations } from '../../l10n';
 import type { OfferDetail } from '../../records/offer/offer-detail';
 import { AppNetworkImage } from '../../ui/widgets/app-network-image';
 import { linePrices } from './line-prices';
-import { PriceColumnView } from './offer-basket';
+import { LineSumText, PriceColumnView } from './offer-basket';
 import { LineChoices } from './line-choices';
 import { palette } from '../../ui/theme/palette';
 import { CountNumber } from '../../ui/widgets/count-number';
@@ -28,6 +28,7 @@ export function OfferInOrder({ line }: { line: OfferDetail }) {
             <PriceColumnView column={c} oldStyle={{ fontSize: 14, color: palette.unselectedGrey.css, marginRight: 8 }} priceStyle={{ fontSize: 16, fontWeight: 500 }} />
           </div>
         ))}
+        <LineSumText line={line} style={{ fontSize: 14, color: palette.unselectedGrey.css }} />
       </div>
     </div>
   );

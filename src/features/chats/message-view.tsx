@@ -73,7 +73,7 @@ function OfferCards({ offers, onOffer }: { readonly offers: readonly Offer[]; re
       {offers.map((offer, i) => {
         const price = offer.price ?? 0;
         const discount = offer.discount ?? 0;
-        const cashback = offer.cashback ?? 0;
+        const cashback = offer.percentageCashback ?? 0;
         return (
           <button type="button" key={offer.id ?? i} className="chat-offer" onClick={() => onOffer(offer)}>
             <AppNetworkImage src={offer.previewURL} width={Infinity} height={Infinity} fit="cover" borderRadius={6} />

@@ -11,7 +11,7 @@ describe('the local sums of the checkout lines', () => {
   it.each([
     ['the tier of the count, less the offer percentage', line({ count: 10, percentageDiscount: 10, wholeSales: tiers([5, 90], [20, 80]) }), { net: 810, gross: 900, discount: 90 }],
     ['a higher count reaches the next tier', line({ count: 25, percentageDiscount: 10, wholeSales: tiers([5, 90], [20, 80]) }), { net: 1800, gross: 2000, discount: 200 }],
-    ['tiers in list order: the last one that qualifies wins, unsorted', line({ count: 25, percentageDiscount: 10, wholeSales: tiers([20, 80], [5, 90]) }), { net: 2025, gross: 2250, discount: 225 }],
+    ['tiers listed out of order are taken ascending, as on the lines above', line({ count: 25, percentageDiscount: 10, wholeSales: tiers([20, 80], [5, 90]) }), { net: 1800, gross: 2000, discount: 200 }],
     ['a tier without a price prices nothing and is passed over', line({ count: 3, price: 50, wholeSales: [new WholeSale({ quantityFrom: 1 })] }), { net: 150, gross: 150, discount: 0 }],
     ['a chosen size, whatever the own price', line({ count: 2, price: 999, discount: 9, selectedOfferSize: new OfferSize({ price: 100, percentageDiscount: 5 }) }), { net: 190, gross: 200, discount: 10 }],
     ['price less discount', line({ count: 3, price: 50, discount: 10 }), { net: 120, gross: 150, discount: 30 }],

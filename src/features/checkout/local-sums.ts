@@ -1,19 +1,8 @@
 import type { OfferDetail } from '../../records/offer/offer-detail';
-import type { WholeSale } from '../../records/offer/whole-sale';
+import { wholesaleTier, type PricedTier } from '../../records/offer/wholesale-tier';
 
-/**
- * The tier that prices a checkout line: walking the tiers as listed, the last one whose
- * `quantityFrom` is at most the count. A tier without a threshold or a price cannot price a
- * line and is passed over.
- */
-export function checkoutTier(line: OfferDetail): (WholeSale & { quantityFrom: number; price: number }) | undefined {
-  let found: (WholeSale & { quantityFrom: number; price: number }) | undefined;
-  for (const tier of line.wholeSales ?? []) {
-    if (tier.quantityFrom == null || tier.price == null) continue;
-    if (tier.quantityFrom <= line.count) found = tier as WholeSale & { quantityFrom: number; price: number };
-  }
-  return found;
-}
+/** The tier that prices a checkout line: the same rule as the basket's lines and total. */
+export const checkoutTier = (line: OfferDetail): PricedTier | undefined => wholesaleTier(line.wholeSales, line.count);
 
 const sumOf = (lines: readonly OfferDetail[], each: (line: OfferDetail) => number) => lines.reduce((total, line) => total + each(line), 0);
 

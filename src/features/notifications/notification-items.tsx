@@ -82,7 +82,7 @@ export function NotificationOfferItem({ offer, onTap }: { readonly offer: Offer;
   const l10n = useAppLocalizations();
   const theme = useTheme();
   const discount = offer.percentageDiscount ?? 0;
-  const cashback = offer.cashback ?? 0;
+  const cashback = offer.percentageCashback ?? 0;
   return (
     <button type="button" className="notification-card notification-card--offer" data-testid="notification-offer" onClick={onTap}>
       <span className="notification-card__picture notification-card__picture--offer">

@@ -10,9 +10,9 @@ import { useAppLocalizations } from '../../l10n';
 import { BlocProvider, useBloc, useBlocSelector } from '../../logic/core/react';
 import { OfflineOrderCubit, offlineQrText, type OfflineOrderType } from '../../logic/offline-order/offline-order-cubit';
 import { UserBloc } from '../../logic/user/user-bloc';
-import { real } from '../../records/core/json';
 import type { UserModel } from '../../records/user/user-model';
 import { Screen } from '../../ui/kit';
+import { bonusCountText } from '../../ui/price/bonus-count';
 import { useAppRouter } from '../../ui/routes';
 import { palette } from '../../ui/theme/palette';
 import { amountOf, capAtBalance, leadingAmount, refuseLeadingZero } from './offline-input-formatters';
@@ -90,9 +90,8 @@ function BonusInput({ isGetCashBack }: { readonly isGetCashBack: boolean }) {
     const now = Date.now();
     if (now - lastTap.current < 1000) return;
     lastTap.current = now;
-    const qrValue = cubit.qrValue;
-    const shown = isGetCashBack || cubit.state.real ? real(qrValue).value : String(qrValue);
-    setDialog({ label: (isGetCashBack ? l10n.bonusesPlus : l10n.qrCodeMinus) ?? '', value: shown, text: offlineQrText(cubit.payload()) });
+    // the code carries the value as the till reads it; the shopper reads it as every bonus count is written
+    setDialog({ label: (isGetCashBack ? l10n.bonusesPlus : l10n.qrCodeMinus) ?? '', value: bonusCountText(cubit.qrValue), text: offlineQrText(cubit.payload()) });
   };
 
   const label = isGetCashBack ? l10n.orderPriceOrderOneTwelveNew : balance > 0 ? l10n.countBonuses : l10n.noBonuses;
@@ -107,7 +106,7 @@ function BonusInput({ isGetCashBack }: { readonly isGetCashBack: boolean }) {
         label={label ?? ''}
         value={text}
         onChange={(e) => change(e.target.value)}
-        helperText={isGetCashBack ? undefined : `${l10n.availableBonuses ?? ''} ${balance}`}
+        helperText={isGetCashBack ? undefined : `${l10n.availableBonuses ?? ''} ${bonusCountText(balance)}`}
         slotProps={{ htmlInput: { inputMode: 'decimal', autoComplete: 'off', 'data-testid': 'offline-order-amount' } }}
       />
       <div className="offline-order__space" />

@@ -44,6 +44,7 @@ export function QuickPromoCodeInput({ offers }: { readonly offers: readonly Offe
           quick.add(new OnPromoChanged(''));
           setOpen(false);
         }}
+        onDismiss={() => setOpen(false)}
         onApply={() => {
           setOpen(false);
           promo.add(new VerifyPromoCode(offers));

@@ -163,6 +163,8 @@ export const de: LanguagePack = {
     ['ref_code_is_not_valid', 'Der Empfehlungscode ist ungültig'],
     ['cash_back', 'Maximale Cashback-Stufe'],
     ['discount_promo_code', 'Rabatt'],
+    ['promo_code_discount', 'Rabatt mit Code %s'],
+    ['line_total', 'Gesamt'],
     ['share_ref_code', 'Teilen Sie ihn mit Freunden,\n um Bonuspunkte zu erhalten.'],
     ['button_skip_onBoarding_one', 'Überspringen'],
     ['button_next_onBoarding_one', 'Weiter'],

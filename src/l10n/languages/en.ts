@@ -163,6 +163,8 @@ export const en: LanguagePack = {
     ['ref_code_is_not_valid', 'Referral code is not valid'],
     ['cash_back', 'Max level of cashback'],
     ['discount_promo_code', 'Discount'],
+    ['promo_code_discount', 'Promo code %s discount'],
+    ['line_total', 'Total'],
     ['share_ref_code', 'Share with your friends\n to get bonuses.'],
     ['button_skip_onBoarding_one', 'Skip'],
     ['button_next_onBoarding_one', 'Next'],

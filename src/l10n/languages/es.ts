@@ -163,6 +163,8 @@ export const es: LanguagePack = {
     ['ref_code_is_not_valid', 'El código de referencia no es válido'],
     ['cash_back', 'Nivel máximo de cashback'],
     ['discount_promo_code', 'Descuento'],
+    ['promo_code_discount', 'Descuento del código %s'],
+    ['line_total', 'Total'],
     ['share_ref_code', 'Compártalo con sus amigos\n para obtener bonificaciones.'],
     ['button_skip_onBoarding_one', 'Omitir'],
     ['button_next_onBoarding_one', 'Siguiente'],

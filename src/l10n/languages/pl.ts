@@ -163,6 +163,8 @@ export const pl: LanguagePack = {
     ['ref_code_is_not_valid', 'Kod polecający jest nieprawidłowy'],
     ['cash_back', 'Maksymalny poziom cashbacku'],
     ['discount_promo_code', 'Rabat'],
+    ['promo_code_discount', 'Rabat z kodu %s'],
+    ['line_total', 'Razem'],
     ['share_ref_code', 'Udostępnij znajomym,\n aby otrzymać bonusy.'],
     ['button_skip_onBoarding_one', 'Pomiń'],
     ['button_next_onBoarding_one', 'Dalej'],

@@ -163,6 +163,8 @@ export const ru: LanguagePack = {
     ['ref_code_is_not_valid', 'Реферальный код недействителен'],
     ['cash_back', 'Максимальный уровень кешбэка'],
     ['discount_promo_code', 'Скидка'],
+    ['promo_code_discount', 'Скидка по промокоду %s'],
+    ['line_total', 'Итого'],
     ['share_ref_code', 'Поделитесь с друзьями,\n чтобы получить бонусы.'],
     ['button_skip_onBoarding_one', 'Пропустить'],
     ['button_next_onBoarding_one', 'Далее'],

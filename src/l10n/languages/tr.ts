@@ -160,6 +160,8 @@ export const tr: LanguagePack = {
     ['ref_code_is_not_valid', 'Davet kodu geçerli değil'],
     ['cash_back', 'En yüksek nakit iade seviyesi'],
     ['discount_promo_code', 'İndirim'],
+    ['promo_code_discount', '%s kodu indirimi'],
+    ['line_total', 'Toplam'],
     ['share_ref_code', 'Bonus kazanmak için\n arkadaşlarınızla paylaşın.'],
     ['button_skip_onBoarding_one', 'Atla'],
     ['button_next_onBoarding_one', 'İleri'],

@@ -163,6 +163,8 @@ export const uk: LanguagePack = {
     ['ref_code_is_not_valid', 'Реферальний код недійсний'],
     ['cash_back', 'Максимальний рівень кешбеку'],
     ['discount_promo_code', 'Знижка'],
+    ['promo_code_discount', 'Знижка за промокодом %s'],
+    ['line_total', 'Разом'],
     ['share_ref_code', 'Поділіться з друзями,\n щоб отримати бонуси.'],
     ['button_skip_onBoarding_one', 'Пропустити'],
     ['button_next_onBoarding_one', 'Далі'],

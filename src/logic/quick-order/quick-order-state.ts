@@ -1,6 +1,6 @@
 import type { ErrorObject } from '../../data/http/error-object';
 import type { OfferDetail } from '../../records/offer/offer-detail';
-import type { WholeSale } from '../../records/offer/whole-sale';
+import { wholesaleTier } from '../../records/offer/wholesale-tier';
 import { Equatable } from '../core/equatable';
 import type { QuickOrderCountProblem } from './quick-order-count';
 import type { QuickOrderModel } from './quick-order-model';
@@ -15,19 +15,6 @@ export interface QuickOrderStateFields {
   readonly countProblem?: QuickOrderCountProblem | undefined;
 }
 
-/**
- * The tier that prices a count: of the tiers in ascending order of `quantityFrom` (sorted as a
- * copy; the offer's own list stays as the server sent it), the last one from which the count
- * qualifies. The offer line prices by the same rule, so the total and the line agree.
- */
-function tierFor(tiers: readonly WholeSale[] | undefined, count: number): WholeSale | undefined {
-  let found: WholeSale | undefined;
-  for (const tier of [...(tiers ?? [])].sort((a, b) => (a.quantityFrom ?? 0) - (b.quantityFrom ?? 0))) {
-    if ((tier.quantityFrom ?? 0) <= count) found = tier;
-  }
-  return found;
-}
-
 interface Figures {
   readonly totalSum: number;
   readonly discount: number;
@@ -38,10 +25,10 @@ function figuresOf(o: OfferDetail): Figures {
   const n = o.count;
   const d = o.percentageDiscount ?? 0;
   const c = o.percentageCashback ?? 0;
-  const tier = tierFor(o.wholeSales, n);
+  const tier = wholesaleTier(o.wholeSales, n);
   const size = o.selectedOfferSize;
   if (tier !== undefined) {
-    const p = tier.price ?? 0;
+    const p = tier.price;
     return { totalSum: (p - (p * d) / 100) * n, discount: ((p * d) / 100) * n, cashback: c > 0 ? (p * n * c) / 100 : 0 };
   }
   if (size !== undefined) {

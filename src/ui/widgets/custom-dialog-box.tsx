@@ -106,7 +106,8 @@ function CountDialogContent({ offer, offerCountInput, onResult }: { offer: Offer
 
   const units = rules.units;
   const max = rules.storedMaximum;
-  const wholeSales = offer.wholeSales ?? [];
+  // the tiers in ascending order of their thresholds, as every line and total applies them
+  const wholeSales = [...(offer.wholeSales ?? [])].sort((a, b) => (a.quantityFrom ?? 0) - (b.quantityFrom ?? 0));
   const percentageDiscount = offer.percentageDiscount ?? 0;
 
   return (

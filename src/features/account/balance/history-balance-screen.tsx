@@ -10,6 +10,8 @@ import { PagedBloc, type Page } from '../../../logic/paging/paged-bloc';
 import type { TransactionModel } from '../../../records/user/transaction-model';
 import { getBaseDateFormat } from '../../../ui/helpers/get-base-date-format';
 import { PagedList, Screen, usePagedList } from '../../../ui/kit';
+import { usePriceDisplay } from '../../../ui/price/price-display';
+import { buildPriceWithoutConversion } from '../../../ui/price/price-without-conversion-widget';
 import { palette } from '../../../ui/theme/palette';
 import { AppAssets } from '../../../ui/widgets/app-assets';
 import { BaseEmptyView } from '../../../ui/widgets/base-empty-view';
@@ -18,9 +20,9 @@ import '../account.css';
 const ROW_HEIGHT = 76;
 const PADDING = { left: 0, right: 0, top: 0, bottom: 8 };
 
-/** The signed amount: "ADD" becomes "+", "SUB" "-", then the number as received (+50, -20.5). */
-export function transactionAmount(t: Pick<TransactionModel, 'method' | 'count'>): string {
-  return `${t.method.replaceAll('ADD', '+').replaceAll('SUB', '-')}${String(t.count)}`;
+/** The signed amount: "ADD" becomes "+", "SUB" "-", then the amount as every price reads (+50 ₴, -20.50 ₴). */
+export function transactionAmount(t: Pick<TransactionModel, 'method' | 'count'>, badge: string): string {
+  return `${t.method.replaceAll('ADD', '+').replaceAll('SUB', '-')}${buildPriceWithoutConversion(t.count, badge)}`;
 }
 
 /**
@@ -47,6 +49,7 @@ export function HistoryBalanceScreen({ userId }: { readonly userId: string | und
   const [bloc] = useState(() => historyBloc(userId));
   const { screen, list } = usePagedList(bloc);
   const balance = useBlocSelector(useBloc(UserBalanceBloc), (s) => s.balance);
+  const { baseCcyBadge } = usePriceDisplay();
   return (
     <Screen
       testId="history-balance-screen"
@@ -56,7 +59,7 @@ export function HistoryBalanceScreen({ userId }: { readonly userId: string | und
       appBarBottom={
         <div className="balance-head">
           <div data-testid="balance-figure" style={{ color: palette.primary.css, fontSize: 24, fontWeight: 500, lineHeight: '30px' }}>
-            {balance === undefined ? '...' : String(balance)}
+            {balance === undefined ? '...' : buildPriceWithoutConversion(balance, baseCcyBadge)}
           </div>
           <div style={{ color: palette.unselectedGrey.css, fontSize: 14, marginBottom: 4 }}>{l10n.currentBalance}</div>
         </div>
@@ -76,20 +79,20 @@ export function HistoryBalanceScreen({ userId }: { readonly userId: string | und
             </div>
           ) : undefined
         }
-        renderItem={(t) => <TransactionItem t={t} />}
+        renderItem={(t) => <TransactionItem t={t} badge={baseCcyBadge} />}
       />
     </Screen>
   );
 }
 
-function TransactionItem({ t }: { readonly t: TransactionModel }) {
+function TransactionItem({ t, badge }: { readonly t: TransactionModel; readonly badge: string }) {
   const add = t.method === 'ADD';
   return (
     <div className="transaction-item">
       <div className="transaction-line">
         <span className="transaction-title">{t.title}</span>
         <span className={add ? 'transaction-amount transaction-add' : 'transaction-amount'}>
-          {transactionAmount(t)}
+          {transactionAmount(t, badge)}
         </span>
       </div>
       <div className="transaction-line transaction-second">

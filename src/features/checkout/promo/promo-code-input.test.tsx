@@ -57,4 +57,18 @@ describe('PromoCodeInput', () => {
     fireEvent.click(screen.getByTestId('promo-tile'));
     expect((screen.getByTestId('promo-field') as HTMLInputElement).value).toBe('');
   });
+
+  it.each([
+    ['a tap outside the sheet', () => fireEvent.click(document.querySelector('.MuiBackdrop-root')!)],
+    ['the Escape key', () => fireEvent.keyDown(screen.getByTestId('promo-field'), { key: 'Escape' })],
+  ])('%s closes the sheet and keeps the typed code; only Cancel clears it', async (_how, dismiss) => {
+    const bloc = new TestPromoBloc();
+    fireEvent.change(open(bloc), { target: { value: 'SPRING' } });
+    dismiss();
+    await waitFor(() => expect(screen.queryByTestId('promo-sheet')).toBeNull());
+    expect(bloc.state.promo).toBe('SPRING');
+    fireEvent.click(screen.getByTestId('promo-tile'));
+    expect((screen.getByTestId('promo-field') as HTMLInputElement).value).toBe('SPRING');
+    expect(bloc.checked).toEqual([]);
+  });
 });

@@ -9,10 +9,11 @@ import { PromoSheet } from './promo-sheet';
 
 /**
  * The promo-code tile of the payment step. Every change of the typed code goes to `PromoBloc`;
- * Apply has the code checked for the order lines. Cancel clears the field but leaves the verdict
- * of an earlier check, and the code the step wrote into the order, as they are.
+ * Apply has the code checked for the order lines; the tile names the code the order carries.
+ * Cancel clears the field but leaves the verdict of an earlier check, and the code the step wrote
+ * into the order, as they are.
  */
-export function PromoCodeInput({ offers }: { readonly offers: readonly OfferDetail[] }) {
+export function PromoCodeInput({ offers, applied }: { readonly offers: readonly OfferDetail[]; readonly applied?: string | undefined }) {
   const l10n = useAppLocalizations();
   const promo = useBloc(PromoBloc);
   const [open, setOpen] = useState(false);
@@ -23,7 +24,11 @@ export function PromoCodeInput({ offers }: { readonly offers: readonly OfferDeta
   };
   return (
     <>
-      <CheckoutTile title={l10n.enterPromoCode ?? ''} onClick={() => setOpen(true)} testId="promo-tile" />
+      <CheckoutTile
+        title={applied === undefined || applied === '' ? (l10n.enterPromoCode ?? '') : `${l10n.promoCode ?? ''}: ${applied}`}
+        onClick={() => setOpen(true)}
+        testId="promo-tile"
+      />
       <PromoSheet
         open={open}
         text={text}
@@ -32,6 +37,7 @@ export function PromoCodeInput({ offers }: { readonly offers: readonly OfferDeta
           change('');
           setOpen(false);
         }}
+        onDismiss={() => setOpen(false)}
         onApply={() => {
           setOpen(false);
           promo.add(new VerifyPromoCode(offers));

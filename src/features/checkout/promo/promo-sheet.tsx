@@ -12,6 +12,8 @@ export interface PromoSheetProps {
   readonly onText: (text: string) => void;
   /** Cancel: the caller clears the text and closes the sheet. */
   readonly onCancel: () => void;
+  /** A tap outside the sheet or the back key: the caller closes the sheet and keeps the text. */
+  readonly onDismiss: () => void;
   /** Apply with a code that is not blank: the caller closes the sheet and has the code checked. */
   readonly onApply: () => void;
 }
@@ -22,7 +24,7 @@ export function isPromoCodeValid(text: string | undefined): boolean {
 }
 
 /** The promo-code sheet: the code field, refused when blank at Apply, with Cancel and Apply. */
-export function PromoSheet({ open, text, onText, onCancel, onApply }: PromoSheetProps) {
+export function PromoSheet({ open, text, onText, onCancel, onDismiss, onApply }: PromoSheetProps) {
   const l10n = useAppLocalizations();
   const [checked, setChecked] = useState(false);
   const refused = checked && !isPromoCodeValid(text);
@@ -36,8 +38,13 @@ export function PromoSheet({ open, text, onText, onCancel, onApply }: PromoSheet
     setChecked(false);
     onCancel();
   };
+  // only Cancel clears the code; closing the sheet otherwise keeps what was typed
+  const dismiss = () => {
+    setChecked(false);
+    onDismiss();
+  };
   return (
-    <Drawer anchor="bottom" open={open} onClose={cancel} slotProps={{ paper: { className: 'checkout-sheet', 'data-testid': 'promo-sheet' } as object }}>
+    <Drawer anchor="bottom" open={open} onClose={dismiss} slotProps={{ paper: { className: 'checkout-sheet', 'data-testid': 'promo-sheet' } as object }}>
       <form
         noValidate
         onSubmit={(e) => {

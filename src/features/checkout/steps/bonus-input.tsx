@@ -15,6 +15,7 @@ import { BonusCubit } from '../../../logic/totals/bonus-cubit';
 import { BonusStatus } from '../../../logic/totals/bonus-status';
 import { PromoBloc } from '../../../logic/totals/promo-bloc';
 import { PromoStatus } from '../../../logic/totals/promo-status';
+import { bonusCountText, centsUp } from '../../../ui/price/bonus-count';
 import { OK_LABEL } from '../../../ui/widgets/information-alert-dialog';
 import { CheckoutTile } from '../checkout-tile';
 
@@ -108,7 +109,7 @@ function BonusInput({ base, balance, onApply, onCancel }: { base: number; balanc
           <div className="checkout-sheet__title">{l10n.writeOffBonuses ?? ''}</div>
           <div className="checkout-sheet__line">
             {`${l10n.availableBonuses ?? ''} `}
-            <b>{balance.toFixed(2)}</b>
+            <b>{bonusCountText(balance)}</b>
           </div>
           <TextField
             fullWidth
@@ -123,7 +124,7 @@ function BonusInput({ base, balance, onApply, onCancel }: { base: number; balanc
           />
           <div className="checkout-sheet__line" data-testid="bonus-available">
             {`${l10n.bonusAvailable ?? ''} `}
-            {loaded && <b>{Math.min(balance, max).toFixed(2)}</b>}
+            {loaded && <b>{bonusCountText(Math.min(balance, max))}</b>}
           </div>
           <div className="checkout-sheet__buttons">
             <Button variant="outlined" onClick={cancel} className="checkout-sheet__button">
@@ -144,7 +145,7 @@ function BonusInput({ base, balance, onApply, onCancel }: { base: number; balanc
       <Dialog open={minimum !== undefined} onClose={() => setMinimum(undefined)}>
         <DialogContent sx={{ textAlign: 'center' }}>
           <div>{l10n.minBonusesToApply ?? ''}</div>
-          <div>{`${String(minimum ?? '')} ${l10n.bonuses ?? ''}`}</div>
+          <div>{`${minimum === undefined ? '' : bonusCountText(centsUp(minimum))} ${l10n.bonuses ?? ''}`}</div>
         </DialogContent>
         <DialogActions>
           <Button onClick={() => setMinimum(undefined)}>{OK_LABEL}</Button>

@@ -31,7 +31,8 @@ import { CheckoutBloc } from '../checkout-bloc';
 import { CheckoutTile } from '../checkout-tile';
 import { defaultCashback, defaultDiscount, grossSum, netSum } from '../local-sums';
 import { TotalsRow } from '../totals/totals-row';
-import { executeDateText, noDeliveryNeeded, TotalsPanel } from './payment-form';
+import { TotalsPanel } from '../totals/totals-panel';
+import { executeDateText, noDeliveryNeeded } from './payment-form';
 
 /** The order lines: a column for fewer than 4, else a scrolling box as tall as two thirds of its width. */
 export function OffersWidget({ lines }: { readonly lines: readonly OfferDetail[] }) {
@@ -173,7 +174,7 @@ export function ConfirmationForm({ order, lines, config }: { readonly order: New
       </div>
       <div className="checkout-totals">
         <TotalsRow label={l10n.costOfGoods} amount={sums.gross} testId="cost-of-goods" />
-        <TotalsPanel net={sums.net} cashbackDefault={sums.cashback} discountDefault={sums.discount} config={config} />
+        <TotalsPanel gross={sums.gross} net={sums.net} cashbackDefault={sums.cashback} discountDefault={sums.discount} config={config} promoCode={order.promoCode} />
         <div className="checkout-totals__button">
           {loading ? (
             <PrimaryButtonWidget width={Infinity} label={l10n.titleLoadingChatScreen ?? ''} style={{ flex: 1, '&.Mui-disabled': { backgroundColor: palette.subtitleGrey.css } }} />

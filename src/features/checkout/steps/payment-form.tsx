@@ -38,9 +38,8 @@ import { CheckoutTile } from '../checkout-tile';
 import { applyDelivery, clearDelivery, offeredDelivery, selectPayment, selectWay, setLines, setPromoCode, setUseBonuses } from '../order-writes';
 import { defaultCashback, defaultDiscount, grossSum, netSum } from '../local-sums';
 import { PromoCodeInput } from '../promo/promo-code-input';
-import { BonusValue } from '../totals/bonus-value';
 import { ConfirmationButton } from '../totals/confirmation-button';
-import { PromoWidget } from '../totals/promo-widget';
+import { TotalsPanel } from '../totals/totals-panel';
 import { TotalsRow } from '../totals/totals-row';
 import { AvailableBonusesWidget } from './bonus-input';
 import { WayIcon } from './way-icon';
@@ -176,11 +175,13 @@ export function RedesignPaymentForm(p: PaymentFormProps) {
     (s) => {
       if (s.promoStatus === PromoStatus.invalid) {
         setPromoCode(order, undefined);
+        redraw();
         SnackBarToast.snackFailure(messenger, errorText(s.errorObject, l10n), 3000);
         // totals received with the earlier code must not count it any more
         calculate();
       } else if (s.promoStatus === PromoStatus.valid) {
         setPromoCode(order, s.promo);
+        redraw();
         calculate();
       }
     },
@@ -285,7 +286,7 @@ export function RedesignPaymentForm(p: PaymentFormProps) {
         {p.promocodes === true && (
           <>
             <div className="checkout-divider" />
-            <PromoCodeInput offers={order.offers ?? p.lines} />
+            <PromoCodeInput offers={order.offers ?? p.lines} applied={order.promoCode} />
           </>
         )}
         {p.config?.functions?.paymentByBonuses?.available === true && (
@@ -312,7 +313,7 @@ export function RedesignPaymentForm(p: PaymentFormProps) {
       </div>
       <div className="checkout-totals">
         <TotalsRow label={l10n.costOfGoods} amount={sums.gross} testId="cost-of-goods" />
-        <TotalsPanel net={net} cashbackDefault={sums.cashback} discountDefault={sums.discount} config={p.config} />
+        <TotalsPanel gross={sums.gross} net={net} cashbackDefault={sums.cashback} discountDefault={sums.discount} config={p.config} promoCode={order.promoCode} />
         <div className="checkout-totals__button">
           <ConfirmationButton title={l10n.buttonPaymentForm} onClick={confirm} />
         </div>
@@ -337,52 +338,6 @@ export function RedesignPaymentForm(p: PaymentFormProps) {
         </div>
       </Dialog>
       <InformationAlertDialog open={info !== undefined} message={info} onClose={() => setInfo(undefined)} />
-    </div>
-  );
-}
-
-/**
- * The totals of the step: computed on the device until the server has answered once, then the
- * server's figures (kept through later requests and failures).
- */
-export function TotalsPanel({ net, cashbackDefault, discountDefault, config }: { net: number; cashbackDefault: number; discountDefault: number; config: Config | undefined }) {
-  const l10n = useAppLocalizations();
-  const state = useBlocSelector(useBloc(NewOrderTotalBloc), (s) => s, Object.is);
-  const financial = config?.functions?.financialSystem;
-  const model = state.orderTotalModel;
-  if (model === undefined) {
-    return (
-      <>
-        <BonusValue />
-        <PromoWidget total={net} defaultCashback={cashbackDefault} defaultDiscount={discountDefault} cashback={financial?.cashback} discounts={financial?.discounts} />
-      </>
-    );
-  }
-  return (
-    <div data-testid="server-totals">
-      {config?.functions?.paymentByBonuses?.available === true && (
-        <div className="checkout-totals-gap">
-          <TotalsRow label={l10n.paymentByBonuses} amount={model.bonusesUsed} accent testId="server-bonuses" />
-        </div>
-      )}
-      {financial?.cashback !== false && (
-        <div className="checkout-totals-gap">
-          <TotalsRow label={l10n.cashBack} amount={model.cashback} accent testId="server-cashback" />
-        </div>
-      )}
-      {financial?.discounts !== false && (
-        <div className="checkout-totals-gap">
-          <TotalsRow label={l10n.discountPromoCode} amount={model.promoDiscount} accent testId="server-discount" />
-        </div>
-      )}
-      {state.showDeliveryPrice && (
-        <div className="checkout-totals-gap">
-          <TotalsRow label={l10n.deliveryPrice} amount={model.deliveryPrice} accent testId="server-delivery" />
-        </div>
-      )}
-      <div className="checkout-totals-gap">
-        <TotalsRow label={l10n.totalPayableConfirmationForm} amount={model.totalPrice} bold testId="server-total" />
-      </div>
     </div>
   );
 }

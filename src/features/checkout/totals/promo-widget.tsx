@@ -3,6 +3,7 @@ import { useBloc, useBlocSelector } from '../../../logic/core/react';
 import { PromoBloc } from '../../../logic/totals/promo-bloc';
 import { PromoStatus } from '../../../logic/totals/promo-status';
 import { TotalPriceWidget } from './total-price-widget';
+import { promoDiscountLabel } from './totals-breakdown';
 import { TotalsRow } from './totals-row';
 
 export interface PromoWidgetProps {
@@ -17,14 +18,21 @@ export interface PromoWidgetProps {
 }
 
 /**
- * Cashback, discount and total to be paid before the server has computed the order's totals:
- * the figures of an accepted promo code, else the ones computed on the device.
+ * Cashback, discounts and total to be paid before the server has computed the order's totals:
+ * the figures of an accepted promo code, else the ones computed on the device. The offers' own
+ * discounts and the promo code's discount are separate lines, since the code's check reports
+ * only its own share while its total has both taken off.
  */
 export function PromoWidget({ total, defaultCashback, defaultDiscount, cashback, discounts }: PromoWidgetProps) {
   const l10n = useAppLocalizations();
-  const promo = useBlocSelector(useBloc(PromoBloc), (s) => (s.promoStatus === PromoStatus.valid ? s.promoCode : undefined));
-  const shownCashback = promo === undefined ? defaultCashback : promo.orderCashback;
-  const shownDiscount = promo === undefined || promo.orderDiscount === 0 ? defaultDiscount : promo.orderDiscount;
+  const promo = useBlocSelector(
+    useBloc(PromoBloc),
+    (s) => (s.promoStatus === PromoStatus.valid ? s : undefined),
+    (a, b) => a?.promoCode === b?.promoCode && a?.promo === b?.promo,
+  );
+  const check = promo?.promoCode;
+  const shownCashback = check === undefined ? defaultCashback : check.orderCashback;
+  const promoDiscount = check?.orderDiscount ?? 0;
   return (
     <div data-testid="promo-widget">
       {cashback !== false && (
@@ -32,13 +40,18 @@ export function PromoWidget({ total, defaultCashback, defaultDiscount, cashback,
           <TotalsRow label={l10n.cashBack} amount={shownCashback} accent testId="local-cashback" />
         </div>
       )}
-      {discounts !== false && (
+      {(discounts !== false || defaultDiscount !== 0) && (
         <div className="checkout-totals-gap">
-          <TotalsRow label={l10n.discountPromoCode} amount={shownDiscount} accent testId="local-discount" />
+          <TotalsRow label={l10n.discountPromoCode} amount={defaultDiscount} accent testId="local-discount" />
+        </div>
+      )}
+      {promoDiscount !== 0 && (
+        <div className="checkout-totals-gap">
+          <TotalsRow label={promoDiscountLabel(l10n.promoCodeDiscount, promo?.promo, l10n.discountPromoCode)} amount={promoDiscount} accent testId="local-promo" />
         </div>
       )}
       <div className="checkout-totals-gap">
-        <TotalPriceWidget total={promo === undefined ? total : promo.orderTotalPrice} />
+        <TotalPriceWidget total={check === undefined ? total : check.orderTotalPrice} />
       </div>
     </div>
   );

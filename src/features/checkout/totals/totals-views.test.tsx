@@ -23,28 +23,42 @@ describe('PromoWidget and the bonus line', () => {
       promo: new PromoState(),
       switches: { cashback: undefined, discounts: undefined },
       applied: 0,
-      rows: { cashback: 'Max level of cashback12.50 ₴', discount: 'Discount30 ₴', total: 'Total to be paid270 ₴', bonus: null },
+      rows: { cashback: 'Max level of cashback12.50 ₴', discount: 'Discount30 ₴', promo: null, total: 'Total to be paid270 ₴', bonus: null },
     },
     {
       what: 'an accepted code with no discount of its own: its cashback and total, the local discount',
       promo: accepted({ orderTotalPrice: 250, orderDiscount: 0, orderCashback: 5 }),
       switches: { cashback: true, discounts: true },
       applied: 0,
-      rows: { cashback: 'Max level of cashback5 ₴', discount: 'Discount30 ₴', total: 'Total to be paid250 ₴', bonus: null },
+      rows: { cashback: 'Max level of cashback5 ₴', discount: 'Discount30 ₴', promo: null, total: 'Total to be paid250 ₴', bonus: null },
+    },
+    {
+      what: "an accepted code: the offers' discount and the code's discount on lines of their own, adding up to its total",
+      promo: accepted({ priceBefore: 270, orderTotalPrice: 243, orderDiscount: 27, orderCashback: 5 }),
+      switches: { cashback: false, discounts: true },
+      applied: 0,
+      rows: { cashback: null, discount: 'Discount30 ₴', promo: 'Promo code SPRING discount27 ₴', total: 'Total to be paid243 ₴', bonus: null },
+    },
+    {
+      what: 'discounts switched off: an amount that is not 0 is still shown, or the lines would not add up',
+      promo: accepted({ priceBefore: 270, orderTotalPrice: 243, orderDiscount: 27 }),
+      switches: { cashback: false, discounts: false },
+      applied: 0,
+      rows: { cashback: null, discount: 'Discount30 ₴', promo: 'Promo code SPRING discount27 ₴', total: 'Total to be paid243 ₴', bonus: null },
     },
     {
       what: 'a refused code: back to the local figures; cashback off, discounts absent',
       promo: new PromoState({ promo: 'X', promoStatus: PromoStatus.invalid, promoCode: new PromoCode({ orderTotalPrice: 1 }) }),
       switches: { cashback: false, discounts: undefined },
       applied: 40,
-      rows: { cashback: null, discount: 'Discount30 ₴', total: 'Total to be paid230 ₴', bonus: 'Payment by bonuses40 ₴' },
+      rows: { cashback: null, discount: 'Discount30 ₴', promo: null, total: 'Total to be paid230 ₴', bonus: 'Payment by bonuses40 ₴' },
     },
     {
       what: 'applied bonuses above the total: 0 to pay',
       promo: new PromoState(),
       switches: { cashback: false, discounts: false },
       applied: 500,
-      rows: { cashback: null, discount: null, total: 'Total to be paid0 ₴', bonus: 'Payment by bonuses500 ₴' },
+      rows: { cashback: null, discount: 'Discount30 ₴', promo: null, total: 'Total to be paid0 ₴', bonus: 'Payment by bonuses500 ₴' },
     },
   ])('$what', ({ promo, switches, applied, rows }) => {
     const bloc = new TestPromoBloc();
@@ -58,7 +72,7 @@ describe('PromoWidget and the bonus line', () => {
         <PromoWidget total={270} defaultCashback={12.5} defaultDiscount={30} {...switches} />
       </CheckoutContainers>,
     );
-    expect({ cashback: text('local-cashback'), discount: text('local-discount'), total: text('total-payable'), bonus: text('bonus-value') }).toEqual(rows);
+    expect({ cashback: text('local-cashback'), discount: text('local-discount'), promo: text('local-promo'), total: text('total-payable'), bonus: text('bonus-value') }).toEqual(rows);
   });
 
   it('the amount still being typed is not taken off; Apply takes it off, a reset puts it back', () => {
