@@ -19,9 +19,9 @@ export function NotFoundScreen({ canGoBack }: { readonly canGoBack: boolean }) {
           </Typography>
         </Toolbar>
       </AppBar>
-      <main style={{ flex: 1, display: 'grid', placeItems: 'center', padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)' }}>
+      <div style={{ flex: 1, display: 'grid', placeItems: 'center', padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)' }}>
         <Typography>NotFoundScreen</Typography>
-      </main>
+      </div>
     </div>
   );
 }
