@@ -2,7 +2,7 @@ import '../checkout.css';
 import Button from '@mui/material/Button';
 import Drawer from '@mui/material/Drawer';
 import TextField from '@mui/material/TextField';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { useAppLocalizations } from '../../../l10n';
 
 export interface PromoSheetProps {
@@ -24,6 +24,7 @@ export function isPromoCodeValid(text: string | undefined): boolean {
 /** The promo-code sheet: the code field, refused when blank at Apply, with Cancel and Apply. */
 export function PromoSheet({ open, text, onText, onCancel, onApply }: PromoSheetProps) {
   const l10n = useAppLocalizations();
+  const title = useId();
   const [checked, setChecked] = useState(false);
   const refused = checked && !isPromoCodeValid(text);
   const apply = () => {
@@ -37,7 +38,7 @@ export function PromoSheet({ open, text, onText, onCancel, onApply }: PromoSheet
     onCancel();
   };
   return (
-    <Drawer anchor="bottom" open={open} onClose={cancel} slotProps={{ paper: { className: 'checkout-sheet', 'data-testid': 'promo-sheet' } as object }}>
+    <Drawer anchor="bottom" open={open} onClose={cancel} slotProps={{ paper: { className: 'checkout-sheet', 'data-testid': 'promo-sheet', 'aria-labelledby': title } as object }}>
       <form
         noValidate
         onSubmit={(e) => {
@@ -45,7 +46,9 @@ export function PromoSheet({ open, text, onText, onCancel, onApply }: PromoSheet
           apply();
         }}
       >
-        <div className="checkout-sheet__title">{l10n.promoCode ?? ''}</div>
+        <div className="checkout-sheet__title" id={title}>
+          {l10n.promoCode ?? ''}
+        </div>
         <TextField
           fullWidth
           autoFocus
