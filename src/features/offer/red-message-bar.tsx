@@ -1,7 +1,7 @@
 import CloseIcon from '@mui/icons-material/Close';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import IconButton from '@mui/material/IconButton';
-import Snackbar from '@mui/material/Snackbar';
+import { TimedSnackbar } from '../../ui/widgets/timed-snackbar';
 import { palette } from '../../ui/theme/palette';
 import { SwipeDismissible } from '../../ui/widgets/swipe-dismissible';
 import { offerColors } from './offer-colors';
@@ -15,7 +15,7 @@ export interface RedMessage {
 /** The red bar at the top of the offer screen: swiped away or closed, gone by itself after 3 seconds. */
 export function RedMessageBar({ message, onClose }: { message: RedMessage | undefined; onClose: () => void }) {
   return (
-    <Snackbar
+    <TimedSnackbar
       key={message?.serial}
       open={message !== undefined}
       autoHideDuration={3000}
@@ -35,6 +35,6 @@ export function RedMessageBar({ message, onClose }: { message: RedMessage | unde
           </div>
         </SwipeDismissible>
       </div>
-    </Snackbar>
+    </TimedSnackbar>
   );
 }
