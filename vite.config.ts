@@ -1,8 +1,7 @@
-import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
-import { readBuildSettings } from './src/platform/build-settings';
+import { readBuildSettings } from './src/platform/build-settings.ts';
 
 /**
  * The first screen's data comes from the platform's API: the page opens the connection to it
@@ -96,12 +95,6 @@ export default defineConfig({
   plugins: [react(), preconnectApi(), preloadApp(), preloadFonts()],
   // Browser-test builds let the tests read the app's log, analytics and crash records (see src/platform/probes.ts).
   define: { __E2E_PROBES__: JSON.stringify(process.env.E2E_HARNESS === '1') },
-  resolve: {
-    alias: [
-      // The package's exports name only its development build (checks and warnings included).
-      { find: /^react-router$/, replacement: fileURLToPath(new URL('./node_modules/react-router/dist/production/index.mjs', import.meta.url)) },
-    ],
-  },
   build: {
     outDir: process.env.APP_OUT_DIR ?? 'dist',
     target: 'es2022',

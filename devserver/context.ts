@@ -9,6 +9,11 @@ export interface DevContext {
   readonly faults: FaultRules;
   readonly requests: RequestLog;
   readonly sockets: SocketHub;
+  /**
+   * Told of every phone code this server sends (the identity provider's and the platform's SMS
+   * stand-in); `npm start` prints them so that a person can sign in by hand. Unset in tests.
+   */
+  announceCode?: (phone: string, code: string) => void;
   /** Data back to the fixtures, fault rules and request log emptied; socket connections stay. */
   reset(): void;
 }

@@ -1,9 +1,10 @@
 /**
  * Starts the local platform server.
  *
- *   tsx devserver/main.ts [--port 8787] [--app-origin URL]...
+ *   tsx devserver/main.ts [--port 8787] [--app-origin URL]... [--print-codes]
  *
  * --app-origin may be repeated; without it the Vite preview and dev origins are allowed.
+ * --print-codes prints every phone code the server sends ("sign-in code for +380…: 123456").
  * Prints "devserver listening on http://127.0.0.1:PORT" once it answers; stops on SIGINT/SIGTERM.
  */
 import { parseArgs } from 'node:util';
@@ -20,6 +21,7 @@ try {
     options: {
       port: { type: 'string', default: '8787' },
       'app-origin': { type: 'string', multiple: true },
+      'print-codes': { type: 'boolean', default: false },
     },
     strict: true,
   }).values;
@@ -34,7 +36,7 @@ for (const origin of appOrigins) {
   if (!URL.canParse(origin) || new URL(origin).origin !== origin) fail(`--app-origin must be an origin such as http://127.0.0.1:4173, got "${origin}"`);
 }
 
-const server = await createDevServer({ port, appOrigins }).catch((error: unknown) => fail(error instanceof Error ? error.message : String(error)));
+const server = await createDevServer({ port, appOrigins, printCodes: args['print-codes'] }).catch((error: unknown) => fail(error instanceof Error ? error.message : String(error)));
 console.log(`devserver listening on ${server.url}`);
 
 let stopping = false;

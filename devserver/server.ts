@@ -30,6 +30,8 @@ export interface DevServerOptions {
   /** 0 takes any free port. */
   port?: number;
   appOrigins?: string[];
+  /** Print each phone code sent, as the phone would show it (the sample set-up of `npm start`). */
+  printCodes?: boolean;
 }
 
 export interface DevServer {
@@ -76,6 +78,7 @@ export async function createDevServer(opts: DevServerOptions = {}): Promise<DevS
   const ctx = createContext(`http://${HOST}:${port}`);
   // Share links send the browser on to the app at its first origin.
   if (appOrigins[0] !== undefined) setAppOrigin(ctx, appOrigins[0]);
+  if (opts.printCodes) ctx.announceCode = (phone, code) => console.log(`sign-in code for ${phone}: ${code}`);
 
   const app = Fastify({ logger: false, forceCloseConnections: true, routerOptions: { ignoreTrailingSlash: true } });
 

@@ -33,6 +33,8 @@ function startChild(cmd: string, argv: string[], ready: RegExp, name: string): P
       const text = chunk.toString();
       if (ready.test(text)) resolve();
       if (process.env.VERBOSE) process.stdout.write(`[${name}] ${text}`);
+      // the phone codes of the sample set-up, so that a person can sign in by hand
+      else for (const line of text.split('\n')) if (line.startsWith('sign-in code for ')) console.log(line);
     });
     child.on('exit', (code) => {
       reject(new Error(`${name} exited with ${code}`));
@@ -41,7 +43,7 @@ function startChild(cmd: string, argv: string[], ready: RegExp, name: string): P
   });
 }
 
-await startChild(bin('tsx'), ['devserver/main.ts', '--port', String(ports.api), '--app-origin', app, '--app-origin', `http://localhost:${ports.app}`], /listening/, 'devserver');
+await startChild(bin('tsx'), ['devserver/main.ts', '--port', String(ports.api), '--app-origin', app, '--app-origin', `http://localhost:${ports.app}`, '--print-codes'], /listening/, 'devserver');
 await startChild(bin('vite'), ['preview', '--port', String(ports.app), '--strictPort'], /Local|127\.0\.0\.1/, 'app');
 console.log(`\nlocal platform server: ${origin(ports.api)}`);
 console.log(`ORVANE shop app:       ${app}\n(open it at phone size, e.g. 390×844; Ctrl-C stops)`);

@@ -101,6 +101,7 @@ export function register(app: FastifyInstance, ctx: DevContext): void {
     const code = String(randomInt(0, 1000000)).padStart(6, '0');
     provider.sessions.set(verificationId, { phone, code, expiresAt: Date.now() + CODE_TTL_MS });
     provider.lastCodes.set(phone, { code, verificationId });
+    if (outcome !== 'auto') ctx.announceCode?.(phone, code);
     provider.resendToken += 1;
     return { verificationId, resendToken: provider.resendToken, ...(outcome === 'auto' ? { autoRetrievedCode: code } : {}) };
   });

@@ -108,6 +108,7 @@ export function register(app: FastifyInstance, ctx: DevContext): void {
     const phone = phoneOf(bodyObject(request));
     const code = String(randomInt(0, 1000000)).padStart(6, '0');
     shop.smsCodes.set(phone, { code, expiresAt: Date.now() + shopSettings.smsCodeTtlMs, tries: 0 });
+    ctx.announceCode?.(phone, code);
     return sendVerdict(reply, true);
   });
 

@@ -1,7 +1,6 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect } from 'react';
-import { MemoryRouter, Route, Routes } from 'react-router';
 import { AppContainersProvider } from '../../src/app/root/global-app-provider';
 import { FavouriteButton, FavouritesIconButton } from '../../src/features/favourites';
 import { useBloc } from '../../src/logic/core/react';
@@ -40,12 +39,7 @@ export function FavouriteMarksPage({ offers }: { offers: readonly OfferDetail[] 
     <AppContainersProvider>
       <ThemeProvider theme={theme}>
         <CssBaseline />
-        <MemoryRouter>
-          <Routes>
-            <Route path="/" element={<Marks offers={offers} />} />
-            <Route path="*" element={<p data-testid="not-found">not found</p>} />
-          </Routes>
-        </MemoryRouter>
+        <Marks offers={offers} />
       </ThemeProvider>
     </AppContainersProvider>
   );

@@ -1,6 +1,5 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { MemoryRouter } from 'react-router';
 import { ServicesPaginated } from '../../src/features/catalog';
 import { OfferFeedList } from '../../src/ui/kit';
 import { BlocProvider, MultiBlocProvider } from '../../src/logic/core/react';
@@ -26,7 +25,6 @@ export function OfferScrollPage({ kind, home, addBasket, offers }: { kind: 'feed
       <PriceDisplayProvider value={prices}>
         <MultiBlocProvider providers={[<BlocProvider key="h" type={HomeScreenBloc} value={home} />, <BlocProvider key="a" type={AddBasketCubit} value={addBasket} />]}>
           <ScaffoldMessenger>
-            <MemoryRouter>
               <div style={{ height: '100vh' }}>
                 {kind === 'feed' ? (
                   <ServicesPaginated onlinePayment={false} />
@@ -34,7 +32,6 @@ export function OfferScrollPage({ kind, home, addBasket, offers }: { kind: 'feed
                   <OfferFeedList<Offer> items={offers} itemKey={(o) => o.id ?? ''} renderItem={(o) => <div style={plainRow}>{o.name}</div>} onRefresh={() => undefined} testId="plain-feed" />
                 )}
               </div>
-            </MemoryRouter>
           </ScaffoldMessenger>
         </MultiBlocProvider>
       </PriceDisplayProvider>
