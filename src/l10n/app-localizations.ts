@@ -1052,6 +1052,11 @@ export class AppLocalizations {
     return this.optional('zone_information');
   }
 
+  /** The accessible name of a share button. */
+  get shareLabel(): string {
+    return this.strict('share_label');
+  }
+
   // --- the quick order's count
   /** Why the quick order refuses the typed count, by key. */
   quickOrderCountText(key: QuickOrderCountTextKey): string {

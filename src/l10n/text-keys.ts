@@ -342,6 +342,7 @@ export const TEXT_KEYS = [
   'quick_order_count_step',
   'quick_order_count_max',
   'phone_changes_by_code',
+  'share_label',
 ] as const;
 
 export type TextKey = (typeof TEXT_KEYS)[number];

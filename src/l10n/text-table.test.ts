@@ -12,13 +12,13 @@ const english = texts('en');
 
 /** Keys that a language leaves out, and how many pairs its list holds with the doubled keys. */
 const gaps: [LanguageCode, string[], number][] = [
-  ['en', [], 344],
-  ['ru', [], 344],
-  ['uk', [], 344],
-  ['pl', [], 343],
-  ['de', [], 344],
-  ['tr', ['delete', 'deleteMessageFromChat', 'productsFileSize5MB'], 341],
-  ['es', [], 344],
+  ['en', [], 345],
+  ['ru', [], 345],
+  ['uk', [], 345],
+  ['pl', [], 344],
+  ['de', [], 345],
+  ['tr', ['delete', 'deleteMessageFromChat', 'productsFileSize5MB'], 342],
+  ['es', [], 345],
 ];
 
 const count = (text: string, part: string): number => text.split(part).length - 1;

@@ -350,6 +350,7 @@ export const de: LanguagePack = {
     ['quick_order_count_step', 'Die Menge ändert sich in Schritten von'],
     ['quick_order_count_max', 'Höchstens bestellbar sind'],
     ['phone_changes_by_code', 'Die Telefonnummer ändert sich erst, wenn Sie die neue Nummer mit einem Code bestätigen.'],
+    ['share_label', 'Teilen'],
   ],
   messages: {
     _kNumberSymbol: '№',

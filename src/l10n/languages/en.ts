@@ -350,6 +350,7 @@ export const en: LanguagePack = {
     ['quick_order_count_step', 'The quantity changes in steps of'],
     ['quick_order_count_max', 'The most you can order is'],
     ['phone_changes_by_code', 'The phone number changes only after you confirm the new number with a code.'],
+    ['share_label', 'Share'],
   ],
   messages: {
     _kNumberSymbol: '#',

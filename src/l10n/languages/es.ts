@@ -350,6 +350,7 @@ export const es: LanguagePack = {
     ['quick_order_count_step', 'La cantidad cambia en pasos de'],
     ['quick_order_count_max', 'Lo máximo que puede pedir es'],
     ['phone_changes_by_code', 'El número de teléfono solo cambia después de confirmar el nuevo número con un código.'],
+    ['share_label', 'Compartir'],
   ],
   messages: {
     _kNumberSymbol: '№',

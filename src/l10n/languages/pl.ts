@@ -349,6 +349,7 @@ export const pl: LanguagePack = {
     ['quick_order_count_step', 'Ilość zmienia się co'],
     ['quick_order_count_max', 'Najwięcej można zamówić'],
     ['phone_changes_by_code', 'Numer telefonu zmienia się dopiero po potwierdzeniu nowego numeru kodem.'],
+    ['share_label', 'Udostępnij'],
   ],
   messages: {
     _kNumberSymbol: '№',

@@ -350,6 +350,7 @@ export const ru: LanguagePack = {
     ['quick_order_count_step', 'Количество меняется с шагом'],
     ['quick_order_count_max', 'Больше всего можно заказать'],
     ['phone_changes_by_code', 'Номер телефона меняется только после подтверждения нового номера кодом.'],
+    ['share_label', 'Поделиться'],
   ],
   messages: {
     _kNumberSymbol: '№',

@@ -347,6 +347,7 @@ export const tr: LanguagePack = {
     ['quick_order_count_step', 'Miktar şu adımlarla değişir:'],
     ['quick_order_count_max', 'En fazla sipariş edilebilecek miktar:'],
     ['phone_changes_by_code', 'Telefon numarası yalnızca yeni numarayı bir kodla onayladıktan sonra değişir.'],
+    ['share_label', 'Paylaş'],
   ],
   messages: {
     _kNumberSymbol: '№',

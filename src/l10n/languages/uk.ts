@@ -350,6 +350,7 @@ export const uk: LanguagePack = {
     ['quick_order_count_step', 'Кількість змінюється з кроком'],
     ['quick_order_count_max', 'Найбільше можна замовити'],
     ['phone_changes_by_code', 'Номер телефону змінюється лише після підтвердження нового номера кодом.'],
+    ['share_label', 'Поділитися'],
   ],
   messages: {
     _kNumberSymbol: '№',
