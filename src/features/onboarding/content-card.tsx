@@ -74,13 +74,13 @@ export function ContentCard({ page, text }: { readonly page: number; readonly te
     <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: palette.black.css }}>
       <div ref={art} style={{ position: 'absolute', inset: 0, transformOrigin: '0 0', willChange: 'transform' }}>
         <OnboardingGlow page={page} />
-        <div ref={drawing} style={{ position: 'absolute', left: 0, right: 0, top: FREE_TOP, height: 0 }}>
+        <div ref={drawing} data-onboarding-art="" style={{ position: 'absolute', left: 0, right: 0, top: FREE_TOP, height: 0 }}>
           <OnboardingArt page={page} />
         </div>
       </div>
       <div style={{ position: 'absolute', inset: 0, paddingTop: FREE_TOP, paddingBottom: 25, display: 'flex', flexDirection: 'column' }}>
         <div style={{ flex: 1 }} />
-        <div ref={band} style={{ background: palette.primary.withOpacity(0.5).css, padding: 20 }}>
+        <div ref={band} data-onboarding-band="" style={{ background: palette.primary.withOpacity(0.5).css, padding: 20 }}>
           <p style={{ margin: 0, color: palette.black.css, fontSize: 18, textAlign: 'center' }}>{text}</p>
         </div>
         <div style={{ margin: '20px 18px 86px' }}>
