@@ -4,7 +4,6 @@
  * bare fetch, in the same run. Prints the wall-time ratio and the transport's own overhead per
  * request.
  */
-import axios from 'axios';
 import { AwsHttpManagerV2v1 } from '../src/data/http/aws-http-manager-v2v1';
 import { PreferenceManagerImp } from '../src/data/stores/preference-manager-imp';
 import { MemoryCredentialStore } from '../src/platform/credential-store/testing/memory-credential-store';
@@ -46,8 +45,7 @@ const transport = new AwsHttpManagerV2v1({
   appVersion: '1.0.0',
   preferences: new PreferenceManagerImp(new LocalStorageKeyValueStore(() => storage), new MemoryCredentialStore()),
   probe: { checkConnectivity: async () => 'wifi' },
-  // Same HTTP client under both sides, so the figure is the transport's own cost.
-  adapter: axios.getAdapter('fetch'),
+  // The transport's own network is fetch here (Node has no XMLHttpRequest): the same client as the bare side.
 });
 
 async function viaTransport(): Promise<number> {

@@ -431,7 +431,7 @@ describe('over the transport', () => {
       appVersion: '1.0.0',
       preferences: new PreferenceManagerImp(new LocalStorageKeyValueStore(), new MemoryCredentialStore()),
       probe: { checkConnectivity: async () => kind },
-      adapter: network.adapter,
+      network,
     });
     return new AwsApiManagerImpl(transport);
   }

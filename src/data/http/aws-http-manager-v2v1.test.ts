@@ -23,7 +23,7 @@ function transport(...steps: FakeStep[]): AwsHttpManagerV2v1 {
     appVersion: '7.1.0',
     preferences,
     probe: { checkConnectivity: async () => kind },
-    adapter: network.adapter,
+    network,
   });
 }
 
@@ -280,15 +280,34 @@ describe('an early GET', () => {
     expect(network.requests).toHaveLength(2);
   });
 
-  it.each<[string, FakeStep, () => Promise<unknown>, string]>([
-    ['failed', json(500, { success: false, data: null, errors: { id: 'x', message: 'down' } }), async () => undefined, 'lang=uk'],
-    ['was asked in another language', ok({ n: 1 }), () => preferences.setLanguageCode('de'), 'lang=de'],
-  ])('is asked again when it %s', async (_case, first, between, language) => {
-    const t = transport(first, ok({ n: 2 }));
+  it('that was asked in another language is asked again', async () => {
+    const t = transport(ok({ n: 1 }), ok({ n: 2 }));
     t.prefetch(CONFIG);
-    await between();
+    await vi.waitFor(() => expect(network.requests).toHaveLength(1));
+    await preferences.setLanguageCode('de');
     expect((await t.get(CONFIG)).data).toMatchObject({ data: { n: 2 } });
-    expect(network.requests).toHaveLength(2);
-    expect(network.requests[1]!.url).toContain(language);
+    expect(network.requests.map((r) => r.url.split('?')[1])).toEqual(['lang=uk', 'lang=de']);
+  });
+
+  // The early call is the get's own request: its failure is the get's, after at most the one re-send.
+  it.each<[string, FakeStep[], number, string]>([
+    ['an answer 500', [json(500, { success: false, data: null, errors: { id: 'x', message: 'down' } })], 1, '_Unexpected'],
+    ['no answer, twice', [{ fail: 'network' }, { fail: 'network' }], 2, '_Unexpected'],
+    ['an answer 404, twice', [text(404, ''), text(404, '')], 2, '_kError'],
+  ])('that failed with %s gives that failure, sending nothing more', async (_case, steps, requests, id) => {
+    const t = transport(...steps);
+    t.prefetch(CONFIG);
+    expect(((await failureOf(t.get(CONFIG))) as ErrorObject).id).toBe(id);
+    expect(network.requests).toHaveLength(requests);
+  });
+
+  it('that found no network is sent when the get comes', async () => {
+    kind = 'none';
+    const t = transport(ok({ n: 1 }));
+    t.prefetch(CONFIG);
+    await Promise.resolve();
+    kind = 'wifi';
+    expect((await t.get(CONFIG)).data).toMatchObject({ data: { n: 1 } });
+    expect(network.requests).toHaveLength(1);
   });
 });

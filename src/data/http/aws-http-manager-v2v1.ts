@@ -1,18 +1,19 @@
-import axios, { AxiosHeaders, type AxiosAdapter, type AxiosInstance, type AxiosProgressEvent, type AxiosResponse, type Method } from 'axios';
 import { BuildSettings } from '../../platform/build-settings';
 import { connectivity, type ConnectivityProbe } from '../../platform/connectivity';
 import type { HttpClientReply } from '../../platform/network-errors';
 import { stringifyJson } from '../../records/core/json';
 import type { PreferenceManager } from '../stores/preference-manager';
 import { PreferenceManagerImp } from '../stores/preference-manager-imp';
+import { browserNetwork } from './browser-network';
 import { CustomHeadersInterceptor } from './custom-headers-interceptor';
 import { ErrorObject } from './error-object';
 import { HttpConnectivityRequestRetrier } from './http-connectivity-request-retrier';
 import { httpAddress } from './http-address';
 import { HttpInterceptor } from './http-interceptor';
 import { httpReply } from './http-reply';
+import type { HttpRequest, HttpResponse, Network } from './http-request';
 import { LangInterceptor } from './lang-interceptor';
-import { phaseTimedAdapter, type RequestTimeouts } from './phase-timed-adapter';
+import { phaseTimedNetwork, type RequestTimeouts, type SendRequest } from './phase-timed-network';
 import { RequestLogInterceptor } from './request-log-interceptor';
 import { RetryOnConnectionChangeInterceptor } from './retry-on-connection-change-interceptor';
 import { TokenInterceptor } from './token-interceptor';
@@ -36,8 +37,8 @@ export interface AwsHttpManagerOptions {
   readonly appVersion: string;
   readonly preferences: PreferenceManager;
   readonly probe: ConnectivityProbe;
-  /** The network adapter under both clients; the browser's XMLHttpRequest unless given. */
-  readonly adapter?: AxiosAdapter;
+  /** The network under both clients; the browser's (`fetch`, XMLHttpRequest for bodies) unless given. */
+  readonly network?: Network;
   readonly timeouts?: RequestTimeouts;
 }
 
@@ -45,20 +46,6 @@ const TIMEOUTS: RequestTimeouts = { connect: 20_000, send: 30_000, receive: 60_0
 
 function isFormData(body: unknown): body is FormData {
   return typeof FormData !== 'undefined' && body instanceof FormData;
-}
-
-/** Both clients hand bodies over as they are and take answers as text; the transport decodes them. */
-function client(adapter: AxiosAdapter): AxiosInstance {
-  const instance = axios.create({
-    adapter,
-    responseType: 'text',
-    transformRequest: [(data: unknown) => data],
-    transformResponse: [(data: unknown) => data],
-    timeout: 0,
-  });
-  // No default headers: the request carries what the caller and the chain put in it.
-  delete instance.defaults.headers.common['Accept'];
-  return instance;
 }
 
 /** How long an early GET waits to be taken over. */
@@ -89,26 +76,29 @@ export class AwsHttpManagerV2v1 {
     }));
   }
 
-  private readonly client: AxiosInstance;
+  private readonly network: SendRequest;
+  private readonly chain: readonly HttpInterceptor[];
   private readonly baseAddress: string;
   private readonly probe: ConnectivityProbe;
   private readonly preferences: Pick<PreferenceManager, 'getLanguageCode'>;
   private readonly early = new Map<string, EarlyGet>();
+  /** The failures of calls that were not sent because no network was up. */
+  private readonly unsent = new WeakSet<object>();
 
   constructor(options: AwsHttpManagerOptions) {
     const timeouts = options.timeouts ?? TIMEOUTS;
-    const network = phaseTimedAdapter(options.adapter ?? axios.getAdapter(['xhr', 'http']), timeouts);
+    // Both clients hand bodies over as they are and take answers as text; the transport decodes them.
+    this.network = phaseTimedNetwork(options.network ?? browserNetwork, timeouts);
     this.baseAddress = options.baseAddress;
     this.probe = options.probe;
     this.preferences = options.preferences;
-    this.client = client(network);
-    HttpInterceptor.install(this.client, [
+    this.chain = [
       new RequestLogInterceptor(timeouts),
       new TokenInterceptor(options.preferences),
       new CustomHeadersInterceptor(options.appVersion),
       new LangInterceptor(options.preferences),
-      new RetryOnConnectionChangeInterceptor(new HttpConnectivityRequestRetrier(client(network))),
-    ]);
+      new RetryOnConnectionChangeInterceptor(new HttpConnectivityRequestRetrier(this.network)),
+    ];
   }
 
   get(path: string): Promise<HttpClientReply> {
@@ -119,10 +109,11 @@ export class AwsHttpManagerV2v1 {
   }
 
   /**
-   * Sends a GET at once whose reply the first `get` of the same path within the next seconds
+   * Sends a GET at once whose outcome the first `get` of the same path within the next seconds
    * takes over, so that start-up can ask for what the first screen shows before the code that
-   * shows it runs. A failed early call, or one asked in another language, is not taken over:
-   * that `get` asks again.
+   * shows it runs. Its failure is taken over too: the early call was that `get`'s request, with
+   * its one re-send already spent, so one call never sends more than two. Only a call asked in
+   * another language, or one that never went out (no network then), is asked again.
    */
   prefetch(path: string): void {
     if (this.early.has(path)) return;
@@ -140,8 +131,9 @@ export class AwsHttpManagerV2v1 {
     if (asked !== now) return this.send('GET', path);
     try {
       return await early.reply;
-    } catch {
-      return this.send('GET', path);
+    } catch (error) {
+      if (this.unsent.has(error as object)) return this.send('GET', path);
+      throw error;
     }
   }
 
@@ -158,30 +150,28 @@ export class AwsHttpManagerV2v1 {
     return this.send('DELETE', path);
   }
 
-  private async send(method: Method, path: string, body?: HttpBody, options?: PostOptions): Promise<HttpClientReply> {
-    if ((await this.probe.checkConnectivity()) === 'none') throw new ErrorObject('_kDefault', '');
-    const headers = new AxiosHeaders();
-    for (const [name, value] of Object.entries(options?.headers ?? {})) headers.set(name, value);
+  private async send(method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: string, body?: HttpBody, options?: PostOptions): Promise<HttpClientReply> {
+    if ((await this.probe.checkConnectivity()) === 'none') {
+      const offline = new ErrorObject('_kDefault', '');
+      this.unsent.add(offline);
+      throw offline;
+    }
+    // No default headers: the request carries what the caller and the chain put in it.
+    const headers: Record<string, string> = { ...options?.headers };
     let data: string | FormData | undefined;
     if (body === undefined) {
       data = undefined;
     } else if (isFormData(body)) {
-      headers.setContentType('multipart/form-data');
+      headers['Content-Type'] = 'multipart/form-data';
       data = body;
     } else {
-      headers.setContentType('application/json');
+      headers['Content-Type'] = 'application/json';
       data = typeof body === 'string' ? body : stringifyJson(body);
     }
-    let response: AxiosResponse;
+    const request: HttpRequest = { method, url: httpAddress(this.baseAddress, path), headers, data, onUploadProgress: options?.onUploadProgress };
+    let response: HttpResponse;
     try {
-      const progress = options?.onUploadProgress;
-      response = await this.client.request({
-        method,
-        url: httpAddress(this.baseAddress, path),
-        headers,
-        data,
-        ...(progress !== undefined ? { onUploadProgress: (event: AxiosProgressEvent) => progress(event.loaded, event.total ?? 0) } : {}),
-      });
+      response = await HttpInterceptor.run(this.chain, request, this.network);
     } catch (error) {
       const failure = toHttpClientError(error);
       if (failure === undefined) throw error;

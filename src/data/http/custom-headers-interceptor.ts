@@ -1,4 +1,4 @@
-import type { InternalAxiosRequestConfig } from 'axios';
+import type { HttpRequest } from './http-request';
 import { HttpInterceptor } from './http-interceptor';
 
 /** Names the app to the server: "App-Version" and "platform" = "MOBILE". */
@@ -7,9 +7,9 @@ export class CustomHeadersInterceptor extends HttpInterceptor {
     super();
   }
 
-  override onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    config.headers.set('App-Version', this.appVersion);
-    config.headers.set('platform', 'MOBILE');
-    return config;
+  override onRequest(request: HttpRequest): HttpRequest {
+    request.headers['App-Version'] = this.appVersion;
+    request.headers['platform'] = 'MOBILE';
+    return request;
   }
 }

@@ -1,4 +1,4 @@
-import type { InternalAxiosRequestConfig } from 'axios';
+import type { HttpRequest } from './http-request';
 import type { PreferenceManager } from '../stores/preference-manager';
 import { HttpInterceptor } from './http-interceptor';
 import { withQueryParameter } from './http-address';
@@ -9,9 +9,9 @@ export class LangInterceptor extends HttpInterceptor {
     super();
   }
 
-  override async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  override async onRequest(request: HttpRequest): Promise<HttpRequest> {
     const code = (await this.preferences.getLanguageCode()) ?? 'uk';
-    config.url = withQueryParameter(config.url ?? '', 'lang', code);
-    return config;
+    request.url = withQueryParameter(request.url, 'lang', code);
+    return request;
   }
 }

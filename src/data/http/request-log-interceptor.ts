@@ -1,9 +1,8 @@
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { LogLevel, logger } from '../../platform/logger';
 import { isJsonMap, parseJson, stringifyJson, type Json } from '../../records/core/json';
 import { HttpInterceptor } from './http-interceptor';
-import type { RequestTimeouts } from './phase-timed-adapter';
-import { replyHeaders } from './http-reply';
+import type { HttpRequest, HttpResponse } from './http-request';
+import type { RequestTimeouts } from './phase-timed-network';
 import { toHttpClientError } from './to-http-client-error';
 
 /** Requests whose whole body is a sign-in credential: the provider's tokens, the phone and its code. */
@@ -120,28 +119,28 @@ export class RequestLogInterceptor extends HttpInterceptor {
     super();
   }
 
-  override onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    if (!writes()) return config;
-    const address = config.url ?? '';
+  override onRequest(request: HttpRequest): HttpRequest {
+    if (!writes()) return request;
+    const address = request.url;
     const lines = [
       '*** Request ***',
       `uri: ${maskedAddress(address)}`,
-      `method: ${(config.method ?? 'get').toUpperCase()}`,
-      `options: connectTimeout ${this.timeouts.connect} ms, sendTimeout ${this.timeouts.send} ms, receiveTimeout ${this.timeouts.receive} ms, responseType ${config.responseType ?? 'json'}`,
-      `headers: ${headerText(config.headers.toJSON())}`,
+      `method: ${request.method}`,
+      `options: connectTimeout ${this.timeouts.connect} ms, sendTimeout ${this.timeouts.send} ms, receiveTimeout ${this.timeouts.receive} ms`,
+      `headers: ${headerText(request.headers)}`,
     ];
-    const body = bodyText(address, config.data);
+    const body = bodyText(address, request.data);
     if (body !== '') lines.push(`data: ${body}`);
     logger.d(lines.join('\n'));
-    return config;
+    return request;
   }
 
-  override onResponse(response: AxiosResponse): AxiosResponse {
-    if (writes()) logger.d(['*** Response ***', `uri: ${maskedAddress(response.config?.url ?? '')}`, `statusCode: ${response.status}`, `headers: ${headerText(replyHeaders(response))}`].join('\n'));
+  override onResponse(response: HttpResponse): HttpResponse {
+    if (writes()) logger.d(['*** Response ***', `uri: ${maskedAddress(response.request.url)}`, `statusCode: ${response.status}`, `headers: ${headerText(response.headers)}`].join('\n'));
     return response;
   }
 
-  override onError(error: unknown): Promise<AxiosResponse> {
+  override onError(error: unknown): Promise<HttpResponse> {
     if (!writes()) return Promise.reject(error);
     const failure = toHttpClientError(error);
     const lines = ['*** Request failed ***'];

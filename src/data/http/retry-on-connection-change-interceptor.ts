@@ -1,8 +1,6 @@
-import type { AxiosResponse } from 'axios';
-import { AxiosError } from 'axios';
 import type { HttpConnectivityRequestRetrier } from './http-connectivity-request-retrier';
 import { HttpInterceptor } from './http-interceptor';
-import { toHttpClientError } from './to-http-client-error';
+import { TransportFailure, type HttpResponse } from './http-request';
 
 const RETRIED_STATUSES = new Set([404, 403, 401, 415]);
 const REPEATABLE_METHODS = new Set(['GET', 'PUT', 'DELETE']);
@@ -21,17 +19,14 @@ export class RetryOnConnectionChangeInterceptor extends HttpInterceptor {
     super();
   }
 
-  override async onError(error: unknown): Promise<AxiosResponse> {
-    if (error instanceof AxiosError && error.config !== undefined && this.shouldRetry(error)) {
-      return this.retrier.scheduleRequestRetry(error.config);
-    }
+  override async onError(error: unknown): Promise<HttpResponse> {
+    if (error instanceof TransportFailure && this.shouldRetry(error)) return this.retrier.scheduleRequestRetry(error.request);
     throw error;
   }
 
-  private shouldRetry(error: AxiosError): boolean {
-    const failure = toHttpClientError(error);
-    if (failure === undefined || failure.type === 'cancel') return false;
+  private shouldRetry(failure: TransportFailure): boolean {
+    if (failure.type === 'cancel') return false;
     if (failure.response !== undefined) return RETRIED_STATUSES.has(failure.response.statusCode);
-    return REPEATABLE_METHODS.has((error.config?.method ?? 'get').toUpperCase());
+    return REPEATABLE_METHODS.has(failure.request.method);
   }
 }

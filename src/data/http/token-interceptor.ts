@@ -1,4 +1,4 @@
-import type { InternalAxiosRequestConfig } from 'axios';
+import type { HttpRequest } from './http-request';
 import type { PreferenceManager } from '../stores/preference-manager';
 import { HttpInterceptor } from './http-interceptor';
 
@@ -8,9 +8,9 @@ export class TokenInterceptor extends HttpInterceptor {
     super();
   }
 
-  override async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  override async onRequest(request: HttpRequest): Promise<HttpRequest> {
     const tokens = await this.preferences.getAuthToken();
-    if (tokens !== undefined) config.headers.set('authorization', tokens.accessToken);
-    return config;
+    if (tokens !== undefined) request.headers['authorization'] = tokens.accessToken;
+    return request;
   }
 }

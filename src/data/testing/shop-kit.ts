@@ -1,4 +1,3 @@
-import axios, { type AxiosAdapter } from 'axios';
 import { createDevServer, type DevServer } from '../../../devserver/server';
 import { AwsApiManagerImpl } from '../api/aws-api-manager-impl';
 import { AwsHttpManagerV2v1 } from '../http/aws-http-manager-v2v1';
@@ -35,14 +34,6 @@ class MemoryKeyValueStore implements KeyValueStore {
   }
 }
 
-const nodeHttp = axios.getAdapter('http');
-
-/** Node's HTTP adapter, sending a body-less request without a content type, as the browser's does. */
-export const browserLikeHttp: AxiosAdapter = (config) => {
-  if (config.data === undefined) config.headers.setContentType(null);
-  return nodeHttp(config);
-};
-
 /** A shopper of the server's fixtures, with the access token the server knows. */
 export interface FixtureShopper {
   readonly id: string;
@@ -64,7 +55,8 @@ export interface ShopKit {
 
 /**
  * The local platform server on a free port, and the app's own transport, API facade and
- * preference store (in memory) talking to it over HTTP.
+ * preference store (in memory) talking to it over HTTP (Node's `fetch`, as the browser's network
+ * without XMLHttpRequest).
  */
 export async function startShop(): Promise<ShopKit> {
   const server = await createDevServer({ port: 0 });
@@ -74,7 +66,6 @@ export async function startShop(): Promise<ShopKit> {
     appVersion: '1.0.0',
     preferences,
     probe: { checkConnectivity: () => Promise.resolve('wifi') },
-    adapter: browserLikeHttp,
   });
   const control = async (path: string, body: object) => {
     const reply = await server.app.inject({ method: 'POST', url: `/__control/${path}`, payload: body });

@@ -55,7 +55,8 @@ function MessageField({ value, onChange, inputRef, autoFocus }: { readonly value
   );
 }
 
-type Upload = { readonly name: string; readonly fraction: number };
+type Upload = { readonly id: number; readonly name: string; readonly fraction: number };
+let nextUploadId = 0;
 type PhotoDialog = { readonly token: number; readonly preview: string; readonly uploaded: string | undefined; readonly fraction: number };
 type FileDialog = { readonly file: File; readonly bytes: ArrayBuffer | undefined };
 
@@ -189,9 +190,9 @@ export const Composer = memo(function Composer({ chatId, fieldRef }: { readonly 
     if (d?.bytes === undefined) return;
     const name = d.file.name;
     const typed = text;
-    const upload: Upload = { name, fraction: 0 };
-    setUploads((u) => [...u, upload]);
-    let shown = upload;
+    // Found by its id: several progress reports may be queued before the list is drawn again.
+    const id = nextUploadId++;
+    setUploads((u) => [...u, { id, name, fraction: 0 }]);
     const done = restoreOnFailure(typed);
     bloc.add(
       new SendMessageWithFile(
@@ -200,14 +201,12 @@ export const Composer = memo(function Composer({ chatId, fieldRef }: { readonly 
         chatId,
         name,
         (ok) => {
-          if (mounted.current) setUploads((u) => u.filter((x) => x !== shown));
+          if (mounted.current) setUploads((u) => u.filter((x) => x.id !== id));
           done(ok);
         },
         (fraction) => {
           if (!mounted.current) return;
-          const next = { name, fraction };
-          setUploads((u) => u.map((x) => (x === shown ? next : x)));
-          shown = next;
+          setUploads((u) => u.map((x) => (x.id === id ? { id, name, fraction } : x)));
         },
       ),
     );
@@ -224,8 +223,8 @@ export const Composer = memo(function Composer({ chatId, fieldRef }: { readonly 
 
   return (
     <div className="chat-composer" data-testid="chat-composer">
-      {uploads.map((u, i) => (
-        <div key={`${u.name}:${i}`} className="chat-upload" data-testid="chat-upload">
+      {uploads.map((u) => (
+        <div key={u.id} className="chat-upload" data-testid="chat-upload">
           <span className="chat-upload-name">{`${u.name} · ${Math.round(u.fraction * 100)}%`}</span>
           <LinearProgress variant="determinate" value={u.fraction * 100} aria-label={u.name} />
         </div>

@@ -13,7 +13,7 @@ import { PaymentStatus } from '../totals/payment-status';
 import { OrderBloc } from './order-bloc';
 import { CreateOrder, CreateOrderWithOnlinePayment, InitializeOrder } from './order-event';
 import { Banned, CreateOrderBlocked, Failure, InitOrder, Success, SuccessWithOnline, type OrderState } from './order-state';
-import { browserLikeHttp, startShop, until, type ShopKit } from '../../data/testing/shop-kit';
+import { startShop, until, type ShopKit } from '../../data/testing/shop-kit';
 import { AwsApiManagerImpl } from '../../data/api/aws-api-manager-impl';
 import { AwsHttpManagerV2v1 } from '../../data/http/aws-http-manager-v2v1';
 
@@ -116,8 +116,8 @@ describe('placing an order on the local server', () => {
       appVersion: '1.0.0',
       preferences: shop.preferences,
       probe: { checkConnectivity: () => Promise.resolve('wifi') },
-      adapter: browserLikeHttp,
-      timeouts: { connect: 2000, send: 2000, receive: 300 },
+      // Node's network does not show the body going out: the whole wait is one phase of 100 + 100 + 300 ms.
+      timeouts: { connect: 100, send: 100, receive: 300 },
     });
     await shop.control('faults', { method: 'POST', path: '/api/v4/companies/orvane/orders', delayMs: 600, times: 1 });
     const bloc = orderBloc(new AwsApiManagerImpl(impatient));

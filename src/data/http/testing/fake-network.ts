@@ -1,4 +1,4 @@
-import { AxiosError, AxiosHeaders, CanceledError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { NetworkFailure, hasBody, type HttpRequest, type Network, type NetworkAnswer, type NetworkWatch } from '../http-request';
 
 /** An answer of the fake server. */
 export interface FakeAnswer {
@@ -44,11 +44,13 @@ function size(data: unknown): number {
   return typeof data === 'string' ? data.length : 100;
 }
 
+const cancelled = () => new NetworkFailure('cancel', 'canceled');
+
 /**
  * A scripted network under the transport: each request takes the next step; a request beyond
- * the script fails the test.
+ * the script fails the test. It shows every request's body going out, as the browser's network does.
  */
-export class FakeNetwork {
+export class FakeNetwork implements Network {
   readonly requests: SentRequest[] = [];
   private readonly steps: FakeStep[];
 
@@ -56,74 +58,69 @@ export class FakeNetwork {
     this.steps = steps;
   }
 
-  readonly adapter: AxiosAdapter = (config) => {
-    this.requests.push({
-      method: (config.method ?? 'get').toUpperCase(),
-      url: config.url ?? '',
-      headers: Object.fromEntries(Object.entries(AxiosHeaders.from(config.headers).toJSON()).map(([k, v]) => [k, String(v)])),
-      data: config.data,
-    });
-    const step = this.steps.shift();
-    if (step === undefined) return Promise.reject(new Error(`unexpected request ${config.method} ${config.url}`));
-    if ('hang' in step) return this.hang(config, step);
-    if ('fail' in step) {
-      if (step.bodySent === true) this.uploaded(config);
-      return Promise.reject(this.failure(config, step));
-    }
-    return Promise.resolve().then(() => this.answer(config, step));
-  };
-
-  private uploaded(config: InternalAxiosRequestConfig): void {
-    if (config.data === undefined) return;
-    const total = size(config.data);
-    config.onUploadProgress?.({ loaded: total, total, bytes: total, lengthComputable: true, upload: true });
+  showsUpload(request: HttpRequest): boolean {
+    return hasBody(request.data);
   }
 
-  private failure(config: InternalAxiosRequestConfig, step: FakeFailure): Error {
+  send(request: HttpRequest, signal: AbortSignal, watch: NetworkWatch): Promise<NetworkAnswer> {
+    this.requests.push({ method: request.method, url: request.url, headers: { ...request.headers }, data: request.data });
+    const step = this.steps.shift();
+    if (step === undefined) return Promise.reject(new Error(`unexpected request ${request.method} ${request.url}`));
+    if ('hang' in step) return this.hang(request, signal, watch, step);
+    if ('fail' in step) {
+      if (step.bodySent === true) this.uploaded(request, watch);
+      return Promise.reject(this.failure(step));
+    }
+    return Promise.resolve().then(() => this.answer(request, watch, step));
+  }
+
+  private uploaded(request: HttpRequest, watch: NetworkWatch): void {
+    if (request.data === undefined) return;
+    const total = size(request.data);
+    watch.sent(total, total);
+  }
+
+  private failure(step: FakeFailure): NetworkFailure {
     switch (step.fail) {
       case 'network':
-        return new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+        return new NetworkFailure('connection', 'Network Error');
       case 'timeout':
-        return new AxiosError('timeout exceeded', AxiosError.ETIMEDOUT, config);
+        return new NetworkFailure('timeout', 'timeout exceeded');
       case 'cancel':
-        return new CanceledError(undefined, undefined, config);
+        return cancelled();
       case 'certificate':
-        return new AxiosError('certificate has expired', 'CERT_HAS_EXPIRED', config);
+        return new NetworkFailure('certificate', 'certificate has expired');
     }
   }
 
-  private answer(config: InternalAxiosRequestConfig, step: FakeAnswer): AxiosResponse {
-    this.uploaded(config);
-    const body = step.body ?? '';
-    config.onDownloadProgress?.({ loaded: body.length, total: body.length, bytes: body.length, lengthComputable: true, download: true });
-    const headers = new AxiosHeaders({ ...(step.contentType !== undefined ? { 'content-type': step.contentType } : {}), ...step.headers });
-    const response: AxiosResponse = { data: body, status: step.status, statusText: '', headers, config, request: {} };
-    if (step.status >= 200 && step.status < 300) return response;
-    throw new AxiosError(`Request failed with status code ${step.status}`, step.status < 500 ? AxiosError.ERR_BAD_REQUEST : AxiosError.ERR_BAD_RESPONSE, config, {}, response);
+  private answer(request: HttpRequest, watch: NetworkWatch, step: FakeAnswer): NetworkAnswer {
+    this.uploaded(request, watch);
+    watch.received();
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries({ ...(step.contentType !== undefined ? { 'content-type': step.contentType } : {}), ...step.headers })) {
+      headers[name.toLowerCase()] = value;
+    }
+    return { status: step.status, headers, body: step.body ?? '' };
   }
 
-  private hang(config: InternalAxiosRequestConfig, step: FakeHang): Promise<AxiosResponse> {
+  private hang(request: HttpRequest, signal: AbortSignal, watch: NetworkWatch, step: FakeHang): Promise<NetworkAnswer> {
     return new Promise((resolve, reject) => {
       const timers: ReturnType<typeof setTimeout>[] = [];
-      const total = size(config.data);
+      const total = size(request.data);
       for (const event of step.events ?? []) {
         timers.push(
           setTimeout(() => {
-            if (event.kind === 'answer-part') config.onDownloadProgress?.({ loaded: 1, total: 10, bytes: 1, lengthComputable: true, download: true });
-            else {
-              const loaded = event.kind === 'upload-done' ? total : 1;
-              config.onUploadProgress?.({ loaded, total, bytes: loaded, lengthComputable: true, upload: true });
-            }
+            if (event.kind === 'answer-part') watch.received();
+            else watch.sent(event.kind === 'upload-done' ? total : 1, total);
           }, event.at),
         );
       }
       if (step.answerAt !== undefined) {
-        timers.push(setTimeout(() => resolve(this.answer(config, json(200, { ok: true }))), step.answerAt));
+        timers.push(setTimeout(() => resolve(this.answer(request, watch, json(200, { ok: true }))), step.answerAt));
       }
-      const signal = config.signal as AbortSignal | undefined;
-      signal?.addEventListener('abort', () => {
+      signal.addEventListener('abort', () => {
         timers.forEach(clearTimeout);
-        reject(new CanceledError(undefined, undefined, config));
+        reject(cancelled());
       });
     });
   }

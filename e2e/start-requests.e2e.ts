@@ -1,0 +1,55 @@
+import type { Page } from '@playwright/test';
+import { test, expect, type Control } from './fixtures';
+
+const CONFIG = '/api/v4/companies/orvane/config';
+
+async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('pref._onBordingSeen', 'true');
+    localStorage.setItem('pref._kLanguageCode', JSON.stringify('en'));
+  });
+  await page.goto(path);
+}
+
+/** The requests of a path that the page sent, as Playwright sees them leave. */
+function sentFrom(page: Page, path: string): number[] {
+  const sent: number[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === path) sent.push(Date.now());
+  });
+  return sent;
+}
+
+const received = async (control: Control, path: string) => (await control.requests()).filter((r) => r.path === path).length;
+
+test.describe('the configuration call', () => {
+  // A failing status other than 401, 403, 404 and 415 is final; a call that got no answer is sent once more.
+  const cases = [
+    { name: 'one answer 500', fault: { status: 500, times: 1 }, first: 1, failed: true, afterReload: 2, shown: true },
+    { name: 'answers 500', fault: { status: 500 }, first: 1, failed: true, afterReload: 2, shown: false },
+    { name: 'a dropped connection, every time', fault: { drop: true }, first: 2, failed: true, afterReload: 4, shown: false },
+    { name: 'one answer 404', fault: { status: 404, times: 1 }, first: 2, failed: false, afterReload: 2, shown: true },
+  ];
+  for (const c of cases) {
+    test(`${c.name}: ${c.first} request(s), then ${c.afterReload} after one reload`, async ({ page, control }) => {
+      await control.fault({ method: 'GET', path: `${CONFIG}$`, ...c.fault });
+      const sent = sentFrom(page, CONFIG);
+      await openApp(page);
+      const reload = page.getByRole('button', { name: 'Reload ...' });
+      if (c.failed) {
+        await expect(reload).toBeVisible();
+        // nothing more goes out while the failure is shown
+        await page.waitForTimeout(1500);
+        expect(sent).toHaveLength(c.first);
+        await reload.click();
+      }
+      if (c.shown) await expect(page.getByTestId('offer-tile').first()).toBeVisible();
+      else await expect(reload).toBeVisible();
+      await page.waitForTimeout(500);
+      expect(sent).toHaveLength(c.afterReload);
+      // Chromium itself sends a request again, up to twice, when a kept-alive connection closes without an answer.
+      if (c.fault.drop === true) expect(await received(control, CONFIG)).toBeLessThanOrEqual(3 * c.afterReload);
+      else expect(await received(control, CONFIG)).toBe(c.afterReload);
+    });
+  }
+});
