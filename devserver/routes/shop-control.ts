@@ -73,9 +73,10 @@ export function register(app: FastifyInstance, ctx: DevContext): void {
     return { ok: true, ids };
   });
 
-  // ?number=: the orders placed with that number, as the server keeps them (tests check what an order carried).
+  // ?number=: the orders placed with that number, as the server keeps them, with the delivery price
+  // that went into their total (tests check what an order carried and what it was charged).
   app.get<{ Querystring: { number?: string } }>('/__control/shop/orders', async (request) =>
-    [...shop.orders.values()].filter((r) => request.query.number === undefined || r.order.orderNumber === request.query.number).map((r) => r.order),
+    [...shop.orders.values()].filter((r) => request.query.number === undefined || r.order.orderNumber === request.query.number).map((r) => ({ ...r.order, deliveryPrice: r.deliveryPrice })),
   );
 
   // {"status"?, "paymentStatus"?}: the seller moves an order on; the user's sockets hear of it.

@@ -90,7 +90,9 @@ export function linePrice(offer: CatalogOffer, count: number, chosen: readonly C
   const pct = discountPercent(offer, now);
   const discount = round2((price * pct) / 100);
   const tier = [...f.wholeSales].sort((a, b) => b.quantityFrom - a.quantityFrom).find((t) => count >= t.quantityFrom);
-  const unitNet = tier ? round2(tier.price + extra) : price - discount;
+  // A wholesale tier takes the place of the list price; the offer's percentage discount still applies to it.
+  const tierPrice = tier ? round2(tier.price + extra) : undefined;
+  const unitNet = tierPrice !== undefined ? round2(tierPrice - (tierPrice * pct) / 100) : price - discount;
   const cashback = round2(((price - discount) * f.percentageCashback) / 100);
   return {
     price,

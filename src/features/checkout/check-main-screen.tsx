@@ -1,6 +1,6 @@
 import './checkout.css';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AwsApiManager } from '../../data/api/aws-api-manager';
 import { OrdersManager } from '../../data/managers/orders-manager';
 import { DeliveryPriceRepo } from '../../data/repositories/delivery-price-repo';
@@ -154,6 +154,9 @@ function CheckBody() {
   const order = useBlocSelector(orderBloc, (s) => s, Object.is);
   const step = useBlocSelector(checkout, (s) => s);
   const closed = useRef(false);
+  // The steps read the order request that `init` fills from the shopper's last choices: they are
+  // shown only once it has, so that what they show is what the order will carry.
+  const [filled, setFilled] = useState(false);
 
   // The basket is reconciled with the server; a total below the minimum order closes the checkout once.
   useEffect(() => {
@@ -167,7 +170,10 @@ function CheckBody() {
       });
       void basket.syncBasketCommand.execute();
     }
-    checkout.init().catch(report);
+    checkout
+      .init()
+      .catch(report)
+      .finally(() => setFilled(true));
     return () => {
       sub?.unsubscribe();
     };
@@ -179,8 +185,8 @@ function CheckBody() {
         router.pop();
         return;
       case CheckoutForm.payment:
-        if (checkout.isQuick) router.pop();
-        else checkout.add(new UpdateCheckoutBody(CheckoutForm.userData));
+        // a quick checkout starts here, and its contact data can still be changed on the step before
+        checkout.add(new UpdateCheckoutBody(CheckoutForm.userData));
         return;
       case CheckoutForm.delivery:
         checkout.add(new UpdateCheckoutBody(CheckoutForm.payment));
@@ -207,7 +213,7 @@ function CheckBody() {
       }} /> : undefined}
     >
       <OrderReactions orderBloc={orderBloc} checkout={checkout} payment={payment} userBloc={userBloc} balance={balance} zones={zones} isTop={isTop} />
-      <CheckBodyContent order={order} step={step} />
+      <CheckBodyContent order={order} step={step} filled={filled} />
     </Screen>
   );
 }
@@ -221,11 +227,11 @@ function OutcomeBar({ onNext }: { onNext: () => void }) {
   );
 }
 
-function CheckBodyContent({ order, step }: { order: OrderState; step: CheckoutForm }) {
+function CheckBodyContent({ order, step, filled }: { order: OrderState; step: CheckoutForm; filled: boolean }) {
   const l10n = useAppLocalizations();
   const orderBloc = useBloc(OrderBloc);
   const checkout = useBloc(CheckoutBloc);
-  if (order instanceof InitOrder) return <CheckoutSteps init={order} step={step} />;
+  if (order instanceof InitOrder) return filled ? <CheckoutSteps init={order} step={step} /> : <LoadingView />;
   if (order instanceof Success) return <ThanksForOrderW orderNumber={order.orderNumber} />;
   if (order instanceof SuccessWithOnline) {
     return (

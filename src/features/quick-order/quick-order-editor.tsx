@@ -1,5 +1,5 @@
 import TextField from '@mui/material/TextField';
-import { getCountryCallingCode, parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js';
+import { parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js';
 import { useState } from 'react';
 import { useAppLocalizations } from '../../l10n';
 import { useBloc, useBlocListener } from '../../logic/core/react';
@@ -11,24 +11,20 @@ import { VerifyPromoCode } from '../../logic/totals/promo-event';
 import { PromoStatus } from '../../logic/totals/promo-status';
 import { Screen, errorText } from '../../ui/kit';
 import { AppColors } from '../../ui/theme/app-colors';
-import { PhoneNumberInput, phoneDigits, type PhoneNumberValue } from '../../ui/widgets/phone-number-input';
+import { internationalNumber, PhoneNumberInput, phoneDigits, type PhoneNumberValue } from '../../ui/widgets/phone-number-input';
 import { useScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
 import { SnackBarToast } from '../../ui/widgets/snack-bar-toast';
 import { OfferWidget } from './offer-widget';
 import { QuickOrderButton } from './quick-order-button';
 import { QuickPromo } from './quick-promo';
 
-const PHONE = /^(^[+][(]?[0-9]{3}[)]?[-\s.]?[0-9]{3}[-\s.]?[0-9]{4,6}$)$/;
-
-/** The order phone check: a plus sign and 10 to 12 digits, grouped after the third and sixth digit at most. */
-export function isPhoneValid(text: string): boolean {
-  return text !== '' && PHONE.test(text);
-}
-
-/** The phone as the form sends it: "+", the dial code and the digits typed; empty while no digit is typed. */
-export function phoneText(phone: PhoneNumberValue): string {
-  const digits = phoneDigits(phone.number);
-  return digits === '' ? '' : `+${getCountryCallingCode(phone.isoCode)}${digits}`;
+/**
+ * The phone as the form sends it: the whole number in international form ("+380931112200") when
+ * the digits typed make a valid number of the chosen country, the same rule as at sign-in; none
+ * otherwise, so that a short or mistyped number is refused under the field instead of being sent.
+ */
+export function phoneText(phone: PhoneNumberValue): string | undefined {
+  return internationalNumber(phone);
 }
 
 /** The input's value for a stored phone: its country and national digits when it reads as one, else Ukraine with its digits. */
@@ -56,12 +52,12 @@ export function QuickOrderEditor() {
 
   const nameError = nameChecked && name.trim() === '' ? (l10n.nameUserUserDataForm ?? '') : undefined;
   const sentPhone = phoneText(phone);
-  const phoneError = !phoneChecked ? undefined : sentPhone.trim() === '' ? (l10n.inputPhoneUserDataForm ?? '') : !isPhoneValid(sentPhone) ? (l10n.incorrectPhoneUserDataForm ?? '') : undefined;
+  const phoneError = !phoneChecked ? undefined : phoneDigits(phone.number) === '' ? (l10n.inputPhoneUserDataForm ?? '') : sentPhone === undefined ? (l10n.incorrectPhoneUserDataForm ?? '') : undefined;
 
   const order = () => {
     setNameChecked(true);
     setPhoneChecked(true);
-    const valid = name.trim() !== '' && isPhoneValid(sentPhone) && bloc.state.countProblem === undefined;
+    const valid = name.trim() !== '' && sentPhone !== undefined && bloc.state.countProblem === undefined;
     if (valid) bloc.add(new CreateQuickOrder());
   };
 
@@ -141,7 +137,8 @@ export function QuickOrderEditor() {
             onChange={(next) => {
               setPhone(next);
               setPhoneChecked(true);
-              bloc.add(new OnPhoneChanged(phoneText(next)));
+              // the order carries the whole number, or nothing while the number is not whole
+              bloc.add(new OnPhoneChanged(phoneText(next) ?? ''));
             }}
           />
         </div>

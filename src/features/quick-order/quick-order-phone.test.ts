@@ -1,27 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { isPhoneValid, phoneText, phoneValueOf } from './quick-order-editor';
+import { phoneText, phoneValueOf } from './quick-order-editor';
 
 describe('quick order phone', () => {
+  // the sign-in rule: a whole number of the chosen country, sent in international form
   it.each([
-    ['+3806712345', true],
-    ['+38067123456', true],
-    ['+380671234567', true],
-    ['+(380)-671.234567', true],
-    ['+380 671 234567', true],
-    ['+380-671-2345', true],
-    ['+380671234', false],
-    ['+3806712345678', false],
-    ['380671234567', false],
-    [' +380671234567', false],
-    ['+380671234567 ', false],
-    ['+380--671234567', false],
-    ['', false],
-  ])('%s is valid: %s', (text, valid) => expect(isPhoneValid(text)).toBe(valid));
-
-  it('sends the dial code and the typed digits, and nothing while no digit is typed', () => {
-    expect(phoneText({ isoCode: 'UA', number: '931112200' })).toBe('+380931112200');
-    expect(phoneText({ isoCode: 'PL', number: '' })).toBe('');
-  });
+    [{ isoCode: 'UA', number: '931112200' }, '+380931112200'],
+    [{ isoCode: 'UA', number: '671234567' }, '+380671234567'],
+    [{ isoCode: 'PL', number: '501234567' }, '+48501234567'],
+    [{ isoCode: 'DE', number: '15123456789' }, '+4915123456789'],
+    // numbers short of digits, and no number at all
+    [{ isoCode: 'UA', number: '9312200' }, undefined],
+    [{ isoCode: 'UA', number: '93111220' }, undefined],
+    [{ isoCode: 'UA', number: '671234' }, undefined],
+    [{ isoCode: 'UA', number: '' }, undefined],
+  ] as const)('%o is sent as %s', (value, sent) => expect(phoneText(value)).toBe(sent));
 
   it.each([
     ['+380931234560', { isoCode: 'UA', number: '931234560' }],

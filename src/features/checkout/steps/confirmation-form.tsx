@@ -10,6 +10,7 @@ import { DeliverypriceBloc } from '../../../logic/totals/deliveryprice-bloc';
 import { LoadDeliveryPrice } from '../../../logic/totals/deliveryprice-event';
 import { DeliverypriceStateStatus } from '../../../logic/totals/deliveryprice-state-status';
 import { NewOrderTotalBloc } from '../../../logic/totals/new-order-total-bloc';
+import { CalculateOrderTotal } from '../../../logic/totals/new-order-total-event';
 import { NewOrderTotalStateStatus } from '../../../logic/totals/new-order-total-state-status';
 import type { Config } from '../../../records/config/config';
 import type { OfferDetail } from '../../../records/offer/offer-detail';
@@ -80,27 +81,41 @@ export function ConfirmationForm({ order, lines, config }: { readonly order: New
   const checkout = useBloc(CheckoutBloc);
   const deliveryPrice = useBloc(DeliverypriceBloc);
   const priceStatus = useBlocSelector(deliveryPrice, (s) => s.status);
-  const totalsBusy = useBlocSelector(useBloc(NewOrderTotalBloc), (s) => s.status === NewOrderTotalStateStatus.initial);
+  const totals = useBloc(NewOrderTotalBloc);
+  const totalsBusy = useBlocSelector(totals, (s) => s.status === NewOrderTotalStateStatus.initial);
   const appConfig = useBlocSelector(useBloc(ConfigBloc), (s) => (s.status === ConfigStateStatus.loaded ? s.config : undefined), Object.is);
   const lang = l10n.languageCode;
   const needsNoDelivery = noDeliveryNeeded(lines, appConfig !== undefined, appConfig?.config?.functions?.services?.deliveries);
   const [sums] = useState(() => ({ gross: grossSum(lines), cashback: defaultCashback(lines), discount: defaultDiscount(lines), net: netSum(lines) }));
   const placing = useRef(false);
+  // Whether the totals on screen are the server's for the order exactly as this step places it:
+  // only then is the order placed, so that the total confirmed is the total charged.
+  const priced = useRef(false);
+  const price = () => {
+    priced.current = false;
+    setLines(order, lines);
+    totals.add(new CalculateOrderTotal(order));
+  };
 
   useEffect(() => {
-    if (order.deliveryType !== undefined && order.deliveryType !== '') {
-      setLines(order, lines);
-      deliveryPrice.add(new LoadDeliveryPrice(order));
-    }
+    setLines(order, lines);
+    if (order.deliveryType !== undefined && order.deliveryType !== '') deliveryPrice.add(new LoadDeliveryPrice(order));
+    price();
     // once each time the step is shown
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   useBlocListener(deliveryPrice, (s) => {
     if (s.status === DeliverypriceStateStatus.error) SnackBarToast.snackFailure(messenger, errorText(s.errorObject, l10n), 3000);
   });
+  useBlocListener(totals, (s) => {
+    if (s.status === NewOrderTotalStateStatus.success) priced.current = true;
+    else if (s.status === NewOrderTotalStateStatus.error) SnackBarToast.snackFailure(messenger, errorText(s.errorObject, l10n), 3000);
+  });
 
   const confirm = async () => {
     if (placing.current) return;
+    // totals that could not be had are asked for again; the shopper confirms what they then show
+    if (!priced.current) return price();
     // a time chosen a while ago may no longer leave the company its lead time
     const lead = deliveryLeadTimeMs();
     if (isDeliveryTimeTooSoon(order, Date.now(), lead)) {

@@ -160,11 +160,11 @@ export function RedesignPaymentForm(p: PaymentFormProps) {
     calculate();
   };
   useEffect(() => {
-    if (start.reapplied !== undefined) {
-      checkout.chooseDelivery(start.reapplied);
-      calculate();
-    }
-    // once, for the choice the start re-applied
+    if (start.reapplied !== undefined) checkout.chooseDelivery(start.reapplied);
+    // The delivery the order starts with (the stored choice re-applied, or the last order's in a
+    // quick checkout) is priced at once: its price is part of the total the shopper goes on with.
+    if (start.reapplied !== undefined || (!needsNoDelivery && order.deliveryType !== undefined && order.deliveryType !== '')) calculate();
+    // once, for the delivery the step starts with
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
