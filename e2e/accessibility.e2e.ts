@@ -56,6 +56,9 @@ async function cashOnly(control: Control): Promise<void> {
   await control.post('companies/orvane', { set: { 'config.info.payments': PAYMENTS.filter((p) => p.paymentType === 'CASH') } });
 }
 
+// the company's settings changed here must not reach the next file's tests that do not reset the server
+test.afterEach(async ({ control }) => control.reset());
+
 test('signed out: the home feed, a category list and an offer', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('pref._onBordingSeen', 'true'));
   await page.goto('/');
