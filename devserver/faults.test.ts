@@ -30,6 +30,7 @@ describe('fault rules', () => {
     ],
     ['a text body goes as plain text', { status: 502, body: 'Bad Gateway' }, 502, /^text\/plain/, (body: string) => expect(body).toBe('Bad Gateway')],
     ['malformed gives 200 with a body that is not JSON', { malformed: true }, 200, /^application\/json/, (body: string) => expect(() => JSON.parse(body)).toThrow()],
+    ['a JSON text goes as it stands', { jsonText: '{"data":[{"price":1e400}]}' }, 200, /^application\/json/, (body: string) => expect(body).toBe('{"data":[{"price":1e400}]}')],
   ])('%s', async (_case, rule, status, type, checkBody) => {
     expect((await addFault({ path: '/companies/orvane/config$', ...rule })).statusCode).toBe(200);
     const res = await getConfig();

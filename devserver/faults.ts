@@ -8,6 +8,7 @@
  * - `malformed`: an answer (200 unless `status` says otherwise) whose body is not JSON;
  * - `status` and/or `body`: that answer (status 200 when only a body is given; a text body is sent
  *   as plain text; without a body, the error envelope with id "INJECTED_FAULT");
+ * - `jsonText`: that text as a JSON answer, for what a JSON value cannot hold (a number such as 1e400);
  * - only `delayMs`: the request goes on to its handler late.
  */
 import type { FastifyReply, FastifyRequest } from 'fastify';
@@ -18,6 +19,7 @@ export interface FaultRule {
   path: string;
   status?: number;
   body?: unknown;
+  jsonText?: string;
   delayMs?: number;
   drop?: boolean;
   malformed?: boolean;
@@ -35,7 +37,7 @@ export class FaultRuleError extends Error {
   readonly statusCode = 400;
 }
 
-const KEYS = new Set(['method', 'path', 'status', 'body', 'delayMs', 'drop', 'malformed', 'times']);
+const KEYS = new Set(['method', 'path', 'status', 'body', 'jsonText', 'delayMs', 'drop', 'malformed', 'times']);
 
 /** A body that a JSON reader cannot take: cut off in the middle of an object. */
 export const MALFORMED_BODY = '{"success": true, "data": {"id": ';
@@ -89,6 +91,7 @@ function checkRule(input: unknown): ActiveRule {
   for (const flag of ['drop', 'malformed'] as const) {
     if (rule[flag] !== undefined && typeof rule[flag] !== 'boolean') throw new FaultRuleError(`"${flag}" must be true or false`);
   }
+  if (rule.jsonText !== undefined && typeof rule.jsonText !== 'string') throw new FaultRuleError('"jsonText" must be a text');
   const times = rule.times as number | undefined;
   return { rule: rule as unknown as FaultRule, pattern, remaining: times ?? Number.POSITIVE_INFINITY };
 }
@@ -105,6 +108,10 @@ export async function applyFault(rule: FaultRule, request: FastifyRequest, reply
   }
   if (rule.malformed) {
     reply.code(rule.status ?? 200).type('application/json; charset=utf-8').send(MALFORMED_BODY);
+    return true;
+  }
+  if (rule.jsonText !== undefined) {
+    reply.code(rule.status ?? 200).type('application/json; charset=utf-8').send(rule.jsonText);
     return true;
   }
   if (rule.status === undefined && rule.body === undefined) return false;

@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_SOCKET_STAGE?: string;
   readonly VITE_TILE_ORIGIN?: string;
   readonly VITE_GEOCODER_ORIGIN?: string;
+  readonly VITE_MEDIA_ORIGINS?: string;
   readonly VITE_SHARE_LINK_DOMAIN?: string;
   readonly VITE_SHARE_LINK_PATH?: string;
   readonly VITE_IOS_STORE_ID?: string;

@@ -11,6 +11,11 @@ export interface BuildSettingsValues {
   readonly socketStage: string;
   readonly tileOrigin: string;
   readonly geocoderOrigin: string;
+  /**
+   * Origins whose pictures the app shows when a picture's address comes from the page's own
+   * address (the chat picture viewer's link): the API origin and any listed in VITE_MEDIA_ORIGINS.
+   */
+  readonly mediaOrigins: readonly string[];
   /** The share-link domain, a full address without a trailing "/". */
   readonly shareLinkDomain: string;
   readonly shareLinkPath: string;
@@ -31,6 +36,18 @@ function withoutTrailingSlash(address: string): string {
   return address.replace(/\/+$/, '');
 }
 
+/** The API origin and the listed origins (comma-separated); a listed text that is no origin is left out. */
+function mediaOrigins(apiOrigin: string, listed: string | undefined): string[] {
+  const origins = new Set([apiOrigin]);
+  for (const part of (listed ?? '').split(',')) {
+    const text = part.trim();
+    if (text === '' || !URL.canParse(text)) continue;
+    const { origin } = new URL(text);
+    if (origin !== 'null') origins.add(origin);
+  }
+  return [...origins];
+}
+
 /** Reads the settings from an environment object (the build's `import.meta.env` unless given). */
 export function readBuildSettings(env: Env): BuildSettingsValues {
   const apiOrigin = withoutTrailingSlash(setting(env.VITE_API_ORIGIN, 'http://127.0.0.1:8787'));
@@ -42,6 +59,7 @@ export function readBuildSettings(env: Env): BuildSettingsValues {
     socketStage: setting(env.VITE_SOCKET_STAGE, 'production'),
     tileOrigin: withoutTrailingSlash(setting(env.VITE_TILE_ORIGIN, apiOrigin)),
     geocoderOrigin: withoutTrailingSlash(setting(env.VITE_GEOCODER_ORIGIN, apiOrigin)),
+    mediaOrigins: mediaOrigins(apiOrigin, env.VITE_MEDIA_ORIGINS),
     shareLinkDomain,
     shareLinkPath: setting(env.VITE_SHARE_LINK_PATH, 'orvane'),
     iosStoreId: setting(env.VITE_IOS_STORE_ID, ''),

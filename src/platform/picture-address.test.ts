@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isLoadablePicture } from './picture-address';
+import { isLoadablePicture, isPlatformPicture } from './picture-address';
 
 describe('isLoadablePicture', () => {
   it.each<[string, boolean]>([
@@ -23,5 +23,24 @@ describe('isLoadablePicture', () => {
     ['https://', false],
   ])('%s: %s', (address, loadable) => {
     expect(isLoadablePicture(address, 'http://127.0.0.1:4173/')).toBe(loadable);
+  });
+});
+
+describe('isPlatformPicture', () => {
+  const origins = ['http://127.0.0.1:8787', 'https://media.shop.example'];
+  it.each<[string, boolean]>([
+    ['http://127.0.0.1:8787/media/chat/1.jpg', true],
+    ['https://media.shop.example/chat/1.jpg', true],
+    // any outside host, even over https, is not fetched from a link
+    ['https://evil.example/1.jpg', false],
+    ['https://media.shop.example.evil.example/1.jpg', false],
+    ['https://user:secret@evil.example/1.jpg', false],
+    ['http://127.0.0.1:4173/media/1.png', false],
+    ['/media/1.png', false],
+    ['data:image/png;base64,iVBORw0KGgo=', false],
+    ['javascript:alert(1)', false],
+    ['blob:http://127.0.0.1:4173/1b2c', false],
+  ])('%s: %s', (address, allowed) => {
+    expect(isPlatformPicture(address, origins, 'http://127.0.0.1:4173/')).toBe(allowed);
   });
 });

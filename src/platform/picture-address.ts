@@ -1,3 +1,4 @@
+import { BuildSettings } from './build-settings';
 /** Hosts of this device: the local platform server is reached over plain http. */
 const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
@@ -30,4 +31,15 @@ export function isLoadablePicture(address: string, base: string | undefined = pa
     default:
       return false;
   }
+}
+
+/**
+ * Whether a picture whose address was read from the page's own address (a link anyone can make)
+ * may be loaded: it must pass the picture rule and come from one of the platform's hosts, so that
+ * such a link cannot make the app fetch an outside address.
+ */
+export function isPlatformPicture(address: string, origins: readonly string[] = BuildSettings.mediaOrigins, base: string | undefined = pageBase()): boolean {
+  const text = address.trim();
+  if (/^data:/i.test(text) || !isLoadablePicture(text, base)) return false;
+  return origins.includes((base === undefined ? new URL(text) : new URL(text, base)).origin);
 }

@@ -9,13 +9,16 @@ import { STORE_DATABASE, openStoreDatabaseEarly } from '../../platform/object-st
  * Sends the calls of the first home screen (the configuration and the three home lists of the
  * stored company) through the app's transport, whose first read of each path takes the reply
  * over. They need only the stored company, so they go out before the app's own code has loaded.
+ * Before the shopper has chosen a branch only the configuration is asked for: it may send the
+ * shopper to the branch selector, and the main company's catalog would be fetched for nothing.
  */
 export function sendEarlyCalls(): void {
-  void PreferenceManagerImp.singleton
-    .getCompanyId()
-    .then((companyId) => {
+  const preferences = PreferenceManagerImp.singleton;
+  void Promise.all([preferences.getCompanyId(), preferences.getHasSelectMainCompanyId()])
+    .then(([companyId, chosen]) => {
       const http = AwsHttpManagerV2v1.singleton;
-      for (const path of startCallPaths(companyId)) http.prefetch(path);
+      const paths = startCallPaths(companyId);
+      for (const path of chosen ? paths : paths.slice(0, 1)) http.prefetch(path);
     })
     .catch(() => undefined);
 }

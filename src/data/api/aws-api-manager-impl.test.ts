@@ -33,6 +33,7 @@ import { PreferenceManagerImp } from '../stores/preference-manager-imp';
 import { AwsApiManagerImpl } from './aws-api-manager-impl';
 import { ReplyException } from './reply-exception';
 import { FakeTransport } from './testing/fake-transport';
+import { sentLength } from '../../records/core/sent-length';
 
 const C = 'branch-2';
 const DATE = '2024-05-01T10:00:00.000Z';
@@ -264,11 +265,23 @@ describe('reading rules', () => {
     }
   });
 
-  it.each(ops.filter((op) => Array.isArray(op.sample)))('$name: a "data" that is no list, or an item of the wrong form, is a type failure', async (op) => {
-    for (const data of [{}, 'x', [7]]) {
+  it.each(ops.filter((op) => Array.isArray(op.sample)))('$name: a "data" that is no list is a type failure; an item of the wrong form is left out', async (op) => {
+    for (const data of [{}, 'x']) {
       const { api } = facade({ success: true, data, errors: null });
       expect(await failureOf(op.call(api))).toBeInstanceOf(RecordReadError);
     }
+    // the basket update reads its reply whole: a line it cannot read fails the update, and no line is changed
+    const { api } = facade({ success: true, data: [7, ...(op.sample as unknown[])], errors: null });
+    if (op.name === 'updateOffersInBasket') expect(await failureOf(op.call(api))).toBeInstanceOf(RecordReadError);
+    else await expect(op.call(api)).resolves.toBeDefined();
+  });
+
+  it('an offer that cannot be read is left out and reported; the page still counts what was sent', async () => {
+    const sent = [{ id: 'o1', price: 100 }, { id: 'o2', price: '1e400' }, { id: 'o3', cashback: 'NaN' }, { id: 'o4', price: 90 }];
+    const { api } = facade({ success: true, data: sent, errors: null });
+    const offers = await api.getNewPaginatedServices(C);
+    expect(offers.map((o) => o.id)).toEqual(['o1', 'o4']);
+    expect(sentLength(offers)).toBe(4);
   });
 
   it('any body fails only as the general error or a type failure', async () => {

@@ -1,4 +1,6 @@
+import { ErrorUtil } from '../../platform/error-util';
 import { RecordReadError, isJsonMap, type Json, type JsonMap } from '../../records/core/json';
+import { withSentLength } from '../../records/core/sent-length';
 import { ReplyException } from './reply-exception';
 
 /** Reads the payload of a reply; `reply` is the whole envelope. */
@@ -93,13 +95,18 @@ export const ReplyRules = {
   listOf<T>(item: (json: Json) => T): DataReader<T[]> {
     return (data) => {
       if (!Array.isArray(data)) throw new RecordReadError(RECORD, 'data', 'a list', data).redacted();
-      return data.map((json, index) => {
+      // An item that cannot be read (a price of 1e400, a text where a number belongs) is left out
+      // and reported: one bad record does not take the rest of its list down.
+      const items: T[] = [];
+      data.forEach((json, index) => {
         try {
-          return item(json);
+          items.push(item(json));
         } catch (error) {
-          throw error instanceof RecordReadError ? error.within(RECORD, `data[${index}]`) : error;
+          if (!(error instanceof RecordReadError)) throw error;
+          void ErrorUtil.logError(error.within(RECORD, `data[${index}]`).redacted(), undefined, { hint: 'A list item could not be read and was left out' });
         }
       });
+      return withSentLength(items, data.length);
     };
   },
 

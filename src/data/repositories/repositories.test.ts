@@ -93,14 +93,22 @@ describe('replies', () => {
     ['a delivery price of the wrong type', (t) => new DeliveryPriceRepo(t).getDeliveryPrice(C, order), { data: { deliveryPrice: '40' } }, RecordReadError],
     ['an offer without "data"', (t) => new OfferDetailRepository(t).getOfferById(C, 'o1'), { success: false }, RecordReadError],
     ['order totals in a text body', (t) => new OrdersRepository(t).calculateOrderTotal(C, order), 'oops', RecordReadError],
-    ['a filter value whose "count" is a text', (t) => new ParamsRepo(t).getParams(C), { data: [{ id: 'p1', values: [{ id: 'v1', count: '3' }] }] }, RecordReadError],
-    ['a filter "values" that is no list', (t) => new ParamsRepo(t).getParams(C), { data: [{ id: 'p1', values: {} }] }, RecordReadError],
-    ['a zone of the wrong form', (t) => new DeliveryZonesRepository(t).fetchDeliveryZones(C), { data: ['z1'] }, RecordReadError],
+    ['filters whose "data" is no list', (t) => new ParamsRepo(t).getParams(C), { data: { id: 'p1', values: [] } }, RecordReadError],
+    ['zones whose "data" is no list', (t) => new DeliveryZonesRepository(t).fetchDeliveryZones(C), { data: 'z1' }, RecordReadError],
   ];
   it.each(failures)('%s fails', async (_name, call, reply, kind, text) => {
     const error = await failureOf(call(new FakeTransport(reply)));
     expect(error).toBeInstanceOf(kind);
     if (text !== undefined) expect(String(error)).toBe(text);
+  });
+
+  const leftOut: [name: string, call: (t: FakeTransport) => Promise<readonly { id?: string | undefined }[]>, reply: unknown, ids: string[]][] = [
+    ['a filter value whose "count" is a text', (t) => new ParamsRepo(t).getParams(C), { data: [{ id: 'p1', values: [{ id: 'v1', count: '3' }] }, { id: 'p2', values: [] }] }, ['p2']],
+    ['a filter "values" that is no list', (t) => new ParamsRepo(t).getParams(C), { data: [{ id: 'p2', values: [] }, { id: 'p1', values: {} }] }, ['p2']],
+    ['a zone of the wrong form', (t) => new DeliveryZonesRepository(t).fetchDeliveryZones(C), { data: ['z1', { id: 'z2' }] }, ['z2']],
+  ];
+  it.each(leftOut)('%s is left out of its list; the rest is read', async (_name, call, reply, ids) => {
+    expect((await call(new FakeTransport(reply))).map((item) => item.id)).toEqual(ids);
   });
 
   it('an id that cannot stand as a segment fails before anything is sent', async () => {

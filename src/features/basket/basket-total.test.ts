@@ -24,6 +24,9 @@ describe('basketTotal', () => {
     ['not available adds nothing', { offerStatus: 'notAvailable' as const, count: 3 }, 0],
     ['available soon adds nothing', { offerStatus: 'availableSoon' as const, count: 3 }, 0],
     ['on request counts', { offerStatus: 'availableOnRequest' as const, count: 2 }, 200],
+    ['a price below 0 is no price and adds nothing', { price: -100, count: 1 }, 0],
+    ['a discount above the price adds nothing', { price: 100, discount: 150, count: 2 }, 0],
+    ['a tier price below 0 adds nothing', { wholeSales: tiers([1, -20]), count: 3 }, 0],
   ])('%s', (_name, fields, total) => {
     expect(basketTotal([line(fields)])).toBeCloseTo(total, 9);
   });

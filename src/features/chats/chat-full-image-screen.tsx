@@ -2,16 +2,19 @@ import Lightbox from 'yet-another-react-lightbox';
 import Inline from 'yet-another-react-lightbox/plugins/inline';
 import Zoom from 'yet-another-react-lightbox/plugins/zoom';
 import 'yet-another-react-lightbox/styles.css';
+import { isPlatformPicture } from '../../platform/picture-address';
 import { Screen } from '../../ui/kit';
 import { palette } from '../../ui/theme/palette';
 import { PlatformProgress } from '../../ui/widgets/platform-progress';
 
 /**
  * One picture of a chat over the whole screen on a dark ground, contained at first, zoomed up to
- * three times; nothing to swipe to. Without an address the page is empty.
+ * three times; nothing to swipe to. Without an address the page is empty, and so it is for an
+ * address that is not a picture of the platform's: the address travels in the page's own address,
+ * which anyone can write.
  */
 export function ChatFullImageScreen({ imageUrl }: { readonly imageUrl: string | undefined }) {
-  const src = imageUrl ?? '';
+  const src = imageUrl !== undefined && isPlatformPicture(imageUrl) ? imageUrl.trim() : '';
   return (
     <Screen noDivider testId="chat-image-screen">
       <div style={{ height: '100%', backgroundColor: palette.black.css }} data-testid="chat-image">

@@ -167,13 +167,13 @@ function ChatScreenMessages({ args }: { readonly args: ChatScreenArguments }) {
           if (value !== undefined && value !== null) SnackBarToast.snackFailure(messenger, String(value));
         }),
       onFile: (address) => {
-        if (!LinkLauncher.launch(address)) toasts.show({ text: `Could not launch ${address}`, gravity: 'center' });
+        if (!LinkLauncher.launch(address)) toasts.show({ text: l10n.getTranslateByKey('_kCouldNotLaunchUrl'), gravity: 'center' });
       },
       onLink: (href) => {
         if (!LinkLauncher.launch(href)) reportCannotOpen(href);
       },
     }),
-    [openMenu, router, args.onlinePayment, messenger],
+    [openMenu, router, args.onlinePayment, messenger, l10n],
   );
 
   const act = (action: MessageAction) => {

@@ -7,6 +7,7 @@ import { useAppLocalizations } from '../../l10n';
 import { ChatsTabBloc } from '../../logic/chat/chats-tab-bloc';
 import { useBloc, useBlocListener, useBlocSelector } from '../../logic/core/react';
 import { UserBloc } from '../../logic/user/user-bloc';
+import { AppBadge } from '../../platform/app-badge';
 import { ChatModel } from '../../records/chat/chat-model';
 import { errorText } from '../../ui/helpers/error-text';
 import { Screen } from '../../ui/kit';
@@ -17,6 +18,8 @@ import { LoginWidget } from '../../ui/widgets/login-widget';
 import { PlatformProgress } from '../../ui/widgets/platform-progress';
 import { useScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
 import { SnackBarToast } from '../../ui/widgets/snack-bar-toast';
+import { ToastController, toasts } from '../../ui/helpers/toasts';
+import { useLatest } from '../../ui/helpers/use-latest';
 import { PhoneAuthScope } from '../authentication';
 import { chatColors } from './chat-colors';
 import { ChatList } from './chat-lists';
@@ -65,6 +68,13 @@ function SignedInChats({ chatsManager, onlinePayment }: { readonly chatsManager:
   const router = useAppRouter();
   const [creating, setCreating] = useState(false);
   const mounted = useRef(true);
+  const texts = useLatest(l10n);
+  // The active list takes the launcher icon's badge away when it starts: the chats are in sight.
+  useEffect(() => {
+    AppBadge.clear().catch((error: unknown) =>
+      toasts.show({ text: `${texts.current.translateError ?? ''}: ${errorText(error, texts.current)}`, gravity: 'top', durationMs: ToastController.longDurationMs }),
+    );
+  }, [texts]);
   useEffect(() => {
     mounted.current = true;
     void chatsManager.activeChatsCommand.execute();

@@ -28,8 +28,9 @@ import { formatBytes } from '../../ui/helpers/format-bytes';
 import { palette } from '../../ui/theme/palette';
 import { useScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
 import { SnackBarToast } from '../../ui/widgets/snack-bar-toast';
-import { checkAttachment, hasText, MAX_MESSAGE_LENGTH } from './chat-helpers';
+import { checkAttachment, hasText, MAX_FILE_BYTES, MAX_MESSAGE_LENGTH } from './chat-helpers';
 import { MessageCubit } from './message-cubit';
+import { fitPicture } from '../../platform/picture-fit';
 
 /** The first bytes of a file, enough to tell what it holds. */
 async function headOf(file: Blob): Promise<Uint8Array> {
@@ -132,18 +133,20 @@ export const Composer = memo(function Composer({ chatId, fieldRef }: { readonly 
   };
   const onPhotoPicked = async (file: File | undefined) => {
     if (file === undefined) return;
+    // A photo has no size or kind limit of its own: one the upload would not take as it is (too
+    // large, or a kind such as HEIC or BMP) is written again as a JPEG that fits.
     const check = checkAttachment(file.name, file.size, await headOf(file), true);
-    if (!check.ok) {
-      if (check.reason === 'tooLarge') setSizeRefused(true);
-      else fail(new ErrorObject('_kFileNotSupported', ''));
+    const picture = check.ok ? file : await fitPicture(file, MAX_FILE_BYTES);
+    if (picture === undefined) {
+      fail(new ErrorObject('_kFileNotSupported', ''));
       return;
     }
     const token = ++photoToken.current;
-    setPhoto({ token, preview: URL.createObjectURL(file), uploaded: undefined, fraction: 0 });
+    setPhoto({ token, preview: URL.createObjectURL(picture), uploaded: undefined, fraction: 0 });
     const api = locator.get(AwsApiManager);
     const mine = () => mounted.current && photoToken.current === token;
     try {
-      const image = await api.uploadFileToAws(file, 'chats', (fraction) => {
+      const image = await api.uploadFileToAws(picture, 'chats', (fraction) => {
         if (mine()) setPhoto((p) => (p && p.token === token ? { ...p, fraction } : p));
       });
       if (!mine()) return;

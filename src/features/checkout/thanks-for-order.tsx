@@ -89,7 +89,7 @@ export function OnlinePayment({ orderId }: { readonly orderId: string }) {
   }
   const open = () => {
     if (state.status === PaymentStatus.loaded && !LinkLauncher.launch(state.url)) {
-      SnackBarToast.snackFailure(messenger, l10n.getTranslateByKey('_Unexpected'));
+      SnackBarToast.snackFailure(messenger, l10n.getTranslateByKey('_kCouldNotLaunchUrl'));
     }
   };
   return (

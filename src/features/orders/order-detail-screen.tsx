@@ -21,7 +21,6 @@ import { PaymentCubit } from '../../logic/totals/payment-cubit';
 import { PaymentStatus as PaymentPageStatus } from '../../logic/totals/payment-status';
 import type { Payment } from '../../records/config/payment';
 import type { OrderDetail } from '../../records/order/order-detail';
-import { ErrorUtil } from '../../platform/error-util';
 import { copyToClipboard } from '../../ui/helpers/copy-to-clipboard';
 import { errorText } from '../../ui/helpers/error-text';
 import { getBaseDateFormat } from '../../ui/helpers/get-base-date-format';
@@ -145,7 +144,7 @@ function OrderFoot({ order, onlinePayment, paymentService }: { readonly order: O
     if (s.status === PaymentPageStatus.error) {
       SnackBarToast.snackFailure(messenger, errorText(s.errorObject, l10n), BAR_MS);
     } else if (s.status === PaymentPageStatus.loaded && !LinkLauncher.launch(s.url)) {
-      void ErrorUtil.logError(new Error(`Could not launch ${s.url}`), undefined);
+      SnackBarToast.snackFailure(messenger, l10n.getTranslateByKey('_kCouldNotLaunchUrl'), BAR_MS);
     }
   });
   const repeat = useTapGuard(async () => {

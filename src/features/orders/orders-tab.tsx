@@ -17,7 +17,6 @@ import { LoadArchiveOrders, RefreshArchiveOrders } from '../../logic/orders/orde
 import { PaymentCubit } from '../../logic/totals/payment-cubit';
 import { PaymentStatus } from '../../logic/totals/payment-status';
 import { UserBloc } from '../../logic/user/user-bloc';
-import { ErrorUtil } from '../../platform/error-util';
 import type { OrderInList } from '../../records/order/order-in-list';
 import { errorText } from '../../ui/helpers/error-text';
 import { useSpacedCalls } from '../../ui/helpers/use-spaced-calls';
@@ -146,7 +145,7 @@ function PaymentPageOpener() {
   useBlocListener(useBloc(PaymentCubit), (s) => {
     if (!isTop) return;
     if (s.status === PaymentStatus.error) SnackBarToast.snackFailure(messenger, errorText(s.errorObject, l10n), 3000);
-    else if (s.status === PaymentStatus.loaded && !LinkLauncher.launch(s.url)) void ErrorUtil.logError(new Error(`Could not launch ${s.url}`), undefined);
+    else if (s.status === PaymentStatus.loaded && !LinkLauncher.launch(s.url)) SnackBarToast.snackFailure(messenger, l10n.getTranslateByKey('_kCouldNotLaunchUrl'), 3000);
   });
   return null;
 }

@@ -8,6 +8,7 @@ import type { TransactionEvent } from './transaction-event';
 import { FetchTransactions } from './transaction-event';
 import { TransactionState } from './transaction-state';
 import { TransactionStatus } from './transaction-status';
+import { sentLength } from '../../records/core/sent-length';
 
 /** Entries per page of the balance history. */
 export const TRANSACTIONS_PAGE_SIZE = 15;
@@ -34,7 +35,7 @@ export class TransactionBloc extends Bloc<TransactionEvent, TransactionState> {
     try {
       const entries = await this.services.api.fetchTransactions(companyId, page, this.userId);
       if (this.state.status === TransactionStatus.initial) {
-        if (entries.length >= TRANSACTIONS_PAGE_SIZE) {
+        if (sentLength(entries) >= TRANSACTIONS_PAGE_SIZE) {
           emit(this.state.copyWith(TransactionStatus.success, { transactions: entries, hasReachedMax: false, page: page + 1 }));
         } else {
           emit(this.state.copyWith(TransactionStatus.success, { transactions: entries, hasReachedMax: true }));

@@ -5,6 +5,7 @@ import type { Offer } from '../../records/offer/offer';
 import type { Command } from '../core/command';
 import { Cubit } from '../core/cubit';
 import { CategoryOffersState, CategoryOffersStatus, type CategoryOffersQuery } from './category-offers-state';
+import { sentLength } from '../../records/core/sent-length';
 
 /**
  * A category's offer list, 16 offers a page, over the app-wide paged-offers command.
@@ -87,11 +88,11 @@ export class CategoryOffersCubit extends Cubit<CategoryOffersState> {
       held.add(o.id);
       return true;
     });
-    const ended = list.length < CATALOG_PAGE_SIZE;
+    const ended = sentLength(list) < CATALOG_PAGE_SIZE;
     this.emit(
       this.state.copyWith({
         offers: fresh.length === 0 ? this.state.offers : [...this.state.offers, ...fresh],
-        page: list.length > 0 ? this.state.page + 1 : this.state.page,
+        page: sentLength(list) > 0 ? this.state.page + 1 : this.state.page,
         status: ended ? CategoryOffersStatus.end : CategoryOffersStatus.idle,
         error: undefined,
       }),

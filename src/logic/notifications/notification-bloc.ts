@@ -8,6 +8,7 @@ import { LoadNotifications, RefreshNotifications, type NotificationEvent } from 
 import type { NotificationServices } from './notification-services';
 import { NotificationState } from './notification-state';
 import { NotificationStateStatus } from './notification-state-status';
+import { sentLength } from '../../records/core/sent-length';
 
 /** Items a page holds; a shorter first page is the last one. */
 export const NOTIFICATIONS_PAGE_SIZE = 15;
@@ -58,7 +59,7 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
     if (page === undefined) return;
     const success = NotificationStateStatus.success;
     if (page.first) {
-      const full = page.items.length >= NOTIFICATIONS_PAGE_SIZE;
+      const full = sentLength(page.items) >= NOTIFICATIONS_PAGE_SIZE;
       emit(held.copyWith(success, { notifications: page.items, hasReachedMax: !full, page: full ? held.page + 1 : held.page }));
     } else if (page.items.length === 0) {
       emit(held.copyWith(success, { hasReachedMax: true }));

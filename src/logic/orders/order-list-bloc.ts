@@ -5,6 +5,7 @@ import type { Emitter } from '../core/emitter';
 import type { OrderListState, OrderListStatus } from './order-list-state';
 import type { OrderListServices } from './orders-services';
 import { PageRequests } from './page-requests';
+import { sentLength } from '../../records/core/sent-length';
 
 /** Orders a page of the order lists holds; a shorter first page is the last one. */
 export const ORDERS_PAGE_SIZE = 15;
@@ -55,7 +56,7 @@ export abstract class OrderListBloc<Event, S extends OrderListStatus, State exte
     const held = this.state;
     const idle = this.statuses.idle;
     if (page.first) {
-      const full = page.orders.length >= ORDERS_PAGE_SIZE;
+      const full = sentLength(page.orders) >= ORDERS_PAGE_SIZE;
       emit(held.copyWith({ status: idle, orders: page.orders, hasReachedMax: !full, page: full ? held.page + 1 : held.page }));
     } else if (page.orders.length === 0) {
       emit(held.copyWith({ status: idle, hasReachedMax: true }));

@@ -6,6 +6,7 @@ import { SearchOffer, type SearchEvent } from './search-event';
 import { SearchResultStatus } from './search-result-status';
 import type { SearchServices } from './search-services';
 import { SearchState } from './search-state';
+import { sentLength } from '../../records/core/sent-length';
 
 /** The quiet period after the last keystroke or scroll before a search goes out. */
 export const SEARCH_DEBOUNCE_MS = 300;
@@ -64,7 +65,7 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
     unawaited(() => appEvents.logSearch(query));
     if (emit.isDone) return;
     this.resultsQuery = query;
-    if (offers.length >= SEARCH_PAGE_SIZE) {
+    if (sentLength(offers) >= SEARCH_PAGE_SIZE) {
       emit(this.state.copyWith({ status: SearchResultStatus.success, offers, hasReachedMax: false, page: 2 }));
     } else {
       emit(this.state.copyWith({ status: SearchResultStatus.success, offers, hasReachedMax: true }));

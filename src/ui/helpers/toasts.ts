@@ -17,7 +17,7 @@ type Listener = () => void;
  * The toasts on screen, shown by `ToastHost`. Each leaves after its duration; `cancelAll` takes all
  * of them away at once.
  */
-class ToastController {
+export class ToastController {
   private shown: readonly Toast[] = [];
   private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
   private readonly listeners = new Set<Listener>();
@@ -25,6 +25,7 @@ class ToastController {
 
   /** A short message stays 2 seconds. */
   static readonly shortDurationMs = 2000;
+  static readonly longDurationMs = 3500;
 
   show(toast: Omit<Toast, 'id' | 'durationMs'> & { durationMs?: number }): Toast {
     const entry: Toast = { durationMs: ToastController.shortDurationMs, ...toast, id: this.nextId++ };

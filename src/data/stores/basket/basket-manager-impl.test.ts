@@ -252,6 +252,12 @@ describe('syncing with the server', () => {
     ['a line the server returns and the box lacks is added with its least count', [offer('a')], (l: readonly OfferDetail[]) => [...l, offer('gift', { minCount: 2, count: 6, price: 0 })], ['a 1 available 100', 'gift 2 available 0']],
     ['a line the server returns as unavailable is shown so', [offer('a', { count: 2 })], (l: readonly OfferDetail[]) => l.map((x) => x.copyWith({ offerStatus: 'availableSoon' })), ['a 2 availableSoon 100']],
     ['nothing returned: every line is not available', [offer('a'), offer('b')], () => [], ['a 1 notAvailable 100', 'b 1 notAvailable 100']],
+    [
+      'a line the box lacks, returned twice, is added once with the later data and the first count',
+      [offer('a')],
+      (l: readonly OfferDetail[]) => [...l, offer('gift', { minCount: 2, price: 1 }), offer('gift', { minCount: 3, price: 7 })],
+      ['a 1 available 100', 'gift 2 available 7'],
+    ],
   ])('merge: %s', async (_case, before, reply, after) => {
     const b = await basket(before, async (lines) => new UpdateShoppingCartModel({ minOrderTotal: 150, data: reply(lines) }));
     const values: number[] = [];
@@ -280,6 +286,15 @@ describe('syncing with the server', () => {
     b.manager.syncBasketCommand.values$.subscribe(() => seenAtValue.push(b.lines()));
     await b.manager.syncBasketCommand.execute();
     expect(seenAtValue).toEqual([['a 2 available 90']]);
+  });
+
+  it('every line the server brings in is taken, in the order of the reply, however many', async () => {
+    const brought = Array.from({ length: 5000 }, (_, i) => offer(`s${i}`, { price: 1 }));
+    const b = await basket([offer('a')], async (l) => new UpdateShoppingCartModel({ data: [...l, ...brought] }));
+    await b.manager.syncBasketCommand.execute();
+    expect(b.box.length).toBe(5001);
+    expect(b.lines().slice(0, 2)).toEqual(['a 1 available 100', 's0 1 available 1']);
+    expect(b.lines().at(-1)).toBe('s4999 1 available 1');
   });
 
   it('the merged lines are stored, in their places', async () => {

@@ -39,34 +39,38 @@ function indexBox(box: Box<OfferDetail>): LineIndex<BoxKey> {
  * - a posted line the server did not return is marked not available; a line that came into the
  *   basket after the update was posted was not asked about and keeps its status.
  *
- * Additions are stored one at a time; the box may change while one is stored, and the merge
- * goes on from the box as it then is.
+ * The lines the server brought in are gathered while the reply is walked (a later equal line of the
+ * same reply takes the server's data and keeps the count the first one was given) and stored in
+ * one write at its end, so the basket shows them all at once, however many there are.
  */
 export async function mergeBasket(box: Box<OfferDetail>, returned: readonly OfferDetail[], posted: readonly OfferDetail[]): Promise<void> {
   const wasPosted = new LineIndex<true>();
   for (const line of posted) wasPosted.add(line, true);
   const touched = new Set<BoxKey>();
-  let index = indexBox(box);
-  let seen = box.version;
+  const index = indexBox(box);
+  const added: OfferDetail[] = [];
+  const addedIndex = new LineIndex<number>();
 
   for (const line of returned) {
-    if (box.version !== seen) {
-      index = indexBox(box);
-      seen = box.version;
-    }
     const key = index.find(line);
     if (key !== undefined) {
       // The same line keeps its identity, so the index stays right after this put. A line that
       // comes back as the box stores it already is left alone: no write, and no change to hear.
       void box.putIfChanged(key, BasketLine.withCount(line, BasketLine.countOf(box.get(key)!))).catch(reportWrite);
       touched.add(key);
-      seen = box.version;
       continue;
     }
     if (wasPosted.find(line) !== undefined) continue;
-    // A line the server brought in; the next turn finds it through a fresh index.
-    await box.add(BasketLine.withCount(line, BasketLine.startCount(line))).catch(reportWrite);
+    // A line the server brought in.
+    const at = addedIndex.find(line);
+    if (at !== undefined) {
+      added[at] = BasketLine.withCount(line, BasketLine.countOf(added[at]!));
+      continue;
+    }
+    addedIndex.add(line, added.length);
+    added.push(BasketLine.withCount(line, BasketLine.startCount(line)));
   }
+  if (added.length > 0) await box.addAll(added).catch(reportWrite);
 
   if (box.isEmpty) return;
   for (const key of box.keys) {
