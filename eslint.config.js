@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import noFixedTexts from './scripts/lint/no-fixed-texts.js';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'bench/out/**', 'coverage/**'] },
@@ -61,6 +62,14 @@ export default tseslint.config(
         { selector: 'TemplateElement[value.raw=/(^|[^\\w&])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b/]', message: 'No colour literals in screens: use palette or AppColors.' },
       ],
     },
+  },
+  {
+    // What a shopper reads or hears (accessible names, alternative texts, titles, labels, texts
+    // between tags) comes from the text table in the shopper's language.
+    files: ['src/features/**/*.tsx', 'src/ui/**/*.tsx'],
+    ignores: ['**/*.test.tsx', '**/testing/**'],
+    plugins: { local: { rules: { 'no-fixed-texts': noFixedTexts } } },
+    rules: { 'local/no-fixed-texts': ['error', { jsxText: true, names: ['ORVANE', 'YouTube', 'Nominatim, © OpenStreetMap', 'X'] }] },
   },
   {
     files: ['**/*.{js,mjs,cjs}'],

@@ -37,7 +37,7 @@ test('a category tap, an addition and the checkout button are sent to both analy
 
   await (await tile(page, 'Футболка ORVANE')).getByTestId('add-basket-button').click();
   await expect(page.getByTestId('basket-badge')).toContainText('1');
-  await page.getByRole('button', { name: 'Basket', exact: true }).click();
+  await page.getByRole('button', { name: 'Кошик', exact: true }).click();
   await page.getByRole('button', { name: 'Оформити замовлення' }).click();
 
   const keys = ['company_id', 'category_name', 'item_name', 'item_price', 'order_price'];

@@ -67,8 +67,8 @@ test.describe('app shell', () => {
   test('an unknown location shows the not-found page, whose back control returns home', async ({ page }) => {
     await seenOnBoarding(page);
     await page.goto('/no_such_page');
-    await expect(page.getByRole('heading', { name: 'Not Found' })).toBeVisible();
-    await expect(page.getByText('NotFoundScreen', { exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Не знайдено' })).toBeVisible();
+    await expect(page.getByText('У застосунку немає такої сторінки.', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Назад' }).click();
     await expect(tabBar(page)).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/');
@@ -77,7 +77,7 @@ test.describe('app shell', () => {
   test('a location whose values cannot be read shows the not-found page too', async ({ page }) => {
     await seenOnBoarding(page);
     await page.goto('/favorites?online-payment=yes');
-    await expect(page.getByText('NotFoundScreen', { exact: true })).toBeVisible();
+    await expect(page.getByText('У застосунку немає такої сторінки.', { exact: true })).toBeVisible();
   });
 
   test('a damaged basket record does not stop the start: the record is dropped and the shell opens', async ({ page }) => {

@@ -31,10 +31,10 @@ test('a weighed line starts in plain form, steps in count text, and comes back i
   await openShell(page);
   await (await tile(page, /жасмин/)).getByTestId('add-basket-button').click();
   await expect(page.getByTestId('basket-badge')).toContainText('1');
-  await page.getByRole('button', { name: 'Basket', exact: true }).click();
+  await page.getByRole('button', { name: 'Кошик', exact: true }).click();
   await closeMinimum(page);
   await expect(countField(page)).toHaveValue('0.1');
-  await page.getByTestId('basket-line').first().getByRole('button', { name: 'More' }).click();
+  await page.getByTestId('basket-line').first().getByRole('button', { name: 'Збільшити' }).click();
   await expect(countField(page)).toHaveValue('0.20');
   await page.reload();
   await expect(countField(page)).toHaveValue('0.2');
@@ -48,11 +48,11 @@ test('with count typing switched off the count dialog and the basket line take n
   const field = dialog.getByRole('textbox');
   await expect(field).toHaveValue('1');
   await expect(field).not.toBeEditable();
-  await dialog.getByRole('button', { name: 'plus' }).click();
+  await dialog.getByRole('button', { name: 'Збільшити' }).click();
   await expect(field).toHaveValue('2');
   await dialog.getByRole('button', { name: 'Додати' }).click();
   await expect(page.getByTestId('basket-badge')).toContainText('1');
-  await page.getByRole('button', { name: 'Basket', exact: true }).click();
+  await page.getByRole('button', { name: 'Кошик', exact: true }).click();
   await expect(countField(page)).toHaveValue('2');
   await expect(countField(page)).not.toBeEditable();
 });

@@ -105,31 +105,31 @@ test('a shopper adds from the tiles, edits the basket within its rules and keeps
   await expect(sheet).toBeHidden();
   await expect(badge).toContainText('3');
 
-  await page.getByRole('button', { name: 'Basket', exact: true }).click();
+  await page.getByRole('button', { name: 'Кошик', exact: true }).click();
   await expect(page.getByTestId('basket-line')).toHaveCount(3);
   await expect(total(page)).toHaveText('666.50 ₴');
 
   // stock: 12 croissants left, typing more is capped and plus refuses to go higher
   const croissant = line(page, 'Круасан вершковий');
-  await croissant.getByLabel('Count').fill('20');
-  await expect(croissant.getByLabel('Count')).toHaveValue('12');
-  await croissant.getByRole('button', { name: 'More' }).click();
-  await expect(croissant.getByLabel('Count')).toHaveValue('12');
+  await croissant.getByLabel('Кількість').fill('20');
+  await expect(croissant.getByLabel('Кількість')).toHaveValue('12');
+  await croissant.getByRole('button', { name: 'Збільшити' }).click();
+  await expect(croissant.getByLabel('Кількість')).toHaveValue('12');
   await expect(total(page)).toHaveText('1084.50 ₴');
 
   // minus at the least count offers to delete the line
   const shirt = line(page, 'Футболка ORVANE');
-  await shirt.getByRole('button', { name: 'More' }).click();
-  await expect(shirt.getByLabel('Count')).toHaveValue('2');
-  await shirt.getByRole('button', { name: 'Less' }).click();
-  await shirt.getByRole('button', { name: 'Less' }).click();
+  await shirt.getByRole('button', { name: 'Збільшити' }).click();
+  await expect(shirt.getByLabel('Кількість')).toHaveValue('2');
+  await shirt.getByRole('button', { name: 'Зменшити' }).click();
+  await shirt.getByRole('button', { name: 'Зменшити' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Так' }).click();
   await expect(page.getByTestId('basket-line')).toHaveCount(2);
-  await expect(croissant.getByLabel('Count')).toHaveValue('12');
+  await expect(croissant.getByLabel('Кількість')).toHaveValue('12');
 
   // below the minimum order after the sync that a deletion starts
-  await croissant.getByLabel('Count').fill('1');
-  await line(page, 'Кава в зернах Ефіопія Іргачеффе 250 г').getByRole('button', { name: 'Delete' }).click();
+  await croissant.getByLabel('Кількість').fill('1');
+  await line(page, 'Кава в зернах Ефіопія Іргачеффе 250 г').getByRole('button', { name: 'Видалити' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Так' }).click();
   await expect(page.getByTestId('min-order-message')).toHaveText('Мінімальна сума замовлення: 150');
   await expect(total(page)).toHaveText('38 ₴');
@@ -137,7 +137,7 @@ test('a shopper adds from the tiles, edits the basket within its rules and keeps
   await page.reload();
   await open(page, '/basket');
   await expect(page.getByTestId('basket-line')).toHaveCount(1);
-  await expect(line(page, 'Круасан вершковий').getByLabel('Count')).toHaveValue('1');
+  await expect(line(page, 'Круасан вершковий').getByLabel('Кількість')).toHaveValue('1');
 });
 
 test('a failing basket sync shows the error and the next one recovers without losing lines', async ({ page, control }) => {
@@ -146,7 +146,7 @@ test('a failing basket sync shows the error and the next one recovers without lo
   await expect(page.getByTestId('basket-badge')).toContainText('1');
 
   await control.fault({ method: 'POST', path: 'update-cart', status: 500, times: 1 });
-  await page.getByRole('button', { name: 'Basket', exact: true }).click();
+  await page.getByRole('button', { name: 'Кошик', exact: true }).click();
   await expect(page.getByText(/^Помилка: /)).toBeVisible();
   const checkout = page.getByRole('button', { name: 'Оформити замовлення' });
   await expect(checkout).toBeDisabled();
@@ -154,7 +154,7 @@ test('a failing basket sync shows the error and the next one recovers without lo
 
   // retry: back to the feed and through the basket button again
   await page.getByRole('button', { name: 'Назад', exact: true }).first().click();
-  await page.getByRole('button', { name: 'Basket', exact: true }).click();
+  await page.getByRole('button', { name: 'Кошик', exact: true }).click();
   await expect(checkout).toBeEnabled();
   await expect(page.getByTestId('basket-line')).toHaveCount(1);
 });
@@ -164,7 +164,7 @@ test('hidden prices leave the tiles without prices and add buttons, and the app 
   await expect(page.getByTestId('offer-tile').first()).toBeVisible();
   await expect(page.getByTestId('offer-tile').locator('[data-price]')).toHaveCount(0);
   await expect(page.getByTestId('add-basket-button')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Basket', exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Кошик', exact: true })).toHaveCount(0);
 });
 
 test('a failing home load shows the red bar and the skeleton, and a reload brings the feed back', async ({ page, control }) => {

@@ -193,6 +193,10 @@ test('a failed filters load says so in the shopper\'s words; the list keeps its 
   // the bar sits in the page's snack-bar host, beside the page's body
   await expect(page.getByText(/^Помилка: /)).toBeVisible();
   await expect(page.getByText(/ErrorObject|INJECTED|500/)).toHaveCount(0);
+  // its one action only closes it
+  await page.getByRole('status').getByRole('button', { name: 'Закрити' }).click();
+  await expect(page.getByText(/^Помилка: /)).toHaveCount(0);
+  await expect(filters.getByRole('heading')).toHaveText('Фільтр');
   await filters.getByRole('button', { name: 'Назад', exact: true }).click();
   await expect(tiles(page).first()).toBeVisible();
   expect((await offerPages(control)).length).toBe(1);

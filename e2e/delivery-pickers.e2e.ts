@@ -49,7 +49,7 @@ test('the zones page lists each zone with its prices, time and hours', async ({ 
   await expect(rows.nth(0)).toContainText('60 ₴');
   await expect(rows.nth(0)).toContainText('40 ₴ замовлення від 400 ₴');
   await expect(rows.nth(2)).toContainText('Поділ');
-  await expect(rows.nth(2).getByTestId('zone-time')).toHaveText(/45 min\s+-\s+1h 30 min/);
+  await expect(rows.nth(2).getByTestId('zone-time')).toHaveText(/45 хв\s+-\s+1 год 30 хв/);
   await page.screenshot({ path: '/tmp/delivery-zones-uk.png' });
 });
 

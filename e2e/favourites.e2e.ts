@@ -58,7 +58,7 @@ async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
 }
 
-const heart = (page: Page) => page.getByRole('button', { name: 'Favourites', exact: true });
+const heart = (page: Page) => page.getByRole('button', { name: 'Обране', exact: true });
 const badge = (page: Page) => page.getByTestId('favourites-badge').locator('[data-badge]');
 const favouriteTiles = (page: Page) => page.getByTestId('favourites-list').getByTestId('offer-tile');
 const tile = (page: Page, name: string) => favouriteTiles(page).filter({ has: page.getByText(name, { exact: true }) });
@@ -81,13 +81,13 @@ test('a signed-in shopper marks and unmarks offers, sees them listed, counted an
   };
   for (const no of ['0305', '0206']) {
     const offer = await onOffer(no);
-    await offer.getByRole('button', { name: 'Add to favourites' }).click();
-    await expect(offer.getByRole('button', { name: 'Remove from favourites' })).toBeVisible();
+    await offer.getByRole('button', { name: 'Додати в обране' }).click();
+    await expect(offer.getByRole('button', { name: 'Прибрати з обраного' })).toBeVisible();
   }
   const shirt = await onOffer('0305');
-  await shirt.getByRole('button', { name: 'Remove from favourites' }).click();
-  await expect(shirt.getByRole('button', { name: 'Add to favourites' })).toBeVisible();
-  await expect((await onOffer('0212')).getByRole('button', { name: 'Add to favourites' })).toBeVisible();
+  await shirt.getByRole('button', { name: 'Прибрати з обраного' }).click();
+  await expect(shirt.getByRole('button', { name: 'Додати в обране' })).toBeVisible();
+  await expect((await onOffer('0212')).getByRole('button', { name: 'Додати в обране' })).toBeVisible();
   await expect.poll(() => server.ids()).toEqual([offerId('0206')]);
 
   // the app finds the stored favourite, lists it and removes it through the tile's heart
@@ -96,7 +96,7 @@ test('a signed-in shopper marks and unmarks offers, sees them listed, counted an
   await heart(page).click();
   await expect(favouriteTiles(page)).toHaveCount(1);
   expect(await tileWidth(page)).toBeGreaterThan(300);
-  await tile(page, CROISSANT).getByRole('button', { name: 'Remove from favourites' }).click();
+  await tile(page, CROISSANT).getByRole('button', { name: 'Прибрати з обраного' }).click();
   await expect(page.getByText('Список порожній')).toBeVisible();
   await expect(page.getByTestId('favourites-list')).toHaveCount(0);
   expect(await server.ids()).toEqual([]);
@@ -109,7 +109,7 @@ test('a signed-in shopper marks and unmarks offers, sees them listed, counted an
   await heart(page).click();
   await expect(tile(page, BROWNIE)).toBeVisible();
   expect(await tileWidth(page)).toBeLessThan(200);
-  await tile(page, BROWNIE).getByRole('button', { name: 'Remove from favourites' }).click();
+  await tile(page, BROWNIE).getByRole('button', { name: 'Прибрати з обраного' }).click();
   await expect(tile(page, BROWNIE)).toHaveCount(0);
   await expect.poll(() => tileWidth(page)).toBeGreaterThan(300);
   expect(await server.ids()).toEqual(TEN.filter((no) => no !== '0212').map(offerId));
@@ -155,13 +155,13 @@ test('prices hidden by the configuration leave the favourites and the feed witho
   await openApp(page);
   await expect(page.getByTestId('offer-tile').first()).toBeVisible();
   await expect(page.getByTestId('home-feed').locator('[data-price]')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Basket', exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Кошик', exact: true })).toHaveCount(0);
 
   await heart(page).click();
   await expect(favouriteTiles(page)).toHaveCount(3);
   await expect(page.getByTestId('favourites-screen').locator('[data-price]')).toHaveCount(0);
   await expect(page.getByTestId('favourites-screen').getByTestId('add-basket-button')).toHaveCount(0);
-  await expect(page.getByTestId('favourites-screen').getByRole('button', { name: 'Basket', exact: true })).toHaveCount(0);
+  await expect(page.getByTestId('favourites-screen').getByRole('button', { name: 'Кошик', exact: true })).toHaveCount(0);
 
   // the basket itself shows stored amounts, which are never converted and so never hidden
   await page.goto('/basket');
@@ -177,7 +177,7 @@ test('a failing removal or synchronisation shows the error bar and leaves the li
   await expect(favouriteTiles(page)).toHaveCount(3);
 
   await control.fault({ method: 'DELETE', path: 'favourites/', status: 500, times: 1 });
-  await favouriteTiles(page).first().getByRole('button', { name: 'Remove from favourites' }).click();
+  await favouriteTiles(page).first().getByRole('button', { name: 'Прибрати з обраного' }).click();
   await expect(errorBar(page, 'favourites/')).toBeVisible();
   await expect(favouriteTiles(page)).toHaveCount(3);
 

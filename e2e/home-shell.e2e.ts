@@ -131,7 +131,7 @@ test.describe('home shell', () => {
     await expect(dialog).toContainText('Інформація');
     await expect(dialog).toContainText('Бонуси');
     await expect(dialog).toContainText('+50 на рахунку');
-    await dialog.getByRole('button', { name: 'OK' }).click();
+    await dialog.getByRole('button', { name: 'Гаразд' }).click();
 
     await control.post('push', { topic: 'orvane', data: { type: 'NEW_MESSAGE', chatId: 'chat/7 x' }, notification: { title: 'Продавець', body: 'Добрий день' } });
     await expect.poll(async () => (await shownNotes(page)).length).toBe(3);

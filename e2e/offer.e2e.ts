@@ -54,7 +54,7 @@ test('from a tile: options are priced by the server, the newest choice wins, an 
   await addButton(page).click();
   await expect(addButton(page)).toHaveText('У кошику');
   await expect(addButton(page)).toBeDisabled();
-  await offerScreen(page).getByRole('button', { name: 'Basket', exact: true }).click();
+  await offerScreen(page).getByRole('button', { name: 'Кошик', exact: true }).click();
   const line = page.getByTestId('basket-line');
   await expect(line).toHaveCount(1);
   await expect(line).toContainText('Вага торта: (2 kg)');
@@ -83,8 +83,8 @@ test('a shared link, a reload and a basket line all open the offer; sizes are re
   await expect(offerScreen(page).getByRole('heading', { name: SHIRT.name })).toBeVisible();
   await expect(addButton(page)).toHaveText('У кошику');
 
-  await offerScreen(page).getByRole('button', { name: 'Basket', exact: true }).click();
-  await page.getByTestId('basket-line').getByRole('button', { name: 'Open the offer' }).click();
+  await offerScreen(page).getByRole('button', { name: 'Кошик', exact: true }).click();
+  await page.getByTestId('basket-line').getByRole('button', { name: 'Відкрити товар' }).click();
   await expect(offerScreen(page).getByRole('heading', { name: SHIRT.name })).toBeVisible();
   await expect(offerScreen(page).getByTestId('offer-additionals')).toHaveCount(0);
   await page.reload();

@@ -70,7 +70,7 @@ test.describe('offline order', () => {
     await page.screenshot({ path: '/tmp/quickorder-offline-cashback-uk.png' });
     const expectedCashback = expectedModules(qrTextOf({ userId: OLENA.id, type: 'plus', userBalance: '148.5', value: '6.0' }));
     expect(await drawnModules(dialog.getByTestId('offline-qr-code'))).toEqual(expectedCashback);
-    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await dialog.getByRole('button', { name: 'Гаразд' }).click();
 
     // a reload keeps the page: the shopper comes from the user container
     await page.reload();

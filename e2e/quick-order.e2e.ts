@@ -76,7 +76,7 @@ test.describe('quick order', () => {
 
     // minus at the minimum does nothing (no question about deleting a basket line)
     await expect(count(page)).toHaveValue('1');
-    await expect(form(page).getByRole('button', { name: 'Less' })).toBeDisabled();
+    await expect(form(page).getByRole('button', { name: 'Зменшити' })).toBeDisabled();
     await count(page).fill('0');
     await expect(page.getByTestId('quick-order-count-problem')).toHaveText('Мінімальна кількість товару в замовленні 1 шт');
     await count(page).fill('');
@@ -90,7 +90,7 @@ test.describe('quick order', () => {
     expect(await orderPosts(control)).toHaveLength(0);
 
     await count(page).fill('1');
-    await form(page).getByRole('button', { name: 'More' }).click();
+    await form(page).getByRole('button', { name: 'Збільшити' }).click();
     await expect(count(page)).toHaveValue('2');
     await expect(page.getByTestId('quick-order-count-problem')).toHaveCount(0);
     await expect(form(page).getByTestId('promo-widget')).toContainText('140 ₴');
@@ -111,12 +111,12 @@ test.describe('quick order', () => {
 
     await thanks.getByRole('button', { name: 'Далі' }).click();
     await expect(offerScreen(page)).toBeVisible();
-    await offerScreen(page).getByRole('button', { name: 'Basket', exact: true }).click();
+    await offerScreen(page).getByRole('button', { name: 'Кошик', exact: true }).click();
     // 70 ₴ is below the minimum order: the basket says so first
     await page.getByRole('alertdialog').getByRole('button', { name: 'Так' }).click();
     const line = page.getByTestId('basket-line');
     await expect(line).toHaveCount(1);
-    await expect(line.getByRole('textbox', { name: 'Count' })).toHaveValue('1');
+    await expect(line.getByRole('textbox', { name: 'Кількість' })).toHaveValue('1');
   });
 
   test('signed in: the form starts from the profile; a refused code is named, an accepted one is checked again for a new count and goes with the order', async ({ page, request }) => {
@@ -132,7 +132,7 @@ test.describe('quick order', () => {
     await expect(promoButton(page)).toHaveText('Промокод: ORVANE10');
     await expect(total(page)).toHaveText(/\D63 ₴$/);
     await page.screenshot({ path: '/tmp/quickorder-promo-uk.png' });
-    await form(page).getByRole('button', { name: 'More' }).click();
+    await form(page).getByRole('button', { name: 'Збільшити' }).click();
     await expect(total(page)).toHaveText(/\D126 ₴$/);
 
     await orderButton(page).click();
@@ -146,7 +146,7 @@ test.describe('quick order', () => {
     await applyPromo(page, 'ORVANE10');
     await expect(promoButton(page)).toHaveText('Промокод: ORVANE10');
     await control.fault({ method: 'POST', path: 'promocodes/check$', status: 422, times: 1 });
-    await form(page).getByRole('button', { name: 'More' }).click();
+    await form(page).getByRole('button', { name: 'Збільшити' }).click();
     await expect(promoButton(page)).toHaveText('Введіть промокод');
     await expect(total(page)).toHaveText(/\D140 ₴$/);
 

@@ -40,7 +40,7 @@ test('the basket stands on the kit: centred accent title, 44 px count buttons, b
   await openApp(page);
   await addShirt(page);
   await expectBadgesInside(page);
-  await page.getByRole('button', { name: 'Basket', exact: true }).click();
+  await page.getByRole('button', { name: 'Кошик', exact: true }).click();
 
   const title = page.getByRole('heading', { name: 'Кошик', level: 1 });
   await expect(title).toBeVisible();
@@ -56,7 +56,7 @@ test('the basket stands on the kit: centred accent title, 44 px count buttons, b
   expect(Math.abs(look.centre - 195)).toBeLessThan(2);
 
   const line = page.getByTestId('basket-line');
-  for (const name of ['Less', 'More']) {
+  for (const name of ['Зменшити', 'Збільшити']) {
     const box = await line.getByRole('button', { name }).boundingBox();
     expect(box?.width).toBeGreaterThanOrEqual(44);
     expect(box?.height).toBeGreaterThanOrEqual(44);
@@ -75,7 +75,7 @@ test('the basket stands on the kit: centred accent title, 44 px count buttons, b
 test('signed out, the checkout button pushes the sign-in route, and back comes to the basket again', async ({ page }) => {
   await openApp(page);
   await addShirt(page);
-  await page.getByRole('button', { name: 'Basket', exact: true }).click();
+  await page.getByRole('button', { name: 'Кошик', exact: true }).click();
   const checkout = page.getByRole('button', { name: 'Оформити замовлення' });
   await expect(checkout).toBeEnabled();
   await checkout.click();
@@ -106,7 +106,7 @@ for (const [language, texts] of [
       await openApp(page, language);
       await addShirt(page, texts.shirt);
       await control.fault({ method: 'POST', path: 'update-cart', status: 500, times: 1 });
-      await page.getByRole('button', { name: 'Basket', exact: true }).click();
+      await page.getByRole('button', { name: texts.basket, exact: true }).click();
       await expect(page.getByRole('heading', { name: texts.basket, level: 1 })).toBeVisible();
       const bar = page.getByRole('status').filter({ hasText: `${texts.error}: ${texts.unexpected}` });
       await expect(bar).toBeVisible();

@@ -46,7 +46,7 @@ test('in the real app a failing basket sync shows its red bar on the basket page
   await (await tile(page, 'Футболка ORVANE')).getByTestId('add-basket-button').click();
   await expect(page.getByTestId('basket-badge')).toContainText('1');
   await control.fault({ method: 'POST', path: 'update-cart', status: 500, times: 1 });
-  await page.getByRole('button', { name: 'Basket', exact: true }).click();
+  await page.getByRole('button', { name: 'Кошик', exact: true }).click();
   await expect(page.getByText(/^Помилка: /)).toBeVisible();
   await expect(page.getByTestId('basket-line')).toHaveCount(1);
 });

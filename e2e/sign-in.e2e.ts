@@ -145,7 +145,7 @@ async function openBasketWithLine(page: Page): Promise<void> {
   for (let i = 0; i < 40 && (await tile.count()) === 0; i++) await feed.evaluate((el) => el.scrollBy(0, 400));
   await tile.getByTestId('add-basket-button').click();
   await expect(page.getByTestId('basket-badge')).toContainText('1');
-  await page.getByRole('button', { name: 'Basket', exact: true }).click();
+  await page.getByRole('button', { name: 'Кошик', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Оформити замовлення' })).toBeEnabled();
 }
 
@@ -215,7 +215,7 @@ test('the legal line opens an address in a new page and shows an HTML text sanit
   await page.getByRole('link', { name: /Положеннями/ }).click();
   await expect(page.getByTestId('html-text')).toContainText('Ми зберігаємо лише потрібне.');
   expect(await page.evaluate(() => (window as unknown as { __hacked?: number }).__hacked)).toBeUndefined();
-  await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Закрити' }).click();
   await expect(page.getByRole('dialog')).toBeHidden();
 });
 

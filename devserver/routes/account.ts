@@ -14,6 +14,7 @@ import { categoryJson } from './shop/category-json';
 import { badRequest, bodyObject, checkCompany, langOf, optText, pageOf, prepareScope, Refusal, sendData, sendVerdict, ShopError } from './shop/http';
 import { offerDetailJson, offerListJson, round2 } from './shop/offer-json';
 import { shopOf, type ShopState } from './shop/shop-state';
+import { sampleText } from './shop/sample-language';
 
 type CompanyParams = { Params: { companyId: string } };
 type UserParams = { Params: { companyId: string; userId: string } };
@@ -193,8 +194,8 @@ export function register(app: FastifyInstance, ctx: DevContext): void {
     const mine = shop.notifications.filter((n) => n.userId === userId && n.companyId === companyId).sort((a, b) => a.minutesAgo - b.minutesAgo);
     const data = pageOf(mine, request, ACCOUNT_PAGE_SIZE).map((n) => ({
       id: n.id,
-      title: n.title,
-      text: n.text,
+      title: sampleText(n.title, lang),
+      text: sampleText(n.text, lang),
       createdAt: new Date(now.getTime() - n.minutesAgo * 60000).toISOString(),
       type: n.type,
       offers: (n.offers ?? []).flatMap((no) => {
@@ -217,7 +218,10 @@ export function register(app: FastifyInstance, ctx: DevContext): void {
     const { companyId, userId } = request.params;
     checkCompany(ctx, companyId);
     requireSelf(requireUser(shop, request), userId);
-    const mine = shop.transactions.filter((t) => t.userId === userId && t.companyId === companyId).map((t) => t.entry);
+    const lang = langOf(request);
+    const mine = shop.transactions
+      .filter((t) => t.userId === userId && t.companyId === companyId)
+      .map((t) => ({ ...t.entry, title: sampleText(t.entry.title, lang), text: sampleText(t.entry.text, lang) }));
     mine.sort((a, b) => b.createdAt.localeCompare(a.createdAt));
     return sendData(ctx, reply, pageOf(mine, request, ACCOUNT_PAGE_SIZE));
   });

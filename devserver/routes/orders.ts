@@ -137,7 +137,7 @@ export function register(app: FastifyInstance, ctx: DevContext): void {
     const key = idempotencyKey(request.headers['idempotency-key']);
     const keyOf = key === undefined ? undefined : `${signedIn?.id ?? ''}\u0000${key}`;
     const placed = keyOf === undefined ? undefined : shop.orders.get(shop.orderKeys.get(keyOf) ?? '');
-    if (placed) return sendData(ctx, reply, orderJson(placed));
+    if (placed) return sendData(ctx, reply, orderJson(placed, langOf(request)));
     const lang = langOf(request);
     const now = new Date();
     const lines = resolveLines(shop, body.offers, now, true);
@@ -198,7 +198,7 @@ export function register(app: FastifyInstance, ctx: DevContext): void {
         entry: { id: `tx-${id}`, count: totals.bonusesUsed, method: 'SUB', createdAt: now.toISOString(), title: 'Оплата бонусами', text: `Замовлення №${String(rec.order.orderNumber)}` },
       });
     }
-    return sendData(ctx, reply, orderJson(rec));
+    return sendData(ctx, reply, orderJson(rec, langOf(request)));
   });
 
   app.get<OrderParams>(`${base}/orders/:orderId/pay`, async (request, reply) => {
@@ -221,7 +221,7 @@ export function register(app: FastifyInstance, ctx: DevContext): void {
     const archived = queryValue(request, 'archived');
     if (archived === undefined && queryValue(request, 'page') === undefined) {
       // Without paging: the whole list of orders not archived, as full orders.
-      return sendData(ctx, reply, mine.filter((r) => r.order.archived !== true).map(orderJson));
+      return sendData(ctx, reply, mine.filter((r) => r.order.archived !== true).map((r) => orderJson(r, langOf(request))));
     }
     if (archived !== undefined && archived !== 'true' && archived !== 'false') throw badRequest('"archived" must be true or false');
     const wanted = archived === 'true';
@@ -233,7 +233,7 @@ export function register(app: FastifyInstance, ctx: DevContext): void {
     const userId = queryValue(request, 'userId') ?? '';
     requireSelf(requireUser(shop, request), userId);
     const last = [...shop.orders.values()].filter((r) => r.order.userId === userId && r.order.status !== 'canceled').sort(byNewest)[0];
-    return sendData(ctx, reply, last ? { order: orderJson(last) } : {});
+    return sendData(ctx, reply, last ? { order: orderJson(last, langOf(request)) } : {});
   });
 
   app.get<OrderParams>(`${base}/orders/:orderId`, async (request, reply) => {

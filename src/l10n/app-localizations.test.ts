@@ -27,8 +27,8 @@ const NO_TEXT: Record<LanguageCode, string[]> = {
 const NOWHERE = ['textOnBoardingOneNext', 'textOnBoardingOnePrice', 'textOnBoardingThreeNext'];
 
 describe('text getters', () => {
-  it('are the 318 getters of the list and floor, and the accessible name of a share button', () => {
-    expect(getters).toHaveLength(321);
+  it('are the 318 getters of the list and floor, and the 35 of accessible names, buttons, labels and durations', () => {
+    expect(getters).toHaveLength(355);
     // @ts-expect-error a text without a getter cannot be asked for
     expect(new AppLocalizations('en').noSuchText).toBeUndefined();
   });

@@ -1052,9 +1052,111 @@ export class AppLocalizations {
     return this.optional('zone_information');
   }
 
-  /** The accessible name of a share button. */
+  // --- accessible names of controls, and small texts of buttons, labels and durations
+  get closeLabel(): string {
+    return this.strict('close_label');
+  }
+  get saveLabel(): string {
+    return this.strict('save_label');
+  }
+  get editLabel(): string {
+    return this.strict('edit_label');
+  }
+  get basketLabel(): string {
+    return this.strict('basket_label');
+  }
+  get favouritesLabel(): string {
+    return this.strict('favourites_label');
+  }
+  get addToBasketLabel(): string {
+    return this.strict('add_to_basket_label');
+  }
+  get addToFavouritesLabel(): string {
+    return this.strict('add_to_favourites_label');
+  }
+  get removeFromFavouritesLabel(): string {
+    return this.strict('remove_from_favourites_label');
+  }
   get shareLabel(): string {
     return this.strict('share_label');
+  }
+  get openOfferLabel(): string {
+    return this.strict('open_offer_label');
+  }
+  get deleteLabel(): string {
+    return this.strict('delete_label');
+  }
+  get lessLabel(): string {
+    return this.strict('less_label');
+  }
+  get moreLabel(): string {
+    return this.strict('more_label');
+  }
+  get countLabel(): string {
+    return this.strict('count_label');
+  }
+  get bannerLabel(): string {
+    return this.strict('banner_label');
+  }
+  get sendLabel(): string {
+    return this.strict('send_label');
+  }
+  get confirmLabel(): string {
+    return this.strict('confirm_label');
+  }
+  get myLocationLabel(): string {
+    return this.strict('my_location_label');
+  }
+  get clearLabel(): string {
+    return this.strict('clear_label');
+  }
+  get loadingLabel(): string {
+    return this.strict('loading_label');
+  }
+  get noPictureLabel(): string {
+    return this.strict('no_picture_label');
+  }
+  get countryLabel(): string {
+    return this.strict('country_label');
+  }
+  get playLabel(): string {
+    return this.strict('play_label');
+  }
+  get pauseLabel(): string {
+    return this.strict('pause_label');
+  }
+  get playbackSpeedLabel(): string {
+    return this.strict('playback_speed_label');
+  }
+  get playbackPositionLabel(): string {
+    return this.strict('playback_position_label');
+  }
+  get okButton(): string {
+    return this.strict('ok_button');
+  }
+  get ibanAccount(): string {
+    return this.strict('iban_account');
+  }
+  get buyerCode(): string {
+    return this.strict('buyer_code');
+  }
+  get notFoundTitle(): string {
+    return this.strict('not_found_title');
+  }
+  get notFoundText(): string {
+    return this.strict('not_found_text');
+  }
+  get durationHours(): string {
+    return this.strict('duration_hours');
+  }
+  get durationMinutes(): string {
+    return this.strict('duration_minutes');
+  }
+  get durationSeconds(): string {
+    return this.strict('duration_seconds');
+  }
+  get videoUnavailableLabel(): string {
+    return this.strict('video_unavailable_label');
   }
 
   // --- the quick order's count

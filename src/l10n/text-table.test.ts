@@ -12,13 +12,13 @@ const english = texts('en');
 
 /** Keys that a language leaves out, and how many pairs its list holds with the doubled keys. */
 const gaps: [LanguageCode, string[], number][] = [
-  ['en', [], 345],
-  ['ru', [], 345],
-  ['uk', [], 345],
-  ['pl', [], 344],
-  ['de', [], 345],
-  ['tr', ['delete', 'deleteMessageFromChat', 'productsFileSize5MB'], 342],
-  ['es', [], 345],
+  ['en', [], 379],
+  ['ru', [], 379],
+  ['uk', [], 379],
+  ['pl', [], 378],
+  ['de', [], 379],
+  ['tr', ['delete', 'deleteMessageFromChat', 'productsFileSize5MB'], 376],
+  ['es', [], 379],
 ];
 
 const count = (text: string, part: string): number => text.split(part).length - 1;

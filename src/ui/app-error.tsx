@@ -17,6 +17,7 @@ export function AppError() {
       }}
     >
       {/* Body text is 14 px; the error app shows it at twice that scale. */}
+      {/* eslint-disable-next-line local/no-fixed-texts -- start-up failed: the text table may be what is missing */}
       <p lang="en" style={{ margin: 0, fontFamily: 'system-ui, sans-serif', fontSize: 28 }}>
         Something went wrong
       </p>

@@ -15,7 +15,10 @@ export interface CatalogOffer {
   stock?: number;
 }
 
-/** A chosen option as the shopper's line names it (its text is kept as sent, in any language). */
+/**
+ * A chosen option as the shopper's line names it (its text is kept as sent, in any language: the
+ * app knows a basket line by its offer and the texts of its chosen options).
+ */
 export interface ChosenOption {
   readonly v: string;
   readonly m: number;

@@ -1,6 +1,7 @@
 /** Orders as the platform writes them: the order, the full order of the order screen, the list item. */
 import type { DevContext } from '../../context';
 import { deliveryName, orderStatusName, paymentName } from './company-config';
+import { linesInLanguage } from './sample-language';
 import type { OrderRecord } from './shop-state';
 
 const ORDER_KEYS = [
@@ -11,9 +12,10 @@ const ORDER_KEYS = [
 
 const pick = (order: Record<string, unknown>, key: string) => order[key] ?? null;
 
-export function orderJson(rec: OrderRecord): Record<string, unknown> {
+/** The order; its lines in `lang`. */
+export function orderJson(rec: OrderRecord, lang: string): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  for (const key of ORDER_KEYS) out[key] = key === 'offers' ? (rec.order.offers ?? []) : pick(rec.order, key);
+  for (const key of ORDER_KEYS) out[key] = key === 'offers' ? linesInLanguage(rec.order.offers ?? [], lang) : pick(rec.order, key);
   out.createdAt = rec.createdAt.toISOString();
   out.updatedAt = rec.updatedAt.toISOString();
   return out;
@@ -45,7 +47,7 @@ export function orderDetailJson(ctx: DevContext, rec: OrderRecord, lang: string)
     paymentStatus: o.paymentStatus ?? '',
     bonusesUsed: o.bonusesUsed ?? 0,
     wayOfCommunicationId: rec.wayOfCommunicationId,
-    offers: o.offers ?? [],
+    offers: linesInLanguage(o.offers ?? [], lang),
     paymentName: paymentName(ctx, rec.companyId, o.paymentType, lang),
     deliveryName: deliveryName(ctx, rec.companyId, o.deliveryType, lang),
     orderStatusName: orderStatusName(ctx, rec.companyId, o.status, lang),

@@ -126,7 +126,7 @@ export function OfferBasket({ line, onDelete, firstScreen = false }: OfferBasket
   return (
     <div ref={root} data-testid="basket-line" aria-label={line.name ?? ''} className={line.hasCorrectInputCount ? 'basket-line' : 'basket-line basket-line-wrong'}>
       <div className="basket-line-picture">
-        <div role="button" tabIndex={0} aria-label="Open the offer" className="basket-line-open" onClick={() => void openOffer()}>
+        <div role="button" tabIndex={0} aria-label={l10n.openOfferLabel} className="basket-line-open" onClick={() => void openOffer()}>
           {seen && <AppNetworkImage src={line.previewURL} width={100} height={100} fit="cover" priority={firstScreen} />}
         </div>
         {(line.percentageCashback ?? 0) !== 0 && (
@@ -143,7 +143,7 @@ export function OfferBasket({ line, onDelete, firstScreen = false }: OfferBasket
       <div className="basket-line-body">
         <div className="basket-line-head">
           <span className="basket-line-name">{line.name ?? ''}</span>
-          <button type="button" className="basket-line-icon" aria-label="Delete" onClick={onDelete}>
+          <button type="button" className="basket-line-icon" aria-label={l10n.deleteLabel} onClick={onDelete}>
             <Icon path={ICON.delete} />
           </button>
         </div>
@@ -167,7 +167,7 @@ export function OfferBasket({ line, onDelete, firstScreen = false }: OfferBasket
         <div className="basket-line-foot">
           {orderable && (
             <div className="basket-line-steps">
-              <button type="button" className="basket-line-icon basket-line-step" aria-label="Less" onClick={minus}>
+              <button type="button" className="basket-line-icon basket-line-step" aria-label={l10n.lessLabel} onClick={minus}>
                 <Icon path={ICON.remove} />
               </button>
               <fieldset className="basket-count">
@@ -176,7 +176,7 @@ export function OfferBasket({ line, onDelete, firstScreen = false }: OfferBasket
                   value={text}
                   inputMode="decimal"
                   readOnly={!typingAllowed}
-                  aria-label="Count"
+                  aria-label={l10n.countLabel}
                   onChange={(e) => {
                     const formatter = new MoneyInputFormatter(line.maxCount, wholeStep);
                     change(formatter.formatEditUpdate(TextEditingValue.withCursorAtEnd(text), TextEditingValue.withCursorAtEnd(e.target.value)).text);
@@ -185,7 +185,7 @@ export function OfferBasket({ line, onDelete, firstScreen = false }: OfferBasket
                   onBlur={() => resetToMin(true)}
                 />
               </fieldset>
-              <button type="button" className="basket-line-icon basket-line-step" aria-label="More" onClick={plus}>
+              <button type="button" className="basket-line-icon basket-line-step" aria-label={l10n.moreLabel} onClick={plus}>
                 <Icon path={ICON.add} />
               </button>
             </div>

@@ -3,6 +3,7 @@ import { AddBasketCubit } from '../../logic/offer/add-basket-cubit';
 import type { Offer } from '../../records/offer/offer';
 import { useBasketAdd } from './use-basket-add';
 import { palette } from '../../ui/theme/palette';
+import { useAppLocalizations } from '../../l10n';
 
 export interface AddBasketButtonProps {
   offer?: Offer | undefined;
@@ -17,6 +18,7 @@ export function AddBasketButton({ offer, onAdd }: AddBasketButtonProps) {
   const cubit = useBloc(AddBasketCubit);
   const hidden = useBlocSelector(cubit, (s) => s.signInFirst || s.basketHidden);
   const basketAdd = useBasketAdd();
+  const l10n = useAppLocalizations();
   if (hidden) return null;
   const tap = () => {
     if (onAdd !== undefined) return onAdd();
@@ -29,7 +31,7 @@ export function AddBasketButton({ offer, onAdd }: AddBasketButtonProps) {
       <button
         type="button"
         className="offer-tile-add"
-        aria-label="Add to basket"
+        aria-label={l10n.addToBasketLabel}
         data-testid="add-basket-button"
         onClick={(e) => {
           e.stopPropagation();

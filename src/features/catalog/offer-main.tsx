@@ -143,7 +143,7 @@ function Tile({ offer, onAdd, onlinePayment, squarePlaceholder, loadingInset, on
           </div>
           {onFavouriteRemove !== undefined && (
             <div className="offer-tile-heart" onClick={(e) => e.stopPropagation()}>
-              <button type="button" className="offer-tile-round" aria-label="Remove from favourites" onClick={removeFavourite}>
+              <button type="button" className="offer-tile-round" aria-label={l10n.removeFromFavouritesLabel} onClick={removeFavourite}>
                 <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
                   <path d={HEART} fill={palette.heart.css} />
                 </svg>

@@ -126,7 +126,7 @@ function SheetContent({ onClose }: { onClose: (result: OfferDetail | undefined) 
             <div role="alert" style={{ display: 'flex', alignItems: 'center', gap: 8, width: '100%', background: palette.errorRed.css, color: palette.white.css, borderRadius: 6, padding: '8px 12px' }}>
               <ErrorOutlineIcon />
               <span style={{ flex: 1 }}>{bar?.text}</span>
-              <IconButton aria-label="Close" size="small" onClick={() => setBar(undefined)}>
+              <IconButton aria-label={l10n.closeLabel} size="small" onClick={() => setBar(undefined)}>
                 <CloseIcon sx={{ color: palette.white.css }} />
               </IconButton>
             </div>

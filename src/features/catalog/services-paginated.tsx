@@ -17,7 +17,7 @@ import { HeadlineMoreWidget } from './headline-more-widget';
 import { MainOffersShimmer } from './main-offers-shimmer';
 import { ErrorView, OfferFeedList } from '../../ui/kit';
 import { OfferMain } from './offer-main';
-import { SpecOffersWidget } from './spec-offers-widget';
+import { SpecialOffersWidget } from './special-offers-widget';
 
 export interface ServicesPaginatedProps {
   showBarcode?: boolean | undefined;
@@ -59,7 +59,7 @@ export function ServicesPaginated({ showBarcode, onlinePayment }: ServicesPagina
   const offers = state.newOffers;
   const header = (
     <div>
-      <SpecOffersWidget banners={state.banners} onlinePayment={onlinePayment} />
+      <SpecialOffersWidget banners={state.banners} onlinePayment={onlinePayment} />
       {showBarcode === true && <BarcodeButtonWidget />}
       <CategoriesWidget categories={state.categories} />
       {offers.length > 0 && <HeadlineMoreWidget title={l10n.newModelsProductsBody ?? ''} onMore={() => void router.push(new AllServicesScreenCategoryPickerRoute())} />}

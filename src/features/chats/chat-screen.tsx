@@ -241,7 +241,7 @@ function ChatScreenMessages({ args }: { readonly args: ChatScreenArguments }) {
         {menu?.actions.map((action) => (
           <MenuItem key={action} onClick={() => act(action)} sx={{ minHeight: 48, gap: 1, color: action === 'delete' ? palette.red.css : undefined }} data-testid={`chat-menu-${action}`}>
             {action === 'edit' ? <EditIcon /> : action === 'copy' ? <ContentCopyIcon /> : <DeleteIcon />}
-            {action === 'edit' ? (l10n.editProfileItemsFinal ?? '') : action === 'copy' ? (l10n.copy ?? '') : (l10n.delete ?? '')}
+            {action === 'edit' ? (l10n.editProfileItemsFinal ?? '') : action === 'copy' ? (l10n.copy ?? '') : (l10n.delete ?? l10n.deleteLabel)}
           </MenuItem>
         ))}
       </Menu>
@@ -251,7 +251,7 @@ function ChatScreenMessages({ args }: { readonly args: ChatScreenArguments }) {
           <p style={{ textAlign: 'center', whiteSpace: 'pre-line', margin: '8px 0 20px' }}>{l10n.messWillBeRemoved ?? ''}</p>
           <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 16 }}>
             <BaseOutlinedButton onClick={() => confirmDelete(false)}>{l10n.undoVerificationConfirmation ?? ''}</BaseOutlinedButton>
-            <BaseButton label={l10n.delete} onClick={() => confirmDelete(true)} />
+            <BaseButton label={l10n.delete ?? l10n.deleteLabel} onClick={() => confirmDelete(true)} />
           </div>
         </div>
       </Drawer>

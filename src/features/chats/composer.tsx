@@ -237,7 +237,7 @@ export const Composer = memo(function Composer({ chatId, fieldRef }: { readonly 
           <EditIcon fontSize="small" />
           <span>{l10n.editing ?? ''}</span>
           <IconButton
-            aria-label="close"
+            aria-label={l10n.closeLabel}
             onClick={() => {
               cubit.cancelEditing();
               setText('');
@@ -263,14 +263,14 @@ export const Composer = memo(function Composer({ chatId, fieldRef }: { readonly 
         <div className="chat-field-box">
           <MessageField value={text} onChange={setText} inputRef={fieldRef} />
           {!edit.editing && (
-            <IconButton aria-label="send" data-testid="chat-send" disabled={!hasText(text)} onClick={send} sx={{ width: 44, height: 44, color: palette.primary.css, flex: 'none' }}>
+            <IconButton aria-label={l10n.sendLabel} data-testid="chat-send" disabled={!hasText(text)} onClick={send} sx={{ width: 44, height: 44, color: palette.primary.css, flex: 'none' }}>
               <SendIcon />
             </IconButton>
           )}
         </div>
         {edit.editing && (
           <IconButton
-            aria-label="confirm"
+            aria-label={l10n.confirmLabel}
             data-testid="chat-confirm-edit"
             disabled={!hasText(text)}
             onClick={confirmEdit}
@@ -334,7 +334,7 @@ export const Composer = memo(function Composer({ chatId, fieldRef }: { readonly 
         {photo && (
           <div className="chat-photo-dialog" data-testid="chat-photo-dialog" style={{ padding: 12, display: 'flex', flexDirection: 'column', gap: 10 }}>
             <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-              <IconButton aria-label="close" onClick={() => closePhoto(true)} sx={{ color: palette.lightGrey.css }}>
+              <IconButton aria-label={l10n.closeLabel} onClick={() => closePhoto(true)} sx={{ color: palette.lightGrey.css }}>
                 <CloseIcon />
               </IconButton>
             </div>
@@ -346,7 +346,7 @@ export const Composer = memo(function Composer({ chatId, fieldRef }: { readonly 
             ) : (
               <div style={{ display: 'flex', alignItems: 'flex-end', gap: 8, borderTop: `1px solid ${palette.fieldGrey.css}`, paddingTop: 8 }}>
                 <MessageField value={text} onChange={setText} />
-                <IconButton aria-label="send" data-testid="chat-photo-send" onClick={sendPhoto} sx={{ width: 44, height: 44, color: palette.primary.css }}>
+                <IconButton aria-label={l10n.sendLabel} data-testid="chat-photo-send" onClick={sendPhoto} sx={{ width: 44, height: 44, color: palette.primary.css }}>
                   <SendIcon />
                 </IconButton>
               </div>
@@ -360,7 +360,7 @@ export const Composer = memo(function Composer({ chatId, fieldRef }: { readonly 
           <div data-testid="chat-file-dialog" style={{ padding: 12, display: 'flex', flexDirection: 'column', gap: 10, color: palette.lightGrey.css }}>
             <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
               <IconButton
-                aria-label="close"
+                aria-label={l10n.closeLabel}
                 onClick={() => {
                   setText('');
                   setFileDialog(undefined);
@@ -384,7 +384,7 @@ export const Composer = memo(function Composer({ chatId, fieldRef }: { readonly 
             <div style={{ display: 'flex', alignItems: 'flex-end', gap: 8, borderTop: `1px solid ${palette.fieldGrey.css}`, paddingTop: 8 }}>
               <MessageField value={text} onChange={setText} />
               {fileDialog.bytes !== undefined && (
-                <IconButton aria-label="send" data-testid="chat-file-send" onClick={sendFile} sx={{ width: 44, height: 44, color: palette.primary.css }}>
+                <IconButton aria-label={l10n.sendLabel} data-testid="chat-file-send" onClick={sendFile} sx={{ width: 44, height: 44, color: palette.primary.css }}>
                   <SendIcon />
                 </IconButton>
               )}

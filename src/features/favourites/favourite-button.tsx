@@ -8,6 +8,7 @@ import { AuthenticationRoute, useAppRouter } from '../../ui/routes';
 import { BaseRoundButton } from '../../ui/widgets/base-round-button';
 import { favouritesBox } from './favourites-box';
 import { palette } from '../../ui/theme/palette';
+import { useAppLocalizations } from '../../l10n';
 
 export interface FavouriteButtonProps {
   offerId: string;
@@ -20,6 +21,7 @@ export function FavouriteButton({ offerId, onAdd, onRemove }: FavouriteButtonPro
   const kind = useBlocSelector(useBloc(UserBloc), (s) => s.kind);
   const box = useBox(favouritesBox(), [offerId]);
   const router = useAppRouter();
+  const l10n = useAppLocalizations();
   const [busy, setBusy] = useState(false);
   if (kind === 'initial' || kind === 'error') return null;
   const marked = kind === 'authenticated' && box.containsKey(offerId);
@@ -36,7 +38,7 @@ export function FavouriteButton({ offerId, onAdd, onRemove }: FavouriteButtonPro
   return (
     <BaseRoundButton
       diameter={40}
-      label={marked ? 'Remove from favourites' : 'Add to favourites'}
+      label={marked ? l10n.removeFromFavouritesLabel : l10n.addToFavouritesLabel}
       icon={marked ? <FavoriteIcon sx={{ color: palette.heart.css }} /> : <FavoriteBorderIcon sx={{ color: palette.heart.css }} />}
       onClick={busy ? undefined : () => void tap()}
     />

@@ -2,9 +2,11 @@ import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { BaseBackButton } from '../../ui/widgets/base-back-button';
+import { useAppLocalizations } from '../../l10n';
 
-/** The page of a location that no route serves. Its texts are not translated. */
+/** The page of a location that no route serves. */
 export function NotFoundScreen({ canGoBack }: { readonly canGoBack: boolean }) {
+  const l10n = useAppLocalizations();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <AppBar position="static" elevation={0}>
@@ -15,12 +17,12 @@ export function NotFoundScreen({ canGoBack }: { readonly canGoBack: boolean }) {
             </div>
           )}
           <Typography component="h1" variant="titleLarge">
-            Not Found
+            {l10n.notFoundTitle}
           </Typography>
         </Toolbar>
       </AppBar>
       <div style={{ flex: 1, display: 'grid', placeItems: 'center', padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)' }}>
-        <Typography>NotFoundScreen</Typography>
+        <Typography>{l10n.notFoundText}</Typography>
       </div>
     </div>
   );

@@ -89,6 +89,7 @@ function OfferFullDetailViewActions() {
   const router = useAppRouter();
   const links = useDynamicLinksScopeMaybe();
   const [sharing, setSharing] = useState(false);
+  const l10n = useAppLocalizations();
   if (held === undefined) return null;
   const share = () => {
     setSharing(true);
@@ -101,7 +102,7 @@ function OfferFullDetailViewActions() {
   };
   return (
     <>
-      <BaseRoundButton diameter={40} margin={EdgeInsets.symmetric({ horizontal: 2 })} label="Share" icon={<Share sx={{ color: palette.lightGrey.css }} />} onClick={sharing ? undefined : share} />
+      <BaseRoundButton diameter={40} margin={EdgeInsets.symmetric({ horizontal: 2 })} label={l10n.shareLabel} icon={<Share sx={{ color: palette.lightGrey.css }} />} onClick={sharing ? undefined : share} />
       <BasketWidget onTap={toBasket} margin={EdgeInsets.symmetric({ horizontal: 2 })} />
     </>
   );

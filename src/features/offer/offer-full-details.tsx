@@ -245,7 +245,7 @@ export function OfferFullDetails({ offer, hideChats }: OfferFullDetailsProps) {
             {shown.isService === true && shown.duration !== undefined && (
               <span className="offer-duration" style={{ backgroundColor: offerColors.chipGrey, color: palette.fieldGrey.css }}>
                 <AccessTime sx={{ fontSize: 16, color: palette.fieldGrey.css }} />
-                {toStringX(shown.duration)}
+                {toStringX(shown.duration, l10n)}
               </span>
             )}
           </div>

@@ -5,6 +5,7 @@ import { TimedSnackbar } from '../../ui/widgets/timed-snackbar';
 import { palette } from '../../ui/theme/palette';
 import { SwipeDismissible } from '../../ui/widgets/swipe-dismissible';
 import { offerColors } from './offer-colors';
+import { useAppLocalizations } from '../../l10n';
 
 /** A refusal shown by the offer screen; a new one has a new serial and replaces the one on screen. */
 export interface RedMessage {
@@ -14,6 +15,7 @@ export interface RedMessage {
 
 /** The red bar at the top of the offer screen: swiped away or closed, gone by itself after 3 seconds. */
 export function RedMessageBar({ message, onClose }: { message: RedMessage | undefined; onClose: () => void }) {
+  const l10n = useAppLocalizations();
   return (
     <TimedSnackbar
       key={message?.serial}
@@ -29,7 +31,7 @@ export function RedMessageBar({ message, onClose }: { message: RedMessage | unde
           <div role="alert" data-testid="offer-red-bar" style={{ display: 'flex', alignItems: 'center', gap: 8, width: '100%', boxSizing: 'border-box', background: offerColors.red, color: palette.white.css, borderRadius: 6, padding: '8px 12px' }}>
             <ErrorOutlineIcon />
             <span style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{message?.text}</span>
-            <IconButton aria-label="Close" size="small" onClick={onClose}>
+            <IconButton aria-label={l10n.closeLabel} size="small" onClick={onClose}>
               <CloseIcon sx={{ color: palette.white.css }} />
             </IconButton>
           </div>

@@ -139,7 +139,7 @@ function BonusInput({ isGetCashBack }: { readonly isGetCashBack: boolean }) {
               <QRCodeSVG value={dialog.text} size={300} level="L" boostLevel={false} bgColor="transparent" fgColor={palette.black.css} data-testid="offline-qr-code" />
             </DialogContent>
             <DialogActions>
-              <Button onClick={() => setDialog(undefined)}>Ok</Button>
+              <Button onClick={() => setDialog(undefined)}>{l10n.okButton}</Button>
             </DialogActions>
           </>
         )}

@@ -157,7 +157,7 @@ export function OrderChatButton({ orderId, onlinePayment }: { readonly orderId: 
             {l10n.chatButtonTabSelector}
           </span>
         }
-        trailing={creating ? <CircularProgress size={20} aria-label="Loading" /> : undefined}
+        trailing={creating ? <CircularProgress size={20} aria-label={l10n.loadingLabel} /> : undefined}
         onTap={tap}
         disabled={creating}
       />

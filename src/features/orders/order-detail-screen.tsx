@@ -199,7 +199,7 @@ function OrderFullDetailBody({ order, onlinePayment }: { readonly order: OrderDe
         testId="order-number"
         labelView={<span style={theme.typography.titleLarge}>{`${l10n.orderTextBarOSBody ?? ''}${order.orderNumber}`}</span>}
         trailing={
-          <IconButton aria-label="copy" onClick={() => void copyToClipboard(order.orderNumber, l10n.dataCopied)} sx={{ width: 44, height: 44, color: palette.subtitleGrey.css }}>
+          <IconButton aria-label={l10n.copy} onClick={() => void copyToClipboard(order.orderNumber, l10n.dataCopied)} sx={{ width: 44, height: 44, color: palette.subtitleGrey.css }}>
             <ContentCopyIcon fontSize="small" />
           </IconButton>
         }

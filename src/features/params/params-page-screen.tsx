@@ -7,9 +7,9 @@ import { ParamsState, ParamsStateStatus } from '../../logic/params/params-state'
 import type { ParamsState as RouteParamsState } from '../../ui/routes';
 import { AllServicesScreenCategoryPickerRoute, useAppRouter } from '../../ui/routes';
 import { errorText, Screen } from '../../ui/kit';
-import { palette } from '../../ui/theme/palette';
 import { useScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
 import { createParamsBloc, ParamsPageBody, ParamsResetButton, paramsTitle } from './params-page';
+import { SnackBarToast } from '../../ui/widgets/snack-bar-toast';
 
 /**
  * The filters page of a category list. It returns its state when the shopper applies and nothing
@@ -50,7 +50,8 @@ function LoadFailureBar({ bloc }: { bloc: ParamsBloc }) {
   const messenger = useScaffoldMessenger();
   useBlocListener(bloc, (s) => {
     if (s.status !== ParamsStateStatus.error) return;
-    messenger.showSnackBar({ content: `${l10n.translateError ?? ''}: ${errorText(bloc.lastError, l10n)}`, backgroundColor: palette.red.css, color: palette.white.css, durationMs: 3000 });
+    // "Close" only takes the bar away; the shopper may still reset, apply or leave.
+    SnackBarToast.snackFailure(messenger, `${l10n.translateError ?? ''}: ${errorText(bloc.lastError, l10n)}`, 3000, { label: l10n.closeLabel, onPress: () => undefined });
   }, { listenWhen: (a, b) => a.status !== b.status });
   return null;
 }

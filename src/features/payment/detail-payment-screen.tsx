@@ -56,8 +56,8 @@ export function DetailPaymentScreen({ payment }: { readonly payment: Payment | u
               <ValuesExpansionTile title={v.name ?? ''} tilePadding={EdgeInsets.fromLTRB(16, 4, 8, 4)}>
                 {account ? (
                   <>
-                    <DetailPaymentItem label="Рахунок IBAN:" value={v.account} />
-                    <DetailPaymentItem label="ЄРДПОУ/РНОКПП:" value={text(v.codeBuyer)} />
+                    <DetailPaymentItem label={l10n.ibanAccount} value={v.account} />
+                    <DetailPaymentItem label={l10n.buyerCode} value={text(v.codeBuyer)} />
                     <DetailPaymentItem label={l10n.recipientName} value={text(v.nameBuyer)} />
                   </>
                 ) : (

@@ -99,7 +99,7 @@ export function OfferWidget({ offer }: { readonly offer: OfferDetail }) {
         <div className="quick-line__row">
           {orderable && (
             <div className="quick-line__count">
-              <button type="button" className="quick-line__step" aria-label="Less" disabled={minus === undefined} onClick={() => minus !== undefined && change(minus)}>
+              <button type="button" className="quick-line__step" aria-label={l10n.lessLabel} disabled={minus === undefined} onClick={() => minus !== undefined && change(minus)}>
                 <Icon path={REMOVE} />
               </button>
               <fieldset className={problem === undefined ? 'quick-count' : 'quick-count quick-count--error'}>
@@ -107,7 +107,7 @@ export function OfferWidget({ offer }: { readonly offer: OfferDetail }) {
                 <input
                   value={text}
                   inputMode="decimal"
-                  aria-label="Count"
+                  aria-label={l10n.countLabel}
                   aria-invalid={problem !== undefined}
                   data-testid="quick-order-count"
                   onChange={(e) => {
@@ -116,7 +116,7 @@ export function OfferWidget({ offer }: { readonly offer: OfferDetail }) {
                   }}
                 />
               </fieldset>
-              <button type="button" className="quick-line__step" aria-label="More" disabled={plus === undefined} onClick={() => plus !== undefined && change(plus)}>
+              <button type="button" className="quick-line__step" aria-label={l10n.moreLabel} disabled={plus === undefined} onClick={() => plus !== undefined && change(plus)}>
                 <Icon path={ADD} />
               </button>
             </div>

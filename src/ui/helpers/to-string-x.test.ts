@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { AppLocalizations } from '../../l10n';
 import { toStringX } from './to-string-x';
+
+const en = new AppLocalizations('en');
 
 describe('toStringX', () => {
   it.each([
@@ -14,6 +17,14 @@ describe('toStringX', () => {
     ['a negative duration keeps its sign on the hours only', -(3600 + 30 * 60), '-1h 30 min '],
     ['ten minutes keep two digits', 600, ' 10 min '],
   ])('%s', (_label, seconds, text) => {
-    expect(toStringX(seconds)).toBe(text);
+    expect(toStringX(seconds, en)).toBe(text);
+  });
+
+  it.each([
+    ['uk', 5400, '1 год 30 хв '],
+    ['de', 1800, ' 30 Min. '],
+    ['tr', 3661, '1 sa 01 dk 01 sn'],
+  ])('speaks %s', (code, seconds, text) => {
+    expect(toStringX(seconds, new AppLocalizations(code))).toBe(text);
   });
 });

@@ -20,9 +20,9 @@ describe('showInfoDialogFlash', () => {
     const dialog = await screen.findByRole('dialog');
     expect(dialog).toHaveTextContent('Bonus +50');
     expect(dialog).not.toHaveTextContent('Second');
-    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Гаразд' }));
     await waitFor(() => expect(screen.getByRole('dialog')).toHaveTextContent('Second'));
-    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Гаразд' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 });

@@ -19,7 +19,7 @@ export default function InfoDialogView({ model }: { readonly model: PushNotifica
         <Typography>{model?.notification?.body ?? ''}</Typography>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => infoDialogs.closeFirst()}>OK</Button>
+        <Button onClick={() => infoDialogs.closeFirst()}>{l10n.okButton}</Button>
       </DialogActions>
     </Dialog>
   );

@@ -6,6 +6,7 @@ import { AppAssets } from './app-assets';
 import { AssetIcon } from './asset-icon';
 import { spinner } from './app-spinner';
 import './light-styles';
+import { localeController } from '../../l10n';
 
 /** How the picture fills its box. */
 export type ImageFit = 'cover' | 'contain' | 'fitWidth';
@@ -70,7 +71,7 @@ function imageError(square: boolean, bounded: boolean, inset: EdgeInsets = EdgeI
     square,
     inset,
     bounded,
-    <span role="img" aria-label="No picture" style={{ display: 'flex' }}>
+    <span role="img" aria-label={localeController.localizations.noPictureLabel} style={{ display: 'flex' }}>
       <AssetIcon src={AppAssets.image} width={24} height={24} />
     </span>,
   );

@@ -1,3 +1,4 @@
+import { localeController } from '../../l10n';
 import './app-spinner.css';
 
 export interface AppSpinnerProps {
@@ -8,9 +9,9 @@ export interface AppSpinnerProps {
 }
 
 /** The spinner's markup, for a caller that draws many of them (no component of its own each). */
-export function spinner(size = 28, color?: string) {
+export function spinner(size = 28, color?: string, label: string = localeController.localizations.loadingLabel) {
   return (
-    <span className="app-spinner" role="progressbar" aria-label="Loading" style={{ width: size, height: size, color }}>
+    <span className="app-spinner" role="progressbar" aria-label={label} style={{ width: size, height: size, color }}>
       <svg viewBox="22 22 44 44" aria-hidden="true">
         <circle className="app-spinner-arc" cx="44" cy="44" r="20" />
       </svg>

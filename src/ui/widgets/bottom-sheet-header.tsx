@@ -3,6 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { AppAssets } from './app-assets';
 import { AssetIcon } from './asset-icon';
 import { useWidgetNavigation } from './widget-navigation';
+import { useAppLocalizations } from '../../l10n';
 
 export interface BottomSheetHeaderProps {
   title?: string | undefined;
@@ -12,11 +13,12 @@ export interface BottomSheetHeaderProps {
 export function BottomSheetHeader({ title }: BottomSheetHeaderProps) {
   const theme = useTheme();
   const navigation = useWidgetNavigation();
+  const l10n = useAppLocalizations();
   return (
     <div style={{ display: 'flex', alignItems: 'center', backgroundColor: theme.app.bottomSheetBackground ?? '#000000' }}>
       <span style={{ width: 44, flex: 'none' }} />
       <div style={{ ...theme.app.appBarTitle, flex: 1, minWidth: 0, padding: '14px 0', textAlign: 'center', overflowWrap: 'anywhere' }}>{title ?? ''}</div>
-      <ButtonBase aria-label="Close" onClick={() => navigation.pop()} sx={{ width: 44, height: 44, flex: 'none', borderRadius: '50%' }}>
+      <ButtonBase aria-label={l10n.closeLabel} onClick={() => navigation.pop()} sx={{ width: 44, height: 44, flex: 'none', borderRadius: '50%' }}>
         <AssetIcon src={AppAssets.close} width={24} height={24} />
       </ButtonBase>
     </div>

@@ -5,6 +5,7 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import { getCountries, getCountryCallingCode, type CountryCode } from 'libphonenumber-js';
 import { useMemo, useState } from 'react';
+import { useAppLocalizations } from '../../l10n';
 
 /** The two-letter code of a country as a small mark (flag pictures are not on every device). */
 export function CountryMark({ iso }: { iso: string }) {
@@ -43,6 +44,7 @@ const rank = (iso: CountryCode): number => {
 /** The list of countries of the phone input, the preferred ones first, then by name in the interface language, with their calling codes. */
 export function CountryPickerDialog({ open, language, selected, onClose }: CountryPickerDialogProps) {
   const [query, setQuery] = useState('');
+  const l10n = useAppLocalizations();
   const countries = useMemo(() => {
     const nameOf = regionNames(language);
     const collator = new Intl.Collator(language);
@@ -61,7 +63,7 @@ export function CountryPickerDialog({ open, language, selected, onClose }: Count
           placeholder="🔍"
           value={query}
           onChange={(event) => setQuery(event.target.value)}
-          inputProps={{ 'aria-label': 'Search' }}
+          inputProps={{ 'aria-label': l10n.search ?? '' }}
           sx={{ backgroundColor: '#404040', borderRadius: '6px', paddingX: 1 }}
         />
       </DialogTitle>

@@ -21,7 +21,7 @@ function open(init: OfferDetailInit, { offerCountInput = true, prices = SHOWN_PR
   renderKit(<CustomDialogBox open offer={new OfferDetail({ units: 'pcs', ...init }, reals)} offerCountInput={offerCountInput} onResult={onResult} />, { prices });
   const dialog = screen.getByRole('dialog');
   const field = within(dialog).getByRole('textbox') as HTMLInputElement;
-  const press = (name: 'plus' | 'minus') => fireEvent.click(within(dialog).getByRole('button', { name }));
+  const press = (step: 'plus' | 'minus') => fireEvent.click(within(dialog).getByRole('button', { name: step === 'plus' ? 'Increase' : 'Decrease' }));
   const add = () => fireEvent.click(within(dialog).getByRole('button', { name: 'Add' }));
   return { dialog, field, press, add, onResult };
 }

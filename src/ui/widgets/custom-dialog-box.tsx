@@ -115,7 +115,7 @@ function CountDialogContent({ offer, offerCountInput, onResult }: { offer: Offer
         {l10n.addNumber ?? ''}
       </h2>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <IconButton aria-label="minus" onClick={onMinus} sx={{ color: '#f2f2f2', flex: 'none' }}>
+        <IconButton aria-label={l10n.lessLabel} onClick={onMinus} sx={{ color: '#f2f2f2', flex: 'none' }}>
           <RemoveIcon />
         </IconButton>
         <TextField
@@ -140,13 +140,13 @@ function CountDialogContent({ offer, offerCountInput, onResult }: { offer: Offer
               ref: input,
               inputMode: 'decimal',
               readOnly: !enableChangeCount,
-              'aria-label': l10n.addNumber ?? 'count',
+              'aria-label': l10n.addNumber ?? l10n.countLabel,
               style: { textAlign: 'right' },
             },
             input: units === '' ? {} : { endAdornment: <InputAdornment position="end">{units}</InputAdornment> },
           }}
         />
-        <IconButton aria-label="plus" onClick={onPlus} sx={{ color: '#f2f2f2', flex: 'none' }}>
+        <IconButton aria-label={l10n.moreLabel} onClick={onPlus} sx={{ color: '#f2f2f2', flex: 'none' }}>
           <AddIcon />
         </IconButton>
       </div>

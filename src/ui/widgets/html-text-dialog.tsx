@@ -8,6 +8,7 @@ import parse, { domToReact, Element, type DOMNode, type HTMLReactParserOptions }
 import { useMemo } from 'react';
 import { palette } from '../theme/palette';
 import { LinkLauncher } from './link-launcher';
+import { useAppLocalizations } from '../../l10n';
 
 /** What of an HTML text may be shown: markup without scripts, styles, frames, forms or event handlers. */
 export function sanitizeHtml(html: string): string {
@@ -47,12 +48,13 @@ export interface HtmlTextDialogProps {
 
 /** A full-width dialog with a title and a sanitised HTML text (the company's legal texts). */
 export function HtmlTextDialog({ html, title, onClose }: HtmlTextDialogProps) {
+  const l10n = useAppLocalizations();
   const content = useMemo(() => (html === undefined ? null : parse(sanitizeHtml(html), options)), [html]);
   return (
     <Dialog open={html !== undefined} onClose={onClose} aria-labelledby="html-text-title" fullWidth slotProps={{ paper: { sx: { margin: 2, width: 'calc(100% - 32px)', maxHeight: '85vh' } } }}>
       <DialogTitle id="html-text-title" sx={{ display: 'flex', alignItems: 'center', gap: 1, paddingRight: 1 }}>
         <span style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{title}</span>
-        <IconButton aria-label="Close" onClick={onClose} sx={{ color: palette.lightGrey.css }}>
+        <IconButton aria-label={l10n.closeLabel} onClick={onClose} sx={{ color: palette.lightGrey.css }}>
           <CloseIcon />
         </IconButton>
       </DialogTitle>

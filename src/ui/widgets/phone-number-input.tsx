@@ -4,6 +4,7 @@ import { getCountryCallingCode, parsePhoneNumberFromString, type CountryCode } f
 import { useState } from 'react';
 import { palette } from '../theme/palette';
 import { CountryMark, CountryPickerDialog } from './country-picker-dialog';
+import { useAppLocalizations } from '../../l10n';
 
 /** A phone number as the input holds it: the chosen country and the digits typed after its dial code. */
 export interface PhoneNumberValue {
@@ -47,11 +48,12 @@ export interface PhoneNumberInputProps {
  */
 export function PhoneNumberInput({ value, onChange, language, errorText, label, height = 56 }: PhoneNumberInputProps) {
   const [picking, setPicking] = useState(false);
+  const l10n = useAppLocalizations();
   const error = errorText !== undefined;
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
       <ButtonBase
-        aria-label="Country"
+        aria-label={l10n.countryLabel}
         onClick={() => setPicking(true)}
         sx={{
           height,

@@ -58,7 +58,7 @@ function PhoneVerifyForm({ onClose }: { onClose: (phone: string | undefined) => 
         <h2 id="phone-verify-title" style={{ ...theme.typography.titleLarge, margin: 0, flex: 1, minWidth: 0 }}>
           {l10n.adviceForYou}
         </h2>
-        <IconButton aria-label="Close" onClick={() => onClose(undefined)} sx={{ color: '#f2f2f2' }}>
+        <IconButton aria-label={l10n.closeLabel} onClick={() => onClose(undefined)} sx={{ color: '#f2f2f2' }}>
           <CloseIcon />
         </IconButton>
       </div>

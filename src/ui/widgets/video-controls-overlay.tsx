@@ -5,6 +5,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
 import { useState } from 'react';
 import { PLAYBACK_SPEEDS, playbackSpeedLabel } from './playback-speed';
+import { useAppLocalizations } from '../../l10n';
 
 export interface VideoControlsOverlayProps {
   playing: boolean;
@@ -19,6 +20,7 @@ export interface VideoControlsOverlayProps {
  */
 export function VideoControlsOverlay({ playing, speed, onTogglePlay, onSpeed }: VideoControlsOverlayProps) {
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  const l10n = useAppLocalizations();
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
       <div
@@ -36,16 +38,16 @@ export function VideoControlsOverlay({ playing, speed, onTogglePlay, onSpeed }: 
           pointerEvents: 'none',
         }}
       >
-        <PlayArrow sx={{ color: '#ffffff', fontSize: 100 }} titleAccess={playing ? undefined : 'Play'} />
+        <PlayArrow sx={{ color: '#ffffff', fontSize: 100 }} titleAccess={playing ? undefined : l10n.playLabel} />
       </div>
       <button
         type="button"
-        aria-label={playing ? 'Pause' : 'Play'}
+        aria-label={playing ? l10n.pauseLabel : l10n.playLabel}
         onClick={onTogglePlay}
         style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', background: 'transparent', border: 'none', padding: 0, cursor: 'pointer' }}
       />
       <div style={{ position: 'absolute', top: 0, right: 0 }}>
-        <Tooltip title="Playback speed">
+        <Tooltip title={l10n.playbackSpeedLabel}>
           <ButtonBase
             aria-haspopup="menu"
             onClick={(event) => setMenuAnchor(event.currentTarget)}

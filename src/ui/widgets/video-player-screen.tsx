@@ -2,6 +2,7 @@ import VideocamOffOutlined from '@mui/icons-material/VideocamOffOutlined';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { PlatformProgress } from './platform-progress';
 import { VideoControlsOverlay } from './video-controls-overlay';
+import { useAppLocalizations } from '../../l10n';
 
 /**
  * A video file from a web address, looping, started by a tap, with a speed menu and a progress bar
@@ -10,6 +11,7 @@ import { VideoControlsOverlay } from './video-controls-overlay';
 export function VideoPlayerScreen({ url }: { url: string }) {
   const video = useRef<HTMLVideoElement>(null);
   const [playing, setPlaying] = useState(false);
+  const l10n = useAppLocalizations();
   const [speed, setSpeed] = useState(1);
   const [ratio, setRatio] = useState(16 / 9);
   const [time, setTime] = useState({ position: 0, duration: 0 });
@@ -63,7 +65,7 @@ export function VideoPlayerScreen({ url }: { url: string }) {
       />
       {state === 'failed' ? (
         <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <VideocamOffOutlined sx={{ color: '#9a99a2', fontSize: 40 }} titleAccess="Video not available" />
+          <VideocamOffOutlined sx={{ color: '#9a99a2', fontSize: 40 }} titleAccess={l10n.videoUnavailableLabel} />
         </div>
       ) : (
         <>
@@ -85,7 +87,7 @@ export function VideoPlayerScreen({ url }: { url: string }) {
           />
           <div
             role="slider"
-            aria-label="Progress"
+            aria-label={l10n.playbackPositionLabel}
             aria-valuemin={0}
             aria-valuemax={Math.round(time.duration || 0)}
             aria-valuenow={Math.round(time.position)}

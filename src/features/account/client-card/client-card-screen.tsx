@@ -69,7 +69,7 @@ export function ClientCardScreen() {
             </div>
             <div className="client-card-line" style={{ marginTop: 16, alignItems: 'flex-end' }}>
               <Code128 code={number} width={500} height={100} showText={false} testId="client-card-barcode" />
-              <IconButton aria-label="Close" data-testid="client-card-close" onClick={() => router.pop()} sx={{ color: palette.primary.css }}>
+              <IconButton aria-label={l10n.closeLabel} data-testid="client-card-close" onClick={() => router.pop()} sx={{ color: palette.primary.css }}>
                 <CloseIcon />
               </IconButton>
             </div>

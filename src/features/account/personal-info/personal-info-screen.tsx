@@ -16,8 +16,6 @@ import TextField from '@mui/material/TextField';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
-import { deDE, enUS as pickerEn, esES, plPL, ruRU, trTR, ukUA } from '@mui/x-date-pickers/locales';
-import { de, enUS, es, pl, ru, tr, uk, type Locale } from 'date-fns/locale';
 import { useEffect, useMemo, useState } from 'react';
 import { useAppLocalizations } from '../../../l10n';
 import { ConfigBloc } from '../../../logic/config/config-bloc';
@@ -34,6 +32,7 @@ import type { UserAccount } from '../../../records/user/user-account';
 import { UserModel } from '../../../records/user/user-model';
 import { UserSex } from '../../../records/user/user-sex';
 import { getBaseDateFormat } from '../../../ui/helpers/get-base-date-format';
+import { dateLocale, pickerTexts } from '../../../ui/helpers/picker-texts';
 import { showDefaultToast } from '../../../ui/helpers/show-default-toast';
 import { LoadingView, Screen } from '../../../ui/kit';
 import { useBackGuard } from '../../../ui/routes';
@@ -48,9 +47,6 @@ import '../account.css';
 
 const ICON = { fontSize: 24 } as const;
 const SEXES: readonly UserSex[] = [UserSex.female, UserSex.male, UserSex.notDeclared];
-const DATE_LOCALES: Record<string, Locale> = { uk, en: enUS, ru, pl, de, tr, es };
-const PICKER_TEXTS = { uk: ukUA, en: pickerEn, ru: ruRU, pl: plPL, de: deDE, tr: trTR, es: esES } as const;
-const pickerTexts = (code: string) => (PICKER_TEXTS[code as keyof typeof PICKER_TEXTS] ?? pickerEn).components.MuiLocalizationProvider.defaultProps.localeText;
 
 /** The language dates are written in: the company's language matching the interface, else its first, else English. */
 export function dateLanguage(languages: readonly SupportedLanguage[] | undefined, current: string): string {
@@ -115,11 +111,11 @@ function PersonalInfoForm({ user }: { readonly user: UserModel | undefined }) {
       back={isEdit ? () => cubit.isEditChanged() : true}
       actions={
         user === undefined ? undefined : isEdit ? (
-          <IconButton aria-label="Save" data-testid="personal-save" disabled={!state.validateData} onClick={save} sx={{ color: palette.primary.css }}>
+          <IconButton aria-label={l10n.saveLabel} data-testid="personal-save" disabled={!state.validateData} onClick={save} sx={{ color: palette.primary.css }}>
             <CheckIcon />
           </IconButton>
         ) : (
-          <IconButton aria-label="Edit" data-testid="personal-edit" onClick={() => cubit.isEditChanged()} sx={{ color: palette.lightGrey.css }}>
+          <IconButton aria-label={l10n.editLabel} data-testid="personal-edit" onClick={() => cubit.isEditChanged()} sx={{ color: palette.lightGrey.css }}>
             <EditOutlinedIcon />
           </IconButton>
         )
@@ -229,7 +225,7 @@ function BirthdayRow({ state, stored, lang, onChange }: { readonly state: UserPr
       />
       <Dialog open={picking} onClose={() => setPicking(false)} slotProps={{ paper: { sx: { backgroundColor: palette.snackBarBackground.css } } }}>
         {picking && (
-          <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={DATE_LOCALES[l10n.languageCode] ?? enUS} localeText={pickerTexts(l10n.languageCode)}>
+          <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={dateLocale(l10n.languageCode)} localeText={pickerTexts(l10n.languageCode)}>
             <StaticDatePicker
               data-testid="birthday-picker"
               defaultValue={range.max}

@@ -138,7 +138,7 @@ function BonusInput({ base, balance, onApply, onCancel }: { base: number; balanc
       <Dialog open={noBonuses} onClose={() => setNoBonuses(false)}>
         <DialogTitle>{l10n.noBonuses ?? ''}</DialogTitle>
         <DialogActions>
-          <Button onClick={() => setNoBonuses(false)}>OK</Button>
+          <Button onClick={() => setNoBonuses(false)}>{l10n.okButton}</Button>
         </DialogActions>
       </Dialog>
       <Dialog open={minimum !== undefined} onClose={() => setMinimum(undefined)}>

@@ -11,6 +11,7 @@ import { useMemo, useState } from 'react';
 import { useAppLocalizations } from '../../../l10n';
 import { LogLevel, logger } from '../../../platform/logger';
 import { formatDatePattern } from '../../../ui/helpers/date-pattern';
+import { dateLocale, pickerTexts } from '../../../ui/helpers/picker-texts';
 import { palette } from '../../../ui/theme/palette';
 import { DeliveryLeadTime } from '../../../data/policies/delivery-lead-time';
 import './delivery-form.css';
@@ -86,7 +87,7 @@ export function DeliveryDatePanel({ openedAt, onTurn, onDone, onBack }: Delivery
             );
           })}
         </ul>
-        <LocalizationProvider dateAdapter={AdapterDateFns}>
+        <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={dateLocale(l10n.languageCode)} localeText={pickerTexts(l10n.languageCode)}>
           <MultiSectionDigitalClock
             value={shown}
             onChange={(value: Date | null) => {

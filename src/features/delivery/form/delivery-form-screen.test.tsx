@@ -165,6 +165,8 @@ describe('the delivery screen', () => {
       expect(popped).toEqual([]);
 
       await tap(row);
+      // the time wheels speak the shopper's language too
+      expect(screen.getByLabelText('Вибрати годин')).toBeInTheDocument();
       await tap(screen.getByRole('button', { name: 'Готово' }));
       expect(screen.getByTestId('lead-time-text')).toHaveTextContent('15');
       await tap(screen.getByRole('button', { name: 'Гаразд' }));

@@ -138,7 +138,7 @@ function MapPickerContent({ checkIfPointInZone, onClose, showError }: MapPickerC
       <div className="map-picker__map">
         <MapPickerMap bloc={bloc} checkIfPointInZone={checkIfPointInZone} zones={zones} polygons={polygons} onError={onError} onTilesFailed={onTilesFailed} />
         <CenterMarker lifted={lifted} />
-        <button type="button" className="map-picker__locate" aria-label="My location" data-testid="my-location" onClick={() => bloc.add(MapPickerEvent.getUserLocation())}>
+        <button type="button" className="map-picker__locate" aria-label={l10n.myLocationLabel} data-testid="my-location" onClick={() => bloc.add(MapPickerEvent.getUserLocation())}>
           <MyLocationIcon sx={{ fontSize: 22, color: palette.white.css }} />
         </button>
       </div>

@@ -56,7 +56,7 @@ function NPSearchCities() {
         onChange={(e) => change(e.target.value)}
       />
       {query !== '' && (
-        <IconButton size="small" aria-label="Clear" onClick={() => change('')}>
+        <IconButton size="small" aria-label={l10n.clearLabel} onClick={() => change('')}>
           <ClearIcon />
         </IconButton>
       )}

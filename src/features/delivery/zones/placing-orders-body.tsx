@@ -1,4 +1,5 @@
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
+import { useAppLocalizations } from '../../../l10n';
 import type { DeliveryZone } from '../../../records/delivery/delivery-zone';
 import { colorFromHex } from '../../../ui/helpers/color-from-hex';
 import { ZoneLines } from './zone-lines';
@@ -19,7 +20,8 @@ function zoneColours(zone: DeliveryZone): { full: string; faint: string } | unde
 /** One zone: its colour mark, its name and delivery time, its prices and today's hours. */
 export function ZoneInfo({ zone }: { readonly zone: DeliveryZone }) {
   const colours = zoneColours(zone);
-  const time = deliveryTimeText(zone);
+  const l10n = useAppLocalizations();
+  const time = deliveryTimeText(zone, l10n);
   return (
     <li className="zone-info" data-testid="zone-info">
       <span className="zone-info__mark" style={colours ? { background: colours.faint } : undefined} aria-hidden="true">

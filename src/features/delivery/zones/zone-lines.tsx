@@ -19,7 +19,7 @@ export function ZoneLines({ zone, withTime, today }: { readonly zone: DeliveryZo
   const delivery = l10n.deliveryTextConfirmationForm ?? '';
   const { defaultPrice, steps } = zonePriceLines(zone, { delivery, orderFrom: l10n.orderFrom ?? '', currency });
   const hours = workTimeToday(zone, today);
-  const time = withTime ? deliveryTimeText(zone) : undefined;
+  const time = withTime ? deliveryTimeText(zone, l10n) : undefined;
   return (
     <>
       <div className="zone-lines__line" data-testid="zone-price">

@@ -1,5 +1,5 @@
 import type { DeliveryZone } from '../../../records/delivery/delivery-zone';
-import { toStringX } from '../../../ui/helpers/to-string-x';
+import { toStringX, type DurationUnits } from '../../../ui/helpers/to-string-x';
 
 /** The weekday of a date in local time, 1 for Monday to 7 for Sunday. */
 export function isoWeekday(date: Date): number {
@@ -15,10 +15,10 @@ export function workTimeToday(zone: DeliveryZone, today: Date = new Date()): str
 }
 
 /** The zone's delivery time as two durations, or none unless `min` is set and not 0 and `max` is set. */
-export function deliveryTimeText(zone: DeliveryZone): string | undefined {
+export function deliveryTimeText(zone: DeliveryZone, units: DurationUnits): string | undefined {
   const time = zone.deliveryTime;
   if (time?.min === undefined || time.min === 0 || time.max === undefined) return undefined;
-  return `${toStringX(time.min)} - ${toStringX(time.max)}`;
+  return `${toStringX(time.min, units)} - ${toStringX(time.max, units)}`;
 }
 
 export interface ZoneTextParts {

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { AppLocalizations } from '../../../l10n';
 import { parseJson } from '../../../records/core/json';
 import { Coordinate } from '../../../records/delivery/coordinate';
 import { DeliveryTime } from '../../../records/delivery/delivery-time';
@@ -82,7 +83,7 @@ describe('zone texts', () => {
     [{ min: 600 }, undefined],
     [undefined, undefined],
   ])('delivery time %j reads %j', (time, text) => {
-    expect(deliveryTimeText(new DeliveryZone({ deliveryTime: time && new DeliveryTime(time) }))).toBe(text);
+    expect(deliveryTimeText(new DeliveryZone({ deliveryTime: time && new DeliveryTime(time) }), new AppLocalizations('en'))).toBe(text);
   });
 
   it('lists the default price and each step with the money sign', () => {

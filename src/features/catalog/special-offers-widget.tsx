@@ -1,3 +1,4 @@
+import { useAppLocalizations } from '../../l10n';
 import type { BannerModel } from '../../records/catalog/banner-model';
 import { EdgeInsets } from '../../ui/theme/edge-insets';
 import { AppCarouselSlider } from '../../ui/widgets/app-carousel-slider';
@@ -9,19 +10,20 @@ import '../../ui/widgets/light-styles';
 import './catalog.css';
 import { AllServicesScreenCategoryPickerRoute, OfferFullDetailRoute, useAppRouter } from '../../ui/routes';
 
-export interface SpecOffersWidgetProps {
+export interface SpecialOffersWidgetProps {
   banners: readonly BannerModel[];
   onlinePayment?: boolean | undefined;
 }
 
 /** The banner carousel of the home feed; a tap opens the banner's category, offer or web page. */
-export function SpecOffersWidget({ banners, onlinePayment }: SpecOffersWidgetProps) {
+export function SpecialOffersWidget({ banners, onlinePayment }: SpecialOffersWidgetProps) {
   const router = useAppRouter();
   const messenger = useScaffoldMessenger();
+  const l10n = useAppLocalizations();
 
   const onOpen = (url: string) => {
     // only web, mail and phone addresses are opened
-    if (!LinkLauncher.launch(url)) SnackBarToast.snackFailure(messenger, `Could not launch ${url}`);
+    if (!LinkLauncher.launch(url)) SnackBarToast.snackFailure(messenger, l10n.getTranslateByKey('_kCouldNotLaunchUrl'));
   };
 
   // the offer screen closes with its error text when the offer cannot be shown
@@ -44,7 +46,7 @@ export function SpecOffersWidget({ banners, onlinePayment }: SpecOffersWidgetPro
   };
 
   const slides = banners.map((b, i) => (
-    <button type="button" className="app-plain-button banner-slide" key={b.id ?? i} data-testid="banner" aria-label={b.name ?? 'Banner'} onClick={() => onTapBanner(b)}>
+    <button type="button" className="app-plain-button banner-slide" key={b.id ?? i} data-testid="banner" aria-label={b.name ?? l10n.bannerLabel} onClick={() => onTapBanner(b)}>
       <AppNetworkImage src={b.previewUrl} width={Infinity} height={Infinity} borderRadius={6} fit="contain" priority={i === 0} />
     </button>
   ));
