@@ -58,10 +58,13 @@ export function MinOrderDialog({ minOrder, onClose }: { minOrder: number | undef
 /** The sheet that asks before every line is removed. */
 export function ClearAllSheet({ open, onClose, onClear }: { open: boolean; onClose: () => void; onClear: () => void }) {
   const l10n = useAppLocalizations();
+  const title = useId();
   return (
-    <Drawer anchor="bottom" open={open} onClose={onClose} slotProps={{ paper: { sx: { backgroundColor: BLACK } } }}>
+    <Drawer anchor="bottom" open={open} onClose={onClose} slotProps={{ paper: { 'aria-labelledby': title, sx: { backgroundColor: BLACK } } as object }}>
       <div style={{ padding: 16, paddingBottom: 'calc(16px + env(safe-area-inset-bottom, 0px))', textAlign: 'center' }}>
-        <div style={{ color: GREEN, fontSize: 18, fontWeight: 700 }}>{l10n.removeAllItems}</div>
+        <div id={title} style={{ color: GREEN, fontSize: 18, fontWeight: 700 }}>
+          {l10n.removeAllItems}
+        </div>
         <div style={{ marginTop: 16, color: LIGHT, fontSize: 16 }}>{l10n.removeAllItemsInfo}</div>
         <div style={{ marginTop: 16, display: 'flex', gap: 8 }}>
           <Button variant="outlined" onClick={onClose} sx={{ flex: 1, borderRadius: 0, border: `1px solid ${GREEN}`, color: GREEN, fontSize: 16, fontWeight: 700 }}>
