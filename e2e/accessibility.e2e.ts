@@ -56,6 +56,9 @@ async function cashOnly(control: Control): Promise<void> {
   await control.post('companies/orvane', { set: { 'config.info.payments': PAYMENTS.filter((p) => p.paymentType === 'CASH') } });
 }
 
+// journeys through several screens, each checked once it has settled
+test.describe.configure({ timeout: 60_000 });
+
 // the company's settings changed here must not reach the next file's tests that do not reset the server
 test.afterEach(async ({ control }) => control.reset());
 
@@ -86,6 +89,10 @@ test('signed in: the basket with its delete question, and every step of the chec
   await line.locator('button.basket-line-icon').first().click();
   await check(page, 'basket: the delete question', page.getByRole('dialog'));
   await page.getByRole('dialog').getByRole('button').first().click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Видалити всі товари?' }).click();
+  await check(page, 'basket: the clear-all sheet', page.getByRole('dialog', { name: 'Видалити всі товари?' }));
+  await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Оформити замовлення' }).click();
