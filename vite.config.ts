@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
+import { SCREEN_CHUNKS_ID, SCREEN_MODULES } from './src/app/start/screen-modules.ts';
 import { readBuildSettings } from './src/platform/build-settings.ts';
 
 /**
@@ -60,6 +61,49 @@ function preloadApp(): Plugin {
 }
 
 /**
+ * The page lists the chunks (with their style sheets) of each screen that a link or a reload may
+ * open first, beyond those it preloads anyway; the entry script preloads the list of the screen
+ * it opens (src/app/start/first-screen.ts), so that its code arrives side by side, not one import
+ * after another once the app runs.
+ */
+function listScreenChunks(): Plugin {
+  return {
+    name: 'list-screen-chunks',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const bundle = context.bundle;
+        if (bundle === undefined || context.path.startsWith('/e2e/')) return undefined;
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const graph = (fileName: string, into: Set<string>, skip: ReadonlySet<string> = new Set()) => {
+          const chunk = bundle[fileName];
+          if (chunk?.type !== 'chunk' || into.has(fileName) || skip.has(fileName)) return;
+          into.add(fileName);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) into.add(css);
+          for (const next of chunk.imports) graph(next, into, skip);
+        };
+        // what the page loads in any case: the entry, the app and the shop's view
+        const loaded = new Set<string>();
+        for (const chunk of chunks) {
+          if (chunk.isEntry || /\/src\/app\/(main|app-view)\.tsx$/.test(chunk.facadeModuleId ?? '')) graph(chunk.fileName, loaded);
+        }
+        const lists: Record<string, string[]> = {};
+        for (const [name, path] of Object.entries(SCREEN_MODULES)) {
+          const named = (id: string | null) => id?.endsWith(`/${path}`) === true;
+          // the chunk the screen's module stands in: as its facade, or merged into another
+          const screen = chunks.find((c) => named(c.facadeModuleId)) ?? chunks.find((c) => c.moduleIds.some(named));
+          if (screen === undefined) continue;
+          const files = new Set<string>();
+          graph(screen.fileName, files, loaded);
+          lists[name] = [...files];
+        }
+        return [{ tag: 'script', attrs: { type: 'application/json', id: SCREEN_CHUNKS_ID }, children: JSON.stringify(lists), injectTo: 'head' as const }];
+      },
+    },
+  };
+}
+
+/**
  * The faces of the app's font that the home screen draws with (in the default language: Cyrillic
  * and Latin letters in the three weights of its texts, the hryvnia sign of the prices in the
  * extended Latin set) are named by the page, so that they arrive with the scripts instead of
@@ -92,7 +136,7 @@ function preloadFonts(): Plugin {
 // Build settings travel as VITE_* environment values; every default points at the
 // local platform server of devserver/ so that a fresh clone runs as it is.
 export default defineConfig({
-  plugins: [react(), preconnectApi(), preloadApp(), preloadFonts()],
+  plugins: [react(), preconnectApi(), preloadApp(), listScreenChunks(), preloadFonts()],
   // Browser-test builds let the tests read the app's log, analytics and crash records (see src/platform/probes.ts).
   define: { __E2E_PROBES__: JSON.stringify(process.env.E2E_HARNESS === '1') },
   build: {

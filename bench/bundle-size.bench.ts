@@ -30,10 +30,11 @@ function initialJsGzip(dir: string): number {
 }
 
 /**
- * The budget of the first load's JavaScript, gzip: today's size (275 KiB) and room for what the
- * screens still to come share with the home screen (a screen's own code belongs in its chunk).
+ * The budget of the first load's JavaScript, gzip: today's size (250 KiB, with the transport over
+ * fetch instead of axios) and room for what the screens still to come share with the home screen
+ * (a screen's own code belongs in its chunk).
  */
-const START_BUDGET_KIB = 283;
+const START_BUDGET_KIB = 258;
 
 const app = initialJsGzip(process.env.BENCH_APP_DIR ?? 'bench/out/app');
 const bare = initialJsGzip('bench/out/bare');

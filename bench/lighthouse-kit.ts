@@ -10,6 +10,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import lighthouse from 'lighthouse';
+import { BARE_PORT, DEVTOOLS_PORT } from './bench-ports';
 import { staticHost, type StaticHost } from './static-host';
 
 /**
@@ -39,6 +40,21 @@ export interface Figures {
 /** The median run, how many runs there were and how far apart the lowest and highest lay. */
 export type Measured = Figures & { runs: number; spread: string };
 
+/** A page to audit; `repeat` keeps storage and caches from the visits before. */
+export interface Audited {
+  readonly url: string;
+  readonly repeat: boolean;
+}
+
+function summary(runs: Figures[]): Measured {
+  const sorted = [...runs].sort((a, b) => a.score - b.score);
+  const cls = sorted.map((r) => r.cls);
+  const lcp = sorted.map((r) => r.lcp / 1000);
+  // the lowest and highest of the runs: how far the shared machine moves the figures
+  const spread = `score range ${sorted[0]!.score.toFixed(0)}–${sorted[sorted.length - 1]!.score.toFixed(0)}, LCP range ${Math.min(...lcp).toFixed(2)}–${Math.max(...lcp).toFixed(2)} s, CLS range ${Math.min(...cls).toFixed(3)}–${Math.max(...cls).toFixed(3)}`;
+  return { ...sorted[Math.floor((sorted.length - 1) / 2)]!, runs: sorted.length, spread };
+}
+
 export interface LighthouseSession {
   /** The DevTools port of the audited browser. */
   readonly port: number;
@@ -46,6 +62,11 @@ export interface LighthouseSession {
   readonly bareUrl: string;
   /** Up to three audits while the clock is before `untilS`; `repeat` keeps storage and caches from the visits before. */
   median(url: string, repeat: boolean, untilS: number): Promise<Measured>;
+  /**
+   * Audits of two pages in turn (a, b, a, b …), up to three each while the clock is before
+   * `untilS`, so that a change of the machine's load falls on both alike.
+   */
+  pair(a: Audited, b: Audited, untilS: number): Promise<[Measured, Measured]>;
   /** A visit before a repeat view: opens `url`, waits for `ready` (a selector), then for the network to rest. */
   warmUp(url: string, ready: string): Promise<boolean>;
   /** Opens `url` in the audited browser and runs `work` there; the tab and the connection are closed after. */
@@ -83,7 +104,9 @@ export const figures = (f: Figures) => `LCP ${(f.lcp / 1000).toFixed(2)} s, TBT 
 
 /** A page's line next to the bare page's figures of the same kind of view. */
 export const scoreLine = (label: string, f: Measured, bare: Figures) =>
-  console.log(`${label}: score ${f.score.toFixed(0)} (bare ${bare.score.toFixed(0)}, ratio ${(f.score / bare.score).toFixed(2)}×; ${f.spread}), ${figures(f)} (aim: score ≥ 95, CLS ≤ 0.02); ${work(f)}`);
+  console.log(
+    `${label}: score ${f.score.toFixed(0)} (bare ${bare.score.toFixed(0)}, ratio ${(f.score / bare.score).toFixed(2)}×; ${f.spread}), ${figures(f)}, LCP ${(f.lcp / bare.lcp).toFixed(2)}× the bare page's (aim: score ≥ 0.9× and LCP ≤ 2× the bare page's, CLS ≤ 0.02); ${work(f)}`,
+  );
 
 /** The bare page's own line. */
 export const bareLine = (view: string, f: Measured) => console.log(`lighthouse-bare (${view}): score ${f.score.toFixed(0)} (${f.spread}), ${figures(f)}; ${work(f)}`);
@@ -126,7 +149,7 @@ export async function runLighthouse(name: string, timeBoxMs: number, body: (sess
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
-      '--remote-debugging-port=0',
+      `--remote-debugging-port=${DEVTOOLS_PORT}`,
       `--user-data-dir=${profile}`,
       ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
       'about:blank',
@@ -145,7 +168,7 @@ export async function runLighthouse(name: string, timeBoxMs: number, body: (sess
   };
 
   try {
-    bareHost = await staticHost(BARE_DIR);
+    bareHost = await staticHost(BARE_DIR, BARE_PORT);
     const port = await launchChrome();
     const inPage = async <T>(url: string, run: (page: Page) => Promise<T>): Promise<T> => {
       cdp = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
@@ -168,11 +191,16 @@ export async function runLighthouse(name: string, timeBoxMs: number, body: (sess
         const runs: Figures[] = [];
         do runs.push(await audit(url, port, repeat));
         while (runs.length < RUNS && (Date.now() - started) / 1000 < untilS);
-        runs.sort((a, b) => a.score - b.score);
-        const cls = runs.map((r) => r.cls);
-        // the lowest and highest of the runs: how far the shared machine moves the figures
-        const spread = `score range ${runs[0]!.score.toFixed(0)}–${runs[runs.length - 1]!.score.toFixed(0)}, CLS range ${Math.min(...cls).toFixed(3)}–${Math.max(...cls).toFixed(3)}`;
-        return { ...runs[Math.floor((runs.length - 1) / 2)]!, runs: runs.length, spread };
+        return summary(runs);
+      },
+      async pair(a, b, untilS) {
+        const first: Figures[] = [];
+        const second: Figures[] = [];
+        do {
+          first.push(await audit(a.url, port, a.repeat));
+          second.push(await audit(b.url, port, b.repeat));
+        } while (first.length < RUNS && (Date.now() - started) / 1000 < untilS);
+        return [summary(first), summary(second)];
       },
       warmUp: (url, ready) =>
         inPage(url, async (page) => {

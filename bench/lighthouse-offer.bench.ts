@@ -8,6 +8,7 @@
  * build on the same origin for the set-up) and the local server at BENCH_API_URL, and
  * bench/out/bare built (`npm run bench` does all three).
  */
+import { loadLine } from './bench-ports';
 import { STATIC_HOST_NOTE } from './static-host';
 import { APP, SEEN_ONBOARDING, bareLine, runLighthouse, scoreLine } from './lighthouse-kit';
 
@@ -15,15 +16,15 @@ const TIME_BOX_MS = 170_000;
 const OFFER_PATH = '/offer_full_detail_page/65a0f3e2b4c5d6e7f8a90213';
 
 await runLighthouse('lighthouse-offer', TIME_BOX_MS, async (s) => {
-  const bareCold = await s.median(s.bareUrl, false, 25);
+  const loads = [loadLine()];
   await s.warmUp(s.bareUrl, 'button');
-  const bareRepeat = await s.median(s.bareUrl, true, 50);
   await s.inPage(`${APP}/e2e/harness/index.html`, (page) => page.evaluate((key) => localStorage.setItem(key, 'true'), SEEN_ONBOARDING));
-  const offerCold = await s.median(`${APP}${OFFER_PATH}`, false, 100);
+  const [bareCold, offerCold] = await s.pair({ url: s.bareUrl, repeat: false }, { url: `${APP}${OFFER_PATH}`, repeat: false }, 90);
   const shown = await s.warmUp(`${APP}${OFFER_PATH}`, '[data-testid=offer-body]');
-  const offerRepeat = await s.median(`${APP}${OFFER_PATH}`, true, 150);
-  const runs = [bareCold, bareRepeat, offerCold, offerRepeat].map((f) => f.runs).join('/');
-  console.log(`lighthouse-offer: mobile preset, performance only, median of ${runs} runs (bare cold/bare repeat/offer cold/offer repeat), app at ${APP}, ${STATIC_HOST_NOTE}`);
+  const [bareRepeat, offerRepeat] = await s.pair({ url: s.bareUrl, repeat: true }, { url: `${APP}${OFFER_PATH}`, repeat: true }, 160);
+  loads.push(loadLine());
+  const runs = [offerCold, offerRepeat].map((f) => f.runs).join('/');
+  console.log(`lighthouse-offer: mobile preset, performance only, median of ${runs} runs each of the app and the bare page in turn (offer cold/offer repeat), app at ${APP}, ${STATIC_HOST_NOTE}; ${loads.join(' at the start, ')} at the end`);
   bareLine('cold', bareCold);
   bareLine('REPEAT VIEW', bareRepeat);
   scoreLine('lighthouse-offer (cold, 8 pictures, 3 option groups)', offerCold, bareCold);

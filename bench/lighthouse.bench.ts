@@ -10,15 +10,17 @@
  * with. Each line names the element Lighthouse took as the largest paint: what was measured.
  * Needs the production build served at BENCH_PROD_URL (with the harness page of the browser-test
  * build on the same origin for the set-up) and the local server at BENCH_API_URL, and
- * bench/out/bare built (`npm run bench` does all three); serves the bare page itself on a free
- * loopback port.
+ * bench/out/bare built (`npm run bench` does all three); serves the bare page itself on its port
+ * from the settings (bench/bench-ports.ts). Each app figure is taken in turn with the bare page's
+ * of the same kind of view.
  */
 import type { Page } from '@playwright/test';
+import { loadLine } from './bench-ports';
 import { STATIC_HOST_NOTE } from './static-host';
 import { APP, SEEN_ONBOARDING, bareLine, runLighthouse, scoreLine, type LighthouseSession } from './lighthouse-kit';
 
 const BASKET_LINES = 30;
-const TIME_BOX_MS = 240_000;
+const TIME_BOX_MS = 300_000;
 
 type BasketHarness = { lighthouseBasket: { fill(n: number): Promise<number>; count(): Promise<number> } };
 
@@ -50,27 +52,31 @@ const seedBasket = (s: LighthouseSession) =>
 const basketCount = (s: LighthouseSession) => inHarness(s, (page) => page.evaluate(() => (window as unknown as { __harness: BasketHarness }).__harness.lighthouseBasket.count()));
 
 await runLighthouse('lighthouse', TIME_BOX_MS, async (s) => {
-  const bareCold = await s.median(s.bareUrl, false, 25);
+  const loads = [loadLine()];
+  const bare = (repeat: boolean) => ({ url: s.bareUrl, repeat });
+  const app = (path: string, repeat: boolean) => ({ url: `${APP}${path}`, repeat });
   await s.warmUp(s.bareUrl, 'button');
-  const bareRepeat = await s.median(s.bareUrl, true, 50);
   // A fresh profile, but the site's local storage outlives the resets: make sure this is a first start.
   await seeOnboarding(s, false);
-  const firstStart = await s.median(`${APP}/`, false, 80);
+  const [bareFirst, firstStart] = await s.pair(bare(false), app('/', false), 70);
   await seeOnboarding(s, true);
-  const homeCold = await s.median(`${APP}/`, false, 115);
+  const [bareCold, homeCold] = await s.pair(bare(false), app('/', false), 125);
   const feedShown = await s.warmUp(`${APP}/`, 'nav, [role=navigation]');
-  const homeRepeat = await s.median(`${APP}/`, true, 150);
+  const [bareRepeat, homeRepeat] = await s.pair(bare(true), app('/', true), 175);
   const seeded = await seedBasket(s);
-  const basket = await s.median(`${APP}/basket`, true, 190);
+  const [bareBasket, basket] = await s.pair(bare(true), app('/basket', true), 225);
   const left = await basketCount(s);
-  const runs = [bareCold, bareRepeat, firstStart, homeCold, homeRepeat, basket].map((f) => f.runs).join('/');
-  console.log(`lighthouse: mobile preset, performance only, median of ${runs} runs (bare cold/bare repeat/first start/home cold/home repeat/basket repeat), app at ${APP}, ${STATIC_HOST_NOTE}; Chromium ${seeded.chromium}`);
+  loads.push(loadLine());
+  const runs = [firstStart, homeCold, homeRepeat, basket].map((f) => f.runs).join('/');
+  console.log(
+    `lighthouse: mobile preset, performance only, median of ${runs} runs each of the app and the bare page in turn (first start/home cold/home repeat/basket repeat), app at ${APP}, ${STATIC_HOST_NOTE}; Chromium ${seeded.chromium}; ${loads.join(' at the start, ')} at the end`,
+  );
   bareLine('cold', bareCold);
   bareLine('REPEAT VIEW', bareRepeat);
-  scoreLine('lighthouse-first-start (cold, onboarding)', firstStart, bareCold);
+  scoreLine('lighthouse-first-start (cold, onboarding)', firstStart, bareFirst);
   scoreLine('lighthouse-home (cold, onboarding seen)', homeCold, bareCold);
   scoreLine('lighthouse-home (REPEAT VIEW)', homeRepeat, bareRepeat);
-  scoreLine(`lighthouse-basket-${BASKET_LINES} (REPEAT VIEW)`, basket, bareRepeat);
+  scoreLine(`lighthouse-basket-${BASKET_LINES} (REPEAT VIEW)`, basket, bareBasket);
   console.log(`lighthouse-home: the shell ${feedShown ? 'was' : 'was NOT'} shown at "/" before its repeat view`);
   console.log(`lighthouse-basket: ${seeded.written} lines written to the basket box, ${seeded.shown} basket lines shown at /basket${seeded.shown === 0 ? ' (the app shows no basket at this route)' : ''}, ${left} lines in the box after the audits`);
 });

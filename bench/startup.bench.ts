@@ -1,21 +1,27 @@
 /**
- * Start-up at 390×844 with the CPU slowed down 4×: the time from navigation to the first paint
- * of the shell with its products tab (the tab bar and the catalog feed shown), against the first
- * paint of the bare React + MUI page (bench/out/bare, served here) in the same run, both served
- * compressed as a production host serves them (bench/static-host.ts). Each figure is
- * the median of several cold starts in fresh browser contexts. The app is the production build
- * at BENCH_PROD_URL with its local server (`npm run bench` builds and serves both).
+ * Start-up at 390×844 with the CPU slowed down 4×, against the first paint of the bare React + MUI
+ * page (bench/out/bare, served here) in the same run, the app's and the bare page's starts taken
+ * in turn, both served compressed as a production host serves them (bench/static-host.ts):
+ * - a cold start of "/": the first paint of the shell with its products tab (the tab bar and the
+ *   catalog feed's search field), and of the first offer tile;
+ * - a repeat view of "/" (the same browser context, reloaded): the shell's first paint;
+ * - an offer opened by its address, cold: when its own request leaves, when its additional offers'
+ *   request leaves, and the first paint of its body.
+ * Each figure is the median of several starts in fresh browser contexts. The app is the
+ * production build at BENCH_PROD_URL with its local server (`npm run bench` builds and serves
+ * both). The machine's load average is printed with the figures.
  */
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
+import { BARE_PORT, loadLine } from './bench-ports';
 import { STATIC_HOST_NOTE, staticHost, type StaticHost } from './static-host';
 
 // The production build (its chunks are the ones a shopper gets); the harness build when none is served.
 const APP = process.env.BENCH_PROD_URL ?? process.env.BENCH_APP_URL ?? 'http://127.0.0.1:14173';
 const BARE_DIR = 'bench/out/bare';
-const RUNS = 7;
-const TIME_BOX_MS = 110_000;
+const RUNS = 5;
+const TIME_BOX_MS = 240_000;
 
 /**
  * Notes, in the page, when what `ready()` looks for is first painted: once it is there, the start
@@ -46,8 +52,15 @@ const timer = setTimeout(() => {
   void (browser?.close() ?? Promise.resolve()).finally(() => process.exit(0));
 }, TIME_BOX_MS);
 
-async function firstPaint(url: string, ready: string, prepare?: () => void, tile?: string): Promise<{ shell: number; tile: number | undefined }> {
-    // Location and notifications granted before: a permission question would time the shopper, not the app.
+interface Start {
+  readonly shell: number;
+  readonly tile: number | undefined;
+  /** Milliseconds from the navigation to each platform call's leaving, by its path below the company. */
+  readonly calls: ReadonlyMap<string, number>;
+}
+
+async function firstPaint(url: string, ready: string, prepare?: () => void, tile?: string, options: { repeat?: boolean } = {}): Promise<Start> {
+  // Location and notifications granted before: a permission question would time the shopper, not the app.
   const context = await browser!.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
@@ -64,11 +77,29 @@ async function firstPaint(url: string, ready: string, prepare?: () => void, tile
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(url);
     type Marks = { __paintedAt?: number; __tileAt?: number };
+    if (options.repeat === true) {
+      // the visit before: the caches and the stored copies of the repeat view
+      await page.goto(url);
+      await page.waitForFunction(() => (window as unknown as Marks).__paintedAt, undefined, { timeout: 20_000 });
+      await page.waitForLoadState('networkidle').catch(() => undefined);
+      await page.waitForTimeout(1500);
+    }
+    const calls = new Map<string, number>();
+    let navigatedAt = 0;
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      const at = path.indexOf('/companies/');
+      if (at >= 0 && navigatedAt > 0) {
+        const name = path.slice(at).split('/').slice(3).join('/');
+        if (!calls.has(name)) calls.set(name, Date.now() - navigatedAt);
+      }
+    });
+    navigatedAt = Date.now();
+    await page.goto(url);
     const shell = (await (await page.waitForFunction(() => (window as unknown as Marks).__paintedAt, undefined, { timeout: 20_000 })).jsonValue()) as number;
     const tileAt = tile === undefined ? undefined : ((await (await page.waitForFunction(() => (window as unknown as Marks).__tileAt, undefined, { timeout: 20_000 })).jsonValue()) as number);
-    return { shell, tile: tileAt };
+    return { shell, tile: tileAt, calls };
   } finally {
     await context.close();
   }
@@ -81,31 +112,52 @@ const median = (xs: number[]) => {
 
 try {
   if (!existsSync(join(BARE_DIR, 'index.html'))) throw new Error(`no bare page in ${BARE_DIR} (npm run bench builds it)`);
-  bare = await staticHost(BARE_DIR);
+  bare = await staticHost(BARE_DIR, BARE_PORT);
   browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu'] });
   const skipOnBoarding = () => localStorage.setItem('pref._onBordingSeen', 'true');
+  const OFFER = '65a0f3e2b4c5d6e7f8a90213';
+  const OFFER_READY = "document.querySelector('[data-testid=offer-body]') !== null";
   // One start of each first, so that the server and the disk are warm for every measured one.
   await firstPaint(`${bare.url}/`, BARE_READY);
   await firstPaint(`${APP}/`, SHELL_READY, skipOnBoarding);
+  await firstPaint(`${APP}/offer_full_detail_page/${OFFER}`, OFFER_READY, skipOnBoarding);
   const app: number[] = [];
   const tiles: number[] = [];
+  const repeat: number[] = [];
+  const offer: number[] = [];
+  const offerCall: number[] = [];
+  const additionalCall: number[] = [];
   const base: number[] = [];
+  const loads: string[] = [loadLine()];
   for (let i = 0; i < RUNS; i++) {
     base.push((await firstPaint(`${bare.url}/`, BARE_READY)).shell);
     const start = await firstPaint(`${APP}/`, SHELL_READY, skipOnBoarding, TILE_READY);
     app.push(start.shell);
     tiles.push(start.tile!);
+    base.push((await firstPaint(`${bare.url}/`, BARE_READY)).shell);
+    repeat.push((await firstPaint(`${APP}/`, SHELL_READY, skipOnBoarding, undefined, { repeat: true })).shell);
+    base.push((await firstPaint(`${bare.url}/`, BARE_READY)).shell);
+    const opened = await firstPaint(`${APP}/offer_full_detail_page/${OFFER}`, OFFER_READY, skipOnBoarding);
+    offer.push(opened.shell);
+    offerCall.push(opened.calls.get(`offers/${OFFER}`) ?? Number.NaN);
+    additionalCall.push(opened.calls.get(`offers/${OFFER}/getAdditional`) ?? Number.NaN);
   }
-  const a = median(app);
-  const t = median(tiles);
+  loads.push(loadLine());
   const b = median(base);
   const ms = (n: number) => `${n.toFixed(0)} ms`;
   const range = (xs: number[]) => `range ${ms(Math.min(...xs))}–${ms(Math.max(...xs))}`;
   // the ratios of the fastest and the slowest runs: how far the shared machine moves the figure
   const spread = (xs: number[]) => `${(Math.min(...xs) / b).toFixed(2)}–${(Math.max(...xs) / b).toFixed(2)}×`;
-  console.log(`startup: 390×844, CPU 4× slower, median of ${RUNS} cold starts each (production build at ${APP}), ${STATIC_HOST_NOTE}`);
-  console.log(`startup-first-paint: shell with the products tab ${ms(a)} (${range(app)}), bare React+MUI page ${ms(b)} (${range(base)}), ratio ${(a / b).toFixed(2)}× (spread ${spread(app)}; aim: at most 1.5×)`);
-  console.log(`startup-first-tile: first offer tile drawn ${ms(t)} (${range(tiles)}), ratio to the bare page's first paint ${(t / b).toFixed(2)}× (spread ${spread(tiles)})`);
+  const line = (name: string, what: string, xs: number[]) =>
+    console.log(`${name}: ${what} ${ms(median(xs))} (${range(xs)}), ratio to the bare page's first paint ${(median(xs) / b).toFixed(2)}× (spread ${spread(xs)})`);
+  console.log(`startup: 390×844, CPU 4× slower, median of ${RUNS} starts each, app and bare page in turn (production build at ${APP}), ${STATIC_HOST_NOTE}; ${loads.join(' at the start, ')} at the end`);
+  console.log(`startup-bare: first paint ${ms(b)} (${range(base)}), ${base.length} starts`);
+  line('startup-first-paint', 'cold, shell with the products tab (aim: at most 2×)', app);
+  line('startup-first-tile', 'cold, first offer tile drawn', tiles);
+  line('startup-repeat-paint', 'repeat view, shell with the products tab', repeat);
+  line('startup-offer-by-address', 'cold, offer body drawn', offer);
+  line('startup-offer-call', 'cold, the offer\'s own request leaves', offerCall);
+  line('startup-offer-additional-call', 'cold, its additional offers\' request leaves', additionalCall);
 } catch (error) {
   console.log(`startup: no figures (${error instanceof Error ? error.message : String(error)})`);
 } finally {

@@ -41,6 +41,7 @@ test.describe('the configuration call', () => {
         // nothing more goes out while the failure is shown
         await page.waitForTimeout(1500);
         expect(sent).toHaveLength(c.first);
+        await page.screenshot({ path: `test-results/config-failure-${c.first}.png` });
         await reload.click();
       }
       if (c.shown) await expect(page.getByTestId('offer-tile').first()).toBeVisible();
@@ -50,6 +51,50 @@ test.describe('the configuration call', () => {
       // Chromium itself sends a request again, up to twice, when a kept-alive connection closes without an answer.
       if (c.fault.drop === true) expect(await received(control, CONFIG)).toBeLessThanOrEqual(3 * c.afterReload);
       else expect(await received(control, CONFIG)).toBe(c.afterReload);
+    });
+  }
+});
+
+test.describe('a link or a reload to a screen', () => {
+  const CAKE = '65a0f3e2b4c5d6e7f8a90213';
+  const HOME_CALLS = /\/(categories|banners|get-new-offers)$/;
+  const offerScreen = (page: Page) => page.locator('[data-page^="/offer_full_detail_page"]:not([aria-hidden="true"])').getByTestId('offer-screen');
+
+  /** The platform calls the page sent, in order, as paths below /api/v4/companies/orvane/. */
+  function apiCalls(page: Page): string[] {
+    const calls: string[] = [];
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (path.startsWith('/api/v4/companies/orvane/')) calls.push(path.slice('/api/v4/companies/orvane/'.length));
+    });
+    return calls;
+  }
+
+  test('an offer asks for itself and its additional offers with the configuration first, and for no home list until home is shown', async ({ page }) => {
+    const calls = apiCalls(page);
+    await openApp(page, `/offer_full_detail_page/${CAKE}`);
+    await expect(offerScreen(page).getByTestId('offer-body')).toBeVisible();
+    await page.screenshot({ path: 'test-results/offer-by-address.png' });
+    // the offer's calls leave with the configuration, before anything else
+    expect(calls.slice(0, 3).sort()).toEqual(['config', `offers/${CAKE}`, `offers/${CAKE}/getAdditional`]);
+    await page.waitForTimeout(1500);
+    expect(calls.filter((c) => HOME_CALLS.test(`/${c}`))).toEqual([]);
+    expect(calls.filter((c) => c === `offers/${CAKE}` || c === `offers/${CAKE}/getAdditional`)).toHaveLength(2);
+    // back on the home screen, its lists come
+    await page.goBack();
+    await expect(page.getByTestId('offer-tile').first()).toBeVisible();
+    await page.screenshot({ path: 'test-results/home-after-offer.png' });
+    expect(calls.filter((c) => HOME_CALLS.test(`/${c}`))).toHaveLength(3);
+  });
+
+  for (const path of ['/basket', '/favorites', '/search']) {
+    test(`${path} sends no home list while it is on top`, async ({ page }) => {
+      const calls = apiCalls(page);
+      await openApp(page, path);
+      await expect(page.locator(`[data-page^="${path}"]`)).toBeVisible();
+      await page.waitForTimeout(1500);
+      expect(calls).toContain('config');
+      expect(calls.filter((c) => HOME_CALLS.test(`/${c}`))).toEqual([]);
     });
   }
 });

@@ -1,15 +1,19 @@
 import { installGuardedScope } from './app/start/guarded-scope';
 import { loadStoredLanguage, openDeviceStore, sendEarlyCalls } from './app/start/early-calls';
+import { FirstScreen } from './app/start/first-screen';
 import { consoleSink, logger } from './platform/logger';
 import { installProbes } from './platform/probes';
 
 // This entry holds what the first calls and the stored language's texts need and no more: they
 // are on their way while the page fetches the app's code (preloaded from the page), which then
-// starts the app.
+// starts the app. A link or a reload to another screen than the home screen asks for that
+// screen's calls and code here, and for none of the home screen's.
 installGuardedScope();
 if (import.meta.env.DEV) logger.addSink(consoleSink);
 if (__E2E_PROBES__) installProbes();
-sendEarlyCalls();
+const first = FirstScreen.of(location.pathname);
+sendEarlyCalls(first);
+first.preloadCode();
 loadStoredLanguage();
 openDeviceStore();
 void import('./app/main').then(({ main }) => main());

@@ -21,6 +21,10 @@ import { CurrencyState } from '../../logic/currency/currency-state';
 import type { DeliveryZonesBloc } from '../../logic/delivery/delivery-zones-bloc';
 import { FavouriteBloc } from '../../logic/favourite/favourite-bloc';
 import { HomeScreenBloc } from '../../logic/home/home-screen-bloc';
+import { homeScreenServicesFromLocator } from '../../logic/home/home-screen-services';
+import { $appRoutes } from '../routes/app-routes';
+import { opensAboveHome } from '../routes/route-entry';
+import { AllServicesScreenCategoryPickerRoute, ParamsPageRoute } from '../../ui/routes';
 import { InitLocale } from '../../logic/locale/locale-event';
 import { LocaleBloc } from '../../logic/locale/locale-bloc';
 import { AddBasketCubit } from '../../logic/offer/add-basket-cubit';
@@ -108,7 +112,12 @@ export const appContainerEntries: readonly ContainerEntry[] = [
     void cubit.seeOnBoarding();
     return cubit;
   }),
-  entry(HomeScreenBloc, () => new HomeScreenBloc()),
+  // Below a page opened by a link or a reload, the home lists wait until the home page is reached,
+  // unless that page draws from them (the category list and its filters read the home's categories).
+  entry(
+    HomeScreenBloc,
+    () => new HomeScreenBloc({ ...homeScreenServicesFromLocator(), waitUntilReached: opensAboveHome($appRoutes, location.pathname, [AllServicesScreenCategoryPickerRoute, ParamsPageRoute]) }),
+  ),
   entry(ConfigBloc, (get) => new ConfigBloc(get(HomeScreenBloc))),
   onFirstUse<typeof AuthorizationBloc>('AuthorizationBloc', (T) => new T()),
   onFirstUse<typeof PhoneVerificationBloc>('PhoneVerificationBloc', (T) => new T()),

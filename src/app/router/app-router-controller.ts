@@ -1,3 +1,4 @@
+import { shouldShowOnBoarding } from '../../features/onboarding/widgets';
 import { analytics } from '../../platform/analytics/analytics';
 import { HomeRoute, OnBoardingRoute } from '../../ui/routes';
 import { $appRoutes } from '../routes/app-routes';
@@ -54,10 +55,11 @@ export class AppRouterController {
   }
 }
 
-/** The onboarding comes in a chunk of its own; `main` asks for it early, while the start-up runs. */
+/**
+ * The onboarding comes in a chunk of its own, fetched only for a start that shows it; the app's
+ * view asks for it early then, while the start-up runs.
+ */
 export const loadOnBoarding = () => import('../../features/onboarding');
 
 /** The controller of the app's own router. */
-export const appRouterController = new AppRouterController({
-  firstStart: () => loadOnBoarding().then((onboarding) => onboarding.shouldShowOnBoarding()),
-});
+export const appRouterController = new AppRouterController({ firstStart: () => shouldShowOnBoarding() });

@@ -1,24 +1,26 @@
-import { startCallPaths } from '../../data/api/start-paths';
+import { startPaths } from '../../data/api/start-paths';
 import { AwsHttpManagerV2v1 } from '../../data/http/aws-http-manager-v2v1';
 import { PreferenceManagerImp } from '../../data/stores/preference-manager-imp';
 import { DEFAULT_LANGUAGE, isLanguageCode } from '../../l10n/language-code';
 import { languageLoader } from '../../l10n/language-loader';
 import { STORE_DATABASE, openStoreDatabaseEarly } from '../../platform/object-store/store-database';
+import type { FirstScreen } from './first-screen';
 
 /**
- * Sends the calls of the first home screen (the configuration and the three home lists of the
- * stored company) through the app's transport, whose first read of each path takes the reply
- * over. They need only the stored company, so they go out before the app's own code has loaded.
- * Before the shopper has chosen a branch only the configuration is asked for: it may send the
- * shopper to the branch selector, and the main company's catalog would be fetched for nothing.
+ * Sends the calls of the first screen (the configuration, then the home lists on the home
+ * screen, or the calls of the screen that a link or a reload opens) through the app's
+ * transport, whose first read of each path takes the reply over. They need only the stored
+ * company, so they go out before the app's own code has loaded. On the home screen, before the
+ * shopper has chosen a branch, only the configuration is asked for: it may send the shopper to
+ * the branch selector, and the main company's catalog would be fetched for nothing.
  */
-export function sendEarlyCalls(): void {
+export function sendEarlyCalls(first: FirstScreen): void {
   const preferences = PreferenceManagerImp.singleton;
   void Promise.all([preferences.getCompanyId(), preferences.getHasSelectMainCompanyId()])
     .then(([companyId, chosen]) => {
       const http = AwsHttpManagerV2v1.singleton;
-      const paths = startCallPaths(companyId);
-      for (const path of chosen ? paths : paths.slice(0, 1)) http.prefetch(path);
+      // a page opened by a link stands above the branch selector: its calls are wanted either way
+      for (const path of [startPaths.config(companyId), ...(chosen || !first.isHome ? first.callPaths(companyId) : [])]) http.prefetch(path);
     })
     .catch(() => undefined);
 }

@@ -158,7 +158,7 @@ export class AwsApiManagerImpl implements AwsApiManager {
   }
 
   async loadAdditionalOffersById(companyId: string, offerId: string): Promise<Offer[]> {
-    return lenient(await this.get(`${company(companyId)}/offers/${seg(offerId)}/getAdditional`), listOf(Offer.fromJson), []);
+    return lenient(await this.get(startPaths.additionalOffers(companyId, offerId)), listOf(Offer.fromJson), []);
   }
 
   // Basket, promo codes, orders, payment

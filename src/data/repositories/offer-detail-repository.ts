@@ -2,6 +2,7 @@ import { OfferDetailPrices } from '../../records/catalog/offer-detail-prices';
 import { OfferDetail } from '../../records/offer/offer-detail';
 import { ApiPath } from '../api/api-path';
 import type { HttpTransport } from '../api/http-transport';
+import { startPaths } from '../api/start-paths';
 import { ReplyRules } from '../api/reply-rules';
 import { AwsHttpManagerV2v1 } from '../http/aws-http-manager-v2v1';
 
@@ -14,7 +15,7 @@ export class OfferDetailRepository {
   }
 
   async getOfferById(companyId: string, offerId: string): Promise<OfferDetail> {
-    const reply = await this.http.get(`${ApiPath.company(companyId)}/offers/${ApiPath.segment(offerId)}`);
+    const reply = await this.http.get(startPaths.offer(companyId, offerId));
     return ReplyRules.direct(reply.data, OfferDetail.fromJson);
   }
 

@@ -24,6 +24,7 @@ import { UserBloc } from '../../logic/user/user-bloc';
 import { UserAuthenticated } from '../../logic/user/user-state';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { logger } from '../../platform/logger';
+import { startUpGate } from '../../platform/start-up-gate';
 import { ExchangeRate } from '../../records/config/exchange-rate';
 import { PlatformProgress } from '../../ui/widgets/platform-progress';
 import { SnackBarToast } from '../../ui/widgets/snack-bar-toast';
@@ -100,9 +101,16 @@ export function HomeScreen() {
   const localeBloc = useBloc(LocaleBloc);
   const addBasketCubit = useBloc(AddBasketCubit);
   const appCubit = useBloc(AppCubit);
+  // Below a page opened by a link (a reload of the basket) the feed is not drawn, nor its lists
+  // asked for, until it is shown.
+  const reached = usePageReached();
+  if (reached) homeScreenBloc.feedReached();
 
   useBlocListener(configBloc, (state) => {
     if (state.status === ConfigStateStatus.loaded) {
+      // Below a page opened by a link, that page is the first screen: the work held back for the
+      // first screen need not wait for a feed that is not asked for.
+      if (!reached) startUpGate.shown();
       homeScreenBloc.add(new LoadHomeScreenData());
       userBloc.add(new LoadUser({ isConnectToSocket: true, isReloadNotifications: false }));
       const info = state.config?.config?.info;
@@ -126,8 +134,6 @@ export function HomeScreen() {
   });
 
   const state = useBlocSelector(configBloc, wholeConfig, Object.is);
-  // Below a page opened by a link (a reload of the basket) the feed is not drawn until it is shown.
-  const reached = usePageReached();
   return (
     <div style={{ flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column' }}>
       {reached && <HomeBody state={state} />}

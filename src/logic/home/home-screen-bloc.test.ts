@@ -168,4 +168,19 @@ describe('HomeScreenBloc', () => {
     expect(ids(bloc.state)).toMatchObject({ status: S.success, categories: ['c1', 'c2'] });
     expect(api.getCategories).toHaveBeenCalledTimes(2);
   });
+
+  it('asked to wait until the feed is reached, asks for nothing before, and for the lists once, then', async () => {
+    const bloc = new HomeScreenBloc({ ...services, waitUntilReached: true });
+    bloc.add(new RefreshHomeScreenData());
+    bloc.add(new LoadHomeScreenData());
+    await vi.advanceTimersByTimeAsync(5_000);
+    await settle();
+    expect(api.getCategories).not.toHaveBeenCalled();
+    expect(bloc.state.status).toBe(S.initial);
+    bloc.feedReached();
+    bloc.feedReached();
+    await settle();
+    expect(ids(bloc.state)).toMatchObject({ status: S.success, categories: ['c1', 'c2'], newOffers: ['o1'] });
+    expect(api.getCategories).toHaveBeenCalledTimes(1);
+  });
 });

@@ -49,6 +49,16 @@ export class HomeScreenBloc extends Bloc<HomeScreenEvent, HomeScreenState> {
   /** Loads running now. */
   private loads = 0;
 
+  private letReached: (() => void) | undefined;
+  /** Settles once the feed is first reached. */
+  private readonly reached = new Promise<void>((resolve) => (this.letReached = resolve));
+
+  /** The home feed is shown (or about to be): from now on its lists are asked for. Later calls do nothing. */
+  feedReached(): void {
+    this.letReached?.();
+    this.letReached = undefined;
+  }
+
   private async load(emit: Emitter<HomeScreenState>): Promise<void> {
     this.loads += 1;
     try {
@@ -61,6 +71,7 @@ export class HomeScreenBloc extends Bloc<HomeScreenEvent, HomeScreenState> {
   private async fetch(emit: Emitter<HomeScreenState>): Promise<void> {
     const { preferences, api, categoriesBox, bannersBox, newOffersBox } = this.services;
     try {
+      if (this.services.waitUntilReached === true) await this.reached;
       const companyId = await preferences.getCompanyId();
       const [categories, banners, newOffers] = await allOrFirstFailure([
         api.getCategories(companyId),

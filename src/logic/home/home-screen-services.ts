@@ -33,6 +33,12 @@ export interface HomeScreenServices {
   readonly writeLater?: (write: () => void) => void;
   /** Tells the start-up that the feed has something to show. */
   readonly startUpShown?: () => void;
+  /**
+   * Whether the lists wait until the feed is first reached (`HomeScreenBloc.feedReached`): a
+   * link or a reload to another screen asks for them only when the shopper comes to the home
+   * screen. Not given: they are asked for at once.
+   */
+  readonly waitUntilReached?: boolean;
 }
 
 /** The app's facade and store, and the three home boxes (open since start-up). */

@@ -9,12 +9,6 @@ export interface ReadLocation {
 /** A segment of a route's path: a literal one (lower case) or a ":name" parameter. */
 type PathSegment = { readonly literal: string } | { readonly param: string };
 
-/** One route's path, split once. */
-interface CompiledPath {
-  readonly routeClass: RouteClass;
-  readonly segments: readonly PathSegment[];
-}
-
 /** The segments of a path after its leading slash; slashes at its end do not count. */
 const segmentsOf = (pathname: string): string[] => {
   const trimmed = pathname.replace(/\/+$/, '').replace(/^\//, '');
@@ -31,19 +25,16 @@ function decodeSegment(segment: string): string {
 }
 
 /**
- * Matches locations against the home route and the children it is given, and reads a match
- * into its route class. The route table is split into segments once, indexed by its first
- * segment; a location is matched by comparing its segments with the few routes that start like
- * it (paths match whatever their letter case; slashes at the end do not count; a parameter is
- * never empty). The
- * reading's errors (a boolean that is no "true"/"false", a number that does not parse, a
- * missing or mistyped extra) are raised to the caller.
+ * Matches paths against a home entry and the children it is given. The paths are split into
+ * segments once, indexed by their first segment; a path is matched by comparing its segments
+ * with the few entries that start like it (paths match whatever their letter case; slashes at
+ * the end do not count; a parameter is never empty).
  */
-export class RouteMatcher {
-  private readonly home: RouteClass;
-  private readonly byFirst = new Map<string, CompiledPath[]>();
+export class PathMatcher<T extends { readonly path: string }> {
+  private readonly home: T;
+  private readonly byFirst = new Map<string, { readonly routeClass: T; readonly segments: readonly PathSegment[] }[]>();
 
-  constructor(home: RouteClass, children: readonly RouteClass[]) {
+  constructor(home: T, children: readonly T[]) {
     this.home = home;
     for (const routeClass of children) {
       const segments = segmentsOf(routeClass.path).map((segment): PathSegment => (segment.startsWith(':') ? { param: segment.slice(1) } : { literal: segment.toLowerCase() }));
@@ -56,8 +47,8 @@ export class RouteMatcher {
     }
   }
 
-  /** The route class whose path matches, with the decoded path parameters; none when nothing matches. */
-  find(pathname: string): { routeClass: RouteClass; params: Record<string, string | undefined> } | undefined {
+  /** The entry whose path matches, with the decoded path parameters; none when nothing matches. */
+  find(pathname: string): { routeClass: T; params: Record<string, string | undefined> } | undefined {
     const parts = segmentsOf(pathname);
     if (parts.length === 0) return { routeClass: this.home, params: {} };
     const first = decodeSegment(parts[0]!).toLowerCase();
@@ -77,7 +68,15 @@ export class RouteMatcher {
     }
     return undefined;
   }
+}
 
+/**
+ * Matches locations against the home route and the children it is given (see `PathMatcher`),
+ * and reads a match into its route class. The reading's errors (a boolean that is no
+ * "true"/"false", a number that does not parse, a missing or mistyped extra) are raised to the
+ * caller.
+ */
+export class RouteMatcher extends PathMatcher<RouteClass> {
   /** Reads a location ("/path?query") and its extra; none when no route matches. */
   read(location: string, extra: unknown): ReadLocation | undefined {
     const url = new URL(location, 'http://app.invalid');

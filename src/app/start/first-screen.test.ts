@@ -1,0 +1,70 @@
+import { existsSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { AllServicesScreenCategoryPickerRoute, BasketRoute, ChatRoute, FavouritesRoute, OfferFullDetailRoute, OrderFullDetailRoute, SearchRoute } from '../../ui/routes';
+import { FIRST_SCREENS, FirstScreen } from './first-screen';
+import { SCREEN_CHUNKS_ID, SCREEN_MODULES } from './screen-modules';
+
+describe('the first screen of a location', () => {
+  it('knows the screens by their routes’ own paths', () => {
+    const routes = [OfferFullDetailRoute, BasketRoute, AllServicesScreenCategoryPickerRoute, SearchRoute, FavouritesRoute, ChatRoute, OrderFullDetailRoute];
+    expect(FIRST_SCREENS.map((s) => s.path).sort()).toEqual(routes.map((r) => r.path).sort());
+  });
+
+  it.each<[string, boolean, string[]]>([
+    ['/', true, ['companies/b1/categories', '/companies/b1/banners', 'companies/b1/offers/get-new-offers?pageSize=16&page=1']],
+    ['', true, ['companies/b1/categories', '/companies/b1/banners', 'companies/b1/offers/get-new-offers?pageSize=16&page=1']],
+    ['/offer_full_detail_page/0206', false, ['companies/b1/offers/0206', 'companies/b1/offers/0206/getAdditional']],
+    // any letter case, a slash at the end, an escape read as the router reads it and written again for the request
+    ['/Offer_Full_Detail_Page/a%20b/', false, ['companies/b1/offers/a%20b', 'companies/b1/offers/a%20b/getAdditional']],
+    ['/offer_full_detail_page/a%2Fb', false, ['companies/b1/offers/a%2Fb', 'companies/b1/offers/a%2Fb/getAdditional']],
+    // an id that cannot stand as a segment asks for nothing; the screen shows what it shows for it
+    ['/offer_full_detail_page/..', false, []],
+    ['/offer_full_detail_page/%2E%2E', false, []],
+    ['/all_services_screen_category_picker', false, ['companies/b1/categories', '/companies/b1/banners', 'companies/b1/offers/get-new-offers?pageSize=16&page=1']],
+    ['/basket', false, []],
+    ['/chat', false, []],
+    ['/no_such_page', false, []],
+    ['/offer_full_detail_page', false, []],
+  ])('%s', (pathname, isHome, calls) => {
+    const first = FirstScreen.of(pathname);
+    expect(first.isHome).toBe(isHome);
+    expect(first.callPaths('b1')).toEqual(calls);
+  });
+});
+
+describe('the first screen’s code', () => {
+  function page(list: string): Document {
+    const doc = document.implementation.createHTMLDocument('');
+    const script = doc.createElement('script');
+    script.type = 'application/json';
+    script.id = SCREEN_CHUNKS_ID;
+    script.textContent = list;
+    doc.head.appendChild(script);
+    return doc;
+  }
+  const preloaded = (doc: Document) => [...doc.head.querySelectorAll('link')].map((l) => `${l.rel}${l.rel === 'preload' ? `:${l.as}` : ''} ${l.getAttribute('href') ?? ''}`);
+
+  it('preloads the chunks and style sheets the page lists for the screen, and nothing for another', () => {
+    const list = JSON.stringify({ offer: ['assets/offer-1.js', 'assets/offer-1.css', 'assets/dialog-2.js'], basket: ['assets/basket-3.js'] });
+    const offer = page(list);
+    FirstScreen.of('/offer_full_detail_page/0206').preloadCode(offer);
+    expect(preloaded(offer)).toEqual(['modulepreload /assets/offer-1.js', 'preload:style /assets/offer-1.css', 'modulepreload /assets/dialog-2.js']);
+    const home = page(list);
+    FirstScreen.of('/').preloadCode(home);
+    expect(preloaded(home)).toEqual([]);
+  });
+
+  it.each([
+    ['no list', undefined],
+    ['a list that is not JSON', '{"offer": ['],
+    ['names that leave the assets', JSON.stringify({ offer: ['//elsewhere.test/x.js', '../x.js', 'https://elsewhere.test/x.js', 'assets/a b.js', 7] })],
+  ])('with %s preloads nothing', (_name, list) => {
+    const doc = list === undefined ? document.implementation.createHTMLDocument('') : page(list);
+    FirstScreen.of('/offer_full_detail_page/0206').preloadCode(doc);
+    expect(preloaded(doc)).toEqual([]);
+  });
+
+  it('names modules that exist', () => {
+    for (const path of Object.values(SCREEN_MODULES)) expect(existsSync(path), path).toBe(true);
+  });
+});

@@ -1,0 +1,108 @@
+import { startPaths } from '../../data/api/start-paths';
+import { PathMatcher } from '../../ui/routes/route-matcher';
+import { SCREEN_CHUNKS_ID, type ScreenName } from './screen-modules';
+
+/** A first screen: its route's path pattern, its code, and the calls it makes first. */
+interface FirstScreenEntry {
+  readonly path: string;
+  readonly code?: ScreenName;
+  readonly calls?: (companyId: string, params: Readonly<Record<string, string | undefined>>) => string[];
+}
+
+const HOME: FirstScreenEntry = {
+  path: '/',
+  calls: (companyId) => [startPaths.categories(companyId), startPaths.banners(companyId), startPaths.newOffers(companyId)],
+};
+
+/** The route paths of these screens are their route classes' (a test holds them equal). */
+export const FIRST_SCREENS: readonly FirstScreenEntry[] = [
+  {
+    path: 'offer_full_detail_page/:offerId',
+    code: 'offer',
+    calls: (companyId, { offerId }) => (offerId === undefined ? [] : [startPaths.offer(companyId, offerId), startPaths.additionalOffers(companyId, offerId)]),
+  },
+  { path: 'basket', code: 'basket' },
+  // its category tree is the home's categories: the home lists come with it
+  { path: 'all_services_screen_category_picker', code: 'categoryList', calls: (companyId) => HOME.calls?.(companyId, {}) ?? [] },
+  { path: 'search', code: 'search' },
+  { path: 'favorites', code: 'favourites' },
+  { path: 'chat', code: 'chat' },
+  { path: 'order_full_detail/:orderId/:orderNumber', code: 'order' },
+];
+
+const matcher = new PathMatcher<FirstScreenEntry>(HOME, FIRST_SCREENS);
+
+/** The screen that a location opens first: the home screen, one of the screens above, or another (none of these). */
+export class FirstScreen {
+  private constructor(
+    private readonly entry: FirstScreenEntry | undefined,
+    private readonly params: Readonly<Record<string, string | undefined>>,
+  ) {}
+
+  static of(pathname: string): FirstScreen {
+    const found = matcher.find(pathname);
+    return new FirstScreen(found?.routeClass, found?.params ?? {});
+  }
+
+  get isHome(): boolean {
+    return this.entry === HOME;
+  }
+
+  /**
+   * The GET calls of the screen besides the configuration, for the stored company. A value of
+   * the location that cannot stand in a request (an id "..") asks for nothing: the screen
+   * itself then shows what it shows for it.
+   */
+  callPaths(companyId: string): string[] {
+    try {
+      return this.entry?.calls?.(companyId, this.params) ?? [];
+    } catch {
+      return [];
+    }
+  }
+
+  /**
+   * Preloads the screen's code: its chunk and every chunk it imports, side by side, as the page
+   * lists them (a development server lists none). The route table's own import then finds them
+   * fetched.
+   */
+  preloadCode(doc: Document = document): void {
+    const code = this.entry?.code;
+    const listed = code === undefined ? undefined : chunksOf(doc)?.[code];
+    if (listed === undefined) return;
+    const base = import.meta.env.BASE_URL;
+    for (const file of listed) {
+      const link = doc.createElement('link');
+      if (file.endsWith('.css')) {
+        link.rel = 'preload';
+        link.as = 'style';
+      } else {
+        link.rel = 'modulepreload';
+      }
+      link.crossOrigin = '';
+      link.href = base + file;
+      doc.head.appendChild(link);
+    }
+  }
+}
+
+/** A file name of the build's own, below the base: segments that start with a word character (no "..", no "//", no scheme). */
+const ASSET_NAME = /^[\w][\w.-]*(?:\/[\w][\w.-]*)*$/;
+
+/** The chunks of each screen as the page lists them; none when the page has no such list or it cannot be read. */
+function chunksOf(doc: Document): Partial<Record<ScreenName, readonly string[]>> | undefined {
+  const text = doc.getElementById(SCREEN_CHUNKS_ID)?.textContent;
+  if (text === undefined || text === null) return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (typeof value !== 'object' || value === null) return undefined;
+    const out: Partial<Record<ScreenName, readonly string[]>> = {};
+    for (const [name, files] of Object.entries(value)) {
+      // only names of files below the base, as the build wrote them
+      if (Array.isArray(files)) out[name as ScreenName] = files.filter((f): f is string => typeof f === 'string' && ASSET_NAME.test(f));
+    }
+    return out;
+  } catch {
+    return undefined;
+  }
+}
