@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { API, expect, test, type Control } from './fixtures';
-import { signInByPhone } from './sign-in-steps';
+import { askForCode, enterCode, providerCode, signInByPhone, signInPage } from './sign-in-steps';
 
 /*
  * One offer ordered at once, step by step: a signed-in shopper with an earlier order goes through
@@ -25,8 +25,8 @@ async function placed(request: APIRequestContext, shown: string): Promise<Record
 }
 
 const TEXTS = {
-  uk: { back: 'Назад', add: 'Додати', next: 'Далі', save: 'Зберегти', confirm: 'Підтвердити замовлення', pickup: 'Самовивіз', requisites: 'Оплата за реквізитами', wrongPhone: 'Неправильний номер', phone: 'Номер телефону' },
-  en: { back: 'Back', add: 'Add', next: 'Next', save: 'Save', confirm: 'Confirm order', pickup: 'Pickup', requisites: 'Bank transfer', wrongPhone: 'Invalid number', phone: 'Phone number' },
+  uk: { promo: 'Введіть промокод', cancel: 'Скасувати', back: 'Назад', add: 'Додати', next: 'Далі', save: 'Зберегти', confirm: 'Підтвердити замовлення', pickup: 'Самовивіз', requisites: 'Оплата за реквізитами', wrongPhone: 'Неправильний номер', phone: 'Номер телефону' },
+  en: { promo: 'Enter promo code', cancel: 'Cancel', back: 'Back', add: 'Add', next: 'Next', save: 'Save', confirm: 'Confirm order', pickup: 'Pickup', requisites: 'Bank transfer', wrongPhone: 'Invalid number', phone: 'Phone number' },
 } as const;
 
 for (const lang of ['uk', 'en'] as const) {
@@ -106,5 +106,35 @@ for (const lang of ['uk', 'en'] as const) {
     await expect(number).toBeVisible();
     await page.screenshot({ path: `/tmp/quickorder-guest-thanks-${lang}.png` });
     expect(await placed(request, await number.innerText())).toMatchObject({ phone: '+380931112200', userId: null, totalPrice: 70 });
+  });
+
+  test(`signed in without an earlier order (${lang}): the form starts from the profile and the order carries its whole number`, async ({ page, request, control }) => {
+    await page.addInitScript(() => localStorage.setItem('pref._onBordingSeen', 'true'));
+    await page.goto('/authentication');
+    await askForCode(page, '931234560');
+    await enterCode(page, await providerCode(request, '+380931234560'));
+    await expect(signInPage(page)).toBeHidden();
+    await page.evaluate((code) => localStorage.setItem('pref._kLanguageCode', JSON.stringify(code)), lang);
+    await page.goto(`/offer_full_detail_page/${BROWNIE}`);
+    await expect(offerScreen(page).getByTestId('offer-quick-order')).toBeVisible();
+    await offerScreen(page).getByTestId('offer-quick-order').click();
+    const form = page.getByTestId('quick-order-screen');
+    await expect(form.getByTestId('quick-order-name')).toHaveValue('Марта Гнатів');
+    await expect(form.getByRole('textbox', { name: t.phone })).toHaveValue('931234560');
+    await page.screenshot({ path: `/tmp/quickorder-signedin-form-${lang}.png` });
+    await form.getByTestId('quick-promo-button').click();
+    // the sheet with both its buttons is on the screen
+    await expect(page.getByTestId('promo-sheet').getByRole('button', { name: t.cancel })).toBeInViewport({ ratio: 1 });
+    await page.screenshot({ path: `/tmp/quickorder-signedin-promo-${lang}.png` });
+    await page.getByTestId('promo-sheet').getByRole('button', { name: t.cancel }).click();
+    await expect(form.getByTestId('quick-promo-button')).toHaveText(t.promo);
+    await page.getByTestId('quick-order-bar').getByRole('button', { name: t.next }).click();
+    const number = page.getByTestId('quick-order-number');
+    await expect(number).toBeVisible();
+    await page.screenshot({ path: `/tmp/quickorder-signedin-thanks-${lang}.png` });
+    expect(await orderPosts(control)).toHaveLength(1);
+    const order = await placed(request, await number.innerText());
+    expect(order).toMatchObject({ phone: '+380931234560', customerName: 'Марта Гнатів', totalPrice: 70, promoDiscount: 0 });
+    expect(order.userId).toEqual(expect.any(String));
   });
 }

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { API, expect, test, type Control } from './fixtures';
-import { signInByPhone } from './sign-in-steps';
+import { askForCode, enterCode, providerCode, signInByPhone, signInPage } from './sign-in-steps';
 
 /*
  * What the shopper confirms is what the server charges, for one offer ordered at once: signed in
@@ -279,7 +279,7 @@ const GUEST: readonly GuestRow[] = [
 
 test.describe('a guest, one offer at once', () => {
   for (const row of GUEST) {
-    test(`${row.name}: the total on the form is the charged one`, async ({ page, request }) => {
+    test(`${row.name}: the total on the form is the charged one`, async ({ page, request, control }) => {
       await page.addInitScript(() => localStorage.setItem('pref._onBordingSeen', 'true'));
       await page.goto(`/offer_full_detail_page/${row.offer}`);
       await expect(offerScreen(page).getByTestId('offer-quick-order')).toBeVisible();
@@ -294,6 +294,31 @@ test.describe('a guest, one offer at once', () => {
       await page.getByTestId('quick-order-bar').getByRole('button', { name: 'Далі' }).click();
       const placed = await placedOrder(request, await page.getByTestId('quick-order-number').innerText());
       expect(placed.totalPrice).toBe(await amount(shown));
+      expect((await control.requests()).filter((r) => r.method === 'POST' && /\/companies\/orvane\/orders$/.test(r.path))).toHaveLength(1);
     });
   }
+});
+
+test('signed in without an earlier order, with a promo code: the total on the form is the charged one', async ({ page, request, control }) => {
+  await page.addInitScript(() => localStorage.setItem('pref._onBordingSeen', 'true'));
+  await page.goto('/authentication');
+  await askForCode(page, '931234560');
+  await enterCode(page, await providerCode(request, '+380931234560'));
+  await expect(signInPage(page)).toBeHidden();
+  await page.goto(`/offer_full_detail_page/${offerId('0407')}`);
+  await expect(offerScreen(page).getByTestId('offer-quick-order')).toBeVisible();
+  await offerScreen(page).getByTestId('offer-quick-order').click();
+  const form = page.getByTestId('quick-order-screen');
+  await form.getByTestId('quick-order-count').fill('10');
+  await form.getByTestId('quick-promo-button').click();
+  await page.getByTestId('promo-sheet').getByTestId('promo-field').fill('ORVANE10');
+  await page.getByTestId('promo-sheet').getByRole('button', { name: 'Застосувати' }).click();
+  await expect(form.getByTestId('quick-promo-button')).toHaveText('Промокод: ORVANE10');
+  const shown = form.getByTestId('promo-widget').getByTestId('total-payable');
+  // ten packs at the tier price of 140 ₴, less the code's 10 %
+  await expect(shown).toContainText('1260 ₴');
+  await page.getByTestId('quick-order-bar').getByRole('button', { name: 'Далі' }).click();
+  const placed = await placedOrder(request, await page.getByTestId('quick-order-number').innerText());
+  expect(placed).toMatchObject({ totalPrice: await amount(shown), promoDiscount: 140 });
+  expect((await control.requests()).filter((r) => r.method === 'POST' && /\/companies\/orvane\/orders$/.test(r.path))).toHaveLength(1);
 });

@@ -14,6 +14,7 @@ import { LastComletedOrderBloc } from '../../logic/orders/last-comleted-order-bl
 import { LastComletedOrderFetch } from '../../logic/orders/last-comleted-order-event';
 import { LastComletedOrderError, LastComletedOrderProcessing, LastComletedOrderSuccessful } from '../../logic/orders/last-comleted-order-state';
 import { UserBloc } from '../../logic/user/user-bloc';
+import { settledUser } from '../../logic/user/settled-user';
 import { ChatModel } from '../../records/chat/chat-model';
 import type { FilterParam } from '../../records/offer/filter-param';
 import { Offer } from '../../records/offer/offer';
@@ -147,9 +148,13 @@ export function OfferFullDetails({ offer, hideChats }: OfferFullDetailsProps) {
     // The quick order takes the same availability and size checks as the add: without them an
     // offer with several sizes could be ordered without one.
     if (!passes(o)) return;
-    const user = userBloc.state;
-    if (user.kind === 'authenticated') lastOrder.add(new LastComletedOrderFetch(user.userModel));
-    else void router.push(new QuickOrderNotRegRoute({ orderExtra: new QuickOrderNotRegExtra(o, undefined) }));
+    // A tap while the sign-in state is still being read waits for it: read as signed out, a
+    // signed-in shopper got the guest form without the profile.
+    void settledUser(userBloc).then((user) => {
+      if (!mounted.current) return;
+      if (user.kind === 'authenticated') lastOrder.add(new LastComletedOrderFetch(user.userModel));
+      else void router.push(new QuickOrderNotRegRoute({ orderExtra: new QuickOrderNotRegExtra(o, undefined) }));
+    });
   };
 
   useBlocListener(lastOrder, (state) => {
