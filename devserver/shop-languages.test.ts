@@ -30,6 +30,7 @@ describe('texts of the sample data follow the language of the request', () => {
     ['the active orders', async (lang) => ((await read(`${C}/orders/byUser/${OLENA.id}`, lang)) as { offers: Line[] }[]).flatMap((o) => lineTexts(o.offers))],
     ['the notifications', async (lang) => ((await read(`${C}/notifications/byUser/${OLENA.id}?page=1`, lang)) as { title: string; text: string }[]).flatMap((n) => [n.title, n.text])],
     ['the balance history', async (lang) => ((await read(`${C}/users/${OLENA.id}/transactions?page=1`, lang)) as { title: string; text: string }[]).flatMap((t) => [t.title, t.text])],
+    ['the delivery zones', async (lang) => ((await read(`${C}/delivery-zones`, lang)) as { name: string }[]).map((z) => z.name)],
   ];
 
   it.each(screens.flatMap(([name, texts]) => ['en', 'de', 'es'].map((lang) => [name, lang, texts] as const)))('%s in %s holds no Ukrainian', async (_name, lang, texts) => {

@@ -15,6 +15,7 @@ import { badRequest, bodyObject, checkCompany, langOf, optText, pageOf, prepareS
 import { isOrderable, missingRequired, offerDetailJson, round2 } from './shop/offer-json';
 import { byNewest, orderDetailJson, orderInListJson, orderJson } from './shop/order-json';
 import { bonusLimits, deliveryPrice, evaluatePromo, linesSum, orderTotals, resolveLines, usePromo, zonesText, type ResolvedLine } from './shop/order-pricing';
+import { sampleText } from './shop/sample-language';
 import { shopOf, type OrderRecord, type ShopState } from './shop/shop-state';
 
 type CompanyParams = { Params: { companyId: string } };
@@ -278,7 +279,9 @@ export function register(app: FastifyInstance, ctx: DevContext): void {
 
   app.get<CompanyParams>(`${base}/delivery-zones`, async (request, reply) => {
     checkCompany(ctx, request.params.companyId);
-    return sendJson(reply, 200, successBody(parse(zonesText)));
+    const lang = langOf(request);
+    const zones = parse(zonesText) as Record<string, unknown>[];
+    return sendJson(reply, 200, successBody(zones.map((z) => (typeof z.name === 'string' ? { ...z, name: sampleText(z.name, lang) } : z))));
   });
 
   // The payment page of the payment service: shows the order and takes the payment.
