@@ -78,22 +78,35 @@ test.describe('home shell', () => {
     await expect(page.getByRole('navigation')).toBeVisible();
   });
 
-  test('a stored company the server no longer knows says so, and its reload goes back to the main company', async ({ page, control }) => {
+  test('a stored company the server no longer knows is dropped: the main company asks for the branch again, and the chosen one loads', async ({ page, control }) => {
+    const branch = (id: string, name: string, city: string, address: string) => ({ id, name, city, address, showCompanyLogo: false });
+    await control.post('companies/orvane', {
+      set: {
+        'config.subCompanies': {
+          Львів: [branch('orvane', 'ORVANE Центр', 'Львів', 'пл. Ринок, 10'), branch('orvane-sykhiv', 'ORVANE Сихів', 'Львів', 'просп. Червоної Калини, 60')],
+          Київ: [branch('orvane-riasne', 'ORVANE Рясне', 'Київ', 'вул. Шевченка, 360')],
+        },
+      },
+    });
     await page.addInitScript(() => {
       localStorage.setItem('pref._onBordingSeen', 'true');
-      // A branch removed since the last start; the main company is kept once the shell is back.
-      if (localStorage.getItem('pref._kSelectedCompanyId') === null) localStorage.setItem('pref._kSelectedCompanyId', JSON.stringify('removed-branch'));
+      // A branch removed since the last start, chosen back then.
+      if (localStorage.getItem('pref._kSelectedCompanyId') === null) {
+        localStorage.setItem('pref._kSelectedCompanyId', JSON.stringify('removed-branch'));
+        localStorage.setItem('pref._kHasSelectCompanyId', 'true');
+      }
     });
     await page.goto('/');
-    await expect(page.getByText('Обраної компанії більше не існує. Оновіть, щоб повернутися до головної компанії.')).toBeVisible();
-    await page.screenshot({ path: '/tmp/harden-company-not-found-uk.png' });
-    const configs = async () => (await control.requests()).filter((r) => r.path.endsWith('/config')).map((r) => r.path);
-    const before = (await configs()).length;
-    await page.getByRole('button', { name: 'Оновити ...' }).click();
+    await expect(page.getByRole('heading', { name: 'Оберіть локацію' })).toBeVisible();
+    await page.getByText('Львів').click();
+    await page.getByText('ORVANE Сихів').click();
+    await page.getByRole('button', { name: 'Застосувати' }).click();
     await expect(page.getByRole('navigation')).toBeVisible();
-    expect((await configs()).slice(before)).toEqual(['/api/v4/companies/orvane/config']);
+    const configs = (await control.requests()).filter((r) => r.path.endsWith('/config')).map((r) => r.path.split('/')[4]);
+    expect([...new Set(configs)]).toEqual(['removed-branch', 'orvane', 'orvane-sykhiv']);
     await page.reload();
     await expect(page.getByRole('navigation')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('pref._kSelectedCompanyId'))).toBe('"orvane-sykhiv"');
   });
 
   test('a company that always asks for its branch shows the selector; the chosen branch is loaded', async ({ page, control }) => {

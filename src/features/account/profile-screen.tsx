@@ -23,7 +23,7 @@ import { UserBalanceBloc } from '../../logic/balance/user-balance-bloc';
 import { CurrencyCubit } from '../../logic/currency/currency-cubit';
 import { AddBasketCubit } from '../../logic/offer/add-basket-cubit';
 import { UserBloc } from '../../logic/user/user-bloc';
-import { DeleteUser, LoggedOut } from '../../logic/user/user-event';
+import { DeleteUser, LoadUser, LoggedOut } from '../../logic/user/user-event';
 import type { ConfigResponse } from '../../records/config/config-response';
 import type { UserModel } from '../../records/user/user-model';
 import { Screen } from '../../ui/kit';
@@ -61,7 +61,14 @@ export function profileSwitches(config: ConfigResponse | undefined) {
 /** The signed-in shopper's account menu; a skeleton while the user state is not authenticated. */
 export function ProfileScreen() {
   const l10n = useAppLocalizations();
-  const user = useBlocSelector(useBloc(UserBloc), (s) => (s.kind === 'authenticated' ? s.userModel : undefined), Object.is);
+  const userBloc = useBloc(UserBloc);
+  const userState = useBlocSelector(userBloc, (s) => s, Object.is);
+  const user = userState.kind === 'authenticated' ? userState.userModel : undefined;
+  // Until the profile is shown once, a failure is the failed loading of this page: it is shown
+  // with a repeat instead of closing the page.
+  const [shown, setShown] = useState(user !== undefined);
+  if (user !== undefined && !shown) setShown(true);
+  const failure = !shown && userState.kind === 'error' ? userState.errorObject : undefined;
   const [codeShown, setCodeShown] = useState(false);
   const qrCodes = useBlocSelector(useBloc(ConfigBloc), (s) => s.config?.config?.functions?.qrCodes === true);
   const code = user?.barcode ?? '';
@@ -76,9 +83,11 @@ export function ProfileScreen() {
           </IconButton>
         ) : undefined
       }
+      error={failure}
+      onRetry={() => userBloc.add(new LoadUser({ isConnectToSocket: true }))}
     >
-      {/* a failure closes the profile (only when it is on top) with the red bar; a fresh sign-in asks for a missing phone */}
-      <AccountPageReactions onlyUnverified />
+      {/* once shown, a failure closes the profile (only when it is on top) with the red bar; a fresh sign-in asks for a missing phone */}
+      <AccountPageReactions onlyUnverified closeOnFailure={shown} />
       <PhoneAuthScope>{user === undefined ? <ShimmerProfile /> : <UserProfile user={user} />}</PhoneAuthScope>
       <Dialog open={codeShown} onClose={() => setCodeShown(false)} slotProps={{ paper: { sx: { backgroundColor: palette.white.css, margin: 0 } } }}>
         <div style={{ height: 16 }} />

@@ -26,9 +26,10 @@ export function isPhoneRequired(config: ConfigResponse | undefined): boolean {
  * What an account page does when the user state changes while it is on top: a fresh sign-in
  * restarts the archived orders and asks a shopper without a phone for one (where the company
  * requires it; `onlyUnverified` also skips a verified account); a failure closes this page (and
- * only this page) and shows the red bar for five seconds.
+ * only this page) and shows the red bar for five seconds, unless `closeOnFailure` is false (the page
+ * shows the failure itself).
  */
-export function AccountPageReactions({ onlyUnverified }: { readonly onlyUnverified: boolean }) {
+export function AccountPageReactions({ onlyUnverified, closeOnFailure = true }: { readonly onlyUnverified: boolean; readonly closeOnFailure?: boolean }) {
   const l10n = useAppLocalizations();
   const router = useAppRouter();
   const messenger = useScaffoldMessenger();
@@ -41,6 +42,7 @@ export function AccountPageReactions({ onlyUnverified }: { readonly onlyUnverifi
   useBlocListener(useBloc(UserBloc), (s) => {
     if (!isTop || closed.current) return;
     if (s.kind === 'error') {
+      if (!closeOnFailure) return;
       closed.current = true;
       SnackBarToast.snackFailure(messenger, errorText(s.errorObject, l10n), ERROR_BAR_MS);
       router.pop();

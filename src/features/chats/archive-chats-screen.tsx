@@ -15,7 +15,7 @@ export function ArchiveChatsScreen() {
   return (
     <Screen testId="chats-archive" title={l10n.archiveChatsTabSelector} safeBottom={false}>
       <div style={{ ...chatColors, height: '100%' }}>
-        <ChatList command={command} active={false} onlinePayment={undefined} testId="chats-archived" archiveFailure />
+        <ChatList command={command} active={false} onlinePayment={undefined} testId="chats-archived" />
       </div>
     </Screen>
   );

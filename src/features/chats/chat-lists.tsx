@@ -12,7 +12,6 @@ import { ChatRoute, ChatScreenArguments, useAppRouter } from '../../ui/routes';
 import { AppAssets } from '../../ui/widgets/app-assets';
 import { AppNetworkImage } from '../../ui/widgets/app-network-image';
 import { BaseEmptyView } from '../../ui/widgets/base-empty-view';
-import { RefreshButton } from '../../ui/widgets/refresh-button';
 
 /** The latest result of a list command, as it is when the view starts and after every change. */
 export function useCommandResult<P, R>(command: Command<P, R>): CommandResult<P, R> | undefined {
@@ -102,27 +101,18 @@ export function ChatList({
   active,
   onlinePayment,
   testId,
-  archiveFailure,
 }: {
   readonly command: ChatsManager['activeChatsCommand'];
   readonly active: boolean;
   readonly onlinePayment: boolean | undefined;
   readonly testId: string;
-  /** The archive shows the error view with its repeat button; the active list the no-connection view. */
-  readonly archiveFailure?: boolean;
 }) {
   const l10n = useAppLocalizations();
   const result = useCommandResult(command);
   const run = () => void command.execute();
   if (result === undefined || (result.isExecuting && !result.hasData) || (!result.hasData && !result.hasError)) return <ChatsShimmer />;
-  if (result.hasError)
-    return archiveFailure ? (
-      <ErrorView error={result.error} onRetry={run} />
-    ) : (
-      <div style={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-        <RefreshButton onClick={run} />
-      </div>
-    );
+  // the kit's view tells a missing connection (its picture) from a failure of the server (its text)
+  if (result.hasError) return <ErrorView error={result.error} onRetry={run} />;
   const chats = result.data ?? [];
   if (result.isExecuting) return <ChatsShimmer />;
   const empty = (

@@ -6,6 +6,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AwsApiManager } from '../../data/api/aws-api-manager';
+import { ErrorObject } from '../../data/http/error-object';
 import { ChatsManager } from '../../data/managers/chats-manager';
 import { G } from '../../data/socket/g';
 import { PreferenceManagerImp } from '../../data/stores/preference-manager-imp';
@@ -15,6 +16,7 @@ import { LoadChatByChat, LoadChatById } from '../../logic/chat/chat-event';
 import { MessageBloc } from '../../logic/chat/message-bloc';
 import { DeleteMessage, LoadMessages } from '../../logic/chat/message-event';
 import { MessageStateStatus } from '../../logic/chat/message-state-status';
+import type { MessageState } from '../../logic/chat/message-state';
 import { ConfigBloc } from '../../logic/config/config-bloc';
 import { locator } from '../../logic/core';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '../../logic/core/react';
@@ -43,6 +45,12 @@ import { MessageCubit } from './message-cubit';
 import { MessageList, MessagesShimmer } from './message-list';
 import type { MessageHandlers } from './message-view';
 import './chats.css';
+
+/** What the screen shows when it has no chat id to load by. */
+const NO_CHAT = new ErrorObject('_Unexpected', '');
+
+/** The newest page never came: no message is held and the last load failed. */
+const firstPageFailed = (s: MessageState) => s.status === MessageStateStatus.error && s.messages.length === 0 && !s.hasReachedMax;
 
 const messageServices = () => ({ preferences: PreferenceManagerImp.singleton, api: locator.get(AwsApiManager), socket: G.socket });
 
@@ -114,14 +122,17 @@ function ChatScreenMessages({ args }: { readonly args: ChatScreenArguments }) {
   const [menu, setMenu] = useState<MenuAt | undefined>();
   const [deleting, setDeleting] = useState<MessageModel | undefined>();
 
-  useEffect(() => {
-    if (chatId === undefined) {
-      // Nothing to read a chat by: the page closes rather than wait for good.
-      router.pop();
-      return;
-    }
-    if (args.chatId !== undefined) chatBloc.add(new LoadChatById(args.chatId));
+  // The failure of this screen's own fetch of its chat (the app-wide state may hold another chat's).
+  const [chatFailure, setChatFailure] = useState<ErrorObject | undefined>();
+  const loadChat = () => {
+    if (args.chatId !== undefined) chatBloc.add(new LoadChatById(args.chatId, setChatFailure));
     else if (args.chat !== undefined) chatBloc.add(new LoadChatByChat(args.chat));
+  };
+
+  useEffect(() => {
+    // Nothing to read a chat by (a link without an id): the error view says so, with the way back.
+    if (chatId === undefined) return;
+    loadChat();
     messageBloc.add(new LoadMessages(chatId));
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -133,10 +144,21 @@ function ChatScreenMessages({ args }: { readonly args: ChatScreenArguments }) {
   const language = useBlocSelector(configBloc, (s) => chipLanguage(s.config?.config?.info?.supportedLanguages, l10n.languageCode, s.config !== undefined));
 
   useBlocListener(messageBloc, (s) => {
-    if (s.status === MessageStateStatus.error) SnackBarToast.snackFailureAtTop(messenger, errorText(s.errorObject, l10n), 3000);
+    // A first page that failed is shown by the error view instead of a bar over an empty chat.
+    if (s.status === MessageStateStatus.error && !firstPageFailed(s)) SnackBarToast.snackFailureAtTop(messenger, errorText(s.errorObject, l10n), 3000);
   });
 
-  const writable = args.mayWrite && chat !== undefined && chatId !== undefined;
+  const failure: unknown = chatId === undefined ? NO_CHAT : (chatFailure ?? (firstPageFailed(state) ? state.errorObject : undefined));
+  const retry = () => {
+    if (chatId === undefined) return;
+    if (chatFailure !== undefined) {
+      setChatFailure(undefined);
+      loadChat();
+    }
+    if (firstPageFailed(state)) messageBloc.add(new LoadMessages(chatId));
+  };
+
+  const writable = args.mayWrite && chat !== undefined && chatId !== undefined && failure === undefined;
   const canEdit = useRef(writable);
   useEffect(() => {
     canEdit.current = writable;
@@ -202,7 +224,14 @@ function ChatScreenMessages({ args }: { readonly args: ChatScreenArguments }) {
 
   const loaded = state.status !== MessageStateStatus.initial;
   return (
-    <Screen title={chat !== undefined ? l10n.titleBarChatScreen : l10n.titleLoadingChatScreen} back={back} testId="chat-screen" safeBottom>
+    <Screen
+      title={chat !== undefined || failure !== undefined ? l10n.titleBarChatScreen : l10n.titleLoadingChatScreen}
+      back={back}
+      testId="chat-screen"
+      safeBottom
+      error={failure}
+      onRetry={chatId === undefined ? undefined : retry}
+    >
       <div
         className="chat-page"
         style={chatColors}

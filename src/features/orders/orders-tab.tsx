@@ -221,10 +221,10 @@ function OrderList({
   useBlocListener(source, (list) => {
     if (list.status === 'failure' && hasFirstPage(list)) SnackBarToast.snackFailure(messenger, errorText(list.errorObject, l10n));
   });
-  const shown = hasFirstPage(state);
   if (state.status === 'initial') return <OrdersShimmer />;
-  if (state.status === 'failure' && !shown && state.orders.length === 0)
-    return <ErrorView error={state.errorObject} onRetry={refresh} />;
+  // The failure stays in the state after it (the container goes on to idle): without a first
+  // page the list failed to load, which is not an empty list.
+  if (!hasFirstPage(state) && state.errorObject !== undefined) return <ErrorView error={state.errorObject} onRetry={refresh} />;
   const empty = (
     <div style={{ minHeight: 'calc(100dvh - 240px)', display: 'grid', placeItems: 'center' }}>
       <BaseEmptyView image={AppAssets.backShopping} title={l10n.theOrderListIsEmpty} />

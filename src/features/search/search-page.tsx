@@ -53,7 +53,7 @@ function SearchScreen() {
         </header>
         <AppBarDivider />
         <div className="kit-screen-body">
-          <SearchBody bloc={bloc} results={(offers) => <SearchResults bloc={bloc} query={text} offers={offers} />} />
+          <SearchBody bloc={bloc} results={(offers) => <SearchResults bloc={bloc} query={text} offers={offers} />} onRetry={() => bloc.add(new SearchOffer(text, true))} />
         </div>
       </div>
     </ScaffoldMessenger>

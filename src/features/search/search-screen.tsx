@@ -13,6 +13,7 @@ import { AppAssets } from '../../ui/widgets/app-assets';
 import { AssetIcon } from '../../ui/widgets/asset-icon';
 import { BaseEmptyView } from '../../ui/widgets/base-empty-view';
 import { OffersShimmer } from '../catalog';
+import { ErrorView } from '../../ui/kit';
 import { palette } from '../../ui/theme/palette';
 
 /** The query field and the "Cancel" button: the search screen's app bar. */
@@ -55,7 +56,7 @@ export function SearchBar({ bloc, text, onText, onCancel }: { bloc: SearchBloc; 
 }
 
 /** The body of the search screen by the search's status; `results` draws the found offers. */
-export function SearchBody({ bloc, results }: { bloc: SearchBloc; results: (offers: SearchBloc['state']['offers']) => ReactNode }) {
+export function SearchBody({ bloc, results, onRetry }: { bloc: SearchBloc; results: (offers: SearchBloc['state']['offers']) => ReactNode; onRetry: () => void }) {
   const l10n = useAppLocalizations();
   const status = useBlocSelector(bloc, (s) => s.status);
   const offers = useBlocSelector(bloc, (s) => s.offers);
@@ -69,7 +70,7 @@ export function SearchBody({ bloc, results }: { bloc: SearchBloc; results: (offe
     case SearchResultStatus.processing:
       return <OffersShimmer />;
     case SearchResultStatus.failure:
-      return empty(l10n.searchError ?? '');
+      return <ErrorView error={undefined} text={l10n.searchError ?? ''} onRetry={onRetry} />;
     case SearchResultStatus.lowQuery:
       return empty(l10n.searchLength ?? '');
     case SearchResultStatus.success:

@@ -1,3 +1,4 @@
+import { ErrorObject } from '../../data/http/error-object';
 import { Bloc } from '../core/bloc';
 import { LoadChatByChat, LoadChatById, type ChatEvent } from './chat-event';
 import type { ChatServices } from './chat-services';
@@ -19,13 +20,16 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     this.on(LoadChatById, async (e, emit) => {
       const ticket = ++this.latest;
       let next: ChatState;
+      let failure: ErrorObject | undefined;
       try {
         const companyId = await this.services.preferences.getCompanyId();
         next = new ChatLoaded(await this.services.api.getChatById(companyId, e.chatId));
-      } catch {
+      } catch (error) {
+        failure = ErrorObject.mapObjectToErrorObject(error);
         next = new ChatNotLoaded();
       }
       if (ticket === this.latest) emit(next);
+      e.settled?.(failure);
     });
     this.on(LoadChatByChat, (e, emit) => {
       ++this.latest;

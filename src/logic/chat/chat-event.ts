@@ -1,3 +1,4 @@
+import type { ErrorObject } from '../../data/http/error-object';
 import type { ChatModel } from '../../records/chat/chat-model';
 import { Equatable } from '../core/equatable';
 
@@ -7,7 +8,11 @@ export abstract class ChatEvent extends Equatable {}
 /** Fetch the chat with this id. */
 export class LoadChatById extends ChatEvent {
   static readonly typeName = 'LoadChatById';
-  constructor(readonly chatId: string) {
+  constructor(
+    readonly chatId: string,
+    /** Hears how this fetch ended: nothing when the chat came, else the failure. */
+    readonly settled?: (failure: ErrorObject | undefined) => void,
+  ) {
     super();
   }
   get props(): readonly unknown[] {

@@ -311,6 +311,40 @@ describe('fetch failures', () => {
   });
 });
 
+describe('a stored company the server does not know', () => {
+  const twoCities = { Lviv: [branch('orvane'), branch('orvane-sykhiv')], Kyiv: [branch('orvane-podil')] };
+
+  it.each([
+    ['a removed branch', 'orvane-old'],
+    ['a damaged setting', '../x'],
+  ])('%s is dropped for the main company, the branch is asked again, and the branch chosen keeps the basket', async (_name, stored) => {
+    prefs.companyId = stored;
+    prefs.hasSelectedCompany = true;
+    docs.set(stored, new ErrorObject('_kCompanyNotFound', ''));
+    docs.set('orvane', doc({ groups: twoCities }));
+    docs.set('orvane-sykhiv', doc({ id: 'orvane-sykhiv', groups: twoCities }));
+    const { bloc } = make();
+    bloc.add(new FetchAppConfig());
+    await run();
+    expect([bloc.state.status, prefs.companyId, bloc.state.selectedCompanyId]).toEqual([S.selectFranchise, 'orvane', 'orvane']);
+    bloc.add(new ReloadConfigFranchise('orvane-sykhiv'));
+    await run();
+    expect([bloc.state.status, prefs.companyId, clearBasket.mock.calls.length]).toEqual([S.loaded, 'orvane-sykhiv', 0]);
+    // only that one choice: a later move between branches empties the basket as always
+    bloc.add(new ReloadConfigFranchise('orvane'));
+    await run();
+    expect([bloc.state.status, clearBasket.mock.calls.length]).toEqual([S.loaded, 1]);
+  });
+
+  it('the main company itself unknown still shows the failure', async () => {
+    docs.set('orvane', new ErrorObject('_kCompanyNotFound', ''));
+    const { bloc } = make();
+    bloc.add(new FetchAppConfig());
+    await run();
+    expect([bloc.state.status, bloc.state.errorObject?.id]).toEqual([S.configNotLoaded, '_kCompanyNotFound']);
+  });
+});
+
 describe('switching company', () => {
   it('to the current company with a document shows it without fetching or emptying the basket', async () => {
     const { bloc, states } = make();

@@ -1,3 +1,4 @@
+import { ApiPath } from '../../data/api/api-path';
 import { ErrorObject } from '../../data/http/error-object';
 import type { GeoPosition } from '../../platform/geolocation/geolocation';
 import type { ConfigResponse } from '../../records/config/config-response';
@@ -18,6 +19,12 @@ import { reportFailure } from '../support/report-failure';
 
 /** The id the platform gives a blocked company's refusal. */
 const COMPANY_BLOCKED = '_kCompanyBlockedException';
+
+/** The id the platform gives a company it does not know. */
+const COMPANY_NOT_FOUND = '_kCompanyNotFound';
+
+/** The company the app is built for: a stored company the server does not know falls back to it. */
+const MAIN_COMPANY_ID = ApiPath.mainCompanyId;
 
 /** What the configuration container sends to the home data container. */
 export interface HomeDataTarget {
@@ -66,6 +73,13 @@ export class ConfigBloc extends Bloc<ConfigEvent, ConfigState> {
   /** The company whose cached document is shown while its fresh one loads (its home data already asked for). */
   private shownEarly: string | undefined;
 
+  /**
+   * A stored company that the server did not know was dropped: the next document applied asks
+   * for the branch again, and the branch then chosen keeps the basket (it belonged to no branch
+   * that still exists, so moving away from it empties nothing).
+   */
+  private droppedCompany = false;
+
   constructor(
     private readonly homeScreenBloc: HomeDataTarget,
     private readonly services: ConfigServices = configServicesFromLocator(),
@@ -88,8 +102,9 @@ export class ConfigBloc extends Bloc<ConfigEvent, ConfigState> {
 
   private async fetchStoredCompany(emit: Emitter<ConfigState>): Promise<void> {
     const { preferences, api } = this.services;
+    let companyId: string | undefined;
     try {
-      const companyId = await preferences.getCompanyId();
+      companyId = await preferences.getCompanyId();
       if (this.state.config === undefined) await this.showCachedEarly(companyId, emit);
       // With the stored document on screen, the fresh one (asked for by the page's first calls)
       // is read once the feed is drawn: its decoding stays out of the first screen's work.
@@ -103,8 +118,31 @@ export class ConfigBloc extends Bloc<ConfigEvent, ConfigState> {
       // the document in hand is the one just stored: it is not read back and decoded again
       this.add(new FetchCachedAppConfig(doc));
     } catch (error) {
+      if (companyId !== undefined && companyId !== MAIN_COMPANY_ID && error instanceof ErrorObject && error.id === COMPANY_NOT_FOUND) {
+        await this.dropUnknownCompany(companyId, emit);
+        return;
+      }
       this.fetchFailed(error, emit);
     }
+  }
+
+  /**
+   * The stored company is unknown to the server (a removed branch, or a damaged setting): it is
+   * dropped for the main company, whose document loads as usual and whose branch choice is shown
+   * again. The basket is kept.
+   */
+  private async dropUnknownCompany(companyId: string, emit: Emitter<ConfigState>): Promise<void> {
+    reportFailure(new Error(`The stored company ${JSON.stringify(companyId)} is unknown to the server; the main company is loaded instead`));
+    this.shownEarly = undefined;
+    this.droppedCompany = true;
+    emit(ConfigState.initial());
+    try {
+      await this.services.preferences.setCompanyId(MAIN_COMPANY_ID);
+    } catch (error) {
+      this.fetchFailed(error, emit);
+      return;
+    }
+    await this.fetchStoredCompany(emit);
   }
 
   /**
@@ -134,6 +172,8 @@ export class ConfigBloc extends Bloc<ConfigEvent, ConfigState> {
 
   private async switchCompany(companyId: string, emit: Emitter<ConfigState>): Promise<void> {
     const { preferences, api, pushTopics } = this.services;
+    const keepBasket = this.droppedCompany;
+    this.droppedCompany = false;
     try {
       const oldCompanyId = await preferences.getCompanyId();
       if (oldCompanyId === companyId) {
@@ -149,7 +189,7 @@ export class ConfigBloc extends Bloc<ConfigEvent, ConfigState> {
       emit(new ConfigState(ConfigStateStatus.initial, { firstTimeSelected: true }));
       const doc = await api.getConfigCompany(companyId);
       this.services.uiManager().config = doc;
-      void this.services.basket().clearBasketCommand.execute();
+      if (!keepBasket) void this.services.basket().clearBasketCommand.execute();
       pushTopics.unsubscribeFromTopic(oldCompanyId).catch(() => undefined);
       pushTopics.subscribeToTopic(companyId).catch(() => undefined);
       cacheLater(preferences, doc);
@@ -272,15 +312,18 @@ export class ConfigBloc extends Bloc<ConfigEvent, ConfigState> {
     offerCountAlert.value = doc.config?.functions?.showOfferCountAlert ?? false;
     const config = configOf(doc);
     const functions = functionsOf(doc);
+    // After a dropped company the branch is asked for again, whatever was chosen before.
+    const hasSelected = event.hasSelectedCompany && !this.droppedCompany;
     let status: ConfigStateStatus;
     if (functions.alwaysAskSubCompany && !this.state.firstTimeSelected) {
       status = ConfigStateStatus.selectFranchise;
-    } else if (config.subCompanies.size < 2 || event.hasSelectedCompany) {
+    } else if (config.subCompanies.size < 2 || hasSelected) {
       status = ConfigStateStatus.loaded;
       if (!homeAsked) this.homeScreenBloc.add(new RefreshHomeScreenData());
     } else {
       status = ConfigStateStatus.selectFranchise;
     }
+    if (status === ConfigStateStatus.loaded) this.droppedCompany = false;
     emit(this.state.copyWith(status, { config: doc, subCompanies: config.subCompanies, selectedCompanyId: event.companyId }));
   }
 }

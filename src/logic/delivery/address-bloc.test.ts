@@ -46,14 +46,14 @@ describe('AddressBloc', () => {
   });
 
   it.each([
-    { what: 'a refused list', userId: 'u1', fail: true },
-    { what: 'nobody signed in', userId: undefined, fail: false },
-  ])('$what gives AddressNotLoaded', async ({ userId, fail }) => {
+    { what: 'a refused list', userId: 'u1', fail: true, error: new ErrorObject('_kError', 'refused') },
+    { what: 'nobody signed in', userId: undefined, fail: false, error: new ErrorObject('_kError', 'Nobody is signed in') },
+  ])('$what gives AddressNotLoaded with the failure to show', async ({ userId, fail, error }) => {
     const { bloc, api } = setUp({ userId });
-    if (fail) api.getAllUserAddresses.mockRejectedValue(new ErrorObject('_kError', ''));
+    if (fail) api.getAllUserAddresses.mockRejectedValue(new ErrorObject('_kError', 'refused'));
     bloc.add(new LoadAddresses());
     await settle();
-    expect(bloc.state).toEqual(new AddressNotLoaded());
+    expect(bloc.state).toEqual(new AddressNotLoaded(error));
   });
 
   it.each([

@@ -31,8 +31,8 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
       const addresses = await api.getAllUserAddresses(await this.userId());
       if (addresses.length > 0) await preferences.setAddresses(addresses);
       emit(new AddressLoaded(addresses));
-    } catch {
-      emit(new AddressNotLoaded());
+    } catch (error) {
+      emit(new AddressNotLoaded(ErrorObject.mapObjectToErrorObject(error)));
     }
   }
 

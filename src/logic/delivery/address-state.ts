@@ -1,3 +1,4 @@
+import type { ErrorObject } from '../../data/http/error-object';
 import type { AddressModel } from '../../records/delivery/address-model';
 import { Equatable } from '../core/equatable';
 
@@ -24,7 +25,11 @@ export class AddressLoaded extends AddressState {
 /** The list could not be loaded; the page offers a reload. */
 export class AddressNotLoaded extends AddressState {
   static readonly typeName = 'AddressNotLoaded';
+  /** Why, when it is known. */
+  constructor(readonly errorObject?: ErrorObject) {
+    super();
+  }
   get props(): readonly unknown[] {
-    return [];
+    return [this.errorObject];
   }
 }

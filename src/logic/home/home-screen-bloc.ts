@@ -79,8 +79,7 @@ export class HomeScreenBloc extends Bloc<HomeScreenEvent, HomeScreenState> {
         api.getNewPaginatedServices(companyId),
       ]);
       // The boxes hold the new lists at once and the feed shows them; they are written to the
-      // device later, in idle time. A page closed before that keeps the old lists on the device
-      // (each box is written whole or not at all) and the next start fetches again.
+      // device when `writeLater` says (at once without it), each box whole or not at all.
       const later = this.services.writeLater;
       Promise.all([bannersBox.replaceAll(banners, later), categoriesBox.replaceAll(categories, later), newOffersBox.replaceAll(newOffers, later)]).catch((error: unknown) =>
         reportFailure(error),

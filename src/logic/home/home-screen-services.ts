@@ -49,8 +49,9 @@ export function homeScreenServicesFromLocator(): HomeScreenServices {
     categoriesBox: objectStore.box<CategoryModel>(BoxNames.categories),
     bannersBox: objectStore.box<BannerModel>(BoxNames.banners),
     newOffersBox: objectStore.box<Offer>(BoxNames.newTwentyOffers),
-    // once the feed is shown, in idle time; at once when the page is hidden or left
-    writeLater: (write) => void startUpGate.later(write, { runWhenHidden: true }),
+    // No write later: the lists go to the device as they come, while the feed is being drawn. A
+    // write held back for an idle moment or for the page being left was cut off with the page (a
+    // reload or a closed tab right after the feed showed), and the next start had no feed to show.
     startUpShown: () => startUpGate.shown(),
   };
 }

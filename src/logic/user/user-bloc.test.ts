@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { ErrorObject } from '../../data/http/error-object';
 import { crashReporter } from '../../platform/crash-reporter';
+import { RecordReadError } from '../../records/core/json';
 import { AuthToken } from '../../records/user/auth-token';
 import { Tokens } from '../../records/user/tokens';
 import { UserModel } from '../../records/user/user-model';
@@ -112,12 +113,14 @@ describe('loading the user', () => {
     ['no network', new ErrorObject('_kDefault', '')],
     ['a time-out', new ErrorObject('_kReceiceTimeout', '')],
     ['no connection', new ErrorObject('_Unexpected', 'HttpClientError [connection error]: Network Error')],
+    ['a failure of the server itself', new ErrorObject('_Unexpected', '503 - null\nService Unavailable')],
+    ['a reply that cannot be read', new RecordReadError('UserModel', '(root)', 'a JSON object', '{"success": tr')],
   ])('keeps the session after %s and shows the error', async (_name, failure) => {
     api.getProfile.mockRejectedValue(failure);
     const { bloc, states } = make();
     bloc.add(new LoadUser({ isConnectToSocket: true }));
     await run();
-    expect(states).toEqual([expect.objectContaining({ kind: 'error', errorObject: failure })]);
+    expect(states).toEqual([expect.objectContaining({ kind: 'error', errorObject: ErrorObject.mapObjectToErrorObject(failure) })]);
     expect(prefs.tokens).toBe(signedIn);
     expect(sessions).toEqual([]);
   });

@@ -2,7 +2,7 @@ import { ErrorObject } from '../../data/http/error-object';
 import { Bloc } from '../core/bloc';
 import type { Emitter } from '../core/emitter';
 import { ignoringFailure, inBackground } from '../support/in-background';
-import { isConnectionFailure } from '../support/is-connection-failure';
+import { keepsSignIn } from '../support/keeps-sign-in';
 import { reportFailure } from '../support/report-failure';
 import type { ChangePhone, DeleteUser, UpdateUser } from './user-event';
 import { LoadUser, LoggedOut, UserEventBase, type UserCallback, type UserEvent } from './user-event';
@@ -83,8 +83,9 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     } catch (error) {
       reportFailure(error);
       emit(toError(error));
-      // Only an answer of the server ends the stored sign-in; without one the session stays for the next load.
-      if (!isConnectionFailure(error)) this.add(new LoggedOut());
+      // Only a refusal of the server ends the stored sign-in; without one (no answer, a failure of
+      // the server itself, an unreadable reply) the session stays for the next load.
+      if (!keepsSignIn(error)) this.add(new LoggedOut());
       throw error;
     }
   }

@@ -86,6 +86,27 @@ describe('EncryptedCredentialStore', () => {
     after.close();
   });
 
+  it.each<[string, (name: string) => Promise<void>, string | undefined]>([
+    ['at a later version, with its stores, keeps its entries', async (name) => {
+      await new EncryptedCredentialStore({ databaseName: name }).write('t', SECRET);
+      (await openDB(name, 4)).close();
+    }, SECRET],
+    ['at a later version without stores gets them', async (name) => {
+      (await openDB(name, 3)).close();
+    }, undefined],
+    ['with one store left gets the other and keeps the key', async (name) => {
+      await new EncryptedCredentialStore({ databaseName: name }).write('t', SECRET);
+      (await openDB(name, 2, { upgrade: (db) => db.deleteObjectStore('entries') })).close();
+    }, undefined],
+  ])('a database %s, and the store works on it', async (_name, leave, expected) => {
+    const name = freshName();
+    await leave(name);
+    const store = new EncryptedCredentialStore({ databaseName: name });
+    expect(await store.read('t')).toBe(expected);
+    await store.write('n', 'new');
+    expect(await new EncryptedCredentialStore({ databaseName: name }).read('n')).toBe('new');
+  });
+
   it('without Web Crypto it refuses to store rather than keep clear text', async () => {
     const name = freshName();
     const store = new EncryptedCredentialStore({ databaseName: name, crypto: { getRandomValues: crypto.getRandomValues.bind(crypto) } as unknown as Crypto });

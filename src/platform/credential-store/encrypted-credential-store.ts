@@ -1,4 +1,4 @@
-import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+import { deleteDB, openDB, type DBSchema, type IDBPDatabase } from 'idb';
 import { logger } from '../logger';
 import type { CredentialStore } from './credential-store';
 
@@ -43,6 +43,44 @@ function notedNames(index: Storage, slot: string): Set<string> | undefined {
   } catch {
     return undefined;
   }
+}
+
+const STORES = ['keys', 'entries'] as const;
+
+function makeMissingStores(db: IDBPDatabase<CredentialSchema>): void {
+  for (const store of STORES) if (!db.objectStoreNames.contains(store)) db.createObjectStore(store);
+}
+
+/**
+ * Opens the database at whatever version the device holds (made at version 1 when there is none):
+ * a database left at another version by another build of the app opens as it is. One without
+ * both stores gets the missing ones at the next version; one that cannot be opened or upgraded is
+ * deleted and made anew (its sealed entries are lost: the shopper signs in again). Each repair is
+ * logged; a usable database keeps what it holds.
+ */
+async function openCredentialDatabase(name: string, blocking: () => void): Promise<IDBPDatabase<CredentialSchema>> {
+  const at = (version: number | undefined) => openDB<CredentialSchema>(name, version, { upgrade: makeMissingStores, blocking });
+  let db: IDBPDatabase<CredentialSchema>;
+  try {
+    db = await at(undefined);
+  } catch (error) {
+    return rebuild(name, error, blocking);
+  }
+  if (STORES.every((store) => db.objectStoreNames.contains(store))) return db;
+  const version = db.version;
+  db.close();
+  logger.w(`Credential database "${name}" at version ${String(version)} lacks a store; it is added`);
+  try {
+    return await at(version + 1);
+  } catch (error) {
+    return rebuild(name, error, blocking);
+  }
+}
+
+async function rebuild(name: string, cause: unknown, blocking: () => void): Promise<IDBPDatabase<CredentialSchema>> {
+  logger.w(`Credential database "${name}" could not be opened (${cause instanceof Error ? cause.name : 'failure'}); it is made anew`);
+  await deleteDB(name);
+  return openDB<CredentialSchema>(name, 1, { upgrade: makeMissingStores, blocking });
 }
 
 /**
@@ -196,16 +234,10 @@ export class EncryptedCredentialStore implements CredentialStore {
   }
 
   private open(): Promise<IDBPDatabase<CredentialSchema>> {
-    this.database ??= openDB<CredentialSchema>(this.databaseName, 1, {
-      upgrade(db) {
-        db.createObjectStore('keys');
-        db.createObjectStore('entries');
-      },
-      blocking: () => {
-        // Another tab upgrades the database: let it, and open again on next use.
-        void this.database?.then((db) => db.close());
-        this.database = undefined;
-      },
+    this.database ??= openCredentialDatabase(this.databaseName, () => {
+      // Another tab upgrades the database: let it, and open again on next use.
+      void this.database?.then((db) => db.close());
+      this.database = undefined;
     }).catch((error: unknown) => {
       this.database = undefined;
       throw error;

@@ -15,6 +15,11 @@ export interface ErrorViewProps {
   onRetry?: (() => void) | undefined;
 }
 
+export interface ErrorViewTextProps extends ErrorViewProps {
+  /** The screen's own text for the failure, in place of the failure's message-table text. */
+  text?: string | undefined;
+}
+
 function RepeatButton({ onRetry, compact }: { onRetry: () => void; compact?: boolean }) {
   const l10n = useAppLocalizations();
   return (
@@ -41,14 +46,14 @@ function RepeatButton({ onRetry, compact }: { onRetry: () => void; compact?: boo
  * A failed loading in place of what it should have shown: the message-table text of the failure
  * (with the server's own message when it gave one) and a button that repeats the loading.
  */
-export function ErrorView({ error, onRetry }: ErrorViewProps) {
+export function ErrorView({ error, onRetry, text }: ErrorViewTextProps) {
   const l10n = useAppLocalizations();
   const connection = CONNECTION_IDS.has(toErrorObject(error).id);
   return (
     <div className="kit-error-view" role="alert" data-testid="error-view">
       <img src={connection ? AppAssets.noInternet : AppAssets.backShopping} alt="" aria-hidden="true" className="kit-error-picture" />
       <div className="kit-error-message" style={{ color: palette.hintGrey.css }}>
-        {errorText(error, l10n)}
+        {text ?? errorText(error, l10n)}
       </div>
       {onRetry !== undefined && <RepeatButton onRetry={onRetry} />}
     </div>

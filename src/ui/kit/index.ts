@@ -1,5 +1,5 @@
 /** The page kit: every screen is a `Screen`, every list a `PagedList`, every failure an `ErrorView`. */
-export { ErrorRow, ErrorView, type ErrorViewProps } from './error-view';
+export { ErrorRow, ErrorView, type ErrorViewProps, type ErrorViewTextProps } from './error-view';
 export { OfferFeedList, type OfferFeedListProps } from './offer-feed-list';
 export { PagedList, type ListInsets, type PagedListProps } from './paged-list';
 export { PullToRefresh, type PullToRefreshProps } from './pull-to-refresh';

@@ -31,18 +31,20 @@ export function transactionsPage(page: number, entries: readonly TransactionMode
   return { items: entries, hasMore: page === 1 ? entries.length >= TRANSACTIONS_PAGE_SIZE : entries.length > 0 };
 }
 
-function historyBloc(userId: string): PagedBloc<TransactionModel> {
+/** The history of `userId`; without one (a location that names none), of the signed-in shopper. */
+function historyBloc(userId: string | undefined): PagedBloc<TransactionModel> {
   const api = locator.get(AwsApiManager);
+  const preferences = PreferenceManagerImp.singleton;
   return new PagedBloc(async (page) => {
-    const companyId = await PreferenceManagerImp.singleton.getCompanyId();
-    return transactionsPage(page, await api.fetchTransactions(companyId, page, userId));
+    const companyId = await preferences.getCompanyId();
+    return transactionsPage(page, await api.fetchTransactions(companyId, page, userId ?? (await preferences.getUserId()) ?? ''));
   });
 }
 
 /** The bonus balance with its accruals and write-offs, page by page in the server's order. */
 export function HistoryBalanceScreen({ userId }: { readonly userId: string | undefined }) {
   const l10n = useAppLocalizations();
-  const [bloc] = useState(() => historyBloc(userId ?? ''));
+  const [bloc] = useState(() => historyBloc(userId));
   const { screen, list } = usePagedList(bloc);
   const balance = useBlocSelector(useBloc(UserBalanceBloc), (s) => s.balance);
   return (

@@ -9,11 +9,10 @@ import { CreateNewAddress, DeleteAddress, LoadAddresses } from '../../../logic/d
 import { AddressLoaded, AddressNotLoaded } from '../../../logic/delivery/address-state';
 import { AddressModel } from '../../../records/delivery/address-model';
 import type { PlaceResult } from '../../../records/delivery/place-result';
-import { LoadingView, Screen } from '../../../ui/kit';
+import { ErrorView, LoadingView, Screen } from '../../../ui/kit';
 import { MapPickerRoute, useAppRouter } from '../../../ui/routes';
 import { BaseRoundButton } from '../../../ui/widgets/base-round-button';
 import { EdgeInsets } from '../../../ui/theme/edge-insets';
-import { RefreshButton } from '../../../ui/widgets/refresh-button';
 import { AddAddressSheet, type AddAddressDraft } from './add-address-sheet';
 import { AddressListTile } from './address-list-tile';
 import './address-screen.css';
@@ -101,13 +100,7 @@ function AddressesList() {
   const l10n = useAppLocalizations();
   const bloc = useBloc(AddressBloc);
   const state = useBlocSelector(bloc, (s) => s, (a, b) => a === b);
-  if (state instanceof AddressNotLoaded) {
-    return (
-      <div className="address-list__centre">
-        <RefreshButton onClick={() => bloc.add(new LoadAddresses())} />
-      </div>
-    );
-  }
+  if (state instanceof AddressNotLoaded) return <ErrorView error={state.errorObject} onRetry={() => bloc.add(new LoadAddresses())} />;
   if (!(state instanceof AddressLoaded)) return <LoadingView />;
   if (state.addresses.length === 0) {
     return (
