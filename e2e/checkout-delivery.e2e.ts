@@ -119,7 +119,7 @@ test.describe('courier from the checkout', () => {
   test('a place inside a zone and a time at least the lead time ahead; without a date Apply refuses', async ({ page, request }) => {
     await openDeliveryFromCheckout(page, request);
     const screen = deliveryScreen(page);
-    await expect(screen.getByTestId('delivery-row').first()).toHaveAttribute('aria-selected', 'true');
+    await expect(screen.getByTestId('delivery-row').first().getByRole('radio')).toBeChecked();
     await screen.getByTestId('zone-place-row').click();
     await expect(page.getByTestId('map-address-text')).toContainText('Контрактова площа');
     await page.getByTestId('map-apply').click();

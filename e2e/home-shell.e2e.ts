@@ -64,7 +64,7 @@ test.describe('home shell', () => {
     await expect(page.getByPlaceholder('Що шукаєте?')).toBeVisible();
     await page.screenshot({ path: 'test-results/home-shell-products.png' });
     await page.getByRole('button', { name: 'Більше' }).click();
-    await expect(page.getByRole('main')).toHaveAttribute('data-tab', 'more');
+    await expect(page.locator('[data-tab]')).toHaveAttribute('data-tab', 'more');
     await expect(page.getByRole('button', { name: 'Більше' })).toHaveAttribute('aria-current', 'page');
   });
 
@@ -134,7 +134,7 @@ test.describe('home shell', () => {
     const bell = page.getByRole('button', { name: 'Сповіщення' });
     await expect(bell.locator('[data-dot="on"]')).toHaveCount(1);
     await tapNote(page, 0);
-    await expect(page.getByRole('main')).toHaveAttribute('data-tab', 'notifications');
+    await expect(page.locator('[data-tab]')).toHaveAttribute('data-tab', 'notifications');
     await expect(bell.locator('[data-dot="on"]')).toHaveCount(0);
 
     await control.post('push', { topic: 'orvane', data: { type: 'INFO' }, notification: { title: 'Бонуси', body: '+50 на рахунку' } });

@@ -38,8 +38,10 @@ const PageHost = memo(function PageHost({ router, page, isTop, notFound }: PageH
     () => ({ key: page.key, isTop, awaited: router.isAwaited(page.key), setBackGuard: (guard) => router.setBackGuard(page.key, guard) }),
     [router, page.key, isTop],
   );
+  // Each page is the document's main landmark while it is on top; the pages under it are hidden
+  // from assistive technology, so one main is announced at a time.
   return (
-    <div
+    <main
       data-page={page.pattern ?? 'not-found'}
       aria-hidden={isTop ? undefined : true}
       inert={!isTop}
@@ -58,7 +60,7 @@ const PageHost = memo(function PageHost({ router, page, isTop, notFound }: PageH
           <Suspense fallback={<div data-loading-page="" style={{ flex: 1 }} />}>{screen}</Suspense>
         </PageScopeContext.Provider>
       </PageContext.Provider>
-    </div>
+    </main>
   );
 });
 

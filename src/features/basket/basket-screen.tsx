@@ -178,7 +178,7 @@ function BasketBody({ lines, syncing }: { lines: readonly OfferDetail[]; syncing
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
-      <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', pointerEvents: syncing ? 'none' : 'auto' }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', pointerEvents: syncing ? 'none' : 'auto' }}>
         {lines.length === 0 ? (
           <OrdersEmptyZero onClose={() => router.pop()} />
         ) : (
@@ -188,7 +188,7 @@ function BasketBody({ lines, syncing }: { lines: readonly OfferDetail[]; syncing
             ))}
           </div>
         )}
-      </main>
+      </div>
       {available.length > 0 && (
         <footer style={{ padding: '8px 10px', paddingBottom: 'calc(8px + env(safe-area-inset-bottom, 0px))' }}>
           <div style={{ display: 'flex', justifyContent: 'space-between', color: LIGHT, fontSize: 16, fontWeight: 700 }}>

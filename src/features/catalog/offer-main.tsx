@@ -5,7 +5,6 @@ import { locator } from '../../logic/core';
 import type { Offer } from '../../records/offer/offer';
 import type { OfferDetail } from '../../records/offer/offer-detail';
 import { offerStatusValue, type OfferStatus } from '../../records/offer/offer-status';
-import { pressOnKey } from '../../ui/helpers/press-on-key';
 import { PriceWidget, isPrice } from '../../ui/price/price-widget';
 import { OfferFullDetailRoute, WebViewOfferRoute, useAppRouter } from '../../ui/routes';
 import type { EdgeInsets } from '../../ui/theme/edge-insets';
@@ -132,7 +131,9 @@ function Tile({ offer, onAdd, onlinePayment, squarePlaceholder, loadingInset, on
   // ripple or per-tile style; the pressed look comes from the style sheet.
   return (
     <div className="offer-tile-cell">
-      <div role="button" tabIndex={0} className="offer-tile" data-testid="offer-tile" aria-label={values.name} onClick={() => void open()} onKeyDown={(e) => pressOnKey(e, () => void open())}>
+      {/* The tile opens through one button laid over the whole tile (a screen reader hears the offer's
+          name); the heart and the add button lie above that layer and are buttons of their own. */}
+      <div className="offer-tile" data-testid="offer-tile">
         <div className="offer-tile-picture">
           <div className={values.status === 'notAvailable' ? 'offer-tile-layer offer-tile-dimmed' : 'offer-tile-layer'}>
             <AppNetworkImage src={values.picture} width={Infinity} height={Infinity} borderRadius={6} fit={pictureFit()} square={squarePlaceholder} indicatorInset={loadingInset} />
@@ -174,6 +175,7 @@ function Tile({ offer, onAdd, onlinePayment, squarePlaceholder, loadingInset, on
             </div>
           </div>
         </div>
+        <button type="button" className="offer-tile-open" aria-label={values.name} onClick={() => void open()} />
       </div>
     </div>
   );

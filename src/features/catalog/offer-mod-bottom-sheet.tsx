@@ -3,7 +3,7 @@ import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import Button from '@mui/material/Button';
 import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
-import Snackbar from '@mui/material/Snackbar';
+import { TimedSnackbar } from '../../ui/widgets/timed-snackbar';
 import { useState } from 'react';
 import { useAppLocalizations } from '../../l10n';
 import { locator } from '../../logic/core';
@@ -112,7 +112,7 @@ function SheetContent({ onClose }: { onClose: (result: OfferDetail | undefined) 
           )}
         </div>
       </WidgetNavigation.Provider>
-      <Snackbar
+      <TimedSnackbar
         key={bar?.serial}
         open={bar !== undefined}
         autoHideDuration={3000}
@@ -132,7 +132,7 @@ function SheetContent({ onClose }: { onClose: (result: OfferDetail | undefined) 
             </div>
           </SwipeDismissible>
         </div>
-      </Snackbar>
+      </TimedSnackbar>
     </Drawer>
   );
 }

@@ -125,6 +125,7 @@ export function CategoryListTitle({ list }: { list: CategoryList }) {
 /** The app-bar buttons: favourites, share the listed category, basket. */
 function Actions({ list }: { list: CategoryList }) {
   const router = useAppRouter();
+  const l10n = useAppLocalizations();
   const favourites = useBloc(FavouriteBloc);
   const links = useDynamicLinksScope();
   const shareCooling = useRef(false);
@@ -142,7 +143,7 @@ function Actions({ list }: { list: CategoryList }) {
           void router.push(new FavouritesRoute());
         }}
       />
-      <ButtonBase data-testid="share-category" onClick={share} sx={{ width: 40, height: 40, marginLeft: '8px', borderRadius: '50%', backgroundColor: palette.fieldGrey.css, flex: 'none' }}>
+      <ButtonBase data-testid="share-category" aria-label={l10n.shareLabel} onClick={share} sx={{ width: 40, height: 40, marginLeft: '8px', borderRadius: '50%', backgroundColor: palette.fieldGrey.css, flex: 'none' }}>
         <ShareIcon sx={{ color: palette.lightGrey.css, fontSize: 20 }} />
       </ButtonBase>
       <BasketWidget

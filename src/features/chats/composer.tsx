@@ -12,7 +12,7 @@ import InputBase from '@mui/material/InputBase';
 import LinearProgress from '@mui/material/LinearProgress';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useId, useRef, useState } from 'react';
 import type { RefObject } from 'react';
 import { AwsApiManager } from '../../data/api/aws-api-manager';
 import { ErrorObject } from '../../data/http/error-object';
@@ -82,6 +82,7 @@ export const Composer = memo(function Composer({ chatId, fieldRef }: { readonly 
   const [menu, setMenu] = useState<HTMLElement | null>(null);
   const [askSource, setAskSource] = useState(false);
   const [photo, setPhoto] = useState<PhotoDialog | undefined>();
+  const dialogIds = useId();
   const [fileDialog, setFileDialog] = useState<FileDialog | undefined>();
   const [sizeRefused, setSizeRefused] = useState(false);
   const [uploads, setUploads] = useState<readonly Upload[]>([]);
@@ -305,9 +306,9 @@ export const Composer = memo(function Composer({ chatId, fieldRef }: { readonly 
         </MenuItem>
       </Menu>
 
-      <Dialog open={askSource} onClose={() => setAskSource(false)}>
+      <Dialog open={askSource} onClose={() => setAskSource(false)} aria-labelledby={`${dialogIds}-source`}>
         <div style={{ padding: 20, display: 'flex', flexDirection: 'column', gap: 16, color: palette.lightGrey.css }}>
-          <div>{l10n.selectImageSourceChatScreen ?? ''}</div>
+          <div id={`${dialogIds}-source`}>{l10n.selectImageSourceChatScreen ?? ''}</div>
           <div style={{ display: 'flex', gap: 12, justifyContent: 'flex-end', flexWrap: 'wrap' }}>
             <Button
               onClick={() => {
@@ -329,7 +330,7 @@ export const Composer = memo(function Composer({ chatId, fieldRef }: { readonly 
         </div>
       </Dialog>
 
-      <Dialog open={photo !== undefined} onClose={() => undefined} fullWidth>
+      <Dialog open={photo !== undefined} onClose={() => undefined} fullWidth slotProps={{ paper: { 'aria-label': l10n.photo ?? '' } }}>
         {photo && (
           <div className="chat-photo-dialog" data-testid="chat-photo-dialog" style={{ padding: 12, display: 'flex', flexDirection: 'column', gap: 10 }}>
             <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
@@ -354,7 +355,7 @@ export const Composer = memo(function Composer({ chatId, fieldRef }: { readonly 
         )}
       </Dialog>
 
-      <Dialog open={fileDialog !== undefined} onClose={() => setFileDialog(undefined)} fullWidth>
+      <Dialog open={fileDialog !== undefined} onClose={() => setFileDialog(undefined)} fullWidth aria-labelledby={`${dialogIds}-file`}>
         {fileDialog && (
           <div data-testid="chat-file-dialog" style={{ padding: 12, display: 'flex', flexDirection: 'column', gap: 10, color: palette.lightGrey.css }}>
             <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
@@ -374,7 +375,9 @@ export const Composer = memo(function Composer({ chatId, fieldRef }: { readonly 
                 <DescriptionIcon />
               </span>
               <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-                <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{fileDialog.file.name}</span>
+                <span id={`${dialogIds}-file`} style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+                  {fileDialog.file.name}
+                </span>
                 <span style={{ color: palette.hintGrey.css, fontSize: 13 }}>{formatBytes(fileDialog.file.size)}</span>
               </span>
             </div>
@@ -390,9 +393,9 @@ export const Composer = memo(function Composer({ chatId, fieldRef }: { readonly 
         )}
       </Dialog>
 
-      <Dialog open={sizeRefused} onClose={() => setSizeRefused(false)}>
+      <Dialog open={sizeRefused} onClose={() => setSizeRefused(false)} aria-labelledby={`${dialogIds}-size`}>
         <div data-testid="chat-size-dialog" style={{ padding: 20, display: 'flex', flexDirection: 'column', gap: 16, color: palette.lightGrey.css }}>
-          <div>{l10n.productsFileSize ?? ''}</div>
+          <div id={`${dialogIds}-size`}>{l10n.productsFileSize ?? ''}</div>
           <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
             <Button onClick={() => setSizeRefused(false)}>{l10n.alertOkDeliveryForm ?? ''}</Button>
           </div>

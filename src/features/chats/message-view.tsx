@@ -158,7 +158,14 @@ export const MessageView = memo(function MessageView({ message, handlers }: { re
         )}
         {images.map((image, i) =>
           (image.url ?? '') === '' ? null : (
-            <button type="button" key={`${image.url ?? ''}:${i}`} className="chat-picture" onClick={() => handlers.onPicture(image.url ?? '')} data-testid="chat-picture">
+            <button
+              type="button"
+              key={`${image.url ?? ''}:${i}`}
+              className="chat-picture"
+              aria-label={l10n.photo ?? ''}
+              onClick={() => handlers.onPicture(image.url ?? '')}
+              data-testid="chat-picture"
+            >
               <AppNetworkImage src={image.url} width={Infinity} fit="fitWidth" borderRadius={6} />
             </button>
           ),

@@ -99,13 +99,13 @@ describe('HomeScreen tabbed shell', () => {
     expect(within(bar).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(labels);
     expect(within(bar).getByRole('button', { name: highlighted })).toHaveAttribute('aria-current', 'page');
     expect(within(bar).getAllByRole('button').filter((b) => b.getAttribute('aria-current') === 'page')).toHaveLength(1);
-    expect(screen.getByRole('main')).toHaveAttribute('data-tab', selected.id);
+    expect(document.querySelector('[data-tab]')).toHaveAttribute('data-tab', selected.id);
   });
 
   it('a configuration without a tab bar item list shows the products tab and no bar', () => {
     show(new ConfigState(ConfigStateStatus.loaded, { config: configDoc({ tabs: { products: false, notifications: false, more: false } }) }));
     expect(screen.queryByRole('navigation')).toBeNull();
-    expect(screen.getByRole('main')).toHaveAttribute('data-tab', 'products');
+    expect(document.querySelector('[data-tab]')).toHaveAttribute('data-tab', 'products');
   });
 
   it('a tap selects the tab, and the notifications tab clears its dot', async () => {
@@ -116,7 +116,7 @@ describe('HomeScreen tabbed shell', () => {
     const item = screen.getByRole('button', { name: 'Notifications' });
     expect(item.querySelector('[data-dot="on"]')).not.toBeNull();
     await userEvent.click(item);
-    await waitFor(() => expect(screen.getByRole('main')).toHaveAttribute('data-tab', 'notifications'));
+    await waitFor(() => expect(document.querySelector('[data-tab]')).toHaveAttribute('data-tab', 'notifications'));
     expect(c.tabs.state).toEqual(DynamicTab.notifications);
     expect(item.querySelector('[data-dot="on"]')).toBeNull();
   });

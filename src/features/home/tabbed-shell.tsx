@@ -46,10 +46,10 @@ export const TabbedShell = memo(function TabbedShell() {
   const select = useCallback((tab: DynamicTab) => tabBloc.add(new UpdateTab(tab)), [tabBloc]);
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <main style={{ flex: 1, minHeight: 0, overflow: 'hidden' }} data-tab={selected.id}>
+      <div style={{ flex: 1, minHeight: 0, overflow: 'hidden' }} data-tab={selected.id}>
         {/* A new key per tab: the screen of the tab left behind is discarded. */}
         <TabBody key={selected.id} tab={selected} config={config} />
-      </main>
+      </div>
       <TabSelector tabs={configuredTabs(config)} selectedTab={selected} onSelect={select} />
     </div>
   );

@@ -21,9 +21,9 @@ export function NotFoundScreen({ canGoBack }: { readonly canGoBack: boolean }) {
           </Typography>
         </Toolbar>
       </AppBar>
-      <main style={{ flex: 1, display: 'grid', placeItems: 'center', padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)' }}>
+      <div style={{ flex: 1, display: 'grid', placeItems: 'center', padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)' }}>
         <Typography>{l10n.notFoundText}</Typography>
-      </main>
+      </div>
     </div>
   );
 }

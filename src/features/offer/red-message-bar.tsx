@@ -1,7 +1,7 @@
 import CloseIcon from '@mui/icons-material/Close';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import IconButton from '@mui/material/IconButton';
-import Snackbar from '@mui/material/Snackbar';
+import { TimedSnackbar } from '../../ui/widgets/timed-snackbar';
 import { palette } from '../../ui/theme/palette';
 import { SwipeDismissible } from '../../ui/widgets/swipe-dismissible';
 import { offerColors } from './offer-colors';
@@ -17,7 +17,7 @@ export interface RedMessage {
 export function RedMessageBar({ message, onClose }: { message: RedMessage | undefined; onClose: () => void }) {
   const l10n = useAppLocalizations();
   return (
-    <Snackbar
+    <TimedSnackbar
       key={message?.serial}
       open={message !== undefined}
       autoHideDuration={3000}
@@ -37,6 +37,6 @@ export function RedMessageBar({ message, onClose }: { message: RedMessage | unde
           </div>
         </SwipeDismissible>
       </div>
-    </Snackbar>
+    </TimedSnackbar>
   );
 }

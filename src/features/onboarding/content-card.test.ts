@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { breathingKeyframes, breathingTransform } from './content-card';
+import { artBox, breathingKeyframes, breathingTransform } from './content-card';
 
 const numbers = (transform: string) => [...transform.matchAll(/-?[\d.]+(?:e-?\d+)?/g)].map((m) => Number(m[0]));
 
@@ -20,6 +20,25 @@ describe('the breathing background', () => {
       const between = a.map((x, k) => (x + b[k]!) / 2);
       expect(Math.abs(between[0]! - exact[0]!) * height).toBeLessThan(0.5);
       for (const k of [1, 2]) expect(Math.abs(between[k]! - exact[k]!)).toBeLessThan(0.5);
+    }
+  });
+});
+
+describe('the drawing of a page', () => {
+  it('stays above the caption band through a whole breath, on short and tall screens, with a caption of one or two lines', () => {
+    const breath = 2000 * 2 * Math.PI;
+    for (const height of [568, 640, 740, 844, 1024]) {
+      // the band's top: 25 + 120 below it for the indicator, the band 62 high (one line) or 84 (two)
+      for (const bandTop of [height - 207, height - 229]) {
+        const box = artBox(bandTop, height);
+        expect(box.height).toBeGreaterThan(height / 4);
+        for (let i = 0; i <= 200; i++) {
+          const [scale, , dy] = numbers(breathingTransform((i / 200) * breath, 390, height));
+          // scale(s) translate(dx, dy): a point y of the page is drawn at s × (y + dy)
+          expect(scale! * (box.top + box.height + dy!)).toBeLessThanOrEqual(bandTop);
+          expect(scale! * (box.top + dy!)).toBeGreaterThanOrEqual(0);
+        }
+      }
     }
   });
 });

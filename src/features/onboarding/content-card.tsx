@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { palette } from '../../ui/theme/palette';
-import { OnboardingArt, OnboardingSlider } from './onboarding-art';
+import { OnboardingArt, OnboardingGlow, OnboardingSlider } from './onboarding-art';
 
 /** How the background of a page breathes at a wall-clock time, for a screen of the given size. */
 export function breathingTransform(nowMs: number, width: number, height: number): string {
@@ -10,6 +10,21 @@ export function breathingTransform(nowMs: number, width: number, height: number)
   const dx = (-(s - 1) / 2) * width;
   const dy = 60 + 10 * c - ((1.2 + 0.05 * c - 1) / 2) * height;
   return `scale(${s}) translate(${dx}px, ${dy}px)`;
+}
+
+/** The space left free above the caption band: 75 at the top of the page. */
+const FREE_TOP = 75;
+
+/**
+ * The box of a page's drawing (top and height, in the page's coordinates) for a page of `height`
+ * whose caption band starts at `bandTop`: the box lies in the free space above the band, small
+ * enough that the largest breath (scaled by 1.15 and moved down by up to 70 - 0.075 × height) never
+ * carries the drawing over the band.
+ */
+export function artBox(bandTop: number, height: number): { top: number; height: number } {
+  const lowestShift = Math.max(0, 70 - 0.075 * height);
+  const bottom = bandTop / 1.15 - lowestShift;
+  return { top: FREE_TOP, height: Math.max(0, bottom - FREE_TOP) };
 }
 
 /** One breath of the background, in milliseconds. */
@@ -29,14 +44,19 @@ export function breathingKeyframes(width: number, height: number): Keyframe[] {
  */
 export function ContentCard({ page, text }: { readonly page: number; readonly text: string }) {
   const art = useRef<HTMLDivElement>(null);
+  const drawing = useRef<HTMLDivElement>(null);
+  const band = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const el = art.current;
     if (!el) return;
     let breath: Animation | undefined;
     const start = () => {
       breath?.cancel();
-      const width = window.innerWidth;
-      const height = window.innerHeight;
+      // the page's own size: on a wide screen the app is a column narrower than the window
+      const width = el.parentElement?.clientWidth || window.innerWidth;
+      const height = el.parentElement?.clientHeight || window.innerHeight;
+      const box = artBox(band.current?.offsetTop ?? height, height);
+      if (drawing.current) Object.assign(drawing.current.style, { top: `${box.top}px`, height: `${box.height}px` });
       if (typeof el.animate !== 'function') {
         el.style.transform = breathingTransform(Date.now(), width, height);
         return;
@@ -53,11 +73,14 @@ export function ContentCard({ page, text }: { readonly page: number; readonly te
   return (
     <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: palette.black.css }}>
       <div ref={art} style={{ position: 'absolute', inset: 0, transformOrigin: '0 0', willChange: 'transform' }}>
-        <OnboardingArt page={page} />
+        <OnboardingGlow page={page} />
+        <div ref={drawing} data-onboarding-art="" style={{ position: 'absolute', left: 0, right: 0, top: FREE_TOP, height: 0 }}>
+          <OnboardingArt page={page} />
+        </div>
       </div>
-      <div style={{ position: 'absolute', inset: 0, paddingTop: 75, paddingBottom: 25, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ position: 'absolute', inset: 0, paddingTop: FREE_TOP, paddingBottom: 25, display: 'flex', flexDirection: 'column' }}>
         <div style={{ flex: 1 }} />
-        <div style={{ background: palette.primary.withOpacity(0.5).css, padding: 20 }}>
+        <div ref={band} data-onboarding-band="" style={{ background: palette.primary.withOpacity(0.5).css, padding: 20 }}>
           <p style={{ margin: 0, color: palette.black.css, fontSize: 18, textAlign: 'center' }}>{text}</p>
         </div>
         <div style={{ margin: '20px 18px 86px' }}>

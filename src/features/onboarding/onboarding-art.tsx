@@ -2,8 +2,8 @@ import { palette } from '../../ui/theme/palette';
 
 const green = palette.primary.css;
 
-/** The drawn background of an onboarding page (1 to 3): an assistant, a round-the-clock shop, an easy sale. */
-export function OnboardingArt({ page }: { readonly page: number }) {
+/** The glow that covers an onboarding page (1 to 3). */
+export function OnboardingGlow({ page }: { readonly page: number }) {
   return (
     <svg viewBox="0 0 390 844" preserveAspectRatio="xMidYMid slice" width="100%" height="100%" aria-hidden="true" style={{ display: 'block' }}>
       <defs>
@@ -13,6 +13,17 @@ export function OnboardingArt({ page }: { readonly page: number }) {
         </radialGradient>
       </defs>
       <rect width="390" height="844" fill={`url(#onboarding-glow-${page})`} />
+    </svg>
+  );
+}
+
+/**
+ * The drawing of an onboarding page (1 to 3): an assistant, a round-the-clock shop, an easy sale;
+ * shown whole and centred in its box.
+ */
+export function OnboardingArt({ page }: { readonly page: number }) {
+  return (
+    <svg viewBox="30 170 330 490" preserveAspectRatio="xMidYMid meet" width="100%" height="100%" aria-hidden="true" style={{ display: 'block' }}>
       {page === 1 && (
         <g fill="none" stroke={green} strokeWidth="6" strokeLinecap="round" strokeLinejoin="round">
           <circle cx="195" cy="250" r="70" fill={palette.deepGreen.css} />

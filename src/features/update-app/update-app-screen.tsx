@@ -47,7 +47,7 @@ export function UpdateAppScreen({ url, deps }: UpdateAppScreenProps) {
           </Typography>
         </Toolbar>
       </AppBar>
-      <main style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', gap: 24, padding: 24 }}>
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', gap: 24, padding: 24 }}>
         <Typography style={{ textAlign: 'center', whiteSpace: 'pre-line' }}>{l10n.updateText ?? ''}</Typography>
         <Button variant="contained" onClick={update} endIcon={<SystemUpdateAltIcon />} style={{ border: `1px solid ${green}` }}>
           <span style={{ fontWeight: 700 }}>{l10n.updateApp ?? ''}</span>
@@ -55,7 +55,7 @@ export function UpdateAppScreen({ url, deps }: UpdateAppScreenProps) {
         <Button variant="contained" onClick={() => navigation.pop()}>
           <span style={{ textDecoration: 'underline' }}>{l10n.maybeLater ?? ''}</span>
         </Button>
-      </main>
+      </div>
     </div>
   );
 }

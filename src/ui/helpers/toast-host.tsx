@@ -14,7 +14,7 @@ function ToastBubble({ toast }: { toast: Toast }) {
   return (
     <div
       style={{
-        maxWidth: 'calc(100vw - 48px)',
+        maxWidth: 'calc(var(--app-width, 100vw) - 48px)',
         padding: '10px 20px',
         borderRadius: 24,
         background: look.backgroundColor,

@@ -52,6 +52,13 @@ const toolkitStyles = Object.fromEntries(
 ) as Record<(typeof toolkitVariantOf)[keyof typeof toolkitVariantOf], TypographyStyle>;
 
 const noTint = { backgroundColor: c.black.css, backgroundImage: 'none' } as const;
+/** The edge of black surfaces (dialogs, sheets, menus) that lie over the black screens. */
+const surfaceEdge = c.white.withOpacity(0.12).css;
+/**
+ * The width of the app's column (the page's `--app-width`): the whole window on a phone, a phone's
+ * width centred on a wide screen; sheets and dialogs keep to it.
+ */
+const appWidth = 'var(--app-width, 100vw)';
 
 function buildTheme(): Theme {
   return createTheme({
@@ -139,7 +146,9 @@ function buildTheme(): Theme {
         },
       },
       MuiDialog: {
-        styleOverrides: { paper: noTint },
+        // Black on a black screen: the surface's edge is drawn in the divider colour, or the dialog
+        // could not be told from the page under it.
+        styleOverrides: { paper: { ...noTint, border: `1px solid ${surfaceEdge}`, maxWidth: `calc(${appWidth} - 64px)` } },
       },
       MuiDialogTitle: {
         styleOverrides: { root: { ...rubik(24, 400), color: c.lightGrey.css } },
@@ -153,12 +162,20 @@ function buildTheme(): Theme {
       MuiDrawer: {
         styleOverrides: {
           // The bottom sheet keeps the third-generation sheet shape that its content is clipped to.
-          root: { '&.MuiDrawer-anchorBottom .MuiDrawer-paper': { borderTopLeftRadius: 28, borderTopRightRadius: 28 } },
+          root: {
+            '&.MuiDrawer-anchorBottom .MuiDrawer-paper': {
+              borderTopLeftRadius: 28,
+              borderTopRightRadius: 28,
+              borderTop: `1px solid ${surfaceEdge}`,
+              maxWidth: appWidth,
+              marginInline: 'auto',
+            },
+          },
           paper: { ...noTint, overflow: 'hidden' },
         },
       },
       MuiMenu: {
-        styleOverrides: { paper: { ...noTint, borderRadius: 24 } },
+        styleOverrides: { paper: { ...noTint, borderRadius: 24, border: `1px solid ${surfaceEdge}` } },
       },
       MuiMenuItem: {
         styleOverrides: { root: { ...appStyles.popupMenuText } },

@@ -127,19 +127,26 @@ function Carousel({ slides, aspectRatio, autoPlay, dotsOffset }: { slides: reado
               aria-label={`${index + 1} / ${slides.length}`}
               aria-current={index === current ? 'true' : undefined}
               onClick={() => goTo(index)}
+              // a 24 by 24 hit area around the 6 px dot that it draws
               style={{
                 flex: 'none',
-                width: 6,
-                height: 6,
-                margin: '8px 4px',
+                width: 24,
+                height: 24,
+                margin: 0,
                 padding: 0,
                 border: 'none',
-                borderRadius: '50%',
+                background: 'none',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
                 cursor: 'pointer',
-                backgroundColor: index === current ? GREEN : DOT_GREY,
-                transition: 'background-color 300ms',
               }}
-            />
+            >
+              <span
+                aria-hidden="true"
+                style={{ width: 6, height: 6, borderRadius: '50%', backgroundColor: index === current ? GREEN : DOT_GREY, transition: 'background-color 300ms' }}
+              />
+            </button>
           ))}
         </div>
       </div>

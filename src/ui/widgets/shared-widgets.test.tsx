@@ -93,6 +93,21 @@ describe('sheets, prompts and dialogs', () => {
     expect(pop).toHaveBeenCalledOnce();
   });
 
+  it('the sheet header names the sheet it stands in, and leaves a sheet with a name of its own as it is', () => {
+    withNavigation(
+      <>
+        <div role="dialog">
+          <BottomSheetHeader title="Filter" />
+        </div>
+        <div role="dialog" aria-label="Sizes">
+          <BottomSheetHeader title="Chart" />
+        </div>
+      </>,
+    );
+    expect(screen.getByRole('dialog', { name: 'Filter' })).toBeInTheDocument();
+    expect(screen.getByRole('dialog', { name: 'Sizes' })).toBeInTheDocument();
+  });
+
   it('the sign-in prompt opens the sign-in screen', () => {
     const { pushAuthentication } = withNavigation(<LoginWidget message="Log in to the app to view your chats" />);
     fireEvent.click(screen.getByRole('button', { name: 'Login' }));

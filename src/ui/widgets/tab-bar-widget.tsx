@@ -56,9 +56,14 @@ export function TabBarWidget({ tabs, value, onChange }: TabBarWidgetProps) {
             height: '100%',
             top: 0,
             bottom: 'auto',
-            backgroundColor: 'transparent',
             zIndex: 0,
-            '&::before': { content: '""', position: 'absolute', inset: 4, borderRadius: '6px', backgroundColor: PRIMARY },
+            // the green box drawn by the indicator itself, 4 in from its edges (corners of 6 inside the
+            // padding), so that what reads the colours under the label finds the green
+            boxSizing: 'border-box',
+            padding: '4px',
+            borderRadius: '10px',
+            backgroundColor: PRIMARY,
+            backgroundClip: 'content-box',
           },
         }}
       >

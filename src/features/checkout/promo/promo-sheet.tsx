@@ -2,7 +2,7 @@ import '../checkout.css';
 import Button from '@mui/material/Button';
 import Drawer from '@mui/material/Drawer';
 import TextField from '@mui/material/TextField';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { useAppLocalizations } from '../../../l10n';
 
 export interface PromoSheetProps {
@@ -26,6 +26,7 @@ export function isPromoCodeValid(text: string | undefined): boolean {
 /** The promo-code sheet: the code field, refused when blank at Apply, with Cancel and Apply. */
 export function PromoSheet({ open, text, onText, onCancel, onDismiss, onApply }: PromoSheetProps) {
   const l10n = useAppLocalizations();
+  const title = useId();
   const [checked, setChecked] = useState(false);
   const refused = checked && !isPromoCodeValid(text);
   const apply = () => {
@@ -44,7 +45,7 @@ export function PromoSheet({ open, text, onText, onCancel, onDismiss, onApply }:
     onDismiss();
   };
   return (
-    <Drawer anchor="bottom" open={open} onClose={dismiss} slotProps={{ paper: { className: 'checkout-sheet', 'data-testid': 'promo-sheet' } as object }}>
+    <Drawer anchor="bottom" open={open} onClose={dismiss} slotProps={{ paper: { className: 'checkout-sheet', 'data-testid': 'promo-sheet', 'aria-labelledby': title } as object }}>
       <form
         noValidate
         onSubmit={(e) => {
@@ -52,7 +53,9 @@ export function PromoSheet({ open, text, onText, onCancel, onDismiss, onApply }:
           apply();
         }}
       >
-        <div className="checkout-sheet__title">{l10n.promoCode ?? ''}</div>
+        <div className="checkout-sheet__title" id={title}>
+          {l10n.promoCode ?? ''}
+        </div>
         <TextField
           fullWidth
           autoFocus

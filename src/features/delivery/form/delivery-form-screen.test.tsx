@@ -149,7 +149,7 @@ describe('the delivery screen', () => {
   it('reopens on the previous pickup point, and a second tap on its row empties it', async () => {
     open({ deliveries: [courier, pickup], previous: new DeliveryResult({ delivery: pickup, address: point }) });
     expect(screen.getByTestId('pickup-field')).toHaveValue('пл. Ринок, 10');
-    expect(screen.getAllByTestId('delivery-row').map((r) => r.getAttribute('aria-selected'))).toEqual(['false', 'true']);
+    expect(screen.getAllByTestId('delivery-row').map((r) => (r.querySelector('input[type="radio"]') as HTMLInputElement).checked)).toEqual([false, true]);
     await tap(screen.getAllByTestId('delivery-row')[1]!);
     expect(screen.getByTestId('pickup-field')).toHaveValue('');
     expect(screen.queryByTestId('pickup-hours')).toBeNull();
