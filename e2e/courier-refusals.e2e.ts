@@ -36,7 +36,7 @@ async function pickZonePlace(page: Page): Promise<void> {
 test('courier in a zone: an empty address field is refused beside it, and what is typed there reaches the order', async ({ page, request, control }) => {
   await openDelivery(page, request);
   const screen = deliveryScreen(page);
-  await expect(screen.getByTestId('delivery-row').first()).toHaveAttribute('aria-selected', 'true');
+  await expect(screen.getByTestId('delivery-row').first().getByRole('radio')).toBeChecked();
   // the zone row asks for the place, the field below it for the rest of the address: two labels
   await expect(screen.getByTestId('zone-place-row')).toHaveText('Оберіть адресу ...');
   const field = screen.getByRole('textbox', { name: 'Адреса доставки' });
