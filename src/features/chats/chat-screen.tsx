@@ -6,7 +6,8 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AwsApiManager } from '../../data/api/aws-api-manager';
-import { ErrorObject } from '../../data/http/error-object';
+import type { ErrorObject } from '../../data/http/error-object';
+import { NO_CHAT_FAILURE } from '../../logic/chat/no-chat-failure';
 import { ChatsManager } from '../../data/managers/chats-manager';
 import { G } from '../../data/socket/g';
 import { PreferenceManagerImp } from '../../data/stores/preference-manager-imp';
@@ -47,7 +48,7 @@ import type { MessageHandlers } from './message-view';
 import './chats.css';
 
 /** What the screen shows when it has no chat id to load by. */
-const NO_CHAT = new ErrorObject('_Unexpected', '');
+const NO_CHAT = NO_CHAT_FAILURE;
 
 /** The newest page never came: no message is held and the last load failed. */
 const firstPageFailed = (s: MessageState) => s.status === MessageStateStatus.error && s.messages.length === 0 && !s.hasReachedMax;
