@@ -34,11 +34,10 @@ async function swipeLeft(page: Page, row: ReturnType<Page['locator']>): Promise<
   await page.mouse.up();
 }
 
-/** Taps the uncovered delete action of a swiped row where the finger would: on the row's right half. */
-async function tapDelete(page: Page, row: ReturnType<Page['locator']>): Promise<void> {
-  const box = await row.getByTestId('address-delete').boundingBox();
-  if (!box) throw new Error('no delete action');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+/** Taps the uncovered delete action of a swiped row. */
+async function tapDelete(row: ReturnType<Page['locator']>): Promise<void> {
+  // a plain click waits until the row has slid away and the action itself takes the tap
+  await row.getByTestId('address-delete').click();
 }
 
 test('the zones page lists each zone with its prices, time and hours', async ({ page }) => {
@@ -102,7 +101,8 @@ test('Nova Poshta: the city search waits for three letters and one pause, the wa
 test.describe('saved addresses', () => {
   test.use({ geolocation: PODIL, permissions: ['geolocation'] });
 
-  test('add one through the sheet with a place picked on the map, refuse one with a wrong field, swipe to delete', async ({ page, request }) => {
+  test('add one through the sheet with a place picked on the map, refuse one with a wrong field, swipe to delete', async ({ page, request, control }) => {
+    void control; // the server's sample addresses, fresh for this test and its retry
     await signInByPhone(page, request);
     await open(page, '/address?autocomplete=true');
     const tiles = page.getByTestId('address-tile');
@@ -119,6 +119,7 @@ test.describe('saved addresses', () => {
     await expect(page.getByTestId('address-location-field')).toHaveValue(/^Контрактова площа/);
     await page.screenshot({ path: '/tmp/delivery-address-sheet-uk.png' });
     await sheet.getByRole('button', { name: 'Зберегти' }).click();
+    await expect(sheet).toBeHidden();
     await expect(tiles).toHaveCount(3);
     await expect(tiles.nth(2)).toContainText('Робота');
     const saved = (await serverAddresses(request)).find((a) => a.name === 'Робота');
@@ -129,13 +130,13 @@ test.describe('saved addresses', () => {
     await page.screenshot({ path: '/tmp/delivery-addresses-uk.png' });
 
     await swipeLeft(page, tiles.nth(0));
-    await tapDelete(page, tiles.nth(0));
+    await tapDelete(tiles.nth(0));
     const dialog = page.getByTestId('address-delete-dialog');
     await dialog.getByRole('button', { name: 'Ні' }).click();
     await expect(dialog).toBeHidden();
     await expect(tiles).toHaveCount(3);
     await swipeLeft(page, tiles.nth(0));
-    await tapDelete(page, tiles.nth(0));
+    await tapDelete(tiles.nth(0));
     await dialog.getByRole('button', { name: 'Так' }).click();
     await expect(tiles).toHaveCount(2);
     expect((await serverAddresses(request)).map((a) => a.name)).toEqual(['Офіс', 'Робота']);
