@@ -1,5 +1,6 @@
-/* Layer direction: records <- data <- logic <- features <- app.
- * platform, l10n and ui are leaves used by the layers above them. */
+/* Layer direction: core <- records <- data <- logic <- features <- app.
+ * core is the container facility at the bottom; platform, l10n and ui are leaves used by the layers
+ * above them. */
 const layer = (name) => `^src/${name}/`;
 module.exports = {
   forbidden: [
@@ -7,6 +8,11 @@ module.exports = {
     {
       name: 'platform-is-a-leaf', severity: 'error',
       from: { path: layer('platform') },
+      to: { path: '^src/(core|records|data|logic|features|app|ui|l10n)/' },
+    },
+    {
+      name: 'core-at-the-bottom', severity: 'error',
+      from: { path: layer('core') },
       to: { path: '^src/(records|data|logic|features|app|ui|l10n)/' },
     },
     {
@@ -17,8 +23,7 @@ module.exports = {
     {
       name: 'data-below-logic', severity: 'error',
       from: { path: layer('data') },
-      // The data layer's command objects and single instances use the core facility.
-      to: { path: '^src/(logic/(?!core/)|features|app|ui)' },
+      to: { path: '^src/(logic|features|app|ui)/' },
     },
     {
       name: 'logic-below-screens', severity: 'error',

@@ -10,13 +10,13 @@
  */
 import { Subject, defer, exhaustMap, mergeMap, switchMap, throttle, debounceTime, timer } from 'rxjs';
 import type { Observable, OperatorFunction } from 'rxjs';
-import { Bloc } from '../src/logic/core/bloc';
-import { concurrent } from '../src/logic/core/event-transformer';
-import type { EventTransformer } from '../src/logic/core/event-transformer';
-import { debounce } from '../src/logic/core/debounce';
-import { droppable } from '../src/logic/core/droppable';
-import { restartable } from '../src/logic/core/restartable';
-import { THROTTLE_WINDOW_MS, throttleDroppable } from '../src/logic/core/throttle-droppable';
+import { Bloc } from '../src/core/bloc';
+import { concurrent } from '../src/core/event-transformer';
+import type { EventTransformer } from '../src/core/event-transformer';
+import { debounce } from '../src/core/debounce';
+import { droppable } from '../src/core/droppable';
+import { restartable } from '../src/core/restartable';
+import { THROTTLE_WINDOW_MS, throttleDroppable } from '../src/core/throttle-droppable';
 
 const EVENTS = 100_000;
 const BURST = 1_000;

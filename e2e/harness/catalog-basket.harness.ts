@@ -15,7 +15,7 @@ import type { ConfigServices } from '../../src/logic/config/config-services';
 import { ConfigState } from '../../src/logic/config/config-state';
 import { ConfigStateStatus } from '../../src/logic/config/config-state-status';
 import { offerCountAlert } from '../../src/logic/config/offer-count-alert';
-import { locator } from '../../src/logic/core';
+import { locator } from '../../src/core';
 import { HomeScreenBloc } from '../../src/logic/home/home-screen-bloc';
 import { LoadHomeScreenData } from '../../src/logic/home/home-screen-event';
 import { homeScreenServicesFromLocator } from '../../src/logic/home/home-screen-services';

@@ -3,7 +3,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useEffect } from 'react';
 import { AppContainersProvider } from '../../src/app/root/global-app-provider';
 import { FavouriteButton, FavouritesIconButton } from '../../src/features/favourites';
-import { useBloc } from '../../src/logic/core/react';
+import { useBloc } from '../../src/core/react';
 import { FavouriteBloc } from '../../src/logic/favourite/favourite-bloc';
 import { AddFavourite, DeleteFavouriteOffer } from '../../src/logic/favourite/favourite-event';
 import { UserBloc } from '../../src/logic/user/user-bloc';

@@ -2,7 +2,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { ServicesPaginated } from '../../src/features/catalog';
 import { OfferFeedList } from '../../src/ui/kit';
-import { BlocProvider, MultiBlocProvider } from '../../src/logic/core/react';
+import { BlocProvider, MultiBlocProvider } from '../../src/core/react';
 import { HomeScreenBloc } from '../../src/logic/home/home-screen-bloc';
 import { AddBasketCubit } from '../../src/logic/offer/add-basket-cubit';
 import type { Offer } from '../../src/records/offer/offer';

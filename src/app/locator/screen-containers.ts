@@ -1,6 +1,6 @@
 import { AwsApiManager } from '../../data/api/aws-api-manager';
 import { OfferDetailRepository } from '../../data/repositories/offer-detail-repository';
-import type { ServiceLocator } from '../../logic/core/locator';
+import type { ServiceLocator } from '../../core/locator';
 import { AddressBloc } from '../../logic/delivery/address-bloc';
 import { AdditionalOffersCubit } from '../../logic/offer/additional-offers-cubit';
 import { OfferDetailBloc } from '../../logic/offer/offer-detail-bloc';

@@ -3,7 +3,7 @@ import { FirebaseFacebookAnalytics } from '../../data/analytics/firebase-faceboo
 import type { IAppsflyerService } from '../../data/analytics/i-appsflyer-service';
 import type { IBasketSubscription } from '../../data/push/i-basket-subscription';
 import type { PreferenceManager } from '../../data/stores/preference-manager';
-import { InjectionToken } from '../../logic/core/locator';
+import { InjectionToken } from '../../core/locator';
 
 /** Locator keys of the services whose interfaces come without one. */
 export const ServiceKeys = {

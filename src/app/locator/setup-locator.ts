@@ -29,7 +29,7 @@ import { BasketManager } from '../../data/stores/basket/basket-manager';
 import { BasketManagerImpl } from '../../data/stores/basket/basket-manager-impl';
 import { PreferenceManagerImp } from '../../data/stores/preference-manager-imp';
 import { l10nEnvironment } from '../../l10n';
-import { locator as appLocator, type ServiceLocator } from '../../logic/core/locator';
+import { locator as appLocator, type ServiceLocator } from '../../core/locator';
 import { CurrencySymbolService, IntlCurrencySymbolService } from '../../logic/currency/currency-symbol-service';
 import { AlphaSmsDataProviderImpl } from '../../logic/phone/alpha-sms-data-provider-impl';
 import { AlphaSmsRepository } from '../../logic/phone/alpha-sms-repository';

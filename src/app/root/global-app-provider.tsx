@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { BlocScopeContext, type BlocScope } from '../../logic/core/react/bloc-scope';
+import { BlocScopeContext, type BlocScope } from '../../core/react/bloc-scope';
 import { DynamicLinksScope } from '../../ui/links/dynamic-links-scope';
 import { AppRouter } from '../router/app-router';
 import { AppContainers } from './app-containers';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorUtil } from '../../platform/error-util';
 import { storage } from '../../platform/preferences';
-import { ServiceLocator } from '../../logic/core/locator';
+import { ServiceLocator } from '../../core/locator';
 import { AwsApiManager } from '../../data/api/aws-api-manager';
 import { AwsApiManagerImpl } from '../../data/api/aws-api-manager-impl';
 import { ObjectStore } from '../../platform/object-store';

@@ -1,6 +1,6 @@
 import { FirebaseFacebookAnalytics } from './firebase-facebook-analytics';
 import { ErrorUtil } from '../../platform/error-util';
-import { locator } from '../../logic/core';
+import { locator } from '../../core';
 
 /** The service-locator key of the e-commerce analytics the screens report to: the one start-up registers. */
 export const AnalyticsService = FirebaseFacebookAnalytics;

@@ -1,4 +1,4 @@
-import { InjectionToken } from '../../logic/core/locator';
+import { InjectionToken } from '../../core/locator';
 import type { CategoryModel } from '../../records/catalog/category-model';
 import type { OfferDetail } from '../../records/offer/offer-detail';
 import type { Offer } from '../../records/offer/offer';

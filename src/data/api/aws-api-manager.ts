@@ -1,4 +1,4 @@
-import { InjectionToken } from '../../logic/core/locator';
+import { InjectionToken } from '../../core/locator';
 import type { BannerModel } from '../../records/catalog/banner-model';
 import type { AwsParamModel } from '../../records/catalog/aws-param-model';
 import type { CategoryModel } from '../../records/catalog/category-model';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BlocBase } from '../../logic/core/bloc-base';
-import { BlocObserver } from '../../logic/core/bloc-observer';
-import type { ObservedContainer } from '../../logic/core/bloc-observer';
-import { recordStates } from '../../logic/core/testing/record-states';
-import { settle } from '../../logic/core/testing/settle';
+import { BlocBase } from '../../core/bloc-base';
+import { BlocObserver } from '../../core/bloc-observer';
+import type { ObservedContainer } from '../../core/bloc-observer';
+import { recordStates } from '../../core/testing/record-states';
+import { settle } from '../../core/testing/settle';
 import { logger } from '../../platform/logger';
 import type { DynamicLinkParameters, DynamicLinks } from '../../platform/share/dynamic-links';
 import { CategoryModel } from '../../records/catalog/category-model';

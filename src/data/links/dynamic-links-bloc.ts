@@ -1,6 +1,6 @@
-import { Bloc } from '../../logic/core/bloc';
-import { droppable } from '../../logic/core/droppable';
-import type { Emitter } from '../../logic/core/emitter';
+import { Bloc } from '../../core/bloc';
+import { droppable } from '../../core/droppable';
+import type { Emitter } from '../../core/emitter';
 import { LogLevel, logger } from '../../platform/logger';
 import type { DynamicLinkParameters, DynamicLinks } from '../../platform/share/dynamic-links';
 import { packageInfo } from '../../platform/share/package-info';

@@ -1,4 +1,4 @@
-import { Equatable } from '../../logic/core/equatable';
+import { Equatable } from '../../core/equatable';
 import type { CategoryModel } from '../../records/catalog/category-model';
 import type { OfferDetail } from '../../records/offer/offer-detail';
 

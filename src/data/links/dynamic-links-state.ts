@@ -1,4 +1,4 @@
-import { Equatable } from '../../logic/core/equatable';
+import { Equatable } from '../../core/equatable';
 
 /** The state of `DynamicLinksBloc`; every variant carries a message. */
 export abstract class DynamicLinksState extends Equatable {

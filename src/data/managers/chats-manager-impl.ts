@@ -1,4 +1,4 @@
-import { Command } from '../../logic/core';
+import { Command } from '../../core';
 import type { ChatModel } from '../../records/chat/chat-model';
 import type { AwsApiManager } from '../api/aws-api-manager';
 import type { PreferenceManager } from '../stores/preference-manager';

@@ -1,5 +1,5 @@
-import { InjectionToken } from '../../logic/core/locator';
-import type { Command } from '../../logic/core';
+import { InjectionToken } from '../../core/locator';
+import type { Command } from '../../core';
 import type { ChatModel } from '../../records/chat/chat-model';
 
 /** Chats with the seller: open one, and the shopper's active and archived chat lists. */

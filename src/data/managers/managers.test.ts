@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Command } from '../../logic/core';
+import type { Command } from '../../core';
 import { ObjectStore, type Box } from '../../platform/object-store';
 import type { HttpClientReply } from '../../platform/network-errors';
 import { AwsParamModel } from '../../records/catalog/aws-param-model';

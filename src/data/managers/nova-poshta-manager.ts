@@ -1,4 +1,4 @@
-import { InjectionToken } from '../../logic/core/locator';
+import { InjectionToken } from '../../core/locator';
 import type { CityNP } from '../../records/delivery/city-np';
 import type { WarehouseNP } from '../../records/delivery/warehouse-np';
 

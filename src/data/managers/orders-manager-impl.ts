@@ -1,4 +1,4 @@
-import { Command } from '../../logic/core';
+import { Command } from '../../core';
 import type { Box } from '../../platform/object-store';
 import type { OfferDetail } from '../../records/offer/offer-detail';
 import { Order } from '../../records/order/order';

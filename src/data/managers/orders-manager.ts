@@ -1,5 +1,5 @@
-import { InjectionToken } from '../../logic/core/locator';
-import type { Command } from '../../logic/core';
+import { InjectionToken } from '../../core/locator';
+import type { Command } from '../../core';
 import type { Order } from '../../records/order/order';
 
 /** The shopper's active orders, with the basket in front of them as a draft order. */

@@ -1,4 +1,4 @@
-import { Command } from '../../logic/core';
+import { Command } from '../../core';
 import { ErrorUtil } from '../../platform/error-util';
 import type { AwsParamModel } from '../../records/catalog/aws-param-model';
 import { PriceSort } from '../../records/catalog/price-sort';

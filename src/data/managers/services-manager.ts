@@ -1,5 +1,5 @@
-import { InjectionToken } from '../../logic/core/locator';
-import type { Command } from '../../logic/core';
+import { InjectionToken } from '../../core/locator';
+import type { Command } from '../../core';
 import type { AwsParamModel } from '../../records/catalog/aws-param-model';
 import type { Offer } from '../../records/offer/offer';
 

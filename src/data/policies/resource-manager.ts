@@ -1,4 +1,4 @@
-import { InjectionToken } from '../../logic/core/locator';
+import { InjectionToken } from '../../core/locator';
 
 /** The texts of the localization that the phone field reads; the app's localization object has them. */
 export interface PhoneFieldTexts {

@@ -1,4 +1,4 @@
-import { InjectionToken } from '../../logic/core/locator';
+import { InjectionToken } from '../../core/locator';
 import type { ConfigResponse } from '../../records/config/config-response';
 
 /** The configuration document most recently fetched, for widgets that read a switch while they build. */

@@ -1,4 +1,4 @@
-import { InjectionToken } from '../../logic/core/locator';
+import { InjectionToken } from '../../core/locator';
 import type { NewOrder } from '../../records/order/new-order';
 
 /** The delivery price of an order being placed, as the server computes it. */

@@ -1,4 +1,4 @@
-import { InjectionToken } from '../../logic/core/locator';
+import { InjectionToken } from '../../core/locator';
 
 /** The language in which the server sends pushes to this device. */
 export interface IFcmRepository {

@@ -1,4 +1,4 @@
-import { InjectionToken } from '../../logic/core/locator';
+import { InjectionToken } from '../../core/locator';
 import type { NewOrder } from '../../records/order/new-order';
 import type { OrderTotalModel } from '../../records/order/order-total-model';
 

@@ -1,4 +1,4 @@
-import { InjectionToken } from '../../logic/core/locator';
+import { InjectionToken } from '../../core/locator';
 
 /** The identity service's side of the signed-in user. */
 export interface UserRepositoryList {

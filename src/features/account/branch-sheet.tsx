@@ -1,7 +1,7 @@
 import Drawer from '@mui/material/Drawer';
 import { Fragment, useState } from 'react';
 import { useAppLocalizations } from '../../l10n';
-import { useBlocSelector } from '../../logic/core/react';
+import { useBlocSelector } from '../../core/react';
 import type { SubCompanyGroups } from '../../logic/config/config-state';
 import { FranchiseCubit } from '../../logic/franchise/franchise-cubit';
 import { FranchiseState } from '../../logic/franchise/franchise-state';

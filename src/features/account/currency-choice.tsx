@@ -2,7 +2,7 @@ import CurrencyExchangeIcon from '@mui/icons-material/CurrencyExchange';
 import Drawer from '@mui/material/Drawer';
 import { useState } from 'react';
 import { useAppLocalizations } from '../../l10n';
-import { useBloc, useBlocSelector } from '../../logic/core/react';
+import { useBloc, useBlocSelector } from '../../core/react';
 import { CurrencyCubit } from '../../logic/currency/currency-cubit';
 import { DateTimeX } from '../../records/core/date-time';
 import type { ExchangeRate } from '../../records/config/exchange-rate';

@@ -15,7 +15,7 @@ import { useAppLocalizations } from '../../l10n';
 import { ConfigBloc } from '../../logic/config/config-bloc';
 import { FetchAppConfig, ReloadConfigFranchise } from '../../logic/config/config-event';
 import { ConfigStateStatus } from '../../logic/config/config-state-status';
-import { useBloc, useBlocListener, useBlocSelector } from '../../logic/core/react';
+import { useBloc, useBlocListener, useBlocSelector } from '../../core/react';
 import { HomeScreenBloc } from '../../logic/home/home-screen-bloc';
 import { RefreshHomeScreenData } from '../../logic/home/home-screen-event';
 import { LocaleBloc } from '../../logic/locale/locale-bloc';

@@ -6,7 +6,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useState } from 'react';
 import { useAppLocalizations } from '../../l10n';
-import { useBloc, useBlocSelector } from '../../logic/core/react';
+import { useBloc, useBlocSelector } from '../../core/react';
 import { UserBloc } from '../../logic/user/user-bloc';
 import type { ConfigResponse } from '../../records/config/config-response';
 import { OfflineOrderRoute, useAppRouter } from '../../ui/routes';

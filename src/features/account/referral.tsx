@@ -10,7 +10,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../l10n';
 import { RefCodeCubit } from '../../logic/balance/ref-code-cubit';
 import { RefCodeStatus } from '../../logic/balance/ref-code-status';
-import { useBloc, useBlocListener, useBlocSelector } from '../../logic/core/react';
+import { useBloc, useBlocListener, useBlocSelector } from '../../core/react';
 import { UserBloc } from '../../logic/user/user-bloc';
 import { LoadUser } from '../../logic/user/user-event';
 import { BuildSettings } from '../../platform/build-settings';

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { useAppLocalizations } from '../../l10n';
 import { ConfigBloc } from '../../logic/config/config-bloc';
 import { ConfigStateStatus } from '../../logic/config/config-state-status';
-import { useBloc, useBlocListener } from '../../logic/core/react';
+import { useBloc, useBlocListener } from '../../core/react';
 import { OrdersArchiveBloc } from '../../logic/orders/orders-archive-bloc';
 import { RefreshArchiveOrders } from '../../logic/orders/orders-archive-event';
 import { PhoneVerificationBloc } from '../../logic/phone/phone-verification-bloc';

@@ -2,7 +2,7 @@ import AppleIcon from '@mui/icons-material/Apple';
 import FacebookIcon from '@mui/icons-material/Facebook';
 import Button from '@mui/material/Button';
 import { useAppLocalizations } from '../../l10n';
-import { useBloc } from '../../logic/core/react';
+import { useBloc } from '../../core/react';
 import { AuthorizationBloc } from '../../logic/auth/authorization-bloc';
 import { SignInWithApple, SignInWithFacebook, SignInWithGoogle } from '../../logic/auth/authorization-event';
 import { AppStyles } from '../../ui/theme/app-styles';

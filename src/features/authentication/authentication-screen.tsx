@@ -4,7 +4,7 @@ import { AuthorizationBloc } from '../../logic/auth/authorization-bloc';
 import { VerifyAlphaSmsOtpCode, VerifySentOtpEvent } from '../../logic/auth/authorization-event';
 import type { AuthorizationState } from '../../logic/auth/authorization-state';
 import { ConfigBloc } from '../../logic/config/config-bloc';
-import { useBloc, useBlocListener, useBlocSelector } from '../../logic/core/react';
+import { useBloc, useBlocListener, useBlocSelector } from '../../core/react';
 import { CurrencyCubit } from '../../logic/currency/currency-cubit';
 import { AddBasketCubit } from '../../logic/offer/add-basket-cubit';
 import { UserBloc } from '../../logic/user/user-bloc';

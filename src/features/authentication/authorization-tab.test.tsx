@@ -9,7 +9,7 @@ import { ConfigBloc } from '../../logic/config/config-bloc';
 import type { ConfigServices } from '../../logic/config/config-services';
 import { ConfigState } from '../../logic/config/config-state';
 import { ConfigStateStatus } from '../../logic/config/config-state-status';
-import { BlocProvider } from '../../logic/core/react/bloc-provider';
+import { BlocProvider } from '../../core/react/bloc-provider';
 import { ErrorUtil } from '../../platform/error-util';
 import { Config } from '../../records/config/config';
 import { ConfigAuth } from '../../records/config/config-auth';

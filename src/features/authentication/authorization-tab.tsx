@@ -5,7 +5,7 @@ import { AuthType } from '../../logic/auth/auth-type';
 import { AuthorizationBloc } from '../../logic/auth/authorization-bloc';
 import { SignInWithPhone } from '../../logic/auth/authorization-event';
 import { ConfigBloc } from '../../logic/config/config-bloc';
-import { useBloc, useBlocSelector } from '../../logic/core/react';
+import { useBloc, useBlocSelector } from '../../core/react';
 import type { Config } from '../../records/config/config';
 import type { Links } from '../../records/config/links';
 import { palette } from '../../ui/theme/palette';

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BlocProvider } from '../../logic/core/react/bloc-provider';
-import { settle } from '../../logic/core/testing/settle';
+import { BlocProvider } from '../../core/react/bloc-provider';
+import { settle } from '../../core/testing/settle';
 import type { AlphaSmsRepository } from '../../logic/phone/alpha-sms-repository';
 import { PhoneProof } from '../../logic/phone/phone-proof';
 import { PhoneVerificationBloc } from '../../logic/phone/phone-verification-bloc';

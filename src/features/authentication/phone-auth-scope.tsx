@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../l10n';
-import { useBloc, useBlocListener, useBlocSelector } from '../../logic/core/react';
+import { useBloc, useBlocListener, useBlocSelector } from '../../core/react';
 import { PhoneVerificationBloc } from '../../logic/phone/phone-verification-bloc';
 import { UserBloc } from '../../logic/user/user-bloc';
 import { errorText } from '../../ui/helpers/error-text';

@@ -1,8 +1,8 @@
 import { memo, Suspense, useEffect, useState } from 'react';
 import { BasketManager } from '../../data/stores/basket/basket-manager';
 import { useAppLocalizations } from '../../l10n';
-import { locator, type CommandResult } from '../../logic/core';
-import { useBloc, useBlocSelector } from '../../logic/core/react';
+import { locator, type CommandResult } from '../../core';
+import { useBloc, useBlocSelector } from '../../core/react';
 import { ConfigBloc } from '../../logic/config/config-bloc';
 import { ConfigStateStatus } from '../../logic/config/config-state-status';
 import { UserBloc } from '../../logic/user/user-bloc';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Command, type CommandResult } from '../../logic/core';
+import { Command, type CommandResult } from '../../core';
 import { UpdateShoppingCartModel } from '../../records/order/update-shopping-cart-model';
 import { BasketSyncResults } from './basket-sync-results';
 

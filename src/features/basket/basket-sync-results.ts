@@ -1,4 +1,4 @@
-import type { Command, CommandResult } from '../../logic/core';
+import type { Command, CommandResult } from '../../core';
 import type { UpdateShoppingCartModel } from '../../records/order/update-shopping-cart-model';
 
 type SyncResult = CommandResult<void, UpdateShoppingCartModel>;

@@ -1,4 +1,4 @@
-import { useBloc, useBlocSelector } from '../../logic/core/react';
+import { useBloc, useBlocSelector } from '../../core/react';
 import { AddBasketCubit } from '../../logic/offer/add-basket-cubit';
 import { useBox } from '../../platform/object-store';
 import { AuthenticationRoute, useAppRouter } from '../../ui/routes';
@@ -10,7 +10,7 @@ import { PathIcon } from '../../ui/widgets/path-icon';
 import { basketBox } from './basket-box';
 import { BasketSyncResults } from './basket-sync-results';
 import { BasketManager } from '../../data/stores/basket/basket-manager';
-import { locator } from '../../logic/core';
+import { locator } from '../../core';
 import { useEffect } from 'react';
 import { useAppLocalizations } from '../../l10n';
 

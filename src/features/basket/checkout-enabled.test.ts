@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CommandResult } from '../../logic/core';
+import { CommandResult } from '../../core';
 import { OfferDetail } from '../../records/offer/offer-detail';
 import { UpdateShoppingCartModel } from '../../records/order/update-shopping-cart-model';
 import { checkoutEnabled } from './basket-screen';

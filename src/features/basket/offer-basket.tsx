@@ -1,7 +1,7 @@
 import { Suspense, useRef, useState, type CSSProperties } from 'react';
 import { BasketManager } from '../../data/stores/basket/basket-manager';
 import { useAppLocalizations } from '../../l10n';
-import { locator } from '../../logic/core';
+import { locator } from '../../core';
 import { offerCountInput } from './offer-count-input';
 import type { OfferDetail } from '../../records/offer/offer-detail';
 import { MoneyInputFormatter } from '../../ui/helpers/money-input-formatter';

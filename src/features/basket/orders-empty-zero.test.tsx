@@ -1,7 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, expect, it, vi } from 'vitest';
-import { BlocProvider } from '../../logic/core/react';
+import { BlocProvider } from '../../core/react';
 import { OrderBloc } from '../../logic/order/order-bloc';
 import { InitOrders } from '../../logic/order/order-event';
 import type { OrderServices } from '../../logic/order/order-services';

@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
 import { useAppLocalizations } from '../../l10n';
-import { useBloc } from '../../logic/core/react';
+import { useBloc } from '../../core/react';
 import { OrderBloc } from '../../logic/order/order-bloc';
 import { InitOrders } from '../../logic/order/order-event';
 import { AppAssets } from '../../ui/widgets/app-assets';

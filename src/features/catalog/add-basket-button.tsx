@@ -1,4 +1,4 @@
-import { useBloc, useBlocSelector } from '../../logic/core/react';
+import { useBloc, useBlocSelector } from '../../core/react';
 import { AddBasketCubit } from '../../logic/offer/add-basket-cubit';
 import type { Offer } from '../../records/offer/offer';
 import { useBasketAdd } from './use-basket-add';

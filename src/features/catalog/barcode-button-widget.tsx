@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useRef } from 'react';
-import { useBloc, useBlocSelector } from '../../logic/core/react';
+import { useBloc, useBlocSelector } from '../../core/react';
 import { UserBloc } from '../../logic/user/user-bloc';
 import { logger } from '../../platform/logger';
 import { ClientCardRoute, useAppRouter } from '../../ui/routes';

@@ -1,7 +1,7 @@
 import { memo, useRef, type CSSProperties } from 'react';
 import { UiManager } from '../../data/policies/ui-manager';
 import { useAppLocalizations } from '../../l10n';
-import { locator } from '../../logic/core';
+import { locator } from '../../core';
 import type { Offer } from '../../records/offer/offer';
 import type { OfferDetail } from '../../records/offer/offer-detail';
 import { offerStatusValue, type OfferStatus } from '../../records/offer/offer-status';

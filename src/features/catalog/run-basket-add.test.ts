@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Command } from '../../logic/core';
+import { Command } from '../../core';
 import type { Box } from '../../platform/object-store';
 import { OfferDetail } from '../../records/offer/offer-detail';
 import { runBasketAdd } from './run-basket-add';

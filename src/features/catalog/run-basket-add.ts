@@ -1,5 +1,5 @@
 import { filter, take } from 'rxjs';
-import type { Command } from '../../logic/core';
+import type { Command } from '../../core';
 import type { Box } from '../../platform/object-store';
 import type { OfferDetail } from '../../records/offer/offer-detail';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useAppLocalizations } from '../../l10n';
-import { useBloc, useBlocListener, useBlocSelector } from '../../logic/core/react';
+import { useBloc, useBlocListener, useBlocSelector } from '../../core/react';
 import { HomeScreenBloc } from '../../logic/home/home-screen-bloc';
 import { RefreshHomeScreenData } from '../../logic/home/home-screen-event';
 import { HomeScreenStateStatus } from '../../logic/home/home-screen-state-status';

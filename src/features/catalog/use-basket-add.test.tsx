@@ -5,7 +5,7 @@ import type { AddOfferParam } from '../../data/stores/basket/add-offer-param';
 import { BasketManager } from '../../data/stores/basket/basket-manager';
 import { localeController } from '../../l10n';
 import { offerCountAlert } from '../../logic/config/offer-count-alert';
-import { Command, locator } from '../../logic/core';
+import { Command, locator } from '../../core';
 import { objectStore, type Box } from '../../platform/object-store';
 import { OfferDetail } from '../../records/offer/offer-detail';
 import { OfferSize } from '../../records/offer/offer-size';

@@ -1,7 +1,7 @@
 import { Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { BasketManager } from '../../data/stores/basket/basket-manager';
 import { useAppLocalizations } from '../../l10n';
-import { locator } from '../../logic/core';
+import { locator } from '../../core';
 import { offerCountAlert } from '../../logic/config/offer-count-alert';
 import { objectStore } from '../../platform/object-store';
 import { BoxNames } from '../../records/stored/box-names';

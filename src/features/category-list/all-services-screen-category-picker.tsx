@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { useAppLocalizations } from '../../l10n';
 import type { CategoryOffersCubit } from '../../logic/catalog/category-offers-cubit';
 import { CategoryOffersStatus } from '../../logic/catalog/category-offers-state';
-import { BlocProvider, useBloc, useBlocSelector } from '../../logic/core/react';
+import { BlocProvider, useBloc, useBlocSelector } from '../../core/react';
 import type { Offer } from '../../records/offer/offer';
 import { OfferFeedList, Screen } from '../../ui/kit';
 import { useAppRouter } from '../../ui/routes';

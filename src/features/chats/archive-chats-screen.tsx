@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { ChatsManager } from '../../data/managers/chats-manager';
 import { useAppLocalizations } from '../../l10n';
-import { locator } from '../../logic/core';
+import { locator } from '../../core';
 import { Screen } from '../../ui/kit';
 import { chatColors } from './chat-colors';
 import { ChatList } from './chat-lists';

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { ChatsManager } from '../../data/managers/chats-manager';
 import { useAppLocalizations } from '../../l10n';
 import { ChatsTabBloc } from '../../logic/chat/chats-tab-bloc';
-import { useBloc, useBlocListener, useBlocSelector } from '../../logic/core/react';
+import { useBloc, useBlocListener, useBlocSelector } from '../../core/react';
 import { UserBloc } from '../../logic/user/user-bloc';
 import { AppBadge } from '../../platform/app-badge';
 import { ChatModel } from '../../records/chat/chat-model';

@@ -1,5 +1,5 @@
-import { Cubit } from '../../logic/core/cubit';
-import { Equatable } from '../../logic/core/equatable';
+import { Cubit } from '../../core/cubit';
+import { Equatable } from '../../core/equatable';
 import type { MessageModel } from '../../records/chat/message-model';
 
 /** The composer's edit mode: whether one of the shopper's messages is being rewritten, and which. */

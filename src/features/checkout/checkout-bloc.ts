@@ -1,8 +1,8 @@
 import type { IAppsflyerService } from '../../data/analytics/i-appsflyer-service';
 import { stringifyJson } from '../../records/core/json';
 import type { PreferenceManager } from '../../data/stores/preference-manager';
-import { Bloc } from '../../logic/core/bloc';
-import { Equatable } from '../../logic/core/equatable';
+import { Bloc } from '../../core/bloc';
+import { Equatable } from '../../core/equatable';
 import { LAST_ORDER_KEY, USER_NAME_KEY } from '../../logic/orders/last-comleted-order-bloc';
 import type { KeyValueStore } from '../../platform/preferences/key-value-store';
 import { DeliveryResult } from '../../records/delivery/delivery-result';

@@ -1,4 +1,4 @@
-import { useBloc } from '../../logic/core/react';
+import { useBloc } from '../../core/react';
 import type { InitOrder } from '../../logic/order/order-state';
 import { PhoneAuthScope } from '../authentication';
 import { DeliveryForm } from '../delivery/widgets';

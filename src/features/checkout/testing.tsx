@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { BlocProvider } from '../../logic/core/react';
+import { BlocProvider } from '../../core/react';
 import { BonusCubit } from '../../logic/totals/bonus-cubit';
 import { NewOrderTotalBloc } from '../../logic/totals/new-order-total-bloc';
 import type { NewOrderTotalState } from '../../logic/totals/new-order-total-state';

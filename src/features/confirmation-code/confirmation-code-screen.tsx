@@ -1,5 +1,5 @@
 import { AuthorizationBloc } from '../../logic/auth/authorization-bloc';
-import { useBloc, useBlocListener } from '../../logic/core/react';
+import { useBloc, useBlocListener } from '../../core/react';
 import { PhoneVerificationBloc } from '../../logic/phone/phone-verification-bloc';
 import { Screen } from '../../ui/kit';
 import { appNavigation, ConfirmationCodeRoute, useAppRouter } from '../../ui/routes';

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { useBloc, useBlocSelector } from '../../logic/core/react';
+import { useBloc, useBlocSelector } from '../../core/react';
 import { UserBloc } from '../../logic/user/user-bloc';
 import { useBox } from '../../platform/object-store';
 import { AuthenticationRoute, useAppRouter } from '../../ui/routes';

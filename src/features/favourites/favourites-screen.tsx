@@ -1,7 +1,7 @@
 import { BasketManager } from '../../data/stores/basket/basket-manager';
 import { useAppLocalizations } from '../../l10n';
-import { locator } from '../../logic/core';
-import { useBloc, useBlocListener, useBlocSelector } from '../../logic/core/react';
+import { locator } from '../../core';
+import { useBloc, useBlocListener, useBlocSelector } from '../../core/react';
 import { FavouriteBloc } from '../../logic/favourite/favourite-bloc';
 import { DeleteFavouriteOffer, SynchronizeFavourites } from '../../logic/favourite/favourite-event';
 import { FavouriteStateStatus } from '../../logic/favourite/favourite-state-status';

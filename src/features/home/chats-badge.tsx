@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ChatsManager } from '../../data/managers/chats-manager';
-import { locator } from '../../logic/core/locator';
+import { locator } from '../../core/locator';
 import type { ChatModel } from '../../records/chat/chat-model';
 import '../../ui/widgets/light-styles';
 

@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import { useAppLocalizations } from '../../l10n/use-app-localizations';
 import { FetchAppConfig, ReloadConfigFranchise } from '../../logic/config/config-event';
 import { ConfigBloc } from '../../logic/config/config-bloc';
-import { useBloc } from '../../logic/core/react/use-bloc';
+import { useBloc } from '../../core/react/use-bloc';
 import { palette } from '../../ui/theme/palette';
 
 /** The company the app is built for; the blocked screen's reload goes back to it. */

@@ -8,7 +8,7 @@ import { AppStatus } from '../../logic/app/app-status';
 import { FetchAppConfig, ReloadConfigFranchise } from '../../logic/config/config-event';
 import { ConfigState } from '../../logic/config/config-state';
 import { ConfigStateStatus } from '../../logic/config/config-state-status';
-import { settle } from '../../logic/core/testing/settle';
+import { settle } from '../../core/testing/settle';
 import { LoadHomeScreenData } from '../../logic/home/home-screen-event';
 import { UpdateLocale } from '../../logic/locale/locale-event';
 import { LoadUser } from '../../logic/user/user-event';

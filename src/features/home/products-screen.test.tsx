@@ -5,7 +5,7 @@ import { PreferenceManagerImp } from '../../data/stores/preference-manager-imp';
 import { localeController } from '../../l10n';
 import { ConfigState } from '../../logic/config/config-state';
 import { ConfigStateStatus } from '../../logic/config/config-state-status';
-import { settle } from '../../logic/core/testing/settle';
+import { settle } from '../../core/testing/settle';
 import { SynchronizeFavourites } from '../../logic/favourite/favourite-event';
 import { HomeAssets } from './home-assets';
 import { ProductsScreen } from './products-screen';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { recordStates } from '../../logic/core/testing/record-states';
-import { settle } from '../../logic/core/testing/settle';
+import { recordStates } from '../../core/testing/record-states';
+import { settle } from '../../core/testing/settle';
 import { DynamicTab } from '../../records/config/dynamic-tab';
 import { hasNotification } from './has-notification';
 import { TabBloc } from './tab-bloc';

@@ -1,7 +1,7 @@
 import type { FirebaseFacebookAnalytics } from '../../data/analytics/firebase-facebook-analytics';
 import { FirebaseFacebookAnalyticsImpl } from '../../data/analytics/firebase-facebook-analytics-impl';
 import { PreferenceManagerImp } from '../../data/stores/preference-manager-imp';
-import { Bloc } from '../../logic/core/bloc';
+import { Bloc } from '../../core/bloc';
 import { logger } from '../../platform/logger';
 import { DynamicTab } from '../../records/config/dynamic-tab';
 import { hasNotification } from './has-notification';

@@ -1,4 +1,4 @@
-import { Equatable } from '../../logic/core/equatable';
+import { Equatable } from '../../core/equatable';
 import type { DynamicTab } from '../../records/config/dynamic-tab';
 
 /** The events of `TabBloc`. */

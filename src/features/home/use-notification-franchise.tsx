@@ -1,7 +1,7 @@
 import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ReloadConfigFranchise } from '../../logic/config/config-event';
 import { ConfigBloc } from '../../logic/config/config-bloc';
-import { useBloc } from '../../logic/core/react/use-bloc';
+import { useBloc } from '../../core/react/use-bloc';
 import { FranchiseCubit } from '../../logic/franchise/franchise-cubit';
 import { FranchiseState } from '../../logic/franchise/franchise-state';
 import type { CategoryModel } from '../../records/catalog/category-model';

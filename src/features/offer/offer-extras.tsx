@@ -5,7 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Drawer from '@mui/material/Drawer';
 import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../l10n';
-import { useBloc, useBlocSelector } from '../../logic/core/react';
+import { useBloc, useBlocSelector } from '../../core/react';
 import { AdditionalOffersCubit } from '../../logic/offer/additional-offers-cubit';
 import { AdditionalOffersStatus } from '../../logic/offer/additional-offers-status';
 import type { Offer } from '../../records/offer/offer';

@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useMemo } from 'react';
-import { useBloc } from '../../logic/core/react';
+import { useBloc } from '../../core/react';
 import { FavouriteBloc } from '../../logic/favourite/favourite-bloc';
 import { AddFavourite, DeleteFavouriteOffer } from '../../logic/favourite/favourite-event';
 import type { OfferDetail } from '../../records/offer/offer-detail';

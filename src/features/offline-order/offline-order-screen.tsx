@@ -7,7 +7,7 @@ import TextField from '@mui/material/TextField';
 import { QRCodeSVG } from 'qrcode.react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../l10n';
-import { BlocProvider, useBloc, useBlocSelector } from '../../logic/core/react';
+import { BlocProvider, useBloc, useBlocSelector } from '../../core/react';
 import { OfflineOrderCubit, offlineQrText, type OfflineOrderType } from '../../logic/offline-order/offline-order-cubit';
 import { UserBloc } from '../../logic/user/user-bloc';
 import type { UserModel } from '../../records/user/user-model';

@@ -3,7 +3,7 @@ import { FacebookAppEventsService } from '../../data/analytics/facebook-app-even
 import { PreferenceManagerImp } from '../../data/stores/preference-manager-imp';
 import { useAppLocalizations } from '../../l10n/use-app-localizations';
 import { AppCubit } from '../../logic/app/app-cubit';
-import { useBloc } from '../../logic/core/react/use-bloc';
+import { useBloc } from '../../core/react/use-bloc';
 import { analytics } from '../../platform/analytics/analytics';
 import { HomeRoute } from '../../ui/routes';
 import { ContentCard } from './content-card';

@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import { analyticsService } from '../../data/analytics/analytics-service';
 import { useAppLocalizations } from '../../l10n';
-import { useBloc } from '../../logic/core/react';
+import { useBloc } from '../../core/react';
 import { ArchiveOrderCubit } from '../../logic/orders/archive-order-cubit';
 import type { OrderInList } from '../../records/order/order-in-list';
 import { getBaseDateFormat } from '../../ui/helpers/get-base-date-format';

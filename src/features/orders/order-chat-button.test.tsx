@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { ChatsManager } from '../../data/managers/chats-manager';
-import { Command, locator } from '../../logic/core';
+import { Command, locator } from '../../core';
 import { ChatModel } from '../../records/chat/chat-model';
 import { ChatRoute, appRouter } from '../../ui/routes';
 import { theme } from '../../ui/theme/theme';

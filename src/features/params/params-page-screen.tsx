@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useAppLocalizations } from '../../l10n';
-import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '../../logic/core/react';
+import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '../../core/react';
 import { ParamsBloc } from '../../logic/params/params-bloc';
 import { LoadParams } from '../../logic/params/params-event';
 import { ParamsState, ParamsStateStatus } from '../../logic/params/params-state';

@@ -2,7 +2,7 @@ import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import IconButton from '@mui/material/IconButton';
 import { Fragment } from 'react';
 import { useAppLocalizations } from '../../l10n';
-import { useBloc, useBlocSelector } from '../../logic/core/react';
+import { useBloc, useBlocSelector } from '../../core/react';
 import { ConfigBloc } from '../../logic/config/config-bloc';
 import type { Json } from '../../records/core/json';
 import type { Payment } from '../../records/config/payment';

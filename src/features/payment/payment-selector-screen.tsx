@@ -1,7 +1,7 @@
 import Radio from '@mui/material/Radio';
 import { useState } from 'react';
 import { useAppLocalizations } from '../../l10n';
-import { useBloc, useBlocSelector } from '../../logic/core/react';
+import { useBloc, useBlocSelector } from '../../core/react';
 import { ConfigBloc } from '../../logic/config/config-bloc';
 import type { Payment } from '../../records/config/payment';
 import { getAwsLocalizedName } from '../../ui/helpers/get-aws-localized-name';

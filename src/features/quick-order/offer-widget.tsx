@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useAppLocalizations, type AppLocalizations } from '../../l10n';
-import { useBloc, useBlocSelector } from '../../logic/core/react';
+import { useBloc, useBlocSelector } from '../../core/react';
 import { QuickOrderBloc } from '../../logic/quick-order/quick-order-bloc';
 import type { QuickOrderCountProblem } from '../../logic/quick-order/quick-order-count';
 import { OnOfferCountChanged } from '../../logic/quick-order/quick-order-event';

@@ -1,6 +1,6 @@
 import { useAppLocalizations } from '../../l10n';
 import { ConfigBloc } from '../../logic/config/config-bloc';
-import { useBloc, useBlocSelector } from '../../logic/core/react';
+import { useBloc, useBlocSelector } from '../../core/react';
 import { QuickOrderBloc } from '../../logic/quick-order/quick-order-bloc';
 import { QuickOrderStatus } from '../../logic/quick-order/quick-order-status';
 import { PrimaryButtonWidget } from '../../ui/widgets/primary-button-widget';

@@ -2,7 +2,7 @@ import TextField from '@mui/material/TextField';
 import { parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js';
 import { useState } from 'react';
 import { useAppLocalizations } from '../../l10n';
-import { useBloc, useBlocListener } from '../../logic/core/react';
+import { useBloc, useBlocListener } from '../../core/react';
 import { QuickOrderBloc } from '../../logic/quick-order/quick-order-bloc';
 import { CreateQuickOrder, OnCommentChanged, OnNameChanged, OnPhoneChanged, OnPromoChanged } from '../../logic/quick-order/quick-order-event';
 import { QuickOrderStatus } from '../../logic/quick-order/quick-order-status';

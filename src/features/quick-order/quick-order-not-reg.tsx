@@ -1,8 +1,8 @@
 import { useCallback, useEffect } from 'react';
 import { AwsApiManager } from '../../data/api/aws-api-manager';
 import { PreferenceManagerImp } from '../../data/stores/preference-manager-imp';
-import { locator } from '../../logic/core';
-import { BlocProvider, useBloc, useBlocSelector } from '../../logic/core/react';
+import { locator } from '../../core';
+import { BlocProvider, useBloc, useBlocSelector } from '../../core/react';
 import { QuickOrderBloc } from '../../logic/quick-order/quick-order-bloc';
 import { QuickOrderStatus } from '../../logic/quick-order/quick-order-status';
 import { PromoBloc } from '../../logic/totals/promo-bloc';

@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
 import { useState } from 'react';
-import { useBloc, useBlocSelector } from '../../logic/core/react';
+import { useBloc, useBlocSelector } from '../../core/react';
 import { QuickOrderBloc } from '../../logic/quick-order/quick-order-bloc';
 import { OnPromoChanged } from '../../logic/quick-order/quick-order-event';
 import { PromoBloc } from '../../logic/totals/promo-bloc';

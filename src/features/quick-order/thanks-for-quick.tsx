@@ -1,5 +1,5 @@
 import { useAppLocalizations } from '../../l10n';
-import { useBloc, useBlocSelector } from '../../logic/core/react';
+import { useBloc, useBlocSelector } from '../../core/react';
 import { QuickOrderBloc } from '../../logic/quick-order/quick-order-bloc';
 import { Screen } from '../../ui/kit';
 import { useAppRouter } from '../../ui/routes';

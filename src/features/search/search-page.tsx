@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { BlocProvider, useBloc, useBlocSelector } from '../../logic/core/react';
+import { BlocProvider, useBloc, useBlocSelector } from '../../core/react';
 import { SearchBloc } from '../../logic/search/search-bloc';
 import { SearchOffer } from '../../logic/search/search-event';
 import type { Offer } from '../../records/offer/offer';

@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../l10n';
-import { useBlocSelector } from '../../logic/core/react';
+import { useBlocSelector } from '../../core/react';
 import type { SearchBloc } from '../../logic/search/search-bloc';
 import { SearchOffer } from '../../logic/search/search-event';
 import { SearchResultStatus } from '../../logic/search/search-result-status';

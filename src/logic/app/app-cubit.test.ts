@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { StoreVersionStatus } from '../../platform/store-version/store-version';
-import { settle } from '../core/testing/settle';
+import { settle } from '../../core/testing/settle';
 import { AppCubit } from './app-cubit';
 import { AppState } from './app-state';
 import { AppStatus } from './app-status';

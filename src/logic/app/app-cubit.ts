@@ -1,7 +1,7 @@
 import { ListingStoreVersionLookup } from '../../platform/store-version/listing-store-version-lookup';
 import { startUpGate } from '../../platform/start-up-gate';
 import type { StoreVersionLookup } from '../../platform/store-version/store-version';
-import { Cubit } from '../core/cubit';
+import { Cubit } from '../../core/cubit';
 import { AppState } from './app-state';
 import { AppStatus } from './app-status';
 

@@ -1,4 +1,4 @@
-import { Equatable } from '../core/equatable';
+import { Equatable } from '../../core/equatable';
 import { AppStatus } from './app-status';
 
 export interface AppStateTexts {

@@ -7,7 +7,7 @@ import { analytics } from '../../platform/analytics/analytics';
 import { phoneAuth } from '../../platform/phone-auth/web-phone-auth';
 import { WebFacebookLogin } from '../../platform/social-sign-in/web-facebook-login';
 import { WebGoogleSignIn } from '../../platform/social-sign-in/web-google-sign-in';
-import { locator } from '../core/locator';
+import { locator } from '../../core/locator';
 import { AlphaSmsRepository as AlphaSmsRepositoryKey } from '../phone/alpha-sms-repository';
 import type { JsonBody } from '../../data/http/aws-http-manager-v2v1';
 import type { PreferenceManager } from '../../data/stores/preference-manager';

@@ -1,5 +1,5 @@
 import type { ErrorObject } from '../../data/http/error-object';
-import { Equatable } from '../core/equatable';
+import { Equatable } from '../../core/equatable';
 import type { AuthType } from './auth-type';
 
 /** The states of `AuthorizationBloc`, a closed union on `kind`. */

@@ -1,6 +1,6 @@
 import { AwsApiManager } from '../../data/api/aws-api-manager';
 import { PreferenceManagerImp } from '../../data/stores/preference-manager-imp';
-import { locator } from '../core/locator';
+import { locator } from '../../core/locator';
 import type { PreferenceManager } from '../../data/stores/preference-manager';
 import type { TransactionModel } from '../../records/user/transaction-model';
 

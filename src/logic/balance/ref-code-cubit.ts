@@ -1,6 +1,6 @@
 import { AwsApiManager } from '../../data/api/aws-api-manager';
-import { Cubit } from '../core/cubit';
-import { locator } from '../core/locator';
+import { Cubit } from '../../core/cubit';
+import { locator } from '../../core/locator';
 import type { BalanceApi } from './balance-services';
 import { RefCodeState } from './ref-code-state';
 import { RefCodeStatus } from './ref-code-status';

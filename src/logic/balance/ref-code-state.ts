@@ -1,4 +1,4 @@
-import { Equatable } from '../core/equatable';
+import { Equatable } from '../../core/equatable';
 import type { RefCodeStatus } from './ref-code-status';
 
 /** Another shopper's referral code as typed, and the server's verdict on it. */

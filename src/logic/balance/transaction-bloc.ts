@@ -1,8 +1,8 @@
 import { ReplyException } from '../../data/api/reply-exception';
 import { ErrorObject } from '../../data/http/error-object';
-import { Bloc } from '../core/bloc';
-import type { Emitter } from '../core/emitter';
-import { throttleDroppable } from '../core/throttle-droppable';
+import { Bloc } from '../../core/bloc';
+import type { Emitter } from '../../core/emitter';
+import { throttleDroppable } from '../../core/throttle-droppable';
 import { balanceServicesFromLocator, type BalanceServices } from './balance-services';
 import type { TransactionEvent } from './transaction-event';
 import { FetchTransactions } from './transaction-event';

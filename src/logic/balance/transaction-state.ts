@@ -1,5 +1,5 @@
 import type { TransactionModel } from '../../records/user/transaction-model';
-import { Equatable } from '../core/equatable';
+import { Equatable } from '../../core/equatable';
 import { TransactionStatus } from './transaction-status';
 
 /** The balance history read so far. */

@@ -1,5 +1,5 @@
 import { ErrorObject } from '../../data/http/error-object';
-import { Bloc } from '../core/bloc';
+import { Bloc } from '../../core/bloc';
 import { balanceServicesFromLocator, type BalanceServices } from './balance-services';
 import type { UserBalanceEvent } from './user-balance-event';
 import { GetUserBalance } from './user-balance-event';

@@ -1,5 +1,5 @@
 import type { ErrorObject } from '../../data/http/error-object';
-import { Equatable } from '../core/equatable';
+import { Equatable } from '../../core/equatable';
 import { UserBalanceStateStatus } from './user-balance-state-status';
 
 /** The shopper's bonus balance. */

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { AwsParamModel } from '../../records/catalog/aws-param-model';
 import { Offer } from '../../records/offer/offer';
-import { Command } from '../core/command';
-import { settle } from '../core/testing/settle';
+import { Command } from '../../core/command';
+import { settle } from '../../core/testing/settle';
 import { PendingCalls } from '../order/testing/deferred';
 import { CategoryOffersCubit } from './category-offers-cubit';
 import { CategoryOffersStatus as S, type CategoryOffersQuery } from './category-offers-state';

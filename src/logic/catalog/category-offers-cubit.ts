@@ -2,8 +2,8 @@ import type { Subscription } from 'rxjs';
 import { CATALOG_PAGE_SIZE } from '../../data/managers/services-manager';
 import { AwsParamModel } from '../../records/catalog/aws-param-model';
 import type { Offer } from '../../records/offer/offer';
-import type { Command } from '../core/command';
-import { Cubit } from '../core/cubit';
+import type { Command } from '../../core/command';
+import { Cubit } from '../../core/cubit';
 import { CategoryOffersState, CategoryOffersStatus, type CategoryOffersQuery } from './category-offers-state';
 import { sentLength } from '../../records/core/sent-length';
 

@@ -1,6 +1,6 @@
 import type { PriceSort } from '../../records/catalog/price-sort';
 import type { Offer } from '../../records/offer/offer';
-import { Equatable } from '../core/equatable';
+import { Equatable } from '../../core/equatable';
 
 /** What a category's offer list asks the server for: everything but the page. */
 export interface CategoryOffersQuery {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ChatModel } from '../../records/chat/chat-model';
-import { settle } from '../core/testing/settle';
+import { settle } from '../../core/testing/settle';
 import { spyOnReportedErrors } from '../orders/testing/error-spy';
 import { PendingCalls } from '../orders/testing/pending-calls';
 import { ChatBloc } from './chat-bloc';

@@ -1,5 +1,5 @@
 import { ErrorObject } from '../../data/http/error-object';
-import { Bloc } from '../core/bloc';
+import { Bloc } from '../../core/bloc';
 import { LoadChatByChat, LoadChatById, type ChatEvent } from './chat-event';
 import type { ChatServices } from './chat-services';
 import { ChatInitial, ChatLoaded, ChatNotLoaded, type ChatState } from './chat-state';

@@ -1,6 +1,6 @@
 import type { ErrorObject } from '../../data/http/error-object';
 import type { ChatModel } from '../../records/chat/chat-model';
-import { Equatable } from '../core/equatable';
+import { Equatable } from '../../core/equatable';
 
 /** The events of `ChatBloc`. */
 export abstract class ChatEvent extends Equatable {}

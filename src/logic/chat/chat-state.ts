@@ -1,5 +1,5 @@
 import type { ChatModel } from '../../records/chat/chat-model';
-import { Equatable } from '../core/equatable';
+import { Equatable } from '../../core/equatable';
 
 /** The open chat: none yet, loaded, or not loaded. */
 export abstract class ChatState extends Equatable {

@@ -1,4 +1,4 @@
-import { Cubit } from '../core/cubit';
+import { Cubit } from '../../core/cubit';
 
 /** The lists of the chats tab; only the active one is there. */
 export enum ChatsTab {

@@ -4,8 +4,8 @@ import type { UploadBytes } from '../../data/api/upload-form';
 import { ErrorObject } from '../../data/http/error-object';
 import { SocketDataModel } from '../../data/socket/socket-data-model';
 import { MessageModel } from '../../records/chat/message-model';
-import { recordStates } from '../core/testing/record-states';
-import { settle } from '../core/testing/settle';
+import { recordStates } from '../../core/testing/record-states';
+import { settle } from '../../core/testing/settle';
 import { PendingCalls } from '../orders/testing/pending-calls';
 import { MessageBloc } from './message-bloc';
 import {

@@ -2,9 +2,9 @@ import type { Subscription } from 'rxjs';
 import type { UploadBytes } from '../../data/api/upload-form';
 import { ErrorObject } from '../../data/http/error-object';
 import { MessageModel } from '../../records/chat/message-model';
-import { Bloc } from '../core/bloc';
-import { droppable } from '../core/droppable';
-import type { Emitter } from '../core/emitter';
+import { Bloc } from '../../core/bloc';
+import { droppable } from '../../core/droppable';
+import type { Emitter } from '../../core/emitter';
 import type { MessageServices } from './chat-services';
 import {
   DeleteAdminMessage,

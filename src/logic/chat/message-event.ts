@@ -1,6 +1,6 @@
 import type { UploadBytes, UploadProgress } from '../../data/api/upload-form';
 import type { MessageModel } from '../../records/chat/message-model';
-import { Equatable } from '../core/equatable';
+import { Equatable } from '../../core/equatable';
 
 /** The events of `MessageBloc`. */
 export abstract class MessageEvent extends Equatable {}

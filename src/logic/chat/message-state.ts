@@ -1,6 +1,6 @@
 import type { ErrorObject } from '../../data/http/error-object';
 import type { MessageModel } from '../../records/chat/message-model';
-import { Equatable } from '../core/equatable';
+import { Equatable } from '../../core/equatable';
 import { MessageStateStatus } from './message-state-status';
 
 export interface MessageStateFields {

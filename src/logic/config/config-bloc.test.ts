@@ -10,8 +10,8 @@ import { FunctionsRegistrationBonuses } from '../../records/config/functions-reg
 import { Info } from '../../records/config/info';
 import { ReferralSystem } from '../../records/config/referral-system';
 import { SubCompany } from '../../records/config/sub-company';
-import { recordStates } from '../core/testing/record-states';
-import { settle } from '../core/testing/settle';
+import { recordStates } from '../../core/testing/record-states';
+import { settle } from '../../core/testing/settle';
 import { RefreshHomeScreenData } from '../home/home-screen-event';
 import { MemoryPreferences } from '../testing/memory-preferences';
 import { ConfigBloc, type HomeDataTarget } from './config-bloc';

@@ -1,5 +1,5 @@
 import type { ConfigResponse } from '../../records/config/config-response';
-import { Equatable } from '../core/equatable';
+import { Equatable } from '../../core/equatable';
 
 /** The events of `ConfigBloc`. */
 export abstract class ConfigEvent extends Equatable {}

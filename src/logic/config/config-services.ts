@@ -6,7 +6,7 @@ import { PreferenceManagerImp } from '../../data/stores/preference-manager-imp';
 import { geolocation } from '../../platform/geolocation/browser-geolocation';
 import { permissions } from '../../platform/permissions/browser-permissions';
 import { startUpGate } from '../../platform/start-up-gate';
-import { locator } from '../core/locator';
+import { locator } from '../../core/locator';
 import { TopToast, loggedToast } from './top-toast';
 import type { PreferenceManager } from '../../data/stores/preference-manager';
 import type { Geolocation } from '../../platform/geolocation/geolocation';

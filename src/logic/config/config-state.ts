@@ -1,7 +1,7 @@
 import type { ErrorObject } from '../../data/http/error-object';
 import type { ConfigResponse } from '../../records/config/config-response';
 import type { SubCompany } from '../../records/config/sub-company';
-import { Equatable } from '../core/equatable';
+import { Equatable } from '../../core/equatable';
 import { ConfigStateStatus } from './config-state-status';
 
 /** The branches of the company by group (city) title, in the document's order. */

@@ -1,4 +1,4 @@
-import { Equatable } from '../core/equatable';
+import { Equatable } from '../../core/equatable';
 
 /** How far a company or branch is from the device. */
 export class FranchiseDistance extends Equatable {

@@ -1,5 +1,5 @@
 import { logger } from '../../platform/logger';
-import { InjectionToken } from '../core/locator';
+import { InjectionToken } from '../../core/locator';
 
 /** A long toast at the top of the screen, shown by the view layer. */
 export interface TopToast {

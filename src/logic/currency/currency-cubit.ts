@@ -1,5 +1,5 @@
 import type { ExchangeRate } from '../../records/config/exchange-rate';
-import { Cubit } from '../core/cubit';
+import { Cubit } from '../../core/cubit';
 import { currencyServicesFromLocator, type CurrencyServices } from './currency-services';
 import { CurrencyState } from './currency-state';
 

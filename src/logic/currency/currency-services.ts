@@ -1,6 +1,6 @@
 import { PriceManager } from '../../data/policies/price-manager';
 import { PreferenceManagerImp } from '../../data/stores/preference-manager-imp';
-import { locator } from '../core/locator';
+import { locator } from '../../core/locator';
 import { CurrencySymbolService as CurrencySymbolServiceKey } from './currency-symbol-service';
 import type { PreferenceManager } from '../../data/stores/preference-manager';
 import type { CurrencySymbolService } from './currency-symbol-service';

@@ -1,4 +1,4 @@
-import { InjectionToken } from '../core/locator';
+import { InjectionToken } from '../../core/locator';
 
 /** Looks up a currency by its code. */
 export interface CurrencySymbolService {

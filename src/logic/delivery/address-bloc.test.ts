@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ErrorObject } from '../../data/http/error-object';
 import { AddressModel } from '../../records/delivery/address-model';
-import { recordStates } from '../core/testing/record-states';
-import { settle } from '../core/testing/settle';
+import { recordStates } from '../../core/testing/record-states';
+import { settle } from '../../core/testing/settle';
 import { AddressBloc } from './address-bloc';
 import { CreateNewAddress, DeleteAddress, LoadAddresses } from './address-event';
 import { AddressInitial, AddressLoaded, AddressNotLoaded } from './address-state';

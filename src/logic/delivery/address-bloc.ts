@@ -1,6 +1,6 @@
 import { ErrorObject } from '../../data/http/error-object';
-import { Bloc } from '../core/bloc';
-import type { Emitter } from '../core/emitter';
+import { Bloc } from '../../core/bloc';
+import type { Emitter } from '../../core/emitter';
 import type { AddressServices } from './delivery-services';
 import { CreateNewAddress, DeleteAddress, LoadAddresses, type AddressEvent } from './address-event';
 import { AddressInitial, AddressLoaded, AddressNotLoaded, type AddressState } from './address-state';

@@ -1,5 +1,5 @@
 import type { AddressModel } from '../../records/delivery/address-model';
-import { Equatable } from '../core/equatable';
+import { Equatable } from '../../core/equatable';
 
 export abstract class AddressEvent extends Equatable {}
 

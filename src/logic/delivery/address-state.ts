@@ -1,6 +1,6 @@
 import type { ErrorObject } from '../../data/http/error-object';
 import type { AddressModel } from '../../records/delivery/address-model';
-import { Equatable } from '../core/equatable';
+import { Equatable } from '../../core/equatable';
 
 export abstract class AddressState extends Equatable {}
 

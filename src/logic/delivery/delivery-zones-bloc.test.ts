@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ErrorObject } from '../../data/http/error-object';
 import { DeliveryZone } from '../../records/delivery/delivery-zone';
-import { recordStates } from '../core/testing/record-states';
-import { settle } from '../core/testing/settle';
+import { recordStates } from '../../core/testing/record-states';
+import { settle } from '../../core/testing/settle';
 import { recordContainerErrors } from '../order/testing/container-errors';
 import { PendingCalls } from '../order/testing/deferred';
 import { DeliveryZonesBloc } from './delivery-zones-bloc';

@@ -1,7 +1,7 @@
 import { ErrorObject } from '../../data/http/error-object';
-import { Bloc } from '../core/bloc';
-import type { Emitter } from '../core/emitter';
-import { restartable } from '../core/restartable';
+import { Bloc } from '../../core/bloc';
+import type { Emitter } from '../../core/emitter';
+import { restartable } from '../../core/restartable';
 import type { DeliveryZonesServices } from './delivery-services';
 import { DeliveryZonesEvent } from './delivery-zones-event';
 import { DeliveryZonesState } from './delivery-zones-state';

@@ -1,6 +1,6 @@
 import type { ErrorObject } from '../../data/http/error-object';
 import type { DeliveryZone } from '../../records/delivery/delivery-zone';
-import { Equatable } from '../core/equatable';
+import { Equatable } from '../../core/equatable';
 import { DeliveryZonesError, DeliveryZonesIdle, DeliveryZonesProcessing, DeliveryZonesSuccessful, type DeliveryZonesState } from './delivery-zones-state';
 
 /** The events of `DeliveryZonesBloc`; each builds the states its handling publishes. */

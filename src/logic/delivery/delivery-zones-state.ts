@@ -1,6 +1,6 @@
 import type { ErrorObject } from '../../data/http/error-object';
 import type { DeliveryZone } from '../../records/delivery/delivery-zone';
-import { Equatable } from '../core/equatable';
+import { Equatable } from '../../core/equatable';
 
 /** The company's courier delivery zones; the zones of the last successful fetch survive later failures. */
 export abstract class DeliveryZonesState extends Equatable {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorObject } from '../../data/http/error-object';
 import { CityNP } from '../../records/delivery/city-np';
 import { WarehouseNP } from '../../records/delivery/warehouse-np';
-import { settle } from '../core/testing/settle';
+import { settle } from '../../core/testing/settle';
 import { FilterWarehouse, SearchCity, SearchWarehouses } from './nova-poshta-event';
 import { NovaPoshtaBloc } from './nova-poshta-bloc';
 import { SearchResultStatus } from './search-result-status';

@@ -1,7 +1,7 @@
 import { ErrorObject } from '../../data/http/error-object';
-import { Bloc } from '../core/bloc';
-import { debounce } from '../core/debounce';
-import type { Emitter } from '../core/emitter';
+import { Bloc } from '../../core/bloc';
+import { debounce } from '../../core/debounce';
+import type { Emitter } from '../../core/emitter';
 import type { NovaPoshtaServices } from './delivery-services';
 import { FilterWarehouse, SearchCity, SearchWarehouses, type NovaPoshtaEvent } from './nova-poshta-event';
 import { NovaPoshtaState } from './nova-poshta-state';

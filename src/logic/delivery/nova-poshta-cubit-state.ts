@@ -1,6 +1,6 @@
 import { CityNP } from '../../records/delivery/city-np';
 import { WarehouseNP } from '../../records/delivery/warehouse-np';
-import { Equatable } from '../core/equatable';
+import { Equatable } from '../../core/equatable';
 
 /** The Nova Poshta city and warehouse chosen in a delivery form. */
 export class NovaPoshtaCubitState extends Equatable {

@@ -1,6 +1,6 @@
 import { CityNP } from '../../records/delivery/city-np';
 import { WarehouseNP } from '../../records/delivery/warehouse-np';
-import { Cubit } from '../core/cubit';
+import { Cubit } from '../../core/cubit';
 import { NovaPoshtaCubitState } from './nova-poshta-cubit-state';
 
 /** Holds the Nova Poshta city and warehouse of a delivery form or checkout page. */

@@ -1,7 +1,7 @@
 import type { ErrorObject } from '../../data/http/error-object';
 import type { CityNP } from '../../records/delivery/city-np';
 import type { WarehouseNP } from '../../records/delivery/warehouse-np';
-import { Equatable } from '../core/equatable';
+import { Equatable } from '../../core/equatable';
 import { SearchResultStatus } from './search-result-status';
 
 export interface NovaPoshtaStateFields {

@@ -1,6 +1,6 @@
 import { ErrorObject } from '../../data/http/error-object';
-import { Bloc } from '../core/bloc';
-import type { Emitter } from '../core/emitter';
+import { Bloc } from '../../core/bloc';
+import type { Emitter } from '../../core/emitter';
 import { AddFavourite, DeleteFavouriteOffer, SynchronizeFavourites, type FavouriteEvent } from './favourite-event';
 import type { FavouriteServices } from './favourite-services';
 import { FavouriteState } from './favourite-state';

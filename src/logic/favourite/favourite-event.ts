@@ -1,5 +1,5 @@
 import type { OfferDetail } from '../../records/offer/offer-detail';
-import { Equatable } from '../core/equatable';
+import { Equatable } from '../../core/equatable';
 
 export abstract class FavouriteEvent extends Equatable {}
 

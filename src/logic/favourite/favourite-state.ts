@@ -1,5 +1,5 @@
 import type { ErrorObject } from '../../data/http/error-object';
-import { Equatable } from '../core/equatable';
+import { Equatable } from '../../core/equatable';
 import { FavouriteStateStatus } from './favourite-state-status';
 
 /** Where the favourites stand; the list itself is the favourites box, which the screens read. */

@@ -1,4 +1,4 @@
-import { Cubit } from '../core/cubit';
+import { Cubit } from '../../core/cubit';
 import type { FranchiseState } from './franchise-state';
 
 /** The branch a chooser is about to pick; the chooser then sends the switch to `ConfigBloc`. */

@@ -1,4 +1,4 @@
-import { Equatable } from '../core/equatable';
+import { Equatable } from '../../core/equatable';
 import type { SubCompanyGroups } from '../config/config-state';
 
 /** The branches on offer in a branch chooser and the one picked so far. */

@@ -1,7 +1,7 @@
 import { ErrorObject } from '../../data/http/error-object';
-import { Bloc } from '../core/bloc';
-import type { Emitter } from '../core/emitter';
-import { THROTTLE_WINDOW_MS, throttleDroppable } from '../core/throttle-droppable';
+import { Bloc } from '../../core/bloc';
+import type { Emitter } from '../../core/emitter';
+import { THROTTLE_WINDOW_MS, throttleDroppable } from '../../core/throttle-droppable';
 import type { HomeScreenEvent } from './home-screen-event';
 import { LoadHomeScreenData, LoadHomeScreenDataFromDB, RefreshHomeScreenData } from './home-screen-event';
 import { homeScreenServicesFromLocator, type HomeScreenServices } from './home-screen-services';

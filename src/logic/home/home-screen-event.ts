@@ -1,4 +1,4 @@
-import { Equatable } from '../core/equatable';
+import { Equatable } from '../../core/equatable';
 
 /** The events of `HomeScreenBloc`; none carries data. */
 export abstract class HomeScreenEvent extends Equatable {

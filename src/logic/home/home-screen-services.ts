@@ -3,7 +3,7 @@ import { PreferenceManagerImp } from '../../data/stores/preference-manager-imp';
 import { objectStore } from '../../platform/object-store/object-store';
 import { startUpGate } from '../../platform/start-up-gate';
 import { BoxNames } from '../../records/stored/box-names';
-import { locator } from '../core/locator';
+import { locator } from '../../core/locator';
 import type { PreferenceManager } from '../../data/stores/preference-manager';
 import type { BannerModel } from '../../records/catalog/banner-model';
 import type { CategoryModel } from '../../records/catalog/category-model';

@@ -2,7 +2,7 @@ import type { ErrorObject } from '../../data/http/error-object';
 import type { BannerModel } from '../../records/catalog/banner-model';
 import type { CategoryModel } from '../../records/catalog/category-model';
 import type { Offer } from '../../records/offer/offer';
-import { Equatable } from '../core/equatable';
+import { Equatable } from '../../core/equatable';
 import { HomeScreenStateStatus } from './home-screen-state-status';
 
 export interface HomeScreenStateFields {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocaleController } from '../../l10n/locale-controller';
 import { crashReporter } from '../../platform/crash-reporter';
-import { settle } from '../core/testing/settle';
+import { settle } from '../../core/testing/settle';
 import { MemoryPreferences } from '../testing/memory-preferences';
 import { LocaleBloc } from './locale-bloc';
 import { InitLocale, UpdateLocale } from './locale-event';

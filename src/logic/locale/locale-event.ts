@@ -1,4 +1,4 @@
-import { Equatable } from '../core/equatable';
+import { Equatable } from '../../core/equatable';
 
 /** The events of `LocaleBloc`. */
 export abstract class LocaleEvent extends Equatable {}

@@ -1,7 +1,7 @@
 import { pushFacilities } from '../../data/push/push-facilities';
 import { IFcmRepository } from '../../data/repositories/i-fcm-repository';
 import { PreferenceManagerImp } from '../../data/stores/preference-manager-imp';
-import { locator } from '../core/locator';
+import { locator } from '../../core/locator';
 import type { PreferenceManager } from '../../data/stores/preference-manager';
 
 /** The push service's device token. */

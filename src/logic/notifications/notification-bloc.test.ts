@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorObject } from '../../data/http/error-object';
 import { NotificationModel } from '../../records/chat/notification-model';
-import { recordStates } from '../core/testing/record-states';
-import { settle } from '../core/testing/settle';
+import { recordStates } from '../../core/testing/record-states';
+import { settle } from '../../core/testing/settle';
 import { PendingCalls } from '../orders/testing/pending-calls';
 import { NotificationBloc } from './notification-bloc';
 import { LoadNotifications, RefreshNotifications, type NotificationEvent } from './notification-event';

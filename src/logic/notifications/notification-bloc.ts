@@ -1,8 +1,8 @@
 import { ErrorObject } from '../../data/http/error-object';
 import type { NotificationModel } from '../../records/chat/notification-model';
-import { Bloc } from '../core/bloc';
-import type { Emitter } from '../core/emitter';
-import { throttleDroppable } from '../core/throttle-droppable';
+import { Bloc } from '../../core/bloc';
+import type { Emitter } from '../../core/emitter';
+import { throttleDroppable } from '../../core/throttle-droppable';
 import { PageRequests } from '../orders/page-requests';
 import { LoadNotifications, RefreshNotifications, type NotificationEvent } from './notification-event';
 import type { NotificationServices } from './notification-services';

@@ -1,4 +1,4 @@
-import { Equatable } from '../core/equatable';
+import { Equatable } from '../../core/equatable';
 
 /** The events of `NotificationBloc`; neither carries data. */
 export abstract class NotificationEvent extends Equatable {

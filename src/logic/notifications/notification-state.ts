@@ -1,6 +1,6 @@
 import type { ErrorObject } from '../../data/http/error-object';
 import type { NotificationModel } from '../../records/chat/notification-model';
-import { Equatable } from '../core/equatable';
+import { Equatable } from '../../core/equatable';
 import { NotificationStateStatus } from './notification-state-status';
 
 export interface NotificationStateFields {

@@ -1,4 +1,4 @@
-import { Cubit } from '../core/cubit';
+import { Cubit } from '../../core/cubit';
 import { AddBasketState } from './add-basket-state';
 import type { HidePriceRule } from './offer-services';
 

@@ -1,4 +1,4 @@
-import { Equatable } from '../core/equatable';
+import { Equatable } from '../../core/equatable';
 
 /** Whether the add-to-basket controls and the basket button are hidden or lead to sign-in. */
 export class AddBasketState extends Equatable {

@@ -1,4 +1,4 @@
-import { Cubit } from '../core/cubit';
+import { Cubit } from '../../core/cubit';
 import { AdditionalOffersState } from './additional-offers-state';
 import { AdditionalOffersStatus } from './additional-offers-status';
 import type { AdditionalOffersServices } from './offer-services';

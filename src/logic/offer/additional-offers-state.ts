@@ -1,5 +1,5 @@
 import type { Offer } from '../../records/offer/offer';
-import { Equatable } from '../core/equatable';
+import { Equatable } from '../../core/equatable';
 import { AdditionalOffersStatus } from './additional-offers-status';
 
 /** The "buy together" strip of an offer. */

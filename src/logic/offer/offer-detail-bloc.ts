@@ -1,9 +1,9 @@
 import { ErrorObject } from '../../data/http/error-object';
 import type { ModifierX } from '../../records/offer/modifier-x';
 import type { OfferDetail } from '../../records/offer/offer-detail';
-import { Bloc } from '../core/bloc';
-import type { Emitter } from '../core/emitter';
-import { restartable } from '../core/restartable';
+import { Bloc } from '../../core/bloc';
+import type { Emitter } from '../../core/emitter';
+import { restartable } from '../../core/restartable';
 import { LoadById, LoadByOfferDetail, OfferDetailEvent, SelectOfferModificator } from './offer-detail-event';
 import type { OfferDetailServices, OfferDetailSource } from './offer-services';
 import { OfferDetailState } from './offer-detail-state';

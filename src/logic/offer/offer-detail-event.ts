@@ -3,7 +3,7 @@ import type { OfferDetailPrices } from '../../records/catalog/offer-detail-price
 import type { Modificator } from '../../records/offer/modificator';
 import type { ModifierX } from '../../records/offer/modifier-x';
 import type { OfferDetail } from '../../records/offer/offer-detail';
-import { Equatable } from '../core/equatable';
+import { Equatable } from '../../core/equatable';
 import { OfferDetailError, OfferDetailIdle, OfferDetailProcessing, OfferDetailSuccessful, type OfferDetailState } from './offer-detail-state';
 
 /**

@@ -1,6 +1,6 @@
 import type { ErrorObject } from '../../data/http/error-object';
 import type { OfferDetail } from '../../records/offer/offer-detail';
-import { Equatable } from '../core/equatable';
+import { Equatable } from '../../core/equatable';
 
 /**
  * Where the offer screen stands. Every variant may hold the offer; the last successfully

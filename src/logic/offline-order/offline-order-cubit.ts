@@ -1,7 +1,7 @@
 import type { Json, JsonMap } from '../../records/core/json';
 import { real, stringifyJson } from '../../records/core/json';
 import type { UserModel } from '../../records/user/user-model';
-import { Cubit } from '../core/cubit';
+import { Cubit } from '../../core/cubit';
 import { OfflineOrderState } from './offline-order-state';
 
 /** "plus": cashback on a purchase; "minus": bonuses written off at the till. */

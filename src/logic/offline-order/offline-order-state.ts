@@ -1,4 +1,4 @@
-import { Equatable } from '../core/equatable';
+import { Equatable } from '../../core/equatable';
 
 /** The amount (cashback) or the number of bonuses (write-off) the shopper typed; 0 while the field is empty. */
 export class OfflineOrderState extends Equatable {

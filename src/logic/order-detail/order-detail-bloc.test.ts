@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ErrorObject } from '../../data/http/error-object';
 import { OrderDetail } from '../../records/order/order-detail';
-import { recordStates } from '../core/testing/record-states';
-import { settle } from '../core/testing/settle';
+import { recordStates } from '../../core/testing/record-states';
+import { settle } from '../../core/testing/settle';
 import { spyOnReportedErrors } from '../orders/testing/error-spy';
 import { PendingCalls } from '../orders/testing/pending-calls';
 import { OrderDetailBloc } from './order-detail-bloc';

@@ -1,8 +1,8 @@
 import { ErrorObject } from '../../data/http/error-object';
 import type { OrderDetail } from '../../records/order/order-detail';
-import { Bloc } from '../core/bloc';
-import { droppable } from '../core/droppable';
-import type { Emitter } from '../core/emitter';
+import { Bloc } from '../../core/bloc';
+import { droppable } from '../../core/droppable';
+import type { Emitter } from '../../core/emitter';
 import { ChangeOrderPaymentType, LoadOrderDetail, OrderDetailEvent } from './order-detail-event';
 import type { OrderDetailServices } from './order-detail-services';
 import { OrderDetailState } from './order-detail-state';

@@ -1,4 +1,4 @@
-import { Equatable } from '../core/equatable';
+import { Equatable } from '../../core/equatable';
 
 /** The events of `OrderDetailBloc`: `loadOrderDetail` and `changePaymentType`. */
 export abstract class OrderDetailEvent extends Equatable {

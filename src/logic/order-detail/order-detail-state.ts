@@ -1,6 +1,6 @@
 import type { ErrorObject } from '../../data/http/error-object';
 import type { OrderDetail } from '../../records/order/order-detail';
-import { Equatable } from '../core/equatable';
+import { Equatable } from '../../core/equatable';
 
 /**
  * The full order of the order screen: idle, processing, successful,

@@ -7,7 +7,7 @@ import { DeliveryResult } from '../../records/delivery/delivery-result';
 import { OfferDetail } from '../../records/offer/offer-detail';
 import { NewOrder } from '../../records/order/new-order';
 import type { Order } from '../../records/order/order';
-import { Command } from '../core/command';
+import { Command } from '../../core/command';
 import { PaymentCubit } from '../totals/payment-cubit';
 import { PaymentStatus } from '../totals/payment-status';
 import { OrderBloc } from './order-bloc';

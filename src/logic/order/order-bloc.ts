@@ -1,10 +1,10 @@
 import { ErrorObject } from '../../data/http/error-object';
 import { ErrorUtil } from '../../platform/error-util';
 import type { Order } from '../../records/order/order';
-import { Bloc } from '../core/bloc';
-import { droppable } from '../core/droppable';
-import type { Emitter } from '../core/emitter';
-import { restartable } from '../core/restartable';
+import { Bloc } from '../../core/bloc';
+import { droppable } from '../../core/droppable';
+import type { Emitter } from '../../core/emitter';
+import { restartable } from '../../core/restartable';
 import { CreateOrder, CreateOrderWithOnlinePayment, InitOrders, InitializeOrder, type OrderEvent } from './order-event';
 import type { OrderServices } from './order-services';
 import { Banned, CreateOrderBlocked, Failure, InitOrder, InitilizeCreateOrderFailure, Submitting, Success, SuccessWithOnline, UserOrdersLoaded, type OrderState } from './order-state';

@@ -1,6 +1,6 @@
 import type { DeliveryResult } from '../../records/delivery/delivery-result';
 import type { NewOrder } from '../../records/order/new-order';
-import { Equatable } from '../core/equatable';
+import { Equatable } from '../../core/equatable';
 
 export abstract class OrderEvent extends Equatable {}
 

@@ -3,7 +3,7 @@ import type { IAppsflyerService } from '../../data/analytics/i-appsflyer-service
 import type { AwsApiManager } from '../../data/api/aws-api-manager';
 import type { OrdersManager } from '../../data/managers/orders-manager';
 import type { PreferenceManager } from '../../data/stores/preference-manager';
-import { InjectionToken } from '../core/locator';
+import { InjectionToken } from '../../core/locator';
 
 /** One line of the standard "purchase" event of Firebase Analytics. */
 export interface PurchaseItem {

@@ -4,7 +4,7 @@ import type { AddressModel } from '../../records/delivery/address-model';
 import type { NewOrder } from '../../records/order/new-order';
 import type { Order } from '../../records/order/order';
 import type { UserModel } from '../../records/user/user-model';
-import { Equatable } from '../core/equatable';
+import { Equatable } from '../../core/equatable';
 
 export abstract class OrderState extends Equatable {}
 

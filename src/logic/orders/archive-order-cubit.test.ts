@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ErrorObject } from '../../data/http/error-object';
-import { recordStates } from '../core/testing/record-states';
-import { settle } from '../core/testing/settle';
+import { recordStates } from '../../core/testing/record-states';
+import { settle } from '../../core/testing/settle';
 import { ArchiveOrderCubit } from './archive-order-cubit';
 import type { ArchiveOrderState } from './archive-order-state';
 import { PendingCalls } from './testing/pending-calls';

@@ -1,5 +1,5 @@
 import { ErrorObject } from '../../data/http/error-object';
-import { Cubit } from '../core/cubit';
+import { Cubit } from '../../core/cubit';
 import { ArchiveOrderState } from './archive-order-state';
 import { ArchiveOrderStateStatus } from './archive-order-state-status';
 import type { ArchiveOrderServices } from './orders-services';

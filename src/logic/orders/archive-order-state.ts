@@ -1,5 +1,5 @@
 import type { ErrorObject } from '../../data/http/error-object';
-import { Equatable } from '../core/equatable';
+import { Equatable } from '../../core/equatable';
 import { ArchiveOrderStateStatus } from './archive-order-state-status';
 
 /** Archiving one order: the order archived last and the last failure stay across calls. */

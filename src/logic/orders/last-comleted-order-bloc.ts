@@ -1,8 +1,8 @@
 import { ErrorObject } from '../../data/http/error-object';
 import { PreferenceManagerImp } from '../../data/stores/preference-manager-imp';
-import { Bloc } from '../core/bloc';
-import { droppable } from '../core/droppable';
-import type { Emitter } from '../core/emitter';
+import { Bloc } from '../../core/bloc';
+import { droppable } from '../../core/droppable';
+import type { Emitter } from '../../core/emitter';
 import { LastComletedOrderEvent, type LastComletedOrderFetch } from './last-comleted-order-event';
 import { LastComletedOrderState } from './last-comleted-order-state';
 import type { LastComletedOrderServices } from './orders-services';

@@ -1,5 +1,5 @@
 import type { UserModel } from '../../records/user/user-model';
-import { Equatable } from '../core/equatable';
+import { Equatable } from '../../core/equatable';
 
 /** The events of `LastComletedOrderBloc`: one variant, `fetch`. */
 export abstract class LastComletedOrderEvent extends Equatable {

@@ -1,7 +1,7 @@
 import type { ErrorObject } from '../../data/http/error-object';
 import type { Order } from '../../records/order/order';
 import type { UserModel } from '../../records/user/user-model';
-import { Equatable } from '../core/equatable';
+import { Equatable } from '../../core/equatable';
 
 /** The last completed order for the quick re-order: idle, processing, successful or error. */
 export abstract class LastComletedOrderState extends Equatable {

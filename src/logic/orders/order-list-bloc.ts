@@ -1,7 +1,7 @@
 import { ErrorObject } from '../../data/http/error-object';
 import type { OrderInList } from '../../records/order/order-in-list';
-import { Bloc } from '../core/bloc';
-import type { Emitter } from '../core/emitter';
+import { Bloc } from '../../core/bloc';
+import type { Emitter } from '../../core/emitter';
 import type { OrderListState, OrderListStatus } from './order-list-state';
 import type { OrderListServices } from './orders-services';
 import { PageRequests } from './page-requests';

@@ -1,6 +1,6 @@
 import type { ErrorObject } from '../../data/http/error-object';
 import type { OrderInList } from '../../records/order/order-in-list';
-import { Equatable } from '../core/equatable';
+import { Equatable } from '../../core/equatable';
 
 /** The members that both order-list status enumerations have. */
 export type OrderListStatus = 'initial' | 'idle' | 'failure';

@@ -1,5 +1,5 @@
 import type { Subscription } from 'rxjs';
-import { throttleDroppable } from '../core/throttle-droppable';
+import { throttleDroppable } from '../../core/throttle-droppable';
 import { OrderListBloc } from './order-list-bloc';
 import { LoadActiveOrderById, LoadActiveOrders, RefreshActiveOrders, RemoveActiveOrder, type OrdersActiveEvent } from './orders-active-event';
 import type { OrdersActiveServices } from './orders-services';

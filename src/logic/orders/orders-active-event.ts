@@ -1,4 +1,4 @@
-import { Equatable } from '../core/equatable';
+import { Equatable } from '../../core/equatable';
 
 /** The events of `OrdersActiveBloc`. */
 export abstract class OrdersActiveEvent extends Equatable {}

@@ -1,4 +1,4 @@
-import { throttleDroppable } from '../core/throttle-droppable';
+import { throttleDroppable } from '../../core/throttle-droppable';
 import { OrderListBloc } from './order-list-bloc';
 import { LoadArchiveOrderById, LoadArchiveOrders, RefreshArchiveOrders, RemoveArchiveOrder, type OrdersArchiveEvent } from './orders-archive-event';
 import type { OrderListServices } from './orders-services';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { settle } from '../core/testing/settle';
+import { settle } from '../../core/testing/settle';
 import { PagedBloc, PagedEvents, isPagedEvent, type Page } from './paged-bloc';
 
 /** A loader whose pages are answered by the test, one call at a time. */

@@ -1,7 +1,7 @@
-import { Bloc } from '../core/bloc';
-import { droppable } from '../core/droppable';
-import type { Emitter } from '../core/emitter';
-import { restartable } from '../core/restartable';
+import { Bloc } from '../../core/bloc';
+import { droppable } from '../../core/droppable';
+import type { Emitter } from '../../core/emitter';
+import { restartable } from '../../core/restartable';
 
 /** One page of a paged list as its loader gives it. */
 export interface Page<T> {

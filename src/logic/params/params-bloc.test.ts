@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Param } from '../../data/repositories/param';
 import { ParamElement } from '../../data/repositories/param-element';
-import { settle } from '../core/testing/settle';
+import { settle } from '../../core/testing/settle';
 import { PendingCalls } from '../order/testing/deferred';
 import { ParamsBloc } from './params-bloc';
 import { CheckAndSwapPrices, CheckOrUnCheckParamElementId, LoadParams, PriceFromChanged, PriceToChanged, ResetChecked, type ParamsEvent } from './params-event';

@@ -1,6 +1,6 @@
 import type { IParamsRepo } from '../../data/repositories/i-params-repo';
 import type { PreferenceManager } from '../../data/stores/preference-manager';
-import { Bloc } from '../core/bloc';
+import { Bloc } from '../../core/bloc';
 import {
   CheckAndSwapPrices,
   CheckOrUnCheckParamElementId,

@@ -1,5 +1,5 @@
 import type { Param } from '../../data/repositories/param';
-import { Equatable } from '../core/equatable';
+import { Equatable } from '../../core/equatable';
 
 /** Where the load of the filter parameters stands. */
 export enum ParamsStateStatus {

@@ -1,4 +1,4 @@
-import { InjectionToken } from '../core/locator';
+import { InjectionToken } from '../../core/locator';
 
 /**
  * The platform server's own SMS code: the fallback whenever the identity provider cannot

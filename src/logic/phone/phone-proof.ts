@@ -1,4 +1,4 @@
-import { Equatable } from '../core/equatable';
+import { Equatable } from '../../core/equatable';
 
 /**
  * The proof that a phone was verified, sent with a sign-in or a phone change so that the

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { ErrorObject } from '../../data/http/error-object';
 import { AuthException } from '../../platform/phone-auth/auth-exception';
-import { recordStates } from '../core/testing/record-states';
-import { settle } from '../core/testing/settle';
+import { recordStates } from '../../core/testing/record-states';
+import { settle } from '../../core/testing/settle';
 import { FakePhoneAuth } from '../testing/fake-phone-auth';
 import type { AlphaSmsRepository } from './alpha-sms-repository';
 import { PhoneProof } from './phone-proof';

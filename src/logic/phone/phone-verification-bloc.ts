@@ -2,10 +2,10 @@ import { ErrorObject } from '../../data/http/error-object';
 import { AuthCredentials } from '../../platform/phone-auth/auth-credential';
 import type { PhoneAuth } from '../../platform/phone-auth/phone-auth';
 import { phoneAuth } from '../../platform/phone-auth/web-phone-auth';
-import { Bloc } from '../core/bloc';
-import type { Emitter } from '../core/emitter';
+import { Bloc } from '../../core/bloc';
+import type { Emitter } from '../../core/emitter';
 import { AlphaSmsRepository } from './alpha-sms-repository';
-import { locator } from '../core/locator';
+import { locator } from '../../core/locator';
 import {
   OnAlphaSmsOtpSent,
   OnOtpSent,

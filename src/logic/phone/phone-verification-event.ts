@@ -1,6 +1,6 @@
 import type { ErrorObject } from '../../data/http/error-object';
 import type { PhoneAuthCredential } from '../../platform/phone-auth/auth-credential';
-import { Equatable } from '../core/equatable';
+import { Equatable } from '../../core/equatable';
 
 /** The events of `PhoneVerificationBloc`, a closed union on `kind`. */
 export type PhoneVerificationEvent =

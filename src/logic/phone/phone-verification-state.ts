@@ -1,5 +1,5 @@
 import type { ErrorObject } from '../../data/http/error-object';
-import { Equatable } from '../core/equatable';
+import { Equatable } from '../../core/equatable';
 import type { PhoneProof } from './phone-proof';
 
 /** The states of `PhoneVerificationBloc`, a closed union on `kind`. */

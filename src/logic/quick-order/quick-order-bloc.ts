@@ -1,9 +1,9 @@
 import { ErrorObject } from '../../data/http/error-object';
 import type { OfferDetail } from '../../records/offer/offer-detail';
 import type { UserModel } from '../../records/user/user-model';
-import { Bloc } from '../core/bloc';
-import { droppable } from '../core/droppable';
-import type { Emitter } from '../core/emitter';
+import { Bloc } from '../../core/bloc';
+import { droppable } from '../../core/droppable';
+import type { Emitter } from '../../core/emitter';
 import { quickOrderCountProblem } from './quick-order-count';
 import {
   CreateQuickOrder,

@@ -1,4 +1,4 @@
-import { Equatable } from '../core/equatable';
+import { Equatable } from '../../core/equatable';
 
 // Every event's text form is its type name alone: the texts they carry are the shopper's own.
 export abstract class QuickOrderEvent extends Equatable {

@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../records/core/json';
 import type { OfferDetail } from '../../records/offer/offer-detail';
-import { Equatable } from '../core/equatable';
+import { Equatable } from '../../core/equatable';
 
 export interface QuickOrderModelFields {
   readonly offer: OfferDetail;

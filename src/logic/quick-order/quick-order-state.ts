@@ -1,7 +1,7 @@
 import type { ErrorObject } from '../../data/http/error-object';
 import type { OfferDetail } from '../../records/offer/offer-detail';
 import { wholesaleTier } from '../../records/offer/wholesale-tier';
-import { Equatable } from '../core/equatable';
+import { Equatable } from '../../core/equatable';
 import type { QuickOrderCountProblem } from './quick-order-count';
 import type { QuickOrderModel } from './quick-order-model';
 import type { QuickOrderStatus } from './quick-order-status';

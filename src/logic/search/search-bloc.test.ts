@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Offer } from '../../records/offer/offer';
-import { settle } from '../core/testing/settle';
+import { settle } from '../../core/testing/settle';
 import { PendingCalls } from '../order/testing/deferred';
 import { SearchBloc } from './search-bloc';
 import { SearchOffer } from './search-event';

@@ -1,7 +1,7 @@
 import { ErrorUtil } from '../../platform/error-util';
-import { Bloc } from '../core/bloc';
-import { debounce } from '../core/debounce';
-import type { Emitter } from '../core/emitter';
+import { Bloc } from '../../core/bloc';
+import { debounce } from '../../core/debounce';
+import type { Emitter } from '../../core/emitter';
 import { SearchOffer, type SearchEvent } from './search-event';
 import { SearchResultStatus } from './search-result-status';
 import type { SearchServices } from './search-services';

@@ -1,5 +1,5 @@
 import type { Offer } from '../../records/offer/offer';
-import { Equatable } from '../core/equatable';
+import { Equatable } from '../../core/equatable';
 import { SearchResultStatus } from './search-result-status';
 
 export interface SearchStateFields {

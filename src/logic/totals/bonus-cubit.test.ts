@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ErrorObject } from '../../data/http/error-object';
 import { UserBonuses } from '../../records/user/user-bonuses';
-import { recordStates } from '../core/testing/record-states';
+import { recordStates } from '../../core/testing/record-states';
 import { BonusCubit } from './bonus-cubit';
 import { BonusState } from './bonus-state';
 import { BonusStatus } from './bonus-status';

@@ -1,5 +1,5 @@
 import { ErrorObject } from '../../data/http/error-object';
-import { Cubit } from '../core/cubit';
+import { Cubit } from '../../core/cubit';
 import { BonusState } from './bonus-state';
 import { BonusStatus } from './bonus-status';
 import type { BonusServices } from './totals-services';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ErrorObject } from '../../data/http/error-object';
 import { NewOrder } from '../../records/order/new-order';
-import { recordStates } from '../core/testing/record-states';
-import { settle } from '../core/testing/settle';
+import { recordStates } from '../../core/testing/record-states';
+import { settle } from '../../core/testing/settle';
 import { PendingCalls, type Deferred } from '../order/testing/deferred';
 import { LoadDeliveryPrice } from './deliveryprice-event';
 import { DeliverypriceBloc } from './deliveryprice-bloc';

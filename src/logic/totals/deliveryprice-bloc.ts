@@ -1,7 +1,7 @@
 import { ErrorObject } from '../../data/http/error-object';
-import { Bloc } from '../core/bloc';
-import type { Emitter } from '../core/emitter';
-import { restartable } from '../core/restartable';
+import { Bloc } from '../../core/bloc';
+import type { Emitter } from '../../core/emitter';
+import { restartable } from '../../core/restartable';
 import { LoadDeliveryPrice, type DeliverypriceEvent } from './deliveryprice-event';
 import { DeliverypriceState } from './deliveryprice-state';
 import { DeliverypriceStateStatus } from './deliveryprice-state-status';

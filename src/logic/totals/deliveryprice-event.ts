@@ -1,5 +1,5 @@
 import type { NewOrder } from '../../records/order/new-order';
-import { Equatable } from '../core/equatable';
+import { Equatable } from '../../core/equatable';
 
 export abstract class DeliverypriceEvent extends Equatable {}
 

@@ -1,5 +1,5 @@
 import type { ErrorObject } from '../../data/http/error-object';
-import { Equatable } from '../core/equatable';
+import { Equatable } from '../../core/equatable';
 import { DeliverypriceStateStatus } from './deliveryprice-state-status';
 
 export interface DeliverypriceStateFields {

@@ -1,7 +1,7 @@
 import { ErrorObject } from '../../data/http/error-object';
-import { Bloc } from '../core/bloc';
-import type { Emitter } from '../core/emitter';
-import { restartable } from '../core/restartable';
+import { Bloc } from '../../core/bloc';
+import type { Emitter } from '../../core/emitter';
+import { restartable } from '../../core/restartable';
 import { CalculateOrderTotal, type NewOrderTotalEvent } from './new-order-total-event';
 import { NewOrderTotalState } from './new-order-total-state';
 import { NewOrderTotalStateStatus } from './new-order-total-state-status';

@@ -1,6 +1,6 @@
 import type { ErrorObject } from '../../data/http/error-object';
 import type { OrderTotalModel } from '../../records/order/order-total-model';
-import { Equatable } from '../core/equatable';
+import { Equatable } from '../../core/equatable';
 import { NewOrderTotalStateStatus } from './new-order-total-state-status';
 
 export interface NewOrderTotalStateFields {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ErrorObject } from '../../data/http/error-object';
-import { recordStates } from '../core/testing/record-states';
-import { settle } from '../core/testing/settle';
+import { recordStates } from '../../core/testing/record-states';
+import { settle } from '../../core/testing/settle';
 import { PendingCalls } from '../order/testing/deferred';
 import { PaymentCubit } from './payment-cubit';
 import { PaymentState } from './payment-state';

@@ -1,5 +1,5 @@
 import { ErrorObject } from '../../data/http/error-object';
-import { Cubit } from '../core/cubit';
+import { Cubit } from '../../core/cubit';
 import { PaymentState } from './payment-state';
 import { PaymentStatus } from './payment-status';
 import type { PaymentServices } from './totals-services';

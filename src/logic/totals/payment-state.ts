@@ -1,5 +1,5 @@
 import type { ErrorObject } from '../../data/http/error-object';
-import { Equatable } from '../core/equatable';
+import { Equatable } from '../../core/equatable';
 import { PaymentStatus } from './payment-status';
 
 /** The address of the online payment page of an order. */

@@ -1,7 +1,7 @@
 import { ErrorObject } from '../../data/http/error-object';
-import { Bloc } from '../core/bloc';
-import type { Emitter } from '../core/emitter';
-import { restartable } from '../core/restartable';
+import { Bloc } from '../../core/bloc';
+import type { Emitter } from '../../core/emitter';
+import { restartable } from '../../core/restartable';
 import { PromoChanged, VerifyPromoCode, type PromoEvent } from './promo-event';
 import { PromoState } from './promo-state';
 import { PromoStatus } from './promo-status';

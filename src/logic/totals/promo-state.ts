@@ -1,6 +1,6 @@
 import type { ErrorObject } from '../../data/http/error-object';
 import type { PromoCode } from '../../records/order/promo-code';
-import { Equatable } from '../core/equatable';
+import { Equatable } from '../../core/equatable';
 import type { PromoStatus } from './promo-status';
 
 export interface PromoStateFields {

@@ -1,6 +1,6 @@
 import { ErrorObject } from '../../data/http/error-object';
-import { Bloc } from '../core/bloc';
-import type { Emitter } from '../core/emitter';
+import { Bloc } from '../../core/bloc';
+import type { Emitter } from '../../core/emitter';
 import { ignoringFailure, inBackground } from '../support/in-background';
 import { keepsSignIn } from '../support/keeps-sign-in';
 import { reportFailure } from '../support/report-failure';

@@ -1,5 +1,5 @@
 import type { UserModel } from '../../records/user/user-model';
-import { Equatable } from '../core/equatable';
+import { Equatable } from '../../core/equatable';
 import type { PhoneProof } from '../phone/phone-proof';
 
 /** A check that a screen passes along, run after the operation (for example the price-hiding rule). */

@@ -10,7 +10,7 @@ import { WebFacebookLogin } from '../../platform/social-sign-in/web-facebook-log
 import { WebGoogleSignIn } from '../../platform/social-sign-in/web-google-sign-in';
 import type { OfferDetail } from '../../records/offer/offer-detail';
 import { BoxNames } from '../../records/stored/box-names';
-import { locator } from '../core/locator';
+import { locator } from '../../core/locator';
 import type { JsonBody } from '../../data/http/aws-http-manager-v2v1';
 import type { PreferenceManager } from '../../data/stores/preference-manager';
 import type { KeyValueStore } from '../../platform/preferences/key-value-store';

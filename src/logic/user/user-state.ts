@@ -1,6 +1,6 @@
 import type { ErrorObject } from '../../data/http/error-object';
 import type { UserModel } from '../../records/user/user-model';
-import { Equatable } from '../core/equatable';
+import { Equatable } from '../../core/equatable';
 
 /** The states of `UserBloc`, a closed union on `kind`. */
 export type UserState = UserInitial | UserAuthenticated | UserUnauthenticated | UserError;

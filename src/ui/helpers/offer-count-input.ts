@@ -1,5 +1,5 @@
 import { UiManager } from '../../data/policies/ui-manager';
-import { locator } from '../../logic/core';
+import { locator } from '../../core';
 
 /** Whether count fields accept typing: the configuration's switch, on when there is no configuration yet. */
 export function offerCountInput(): boolean {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { useBlocSelector } from '../../logic/core/react';
+import { useBlocSelector } from '../../core/react';
 import { PagedEvents, type PagedBloc, type PagedState } from '../../logic/paging/paged-bloc';
 
 const whole = <S>(state: S) => state;

@@ -2,7 +2,7 @@ import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DynamicLinksBloc } from '../../data/links/dynamic-links-bloc';
-import { BlocProvider } from '../../logic/core/react/bloc-provider';
+import { BlocProvider } from '../../core/react/bloc-provider';
 import type { DynamicLinks } from '../../platform/share/dynamic-links';
 import type { ShareSheet } from '../../platform/share/share-sheet';
 import { OfferDetail } from '../../records/offer/offer-detail';

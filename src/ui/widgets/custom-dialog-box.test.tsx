@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UiManager } from '../../data/policies/ui-manager';
 import { AppLocalizations } from '../../l10n';
-import { locator } from '../../logic/core';
+import { locator } from '../../core';
 import { ConfigResponse } from '../../records/config/config-response';
 import { parseJson } from '../../records/core/json';
 import { configSample } from '../../records/testing/config-sample';

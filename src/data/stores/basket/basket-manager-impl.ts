@@ -1,4 +1,4 @@
-import { Command } from '../../../logic/core';
+import { Command } from '../../../core';
 import { ErrorUtil } from '../../../platform/error-util';
 import type { Box } from '../../../platform/object-store';
 import { OfferBasketKey } from '../../../records/catalog/offer-basket-key';

@@ -1,5 +1,5 @@
-import { InjectionToken } from '../../../logic/core/locator';
-import type { Command } from '../../../logic/core';
+import { InjectionToken } from '../../../core/locator';
+import type { Command } from '../../../core';
 import type { OfferDetail } from '../../../records/offer/offer-detail';
 import type { UpdateShoppingCartModel } from '../../../records/order/update-shopping-cart-model';
 import type { AddOfferParam } from './add-offer-param';

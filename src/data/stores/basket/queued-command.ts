@@ -1,4 +1,4 @@
-import { Command, type CommandOptions } from '../../../logic/core';
+import { Command, type CommandOptions } from '../../../core';
 import type { SerialWork } from './serial-work';
 
 /**

@@ -2,7 +2,7 @@ import Button from '@mui/material/Button';
 import { useCallback, useState } from 'react';
 import { useAppLocalizations } from '../../../l10n';
 import { ConfigBloc } from '../../../logic/config/config-bloc';
-import { useBloc } from '../../../logic/core/react';
+import { useBloc } from '../../../core/react';
 import { LocaleBloc } from '../../../logic/locale/locale-bloc';
 import { appOrigin, frameTarget } from '../../../platform/web-frame/web-frame';
 import type { AboutText } from '../../../records/config/about-text';

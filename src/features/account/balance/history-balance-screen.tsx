@@ -4,8 +4,8 @@ import { PreferenceManagerImp } from '../../../data/stores/preference-manager-im
 import { useAppLocalizations } from '../../../l10n';
 import { UserBalanceBloc } from '../../../logic/balance/user-balance-bloc';
 import { TRANSACTIONS_PAGE_SIZE } from '../../../logic/balance/transaction-bloc';
-import { locator } from '../../../logic/core';
-import { useBloc, useBlocSelector } from '../../../logic/core/react';
+import { locator } from '../../../core';
+import { useBloc, useBlocSelector } from '../../../core/react';
 import { PagedBloc, type Page } from '../../../logic/paging/paged-bloc';
 import type { TransactionModel } from '../../../records/user/transaction-model';
 import { getBaseDateFormat } from '../../../ui/helpers/get-base-date-format';

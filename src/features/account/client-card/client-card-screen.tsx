@@ -2,7 +2,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useState } from 'react';
 import { useAppLocalizations } from '../../../l10n';
-import { useBloc, useBlocSelector } from '../../../logic/core/react';
+import { useBloc, useBlocSelector } from '../../../core/react';
 import { UserBloc } from '../../../logic/user/user-bloc';
 import { useAppRouter } from '../../../ui/routes';
 import { palette } from '../../../ui/theme/palette';

@@ -20,7 +20,7 @@ import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { useAppLocalizations } from '../../../l10n';
 import { ConfigBloc } from '../../../logic/config/config-bloc';
 import { ConfigStateStatus } from '../../../logic/config/config-state-status';
-import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '../../../logic/core/react';
+import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '../../../core/react';
 import { LocaleBloc } from '../../../logic/locale/locale-bloc';
 import { PhoneVerificationBloc } from '../../../logic/phone/phone-verification-bloc';
 import { VerifyPhone } from '../../../logic/phone/phone-verification-event';

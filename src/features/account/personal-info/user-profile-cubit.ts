@@ -1,5 +1,5 @@
-import { Cubit } from '../../../logic/core/cubit';
-import { Equatable } from '../../../logic/core/equatable';
+import { Cubit } from '../../../core/cubit';
+import { Equatable } from '../../../core/equatable';
 import type { DateTimeX } from '../../../records/core/date-time';
 import type { UserModel } from '../../../records/user/user-model';
 import type { UserSex } from '../../../records/user/user-sex';

@@ -1,6 +1,6 @@
 import '../checkout.css';
 import { useAppLocalizations } from '../../../l10n';
-import { useBloc, useBlocSelector } from '../../../logic/core/react';
+import { useBloc, useBlocSelector } from '../../../core/react';
 import { PromoBloc } from '../../../logic/totals/promo-bloc';
 import { PromoStatus } from '../../../logic/totals/promo-status';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useAppLocalizations } from '../../../l10n';
-import { useBloc } from '../../../logic/core/react';
+import { useBloc } from '../../../core/react';
 import { PromoBloc } from '../../../logic/totals/promo-bloc';
 import { PromoChanged, VerifyPromoCode } from '../../../logic/totals/promo-event';
 import type { OfferDetail } from '../../../records/offer/offer-detail';

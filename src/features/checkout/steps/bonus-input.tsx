@@ -10,7 +10,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { useAppLocalizations } from '../../../l10n';
-import { useBloc, useBlocSelector } from '../../../logic/core/react';
+import { useBloc, useBlocSelector } from '../../../core/react';
 import { BonusCubit } from '../../../logic/totals/bonus-cubit';
 import { BonusStatus } from '../../../logic/totals/bonus-status';
 import { PromoBloc } from '../../../logic/totals/promo-bloc';

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../../l10n';
 import { ConfigBloc } from '../../../logic/config/config-bloc';
 import { ConfigStateStatus } from '../../../logic/config/config-state-status';
-import { useBloc, useBlocListener, useBlocSelector } from '../../../logic/core/react';
+import { useBloc, useBlocListener, useBlocSelector } from '../../../core/react';
 import { OrderBloc } from '../../../logic/order/order-bloc';
 import { DeliverypriceBloc } from '../../../logic/totals/deliveryprice-bloc';
 import { LoadDeliveryPrice } from '../../../logic/totals/deliveryprice-event';

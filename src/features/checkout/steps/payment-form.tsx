@@ -6,7 +6,7 @@ import { Fragment, useEffect, useReducer, useState } from 'react';
 import { useAppLocalizations } from '../../../l10n';
 import { ConfigBloc } from '../../../logic/config/config-bloc';
 import { ConfigStateStatus } from '../../../logic/config/config-state-status';
-import { useBloc, useBlocListener, useBlocSelector } from '../../../logic/core/react';
+import { useBloc, useBlocListener, useBlocSelector } from '../../../core/react';
 import { BonusCubit } from '../../../logic/totals/bonus-cubit';
 import { BonusStatus } from '../../../logic/totals/bonus-status';
 import { NewOrderTotalBloc } from '../../../logic/totals/new-order-total-bloc';

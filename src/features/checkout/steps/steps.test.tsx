@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { BlocProvider } from '../../../logic/core/react';
+import { BlocProvider } from '../../../core/react';
 import { Config } from '../../../records/config/config';
 import { Delivery } from '../../../records/config/delivery';
 import { Payment } from '../../../records/config/payment';

@@ -4,7 +4,7 @@ import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { analyticsService } from '../../../data/analytics/analytics-service';
 import { useAppLocalizations } from '../../../l10n';
-import { useBloc } from '../../../logic/core/react';
+import { useBloc } from '../../../core/react';
 import type { Config } from '../../../records/config/config';
 import type { NewOrder } from '../../../records/order/new-order';
 import type { UserModel } from '../../../records/user/user-model';

@@ -1,5 +1,5 @@
 import { useAppLocalizations } from '../../../l10n';
-import { useBloc, useBlocSelector } from '../../../logic/core/react';
+import { useBloc, useBlocSelector } from '../../../core/react';
 import { PromoBloc } from '../../../logic/totals/promo-bloc';
 import { PromoStatus } from '../../../logic/totals/promo-status';
 import { TotalPriceWidget } from './total-price-widget';

@@ -1,5 +1,5 @@
 import { useAppLocalizations } from '../../../l10n';
-import { useBloc, useBlocSelector } from '../../../logic/core/react';
+import { useBloc, useBlocSelector } from '../../../core/react';
 import { BonusCubit } from '../../../logic/totals/bonus-cubit';
 import { TotalsRow } from './totals-row';
 

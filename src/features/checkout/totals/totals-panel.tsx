@@ -1,5 +1,5 @@
 import { useAppLocalizations } from '../../../l10n';
-import { useBloc, useBlocSelector } from '../../../logic/core/react';
+import { useBloc, useBlocSelector } from '../../../core/react';
 import { NewOrderTotalBloc } from '../../../logic/totals/new-order-total-bloc';
 import type { Config } from '../../../records/config/config';
 import { BonusValue } from './bonus-value';

@@ -2,8 +2,8 @@ import AddLocationAltOutlinedIcon from '@mui/icons-material/AddLocationAltOutlin
 import LocationOnOutlinedIcon from '@mui/icons-material/LocationOnOutlined';
 import { useCallback, useState } from 'react';
 import { useAppLocalizations } from '../../../l10n';
-import { locator } from '../../../logic/core';
-import { BlocProvider, useBloc, useBlocSelector } from '../../../logic/core/react';
+import { locator } from '../../../core';
+import { BlocProvider, useBloc, useBlocSelector } from '../../../core/react';
 import { AddressBloc } from '../../../logic/delivery/address-bloc';
 import { CreateNewAddress, DeleteAddress, LoadAddresses } from '../../../logic/delivery/address-event';
 import { AddressLoaded, AddressNotLoaded } from '../../../logic/delivery/address-state';

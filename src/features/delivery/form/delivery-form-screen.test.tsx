@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { BlocProvider } from '../../../logic/core/react';
+import { BlocProvider } from '../../../core/react';
 import { ConfigBloc } from '../../../logic/config/config-bloc';
 import { DeliveryZonesBloc } from '../../../logic/delivery/delivery-zones-bloc';
 import { Address } from '../../../records/config/address';

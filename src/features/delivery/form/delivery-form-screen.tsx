@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useAppLocalizations } from '../../../l10n';
-import { BlocProvider } from '../../../logic/core/react';
+import { BlocProvider } from '../../../core/react';
 import { NovaPoshtaCubit } from '../../../logic/delivery/nova-poshta-cubit';
 import type { DeliveryResult } from '../../../records/delivery/delivery-result';
 import { Screen } from '../../../ui/kit';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { BlocProvider } from '../../../logic/core/react';
+import { BlocProvider } from '../../../core/react';
 import { NovaPoshtaCubit } from '../../../logic/delivery/nova-poshta-cubit';
 import { Delivery } from '../../../records/config/delivery';
 import { AddressModel } from '../../../records/delivery/address-model';

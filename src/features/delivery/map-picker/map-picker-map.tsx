@@ -4,7 +4,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { MapContainer, Polygon, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 import type { MapPosition } from '../../../data/policies/resource-manager';
 import { MapPickerFailure } from '../../../data/repositories/map-picker-failure';
-import { useBlocListener } from '../../../logic/core/react';
+import { useBlocListener } from '../../../core/react';
 import type { MapPickerBloc } from '../../../logic/map-picker/map-picker-bloc';
 import { MapPickerEvent } from '../../../logic/map-picker/map-picker-event';
 import type { MapPickerState } from '../../../logic/map-picker/map-picker-state';

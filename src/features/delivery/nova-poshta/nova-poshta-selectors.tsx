@@ -2,7 +2,7 @@ import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../../l10n';
-import { useBloc, useBlocSelector } from '../../../logic/core/react';
+import { useBloc, useBlocSelector } from '../../../core/react';
 import { NovaPoshtaCubit } from '../../../logic/delivery/nova-poshta-cubit';
 import type { CityNP } from '../../../records/delivery/city-np';
 import type { WarehouseNP } from '../../../records/delivery/warehouse-np';

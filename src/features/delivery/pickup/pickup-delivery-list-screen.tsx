@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useAppLocalizations } from '../../../l10n';
-import { useBloc, useBlocSelector } from '../../../logic/core/react';
+import { useBloc, useBlocSelector } from '../../../core/react';
 import { ConfigBloc } from '../../../logic/config/config-bloc';
 import type { Address } from '../../../records/config/address';
 import type { Delivery } from '../../../records/config/delivery';

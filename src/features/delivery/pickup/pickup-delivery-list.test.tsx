@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { BlocProvider } from '../../../logic/core/react';
+import { BlocProvider } from '../../../core/react';
 import { ConfigBloc } from '../../../logic/config/config-bloc';
 import { Address } from '../../../records/config/address';
 import { Delivery } from '../../../records/config/delivery';

@@ -4,7 +4,7 @@ import Radio from '@mui/material/Radio';
 import TextField from '@mui/material/TextField';
 import { useEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../../l10n';
-import { useBloc, useBlocSelector } from '../../../logic/core/react';
+import { useBloc, useBlocSelector } from '../../../core/react';
 import { ConfigBloc } from '../../../logic/config/config-bloc';
 import type { Delivery } from '../../../records/config/delivery';
 import type { PlaceResult } from '../../../records/delivery/place-result';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { BlocProvider } from '../../../logic/core/react';
+import { BlocProvider } from '../../../core/react';
 import { ConfigBloc } from '../../../logic/config/config-bloc';
 import { Delivery } from '../../../records/config/delivery';
 import { PlaceResult } from '../../../records/delivery/place-result';

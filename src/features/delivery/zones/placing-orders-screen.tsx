@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useAppLocalizations } from '../../../l10n';
-import { useBloc, useBlocListener } from '../../../logic/core/react';
+import { useBloc, useBlocListener } from '../../../core/react';
 import { DeliveryZonesBloc } from '../../../logic/delivery/delivery-zones-bloc';
 import { DeliveryZonesEvent } from '../../../logic/delivery/delivery-zones-event';
 import { DeliveryZonesError, DeliveryZonesSuccessful } from '../../../logic/delivery/delivery-zones-state';

@@ -9,7 +9,7 @@ import { ChatBloc } from '../../../logic/chat/chat-bloc';
 import type { ChatServices } from '../../../logic/chat/chat-services';
 import { ConfigBloc } from '../../../logic/config/config-bloc';
 import type { ConfigServices } from '../../../logic/config/config-services';
-import { BlocProvider } from '../../../logic/core/react/bloc-provider';
+import { BlocProvider } from '../../../core/react/bloc-provider';
 import { CurrencyCubit } from '../../../logic/currency/currency-cubit';
 import type { CurrencyServices } from '../../../logic/currency/currency-services';
 import { FavouriteBloc } from '../../../logic/favourite/favourite-bloc';

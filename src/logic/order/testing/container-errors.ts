@@ -1,5 +1,5 @@
-import { BlocBase } from '../../core/bloc-base';
-import { BlocObserver, type ObservedContainer } from '../../core/bloc-observer';
+import { BlocBase } from '../../../core/bloc-base';
+import { BlocObserver, type ObservedContainer } from '../../../core/bloc-observer';
 
 /**
  * Installs an observer that records the failures containers report (a handler that raised its

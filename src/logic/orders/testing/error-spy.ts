@@ -1,6 +1,6 @@
-import { BlocBase } from '../../core/bloc-base';
-import { BlocObserver } from '../../core/bloc-observer';
-import type { ObservedContainer } from '../../core/bloc-observer';
+import { BlocBase } from '../../../core/bloc-base';
+import { BlocObserver } from '../../../core/bloc-observer';
+import type { ObservedContainer } from '../../../core/bloc-observer';
 
 /** Installs an observer that records the failures containers report; `restore` puts the old one back. */
 export function spyOnReportedErrors(): { readonly errors: { container: string; error: unknown }[]; restore(): void } {

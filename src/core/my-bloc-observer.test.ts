@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { crashReporter } from '../../platform/crash-reporter';
-import { LogLevel, logger } from '../../platform/logger';
-import { SocketException, TimeoutException } from '../../platform/network-errors';
+import { crashReporter } from '../platform/crash-reporter';
+import { LogLevel, logger } from '../platform/logger';
+import { SocketException, TimeoutException } from '../platform/network-errors';
 import { Bloc } from './bloc';
 import { BlocBase } from './bloc-base';
 import { Change } from './change';

@@ -1,5 +1,5 @@
-import { ErrorUtil } from '../../platform/error-util';
-import { LogLevel, logger } from '../../platform/logger';
+import { ErrorUtil } from '../platform/error-util';
+import { LogLevel, logger } from '../platform/logger';
 import { BlocObserver } from './bloc-observer';
 import type { ObservedContainer } from './bloc-observer';
 import type { Change } from './change';
