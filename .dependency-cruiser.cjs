@@ -41,6 +41,20 @@ module.exports = {
       to: { path: '^src/(features|app)/' },
     },
     {
+      // Screens reach the data layer through containers, commands and services of the logic layer;
+      // naming a data type is fine.
+      name: 'screens-reach-data-through-logic', severity: 'error',
+      from: {
+        path: layer('features'),
+        pathNot: [
+          '\\.test\\.tsx?$',
+          // folders still being moved over to the logic layer's services
+          '^src/features/(account|basket|catalog|category-list|chats|checkout|delivery|favourites|home|notifications|offer|onboarding|orders|params|quick-order|update-app)/',
+        ],
+      },
+      to: { path: layer('data'), dependencyTypesNot: ['type-only'] },
+    },
+    {
       name: 'features-below-app', severity: 'error',
       from: { path: layer('features') },
       to: { path: layer('app') },

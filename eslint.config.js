@@ -4,6 +4,20 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import noFixedTexts from './scripts/lint/no-fixed-texts.js';
 
+/** What screens never write: location texts (typed routes move) and colour literals (theme variables). */
+const screenSyntax = [
+  { selector: 'Literal[value=/^\\/[A-Za-z_]/]', message: 'No location texts in screens: push a typed route of src/ui/routes.' },
+  { selector: 'TemplateLiteral > TemplateElement:first-child[value.raw=/^\\/[A-Za-z_$]/]', message: 'No location texts in screens: push a typed route of src/ui/routes.' },
+  { selector: 'Literal[value=/(^|[^\\w&])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b/]', message: 'No colour literals in screens: use palette or AppColors.' },
+  { selector: 'TemplateElement[value.raw=/(^|[^\\w&])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b/]', message: 'No colour literals in screens: use palette or AppColors.' },
+];
+/** Screens make no containers or single instances of their own: the family's factory does. */
+const containerSyntax = [
+  { selector: "CallExpression[callee.object.name='locator'][callee.property.name='get']", message: 'Take containers from their family\'s factory (logic/<family>/<family>-services.ts), not from the locator.' },
+  { selector: "MemberExpression[property.name='singleton']", message: 'Single instances are made by the locator set-up and the container factories, not by screens.' },
+  { selector: "NewExpression[callee.name=/(Bloc|Cubit)$/]", message: 'Make containers through their family\'s factory (logic/<family>/<family>-services.ts).' },
+];
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'bench/out/**', 'coverage/**'] },
   js.configs.recommended,
@@ -54,14 +68,18 @@ export default tseslint.config(
           ],
         },
       ],
-      'no-restricted-syntax': [
-        'error',
-        { selector: 'Literal[value=/^\\/[A-Za-z_]/]', message: 'No location texts in screens: push a typed route of src/ui/routes.' },
-        { selector: 'TemplateLiteral > TemplateElement:first-child[value.raw=/^\\/[A-Za-z_$]/]', message: 'No location texts in screens: push a typed route of src/ui/routes.' },
-        { selector: 'Literal[value=/(^|[^\\w&])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b/]', message: 'No colour literals in screens: use palette or AppColors.' },
-        { selector: 'TemplateElement[value.raw=/(^|[^\\w&])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b/]', message: 'No colour literals in screens: use palette or AppColors.' },
-      ],
+      'no-restricted-syntax': ['error', ...screenSyntax],
     },
+  },
+  {
+    // Screens get their containers from their family's factory and their services through them.
+    files: ['src/features/**/*.{ts,tsx}'],
+    ignores: [
+      '**/*.test.{ts,tsx}',
+      // folders still being moved over to the container factories
+      'src/features/{account,basket,catalog,category-list,chats,checkout,delivery,favourites,home,notifications,offer,offer-gallery,offline-order,onboarding,orders,params,quick-order,search,update-app}/**',
+    ],
+    rules: { 'no-restricted-syntax': ['error', ...screenSyntax, ...containerSyntax] },
   },
   {
     // What a shopper reads or hears (accessible names, alternative texts, titles, labels, texts
