@@ -3,7 +3,6 @@ import { ChatsManager } from '../../data/managers/chats-manager';
 import { useAppLocalizations } from '../../l10n';
 import { locator } from '../../core';
 import { Screen } from '../../ui/kit';
-import { chatColors } from './chat-colors';
 import { ChatList } from './chat-lists';
 import './chats.css';
 
@@ -14,7 +13,7 @@ export function ArchiveChatsScreen() {
   useEffect(() => void command.execute(), [command]);
   return (
     <Screen testId="chats-archive" title={l10n.archiveChatsTabSelector} safeBottom={false}>
-      <div style={{ ...chatColors, height: '100%' }}>
+      <div className="chat-archive-body">
         <ChatList command={command} active={false} onlinePayment={undefined} testId="chats-archived" />
       </div>
     </Screen>

@@ -40,7 +40,6 @@ import { SnackBarToast } from '../../ui/widgets/snack-bar-toast';
 import { WidgetNavigation } from '../../ui/widgets/widget-navigation';
 import { toasts } from '../../ui/helpers/toasts';
 import { chipLanguage, menuActions, shownChat, type MessageAction } from './chat-helpers';
-import { chatColors } from './chat-colors';
 import { Composer } from './composer';
 import { MessageCubit } from './message-cubit';
 import { MessageList, MessagesShimmer } from './message-list';
@@ -235,7 +234,6 @@ function ChatScreenMessages({ args }: { readonly args: ChatScreenArguments }) {
     >
       <div
         className="chat-page"
-        style={chatColors}
         onPointerDown={(e) => {
           const target = e.target as HTMLElement;
           if (fieldRef.current !== null && !target.closest('textarea, input, button, [role="menu"]')) fieldRef.current.blur();
