@@ -79,8 +79,9 @@ function HeaderStrip({ chat, onlinePayment }: { readonly chat: ChatModel; readon
       title: offer.name ?? '',
       link: l10n.getTranslateByKey('_kMoreAboutProduct'),
       open: () =>
-        void router.push<unknown>(new OfferFullDetailRoute({ offerId: offer.id ?? '', onlinePayment })).then((value) => {
-          if (value !== undefined && value !== null) SnackBarToast.snackFailure(messenger, String(value));
+        // the offer page closes with the text of a failed load
+        void router.push<string>(new OfferFullDetailRoute({ offerId: offer.id ?? '', onlinePayment })).then((failure) => {
+          if (failure !== undefined && failure !== null) SnackBarToast.snackFailure(messenger, failure);
         }),
     };
   } else if (chat.type === 'order' && order !== undefined) {
@@ -185,8 +186,8 @@ function ChatScreenMessages({ args }: { readonly args: ChatScreenArguments }) {
       onLongPress: openMenu,
       onPicture: (url) => void router.push(new ChatFullImageRoute({ imageUrl: url })),
       onOffer: (offer: Offer) =>
-        void router.push<unknown>(new OfferFullDetailRoute({ offerId: offer.id ?? '', onlinePayment: args.onlinePayment })).then((value) => {
-          if (value !== undefined && value !== null) SnackBarToast.snackFailure(messenger, String(value));
+        void router.push<string>(new OfferFullDetailRoute({ offerId: offer.id ?? '', onlinePayment: args.onlinePayment })).then((failure) => {
+          if (failure !== undefined && failure !== null) SnackBarToast.snackFailure(messenger, failure);
         }),
       onFile: (address) => {
         if (!LinkLauncher.launch(address)) toasts.show({ text: l10n.getTranslateByKey('_kCouldNotLaunchUrl'), gravity: 'center' });

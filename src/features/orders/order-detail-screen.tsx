@@ -42,6 +42,7 @@ import { orderConfigLookups, orderFootAction, paymentTypeChangeable } from './or
 import { orderStatusColor, paymentStatusColor, paymentStatusTitle } from './order-status';
 import { useTapGuard } from './use-tap-guard';
 import './order-detail.css';
+import { pressOnKey } from '../../ui/helpers/press-on-key';
 
 const BAR_MS = 3000;
 
@@ -207,7 +208,14 @@ function OrderFullDetailBody({ order }: { readonly order: OrderDetail }) {
         }
       />
       {order.offers.map((line, i) => (
-        <div key={`${line.id ?? ''}-${i}`} role="button" tabIndex={0} style={{ cursor: 'pointer' }} onClick={() => openLine(line.id ?? '')}>
+        <div
+          key={`${line.id ?? ''}-${i}`}
+          role="button"
+          tabIndex={0}
+          style={{ cursor: 'pointer' }}
+          onClick={() => openLine(line.id ?? '')}
+          onKeyDown={(e) => pressOnKey(e, () => openLine(line.id ?? ''))}
+        >
           <OfferInOrder line={line} />
         </div>
       ))}
