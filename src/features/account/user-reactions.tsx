@@ -5,7 +5,7 @@ import { ConfigStateStatus } from '../../logic/config/config-state-status';
 import { useBloc, useBlocListener } from '../../core/react';
 import { OrdersArchiveBloc } from '../../logic/orders/orders-archive-bloc';
 import { PhoneVerificationBloc } from '../../logic/phone/phone-verification-bloc';
-import { VerifyPhone } from '../../logic/phone/phone-verification-event';
+import { PhoneVerificationEvents } from '../../logic/phone/phone-verification-event';
 import { UserBloc } from '../../logic/user/user-bloc';
 import type { ConfigResponse } from '../../records/config/config-response';
 import { errorText } from '../../ui/helpers/error-text';
@@ -60,7 +60,7 @@ export function AccountPageReactions({ onlyUnverified, closeOnFailure = true }: 
       open={asking}
       onClose={(phone) => {
         setAsking(false);
-        if (phone !== undefined) verification.add(new VerifyPhone(phone));
+        if (phone !== undefined) verification.add(PhoneVerificationEvents.verifyPhone(phone));
       }}
     />
   );
