@@ -6,7 +6,7 @@ import type { MessageModel } from '../../records/chat/message-model';
 import type { SupportedLanguage } from '../../records/config/supported-language';
 import { capitalize } from '../../ui/helpers/capitalize';
 import { getBaseDateFormat } from '../../ui/helpers/get-base-date-format';
-import { isSameDate, isSameYear } from '../../ui/helpers/is-same-date';
+import { isSameDate, isSameYear } from './is-same-date';
 
 /** The largest file a message may carry: 5 MB, that size itself allowed. */
 export const MAX_FILE_BYTES = 5 * 1024 * 1024;

@@ -2,7 +2,7 @@ import Button from '@mui/material/Button';
 import { useAppLocalizations } from '../../l10n';
 import { errorText, toErrorObject } from '../helpers/error-text';
 import { palette } from '../theme/palette';
-import { AppAssets } from '../widgets/app-assets';
+import { AppAssets } from './app-assets';
 import './kit.css';
 
 /** Ids of failures to reach the server at all: their view shows the no-connection picture. */
