@@ -2,7 +2,7 @@ import { Suspense, useMemo, useState } from 'react';
 import { useAppLocalizations } from '../../l10n';
 import type { CategoryModel } from '../../records/catalog/category-model';
 import { AppNetworkImage } from '../../ui/kit/app-network-image';
-import { useLazyEmblaCarousel } from '../../ui/kit/lazy-embla';
+import { useLazyEmblaCarousel } from '../../ui/kit/use-lazy-embla-carousel';
 import { analyticsService } from '../../data/analytics/analytics-service';
 import { AllServicesScreenCategoryPickerRoute, useAppRouter } from '../../ui/routes';
 import { categoryToOpen, childCategoryIndex } from './category-tree';

@@ -30,7 +30,7 @@ class FakeCarousel {
 }
 
 const hook = vi.hoisted(() => ({ carousel: undefined as unknown, calls: 0 }));
-vi.mock('./lazy-embla', () => ({
+vi.mock('./use-lazy-embla-carousel', () => ({
   useLazyEmblaCarousel: () => {
     hook.calls++;
     return [() => {}, hook.carousel];

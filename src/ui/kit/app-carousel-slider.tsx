@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { EdgeInsets } from '../theme/edge-insets';
-import { useLazyEmblaCarousel } from './lazy-embla';
+import { useLazyEmblaCarousel } from './use-lazy-embla-carousel';
 
 export interface AppCarouselSliderProps {
   slides: readonly ReactNode[];
