@@ -7,7 +7,7 @@ import { OfferDetailBloc } from '../../logic/offer/offer-detail-bloc';
 import { LastComletedOrderBloc } from '../../logic/orders/last-comleted-order-bloc';
 import { CheckoutAttributionKey, OrderServicesKey } from '../../logic/order/order-services';
 import { storage } from '../../platform/preferences';
-import { orderServices } from '../root/app-containers';
+import { orderServices } from './order-services-factory';
 import { ServiceKeys } from './service-keys';
 
 /**
