@@ -25,7 +25,7 @@ import { CountNumber } from '../../ui/shop/count-number';
 import { useOpenedOnce } from '../../ui/helpers/use-opened-once';
 import './offer-basket.css';
 import { lazyView } from '../../ui/helpers/lazy-view';
-import { pressOnKey } from '../../ui/helpers/press-on-key';
+import { pressOnKey } from '../../ui/kit/press-on-key';
 
 // Asked only when a count would go below the minimum: the question comes in a chunk of its own.
 const DeleteLineDialog = lazyView(() => import('./delete-line-dialog').then((m) => ({ default: m.DeleteLineDialog })));

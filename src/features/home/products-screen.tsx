@@ -19,7 +19,7 @@ import { ServicesPaginated } from '../catalog';
 import { FavouritesIconButton } from '../favourites/widgets';
 import './shell.css';
 import { lazyView } from '../../ui/helpers/lazy-view';
-import { pressOnKey } from '../../ui/helpers/press-on-key';
+import { pressOnKey } from '../../ui/kit/press-on-key';
 
 // Asked of few shoppers and once: the dialog is fetched when it is due.
 const AgeVerifyPopup = lazyView(() => import('./age-verify-popup').then((m) => ({ default: m.AgeVerifyPopup })));

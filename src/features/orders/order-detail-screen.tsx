@@ -41,7 +41,7 @@ import { orderConfigLookups, orderFootAction, paymentTypeChangeable } from './or
 import { orderStatusColor, paymentStatusColor, paymentStatusTitle } from './order-status';
 import { useTapGuard } from './use-tap-guard';
 import './order-detail.css';
-import { pressOnKey } from '../../ui/helpers/press-on-key';
+import { pressOnKey } from '../../ui/kit/press-on-key';
 
 const BAR_MS = 3000;
 
