@@ -21,7 +21,7 @@ import { palette } from '../../ui/theme/palette';
 import { AppSpinner } from '../../ui/widgets/app-spinner';
 import { useScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
 import { SnackBarToast } from '../../ui/widgets/snack-bar-toast';
-import { analyticsService } from '../../data/analytics/analytics-service';
+import { analyticsService } from '../../logic/analytics/analytics-service';
 import { basketBox } from './basket-box';
 import { BasketSyncResults } from './basket-sync-results';
 import { basketTotal, isOrderable } from './basket-total';

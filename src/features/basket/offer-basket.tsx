@@ -15,7 +15,7 @@ import { AppNetworkImage } from '../../ui/widgets/app-network-image';
 import { OfferStatusText } from '../../ui/widgets/offer-status-text';
 import { useScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
 import { SnackBarToast } from '../../ui/widgets/snack-bar-toast';
-import { analyticsService } from '../../data/analytics/analytics-service';
+import { analyticsService } from '../../logic/analytics/analytics-service';
 import { isOrderable, lineSum } from './basket-total';
 import { countTextOf, lineWithCountText, minOf, minusCount, plusCount } from './basket-count-rules';
 import { linePrices, type PriceColumn } from './line-prices';

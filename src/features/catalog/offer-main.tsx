@@ -14,7 +14,7 @@ import { OfferStatusText } from '../../ui/widgets/offer-status-text';
 import { useScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
 import { SnackBarToast } from '../../ui/widgets/snack-bar-toast';
 import { AddBasketButton } from './add-basket-button';
-import { analyticsService } from '../../data/analytics/analytics-service';
+import { analyticsService } from '../../logic/analytics/analytics-service';
 import '../../ui/widgets/light-styles';
 import './offer-main.css';
 import { palette } from '../../ui/theme/palette';

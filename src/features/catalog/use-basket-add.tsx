@@ -11,7 +11,7 @@ import { toastCheck } from '../../ui/helpers/toast-check';
 import type { CountNumber } from '../../ui/widgets/count-number';
 import { useScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
 import { SnackBarToast } from '../../ui/widgets/snack-bar-toast';
-import { analyticsService } from '../../data/analytics/analytics-service';
+import { analyticsService } from '../../logic/analytics/analytics-service';
 import { runBasketAdd } from './run-basket-add';
 import { lazyView, prefetchWhenIdle } from '../../ui/helpers/lazy-view';
 

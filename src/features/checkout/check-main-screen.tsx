@@ -7,7 +7,7 @@ import { DeliveryPriceRepo } from '../../data/repositories/delivery-price-repo';
 import { OrdersRepository } from '../../data/repositories/orders-repository';
 import { BasketManager } from '../../data/stores/basket/basket-manager';
 import { PreferenceManagerImp } from '../../data/stores/preference-manager-imp';
-import { analyticsService } from '../../data/analytics/analytics-service';
+import { analyticsService } from '../../logic/analytics/analytics-service';
 import { useAppLocalizations } from '../../l10n';
 import { UserBalanceBloc } from '../../logic/balance/user-balance-bloc';
 import { GetUserBalance } from '../../logic/balance/user-balance-event';
