@@ -2,6 +2,7 @@ import { FacebookAppEventsService } from '../../data/analytics/facebook-app-even
 import { AwsApiManager } from '../../data/api/aws-api-manager';
 import { DynamicLinksBloc } from '../../data/links/dynamic-links-bloc';
 import { OrdersManager } from '../../data/managers/orders-manager';
+import { BasketManager } from '../../data/stores/basket/basket-manager';
 import { PriceManager } from '../../data/policies/price-manager';
 import type { DeliveryZonesRepository } from '../../data/repositories/delivery-zones-repository';
 import type { OrderDetailRepository } from '../../data/repositories/order-detail-repository';
@@ -10,6 +11,7 @@ import { TabBloc } from '../../features/home';
 import { AppCubit } from '../../logic/app/app-cubit';
 import type { AuthorizationBloc } from '../../logic/auth/authorization-bloc';
 import { UserBalanceBloc } from '../../logic/balance/user-balance-bloc';
+import { ShopBasket } from '../../logic/basket/shop-basket';
 import { ChatBloc } from '../../logic/chat/chat-bloc';
 import type { ChatsTabBloc } from '../../logic/chat/chats-tab-bloc';
 import { ConfigBloc } from '../../logic/config/config-bloc';
@@ -153,6 +155,8 @@ export const appContainerEntries: readonly ContainerEntry[] = [
   // Place 22: the offer container comes with the offer screens.
   onFirstUse<typeof OrderDetailBloc>('OrderDetailBloc', (T) => new T({ repository: orderDetails(), preferences: preferences() })),
   entry(UserBalanceBloc, () => new UserBalanceBloc()),
+  // The basket's owner: the screens tell it what the shopper did, it runs the basket's commands.
+  entry(ShopBasket, () => new ShopBasket({ manager: locator.get(BasketManager), box: objectStore.box<OfferDetail>(BoxNames.basket) })),
 ];
 
 /** The containers of the root that are not written yet, by their place in the list. */

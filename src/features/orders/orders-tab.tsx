@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { AwsApiManager } from '../../data/api/aws-api-manager';
 import { G } from '../../data/socket/g';
-import { BasketManager } from '../../data/stores/basket/basket-manager';
 import { PreferenceManagerImp } from '../../data/stores/preference-manager-imp';
 import { useAppLocalizations } from '../../l10n';
 import { locator } from '../../core';
@@ -113,7 +112,6 @@ function OrdersScreen({ onlinePayment }: { readonly onlinePayment: boolean | und
   };
   const paying = useBlocSelector(useBloc(PaymentCubit), (s) => s.status === PaymentStatus.loading);
   const openBasket = () => {
-    void locator.get(BasketManager).syncBasketCommand.execute();
     void router.push(new BasketRoute());
   };
   return (

@@ -3,6 +3,10 @@ import type { IAppsflyerService } from '../../data/analytics/i-appsflyer-service
 import type { AwsApiManager } from '../../data/api/aws-api-manager';
 import type { OfferDetailRepository } from '../../data/repositories/offer-detail-repository';
 import type { PreferenceManager } from '../../data/stores/preference-manager';
+import type { ChatsManager } from '../../data/managers/chats-manager';
+import { InjectionToken } from '../../core/locator';
+import type { LastComletedOrderServices } from '../orders/orders-services';
+
 /** The two offer calls of the offer repository. */
 export type OfferDetailSource = Pick<OfferDetailRepository, 'getOfferById' | 'calculatePersonalOffer'>;
 
@@ -22,3 +26,16 @@ export interface AdditionalOffersServices {
 export interface HidePriceRule {
   checkNeedHidePrice(): Promise<boolean>;
 }
+
+/** What the offer screens' containers are made from; start-up registers it under `OfferScreenServicesKey`. */
+export interface OfferScreenServices {
+  /** The offer calls; a new repository for each container. */
+  readonly detailSource: () => OfferDetailSource;
+  readonly detail: OfferDetailServices;
+  readonly additional: AdditionalOffersServices;
+  readonly lastOrder: LastComletedOrderServices;
+  /** The chats, for the question about an offer. */
+  readonly chats: () => Pick<ChatsManager, 'createChatCommand'>;
+}
+
+export const OfferScreenServicesKey = new InjectionToken<OfferScreenServices>('OfferScreenServices');
