@@ -23,7 +23,6 @@ import { AddBasketCubit } from '../../src/logic/offer/add-basket-cubit';
 import { ShopBasket } from '../../src/logic/basket/shop-basket';
 import { AddBasketState } from '../../src/logic/offer/add-basket-state';
 import { OfferScreenServicesKey } from '../../src/logic/offer/offer-services';
-import { storage } from '../../src/platform/preferences';
 import { OrderBloc } from '../../src/logic/order/order-bloc';
 import type { OrderServices } from '../../src/logic/order/order-services';
 import { UserBloc } from '../../src/logic/user/user-bloc';
@@ -82,7 +81,6 @@ export async function renderCatalogBasket(container: HTMLElement, start = '/', c
       detailSource: () => new OfferDetailRepository(),
       detail: { preferences: PreferenceManagerImp.singleton, attribution: { logContentView: async () => true }, analytics: { logViewContent: () => undefined } },
       additional: { api, preferences: PreferenceManagerImp.singleton },
-      lastOrder: { api, storage },
       chats: () => {
         throw new Error('the catalog page asks no questions about an offer');
       },

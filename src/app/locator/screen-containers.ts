@@ -8,7 +8,6 @@ import { ParamsServicesKey } from '../../logic/params/params-containers';
 import { QuickOrderPageServicesKey } from '../../logic/quick-order/quick-order-containers';
 import { IParamsRepo } from '../../data/repositories/i-params-repo';
 import { CheckoutAttributionKey, OrderServicesKey } from '../../logic/order/order-services';
-import { storage } from '../../platform/preferences';
 import { orderServices } from '../root/app-containers';
 import { ServiceKeys } from './service-keys';
 
@@ -26,7 +25,6 @@ export function registerScreenContainers(locator: ServiceLocator): void {
       analytics: locator.get(ServiceKeys.FacebookAnalytics),
     },
     additional: { api: locator.get(AwsApiManager), preferences: locator.get(ServiceKeys.PreferenceManager) },
-    lastOrder: { api: locator.get(AwsApiManager), storage },
     chats: () => locator.get(ChatsManager),
   }));
   // The quick order page makes its order and promo containers from these.

@@ -1,7 +1,6 @@
 import type { Command } from '../../core';
 import { locator } from '../../core/locator';
 import type { ChatModel } from '../../records/chat/chat-model';
-import { LastComletedOrderBloc } from '../orders/last-comleted-order-bloc';
 import { AdditionalOffersCubit } from './additional-offers-cubit';
 import { OfferDetailBloc } from './offer-detail-bloc';
 import { OfferScreenServicesKey } from './offer-services';
@@ -10,7 +9,7 @@ const services = () => locator.get(OfferScreenServicesKey);
 
 /**
  * Makes the containers of the offer screens (the offer page, the option sheet of a tile, a
- * reloaded gallery): each call a new one, owned and closed by the page or sheet that made it.
+ * reloaded gallery; the last completed order comes from the orders' factory): each call a new one, owned and closed by the page or sheet that made it.
  */
 export const offerContainers = {
   offerDetail(): OfferDetailBloc {
@@ -19,9 +18,6 @@ export const offerContainers = {
   },
   additionalOffers(): AdditionalOffersCubit {
     return new AdditionalOffersCubit(services().additional);
-  },
-  lastCompletedOrder(): LastComletedOrderBloc {
-    return new LastComletedOrderBloc(services().lastOrder);
   },
   /** The command that opens a chat about an offer (the page's question); its value is the new chat. */
   questionCommand(): Command<ChatModel, ChatModel> {

@@ -5,7 +5,6 @@ import type { OfferDetailRepository } from '../../data/repositories/offer-detail
 import type { PreferenceManager } from '../../data/stores/preference-manager';
 import type { ChatsManager } from '../../data/managers/chats-manager';
 import { InjectionToken } from '../../core/locator';
-import type { LastComletedOrderServices } from '../orders/orders-services';
 
 /** The two offer calls of the offer repository. */
 export type OfferDetailSource = Pick<OfferDetailRepository, 'getOfferById' | 'calculatePersonalOffer'>;
@@ -33,7 +32,6 @@ export interface OfferScreenServices {
   readonly detailSource: () => OfferDetailSource;
   readonly detail: OfferDetailServices;
   readonly additional: AdditionalOffersServices;
-  readonly lastOrder: LastComletedOrderServices;
   /** The chats, for the question about an offer. */
   readonly chats: () => Pick<ChatsManager, 'createChatCommand'>;
 }
