@@ -9,7 +9,7 @@ import { ShopBasket } from '../../src/logic/basket/shop-basket';
 import type { Offer } from '../../src/records/offer/offer';
 import { PriceDisplayProvider, type PriceDisplay } from '../../src/ui/price/price-display';
 import { theme } from '../../src/ui/theme/theme';
-import { ScaffoldMessenger } from '../../src/ui/widgets/scaffold-messenger';
+import { ScaffoldMessenger } from '../../src/ui/kit/scaffold-messenger';
 
 const prices: PriceDisplay = { ccy: 'UAH', baseCcy: 'UAH', buy: 1, sale: 1, ccyBadge: '₴', baseCcyBadge: '₴', hidePrice: false };
 

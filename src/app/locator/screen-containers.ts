@@ -8,7 +8,7 @@ import { ParamsServicesKey } from '../../logic/params/params-containers';
 import { QuickOrderPageServicesKey } from '../../logic/quick-order/quick-order-containers';
 import { IParamsRepo } from '../../data/repositories/i-params-repo';
 import { CheckoutAttributionKey, OrderServicesKey } from '../../logic/order/order-services';
-import { orderServices } from '../root/app-containers';
+import { orderServices } from './order-services-factory';
 import { ServiceKeys } from './service-keys';
 
 /**

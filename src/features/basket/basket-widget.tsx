@@ -4,9 +4,9 @@ import { useBox } from '../../platform/object-store';
 import { AuthenticationRoute, useAppRouter } from '../../ui/routes';
 import { EdgeInsets } from '../../ui/theme/edge-insets';
 import { palette } from '../../ui/theme/palette';
-import { BaseRoundButton } from '../../ui/widgets/base-round-button';
-import { CountBadge } from '../../ui/widgets/count-badge';
-import { PathIcon } from '../../ui/widgets/path-icon';
+import { BaseRoundButton } from '../../ui/kit/base-round-button';
+import { CountBadge } from '../../ui/kit/count-badge';
+import { PathIcon } from '../../ui/kit/path-icon';
 import { ShopBasket } from '../../logic/basket/shop-basket';
 import { useAppLocalizations } from '../../l10n';
 
