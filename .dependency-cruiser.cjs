@@ -49,7 +49,7 @@ module.exports = {
         pathNot: [
           '\\.test\\.tsx?$',
           // folders still being moved over to the logic layer's services
-          '^src/features/(account|basket|catalog|category-list|checkout|delivery|favourites|home|offer|onboarding|orders|params|quick-order|update-app)/',
+          '^src/features/(account|category-list|checkout|delivery|home|onboarding|orders|update-app)/',
         ],
       },
       to: { path: layer('data'), dependencyTypesNot: ['type-only'] },

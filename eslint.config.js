@@ -138,7 +138,7 @@ export default tseslint.config(
     ignores: [
       '**/*.test.{ts,tsx}',
       // folders still being moved over to the container factories
-      'src/features/{basket,catalog,category-list,checkout,delivery,favourites,home,offer,offer-gallery,offline-order,onboarding,orders,params,quick-order,search,update-app}/**',
+      'src/features/{category-list,checkout,delivery,home,onboarding,orders,search,update-app}/**',
     ],
     rules: { 'no-restricted-syntax': ['error', ...screenSyntax, ...containerSyntax] },
   },

@@ -5,12 +5,11 @@ import { AppRouterController } from '../../src/app/router/app-router-controller'
 import { MemoryHistoryPort } from '../../src/app/router/history-port';
 import { RouterView } from '../../src/app/router/router-view';
 import { routeEntry, type RouteEntry } from '../../src/app/routes/route-entry';
-import { BasketManager } from '../../src/data/stores/basket/basket-manager';
 import { BasketScreen, BasketWidget } from '../../src/features/basket';
 import { ServicesPaginated } from '../../src/features/catalog';
 import { AddBasketCubit } from '../../src/logic/offer/add-basket-cubit';
+import { ShopBasket } from '../../src/logic/basket/shop-basket';
 import { ConfigBloc } from '../../src/logic/config/config-bloc';
-import { locator } from '../../src/core';
 import { BlocProvider, MultiBlocProvider } from '../../src/core/react';
 import { HomeScreenBloc } from '../../src/logic/home/home-screen-bloc';
 import { OrderBloc } from '../../src/logic/order/order-bloc';
@@ -27,6 +26,7 @@ export interface CatalogContainers {
   readonly config: ConfigBloc;
   readonly user: UserBloc;
   readonly order: OrderBloc;
+  readonly basket: ShopBasket;
 }
 
 const prices: PriceDisplay = { ccy: 'UAH', baseCcy: 'UAH', buy: 1, sale: 1, ccyBadge: '₴', baseCcyBadge: '₴', hidePrice: false };
@@ -38,7 +38,6 @@ function Home() {
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 8 }}>
         <BasketWidget
           onTap={() => {
-            void locator.get(BasketManager).syncBasketCommand.execute();
             void router.push(new BasketRoute());
           }}
         />
@@ -73,6 +72,7 @@ export function CatalogBasketApp({ containers, start, hidePrices }: { containers
             <BlocProvider key="c" type={ConfigBloc} value={containers.config} />,
             <BlocProvider key="u" type={UserBloc} value={containers.user} />,
             <BlocProvider key="o" type={OrderBloc} value={containers.order} />,
+            <BlocProvider key="b" type={ShopBasket} value={containers.basket} />,
           ]}
         >
           <ScaffoldMessenger>

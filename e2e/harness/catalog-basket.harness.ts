@@ -20,8 +20,9 @@ import { HomeScreenBloc } from '../../src/logic/home/home-screen-bloc';
 import { LoadHomeScreenData } from '../../src/logic/home/home-screen-event';
 import { homeScreenServicesFromLocator } from '../../src/logic/home/home-screen-services';
 import { AddBasketCubit } from '../../src/logic/offer/add-basket-cubit';
+import { ShopBasket } from '../../src/logic/basket/shop-basket';
 import { AddBasketState } from '../../src/logic/offer/add-basket-state';
-import { OfferDetailBloc } from '../../src/logic/offer/offer-detail-bloc';
+import { OfferScreenServicesKey } from '../../src/logic/offer/offer-services';
 import { OrderBloc } from '../../src/logic/order/order-bloc';
 import type { OrderServices } from '../../src/logic/order/order-services';
 import { UserBloc } from '../../src/logic/user/user-bloc';
@@ -75,15 +76,15 @@ export async function renderCatalogBasket(container: HTMLElement, start = '/', c
       }),
     );
     locator.registerSingleton(OrdersManager, new OrdersManagerImpl(api, PreferenceManagerImp.singleton, objectStore.box(BoxNames.basket)));
-    locator.registerFactory(
-      OfferDetailBloc,
-      () =>
-        new OfferDetailBloc(new OfferDetailRepository(), {
-          preferences: PreferenceManagerImp.singleton,
-          attribution: { logContentView: async () => true },
-          analytics: { logViewContent: () => undefined },
-        }),
-    );
+    // the option sheet of a tile makes its offer container from these
+    locator.registerFactory(OfferScreenServicesKey, () => ({
+      detailSource: () => new OfferDetailRepository(),
+      detail: { preferences: PreferenceManagerImp.singleton, attribution: { logContentView: async () => true }, analytics: { logViewContent: () => undefined } },
+      additional: { api, preferences: PreferenceManagerImp.singleton },
+      chats: () => {
+        throw new Error('the catalog page asks no questions about an offer');
+      },
+    }));
     ready = true;
   }
   const reply = await fetch(`${BuildSettings.apiBase}companies/orvane/config?lang=uk`, { headers: { 'App-Version': BuildSettings.appVersion, platform: 'MOBILE' } });
@@ -91,7 +92,7 @@ export async function renderCatalogBasket(container: HTMLElement, start = '/', c
   if (!locator.isRegistered(UiManager)) locator.registerSingleton(UiManager, { config });
   offerCountAlert.value = countAlert;
   const home = new HomeScreenBloc(homeScreenServicesFromLocator());
-  const containers = { home, addBasket: new AddBasketCubit({ checkNeedHidePrice: async () => hidePrices }, new AddBasketState(hidePrices, hidePrices)), config: new FixedConfigBloc(config), user: new SignedOutUserBloc(), order: new OrderBloc({ ordersManager: () => locator.get(OrdersManager) } as OrderServices) };
+  const containers = { home, addBasket: new AddBasketCubit({ checkNeedHidePrice: async () => hidePrices }, new AddBasketState(hidePrices, hidePrices)), config: new FixedConfigBloc(config), user: new SignedOutUserBloc(), order: new OrderBloc({ ordersManager: () => locator.get(OrdersManager) } as OrderServices), basket: new ShopBasket({ manager: locator.get(BasketManager), box: objectStore.box(BoxNames.basket) }) };
   root?.unmount();
   root = createRoot(container);
   root.render(createElement(CatalogBasketApp, { containers, start, hidePrices }));

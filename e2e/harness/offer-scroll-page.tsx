@@ -5,6 +5,7 @@ import { OfferFeedList } from '../../src/ui/kit';
 import { BlocProvider, MultiBlocProvider } from '../../src/core/react';
 import { HomeScreenBloc } from '../../src/logic/home/home-screen-bloc';
 import { AddBasketCubit } from '../../src/logic/offer/add-basket-cubit';
+import { ShopBasket } from '../../src/logic/basket/shop-basket';
 import type { Offer } from '../../src/records/offer/offer';
 import { PriceDisplayProvider, type PriceDisplay } from '../../src/ui/price/price-display';
 import { theme } from '../../src/ui/theme/theme';
@@ -18,12 +19,12 @@ const plainRow = { height: 'calc(100% - 8px)', margin: 4, backgroundColor: '#111
  * Full screen, either the app's home feed (banners, categories and the offer grid) from the given
  * home container, or the same list component over the same offers drawn as plain one-line rows.
  */
-export function OfferScrollPage({ kind, home, addBasket, offers }: { kind: 'feed' | 'plain'; home: HomeScreenBloc; addBasket: AddBasketCubit; offers: readonly Offer[] }) {
+export function OfferScrollPage({ kind, home, addBasket, basket, offers }: { kind: 'feed' | 'plain'; home: HomeScreenBloc; addBasket: AddBasketCubit; basket: ShopBasket; offers: readonly Offer[] }) {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <PriceDisplayProvider value={prices}>
-        <MultiBlocProvider providers={[<BlocProvider key="h" type={HomeScreenBloc} value={home} />, <BlocProvider key="a" type={AddBasketCubit} value={addBasket} />]}>
+        <MultiBlocProvider providers={[<BlocProvider key="h" type={HomeScreenBloc} value={home} />, <BlocProvider key="a" type={AddBasketCubit} value={addBasket} />, <BlocProvider key="b" type={ShopBasket} value={basket} />]}>
           <ScaffoldMessenger>
               <div style={{ height: '100vh' }}>
                 {kind === 'feed' ? (

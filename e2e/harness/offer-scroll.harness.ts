@@ -11,6 +11,11 @@ import { LoadHomeScreenData } from '../../src/logic/home/home-screen-event';
 import type { HomeBox } from '../../src/logic/home/home-screen-services';
 import { AddBasketCubit } from '../../src/logic/offer/add-basket-cubit';
 import { AddBasketState } from '../../src/logic/offer/add-basket-state';
+import { ShopBasket } from '../../src/logic/basket/shop-basket';
+import type { BasketServices } from '../../src/logic/basket/basket-services';
+import { Command } from '../../src/core';
+import type { Box } from '../../src/platform/object-store';
+import type { OfferDetail } from '../../src/records/offer/offer-detail';
 import { BuildSettings } from '../../src/platform/build-settings';
 import { BannerModel } from '../../src/records/catalog/banner-model';
 import { CategoryModel } from '../../src/records/catalog/category-model';
@@ -122,7 +127,9 @@ export const offerScroll = {
     const offers = generatedOffers(count);
     const home = homeOver(offers);
     const addBasket = new AddBasketCubit({ checkNeedHidePrice: async () => false }, new AddBasketState(false, false));
-    root.render(createElement(OfferScrollPage, { kind, home, addBasket, offers }));
+    // The scroll adds nothing: a basket over no lines and a sync that never runs.
+    const basket = new ShopBasket({ manager: { syncBasketCommand: new Command(() => undefined) } as unknown as BasketServices['manager'], box: { values: [] } as unknown as Box<OfferDetail> });
+    root.render(createElement(OfferScrollPage, { kind, home, addBasket, basket, offers }));
     home.add(new LoadHomeScreenData());
     const drawn = kind === 'feed' ? () => document.querySelector('[data-testid="offer-tile"]') !== null : () => document.querySelector(`[data-testid="${LIST_TEST_ID.plain}"] [data-index]`) !== null;
     for (let i = 0; i < 100 && !drawn(); i++) await new Promise((r) => setTimeout(r, 50));

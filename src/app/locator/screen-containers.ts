@@ -1,9 +1,12 @@
 import { AwsApiManager } from '../../data/api/aws-api-manager';
+import { ChatsManager } from '../../data/managers/chats-manager';
 import { OfferDetailRepository } from '../../data/repositories/offer-detail-repository';
 import type { ServiceLocator } from '../../core/locator';
 import { AddressBloc } from '../../logic/delivery/address-bloc';
-import { AdditionalOffersCubit } from '../../logic/offer/additional-offers-cubit';
-import { OfferDetailBloc } from '../../logic/offer/offer-detail-bloc';
+import { OfferScreenServicesKey } from '../../logic/offer/offer-services';
+import { ParamsServicesKey } from '../../logic/params/params-containers';
+import { QuickOrderPageServicesKey } from '../../logic/quick-order/quick-order-containers';
+import { IParamsRepo } from '../../data/repositories/i-params-repo';
 import { CheckoutAttributionKey, OrderServicesKey } from '../../logic/order/order-services';
 import { orderServices } from './order-services-factory';
 import { ServiceKeys } from './service-keys';
@@ -13,21 +16,26 @@ import { ServiceKeys } from './service-keys';
  * owned and closed by the widget that asked for it.
  */
 export function registerScreenContainers(locator: ServiceLocator): void {
-  locator.registerFactory(
-    OfferDetailBloc,
-    () =>
-      new OfferDetailBloc(new OfferDetailRepository(), {
-        preferences: locator.get(ServiceKeys.PreferenceManager),
-        attribution: locator.get(ServiceKeys.IAppsflyerService),
-        analytics: locator.get(ServiceKeys.FacebookAnalytics),
-      }),
-  );
+  // The offer screens make their containers from these (logic/offer/offer-containers).
+  locator.registerFactory(OfferScreenServicesKey, () => ({
+    detailSource: () => new OfferDetailRepository(),
+    detail: {
+      preferences: locator.get(ServiceKeys.PreferenceManager),
+      attribution: locator.get(ServiceKeys.IAppsflyerService),
+      analytics: locator.get(ServiceKeys.FacebookAnalytics),
+    },
+    additional: { api: locator.get(AwsApiManager), preferences: locator.get(ServiceKeys.PreferenceManager) },
+    chats: () => locator.get(ChatsManager),
+  }));
+  // The quick order page makes its order and promo containers from these.
+  locator.registerFactory(QuickOrderPageServicesKey, () => ({
+    order: { api: locator.get(AwsApiManager), preferences: locator.get(ServiceKeys.PreferenceManager) },
+    promo: { api: locator.get(AwsApiManager), preferences: locator.get(ServiceKeys.PreferenceManager) },
+  }));
+  // The filters page makes its container from these.
+  locator.registerFactory(ParamsServicesKey, () => ({ preferences: locator.get(ServiceKeys.PreferenceManager), repo: locator.get(IParamsRepo) }));
   // The saved-addresses page owns one.
   locator.registerFactory(AddressBloc, () => new AddressBloc({ preferences: locator.get(ServiceKeys.PreferenceManager), api: locator.get(AwsApiManager) }));
-  locator.registerFactory(
-    AdditionalOffersCubit,
-    () => new AdditionalOffersCubit({ api: locator.get(AwsApiManager), preferences: locator.get(ServiceKeys.PreferenceManager) }),
-  );
   // The checkout makes its own order container from these.
   locator.registerFactory(OrderServicesKey, orderServices);
   locator.registerFactory(CheckoutAttributionKey, () => locator.get(ServiceKeys.IAppsflyerService));

@@ -1,6 +1,7 @@
 import { FacebookAppEventsService } from '../../data/analytics/facebook-app-events-service';
 import { AwsApiManager } from '../../data/api/aws-api-manager';
 import { DynamicLinksBloc } from '../../data/links/dynamic-links-bloc';
+import { BasketManager } from '../../data/stores/basket/basket-manager';
 import { PriceManager } from '../../data/policies/price-manager';
 import type { DeliveryZonesRepository } from '../../data/repositories/delivery-zones-repository';
 import type { OrderDetailRepository } from '../../data/repositories/order-detail-repository';
@@ -9,6 +10,7 @@ import { TabBloc } from '../../features/home';
 import { AppCubit } from '../../logic/app/app-cubit';
 import type { AuthorizationBloc } from '../../logic/auth/authorization-bloc';
 import { UserBalanceBloc } from '../../logic/balance/user-balance-bloc';
+import { ShopBasket } from '../../logic/basket/shop-basket';
 import { ChatBloc } from '../../logic/chat/chat-bloc';
 import type { ChatsTabBloc } from '../../logic/chat/chats-tab-bloc';
 import { ConfigBloc } from '../../logic/config/config-bloc';
@@ -142,6 +144,8 @@ export const appContainerEntries: readonly ContainerEntry[] = [
   // Place 22: the offer container comes with the offer screens.
   onFirstUse<typeof OrderDetailBloc>('OrderDetailBloc', (T) => new T({ repository: orderDetails(), preferences: preferences() })),
   entry(UserBalanceBloc, () => new UserBalanceBloc()),
+  // The basket's owner: the screens tell it what the shopper did, it runs the basket's commands.
+  entry(ShopBasket, () => new ShopBasket({ manager: locator.get(BasketManager), box: objectStore.box<OfferDetail>(BoxNames.basket) })),
 ];
 
 /** The containers of the root that are not written yet, by their place in the list. */

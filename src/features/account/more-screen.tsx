@@ -10,7 +10,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Drawer from '@mui/material/Drawer';
 import { useEffect, useRef, useState } from 'react';
-import { analyticsService } from '../../data/analytics/analytics-service';
+import { analyticsService } from '../../logic/analytics/analytics-service';
 import { useAppLocalizations } from '../../l10n';
 import { ConfigBloc } from '../../logic/config/config-bloc';
 import { FetchAppConfig, ReloadConfigFranchise } from '../../logic/config/config-event';

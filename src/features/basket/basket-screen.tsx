@@ -1,7 +1,6 @@
 import { memo, Suspense, useEffect, useState } from 'react';
-import { BasketManager } from '../../data/stores/basket/basket-manager';
 import { useAppLocalizations } from '../../l10n';
-import { locator, type CommandResult } from '../../core';
+import type { CommandResult } from '../../core';
 import { useBloc, useBlocSelector } from '../../core/react';
 import { ConfigBloc } from '../../logic/config/config-bloc';
 import { ConfigStateStatus } from '../../logic/config/config-state-status';
@@ -21,9 +20,8 @@ import { palette } from '../../ui/theme/palette';
 import { AppSpinner } from '../../ui/kit/app-spinner';
 import { useScaffoldMessenger } from '../../ui/kit/scaffold-messenger';
 import { SnackBarToast } from '../../ui/kit/snack-bar-toast';
-import { analyticsService } from '../../data/analytics/analytics-service';
-import { basketBox } from './basket-box';
-import { BasketSyncResults } from './basket-sync-results';
+import { analyticsService } from '../../logic/analytics/analytics-service';
+import { ShopBasket } from '../../logic/basket/shop-basket';
 import { basketTotal, isOrderable } from './basket-total';
 import { OfferBasket } from './offer-basket';
 import { OrdersEmptyZero } from './orders-empty-zero';
@@ -82,16 +80,16 @@ export function checkoutEnabled(result: CommandResult<void, UpdateShoppingCartMo
 /** The basket: its lines, the total of what can be ordered, the minimum-order check and the way to checkout. */
 export function BasketScreen() {
   const l10n = useAppLocalizations();
-  const basket = locator.get(BasketManager);
-  const box = useBox(basketBox());
+  const basket = useBloc(ShopBasket);
+  const box = useBox(basket.box);
   const lines = box.values;
-  const [syncing, setSyncing] = useState(basket.syncBasketCommand.isExecuting);
+  const [syncing, setSyncing] = useState(basket.isSyncing);
   const [clearOpen, setClearOpen] = useState(false);
   const clearAsked = useOpenedOnce(clearOpen);
   useEffect(() => prefetchWhenIdle(dialogs), []);
 
   useEffect(() => {
-    const sub = basket.syncBasketCommand.isExecuting$.subscribe(setSyncing);
+    const sub = basket.isSyncing$.subscribe(setSyncing);
     return () => sub.unsubscribe();
   }, [basket]);
 
@@ -113,7 +111,7 @@ export function BasketScreen() {
       <BasketBody lines={lines} syncing={syncing} />
       {clearAsked && (
         <Suspense fallback={null}>
-          <ClearAllSheet open={clearOpen} onClose={() => setClearOpen(false)} onClear={() => void basket.clearBasketCommand.execute()} />
+          <ClearAllSheet open={clearOpen} onClose={() => setClearOpen(false)} onClear={() => void basket.clear()} />
         </Suspense>
       )}
     </Screen>
@@ -125,7 +123,7 @@ function BasketBody({ lines, syncing }: { lines: readonly OfferDetail[]; syncing
   const l10n = useAppLocalizations();
   const router = useAppRouter();
   const messenger = useScaffoldMessenger();
-  const basket = locator.get(BasketManager);
+  const basket = useBloc(ShopBasket);
   const available = lines.filter(isOrderable);
   const total = basketTotal(lines);
   const drawn = useDrawnCount(lines.length, FIRST_DRAWN_LINES, LINES_PER_STEP);
@@ -140,21 +138,19 @@ function BasketBody({ lines, syncing }: { lines: readonly OfferDetail[]; syncing
   const totalRef = useLatest(total);
 
   useEffect(() => {
-    const stop = BasketSyncResults.listen(basket.syncBasketCommand, (r) => {
+    const stop = basket.listenSyncResults((r) => {
       setResult(r);
       if (r.isExecuting) return;
       if (r.hasError) {
         SnackBarToast.snackFailure(messenger, `${l10n.translateError ?? 'Error'}: ${errorText(r.error, l10n)}`, undefined, {
           label: l10n.repeatRefreshButton ?? '',
-          onPress: () => void basket.syncBasketCommand.execute(),
+          onPress: () => basket.retrySync(),
         });
       } else if (r.data !== undefined && r.data.minOrderTotal > totalRef.current) {
         setMinOrder(r.data.minOrderTotal);
       }
     });
-    // Opened without a basket button (a reload or a link straight to the basket): no sync has
-    // run, so the minimum order and the checkout would wait for ever; one is started here.
-    if (!BasketSyncResults.hasRun(basket.syncBasketCommand)) void basket.syncBasketCommand.execute();
+    basket.basketScreenOpened();
     return stop;
   }, [basket, messenger, l10n, totalRef]);
 
@@ -216,9 +212,8 @@ function BasketBody({ lines, syncing }: { lines: readonly OfferDetail[]; syncing
             open={deleting !== undefined}
             onNo={() => setDeleting(undefined)}
             onYes={() => {
-              if (deleting !== undefined) void basket.removeOfferCommand.execute(deleting);
+              if (deleting !== undefined) void basket.deleteLine(deleting);
               setDeleting(undefined);
-              void basket.syncBasketCommand.execute();
             }}
           />
         )}

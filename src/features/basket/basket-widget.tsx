@@ -7,11 +7,7 @@ import { palette } from '../../ui/theme/palette';
 import { BaseRoundButton } from '../../ui/kit/base-round-button';
 import { CountBadge } from '../../ui/kit/count-badge';
 import { PathIcon } from '../../ui/kit/path-icon';
-import { basketBox } from './basket-box';
-import { BasketSyncResults } from './basket-sync-results';
-import { BasketManager } from '../../data/stores/basket/basket-manager';
-import { locator } from '../../core';
-import { useEffect } from 'react';
+import { ShopBasket } from '../../logic/basket/shop-basket';
 import { useAppLocalizations } from '../../l10n';
 
 const BASKET_OUTLINE =
@@ -22,16 +18,17 @@ export interface BasketWidgetProps {
   margin?: EdgeInsets | undefined;
 }
 
-/** The app-bar basket button with the number of basket lines; a gap while prices are hidden, sign-in before the first price check. */
+/**
+ * The app-bar basket button with the number of basket lines; a gap while prices are hidden, sign-in
+ * before the first price check. A tap tells the basket (which syncs its lines) and then runs `onTap`.
+ */
 export function BasketWidget({ onTap, margin = EdgeInsets.zero }: BasketWidgetProps) {
   const cubit = useBloc(AddBasketCubit);
   const flags = useBlocSelector(cubit, (s) => (s.basketHidden ? 'hidden' : s.signInFirst ? 'signIn' : 'shown'));
-  const box = useBox(basketBox());
+  const basket = useBloc(ShopBasket);
+  const box = useBox(basket.box);
   const router = useAppRouter();
   const l10n = useAppLocalizations();
-  useEffect(() => {
-    if (locator.isRegistered(BasketManager)) BasketSyncResults.watch(locator.get(BasketManager).syncBasketCommand);
-  }, []);
   if (flags === 'hidden') return <span style={{ width: 20, flex: 'none' }} />;
   const button = (action: () => void) => (
     <BaseRoundButton diameter={40} margin={margin} label={l10n.basketLabel} icon={<PathIcon d={BASKET_OUTLINE} color={palette.roundIcon.css} />} onClick={action} />
@@ -40,7 +37,10 @@ export function BasketWidget({ onTap, margin = EdgeInsets.zero }: BasketWidgetPr
   const lines = box.length;
   return (
     <CountBadge count={lines} testId="basket-badge" badgeStyle={{ padding: 5, top: 6, right: margin.right + 8, transition: 'transform 500ms cubic-bezier(0.68,-0.55,0.27,1.55)' }}>
-      {button(onTap)}
+      {button(() => {
+        basket.basketButtonTapped();
+        onTap();
+      })}
     </CountBadge>
   );
 }

@@ -1,7 +1,7 @@
 import { Suspense, useRef, useState, type CSSProperties } from 'react';
-import { BasketManager } from '../../data/stores/basket/basket-manager';
 import { useAppLocalizations } from '../../l10n';
-import { locator } from '../../core';
+import { useBloc } from '../../core/react';
+import { ShopBasket } from '../../logic/basket/shop-basket';
 import { offerCountInput } from './offer-count-input';
 import type { OfferDetail } from '../../records/offer/offer-detail';
 import { MoneyInputFormatter } from '../../ui/helpers/money-input-formatter';
@@ -15,7 +15,7 @@ import { AppNetworkImage } from '../../ui/kit/app-network-image';
 import { OfferStatusText } from '../../ui/shop/offer-status-text';
 import { useScaffoldMessenger } from '../../ui/kit/scaffold-messenger';
 import { SnackBarToast } from '../../ui/kit/snack-bar-toast';
-import { analyticsService } from '../../data/analytics/analytics-service';
+import { analyticsService } from '../../logic/analytics/analytics-service';
 import { isOrderable, lineSum } from './basket-total';
 import { countTextOf, lineWithCountText, minOf, minusCount, plusCount } from './basket-count-rules';
 import { linePrices, type PriceColumn } from './line-prices';
@@ -88,7 +88,7 @@ export function OfferBasket({ line, onDelete, firstScreen = false }: OfferBasket
   const l10n = useAppLocalizations();
   const router = useAppRouter();
   const messenger = useScaffoldMessenger();
-  const basket = locator.get(BasketManager);
+  const basket = useBloc(ShopBasket);
   // the count text is the line's own from its first drawing on; later edits come only from the field
   const [text, setText] = useState(() => countTextOf(line));
   const [typingAllowed] = useState(() => offerCountInput());
@@ -102,7 +102,7 @@ export function OfferBasket({ line, onDelete, firstScreen = false }: OfferBasket
   const change = (next: string) => {
     setText(next);
     const changed = lineWithCountText(next, latest.current);
-    if (changed !== undefined) void basket.replaceOfferCommand.execute(changed);
+    if (changed !== undefined) void basket.changeLine(changed);
   };
   const units = line.units ?? '';
   const least = minOf(line);
@@ -214,7 +214,7 @@ export function OfferBasket({ line, onDelete, firstScreen = false }: OfferBasket
             text={askDelete}
             onNo={() => setAskDelete(undefined)}
             onYes={() => {
-              void basket.removeOfferCommand.execute(line);
+              void basket.removeLine(line);
               analyticsService((a) => a.analyticsForRemoveFromCart(line.name ?? '', line));
               setAskDelete(undefined);
             }}

@@ -3,7 +3,7 @@ import { useAppLocalizations } from '../../l10n';
 import type { CategoryModel } from '../../records/catalog/category-model';
 import { AppNetworkImage } from '../../ui/kit/app-network-image';
 import { useLazyEmblaCarousel } from '../../ui/kit/use-lazy-embla-carousel';
-import { analyticsService } from '../../data/analytics/analytics-service';
+import { analyticsService } from '../../logic/analytics/analytics-service';
 import { AllServicesScreenCategoryPickerRoute, useAppRouter } from '../../ui/routes';
 import { categoryToOpen, childCategoryIndex } from './category-tree';
 import { HeadlineMoreWidget } from './headline-more-widget';

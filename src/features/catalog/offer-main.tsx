@@ -1,7 +1,6 @@
 import { memo, useRef, type CSSProperties } from 'react';
-import { UiManager } from '../../data/policies/ui-manager';
+import { offerPictureFit } from '../../logic/catalog/picture-fit';
 import { useAppLocalizations } from '../../l10n';
-import { locator } from '../../core';
 import type { Offer } from '../../records/offer/offer';
 import type { OfferDetail } from '../../records/offer/offer-detail';
 import { offerStatusValue, type OfferStatus } from '../../records/offer/offer-status';
@@ -14,7 +13,7 @@ import { OfferStatusText } from '../../ui/shop/offer-status-text';
 import { useScaffoldMessenger } from '../../ui/kit/scaffold-messenger';
 import { SnackBarToast } from '../../ui/kit/snack-bar-toast';
 import { AddBasketButton } from './add-basket-button';
-import { analyticsService } from '../../data/analytics/analytics-service';
+import { analyticsService } from '../../logic/analytics/analytics-service';
 import '../../ui/kit/light-styles';
 import './offer-main.css';
 import { palette } from '../../ui/theme/palette';
@@ -85,11 +84,6 @@ function fromDetail(d: OfferDetail): TileValues {
   };
 }
 
-function pictureFit(): 'contain' | 'cover' {
-  const config = locator.isRegistered(UiManager) ? locator.get(UiManager).config : undefined;
-  return config?.config?.functions?.allowCustomSize === true ? 'contain' : 'cover';
-}
-
 /** The offer card of every offer list: picture, discount chip, name, availability, cashback, prices and the basket button. */
 export const OfferMain = memo(function OfferMain(props: OfferMainProps) {
   const { offer, offerDetail } = props;
@@ -136,7 +130,7 @@ function Tile({ offer, onAdd, onlinePayment, squarePlaceholder, loadingInset, on
       <div className="offer-tile" data-testid="offer-tile">
         <div className="offer-tile-picture">
           <div className={values.status === 'notAvailable' ? 'offer-tile-layer offer-tile-dimmed' : 'offer-tile-layer'}>
-            <AppNetworkImage src={values.picture} width={Infinity} height={Infinity} borderRadius={6} fit={pictureFit()} square={squarePlaceholder} indicatorInset={loadingInset} />
+            <AppNetworkImage src={values.picture} width={Infinity} height={Infinity} borderRadius={6} fit={offerPictureFit()} square={squarePlaceholder} indicatorInset={loadingInset} />
           </div>
           <div className="offer-tile-chip">
             <OfferDiscountChip percentageDiscount={values.percentageDiscount} />

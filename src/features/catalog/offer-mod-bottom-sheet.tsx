@@ -6,7 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import { TimedSnackbar } from '../../ui/kit/timed-snackbar';
 import { useState } from 'react';
 import { useAppLocalizations } from '../../l10n';
-import { locator } from '../../core';
+import { offerContainers } from '../../logic/offer/offer-containers';
 import { BlocProvider, useBloc, useBlocSelector } from '../../core/react';
 import { OfferDetailBloc } from '../../logic/offer/offer-detail-bloc';
 import { OfferDetailEvent } from '../../logic/offer/offer-detail-event';
@@ -34,7 +34,7 @@ const GREEN = palette.primary.css;
 export function OfferModBottomSheet({ offerId, onClose }: OfferModBottomSheetProps) {
   // one container per sheet and offer, made with it and closed with it
   const load = () => {
-    const made = locator.get(OfferDetailBloc);
+    const made = offerContainers.offerDetail();
     made.add(OfferDetailEvent.loadById(offerId));
     return made;
   };

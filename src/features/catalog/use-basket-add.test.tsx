@@ -2,10 +2,12 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { AddOfferParam } from '../../data/stores/basket/add-offer-param';
-import { BasketManager } from '../../data/stores/basket/basket-manager';
 import { localeController } from '../../l10n';
 import { offerCountAlert } from '../../logic/config/offer-count-alert';
-import { Command, locator } from '../../core';
+import { Command } from '../../core';
+import { BlocProvider } from '../../core/react';
+import { ShopBasket } from '../../logic/basket/shop-basket';
+import type { BasketServices } from '../../logic/basket/basket-services';
 import { objectStore, type Box } from '../../platform/object-store';
 import { OfferDetail } from '../../records/offer/offer-detail';
 import { OfferSize } from '../../records/offer/offer-size';
@@ -20,6 +22,7 @@ import '../../ui/shop/custom-dialog-box';
 
 let box: Box<OfferDetail>;
 let failWrites = false;
+let manager: BasketServices['manager'];
 
 function Harness({ offer }: { offer: OfferDetail }) {
   const add = useBasketAdd();
@@ -47,22 +50,24 @@ beforeEach(async () => {
     if (failWrites) throw new Error('the store is closed');
     await box.add(o);
   };
-  locator.registerSingleton(BasketManager, {
+  manager = {
     addOfferCommand: new Command<OfferDetail>(write),
     addOfferWithCountCommand: new Command<AddOfferParam>(({ offer, count, real }) => write(offer.copyWith({ count }, real === true ? ['count'] : []))),
-  } as unknown as BasketManager);
+    syncBasketCommand: new Command(() => undefined),
+  } as unknown as BasketServices['manager'];
 });
 
 afterEach(() => {
   cleanup();
-  locator.reset();
 });
 
 const show = (offer: OfferDetail) =>
   render(
-    <ScaffoldMessenger>
-      <Harness offer={offer} />
-    </ScaffoldMessenger>,
+    <BlocProvider type={ShopBasket} create={() => new ShopBasket({ manager, box })}>
+      <ScaffoldMessenger>
+        <Harness offer={offer} />
+      </ScaffoldMessenger>
+    </BlocProvider>,
   );
 
 describe('adding a favourite to the basket', () => {

@@ -1,18 +1,15 @@
 import { Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
-import { BasketManager } from '../../data/stores/basket/basket-manager';
 import { useAppLocalizations } from '../../l10n';
-import { locator } from '../../core';
+import { useBloc } from '../../core/react';
+import { ShopBasket } from '../../logic/basket/shop-basket';
 import { offerCountAlert } from '../../logic/config/offer-count-alert';
-import { objectStore } from '../../platform/object-store';
-import { BoxNames } from '../../records/stored/box-names';
 import { Offer } from '../../records/offer/offer';
 import { OfferDetail } from '../../records/offer/offer-detail';
 import { toastCheck } from '../../ui/helpers/toast-check';
 import type { CountNumber } from '../../ui/shop/count-number';
 import { useScaffoldMessenger } from '../../ui/kit/scaffold-messenger';
 import { SnackBarToast } from '../../ui/kit/snack-bar-toast';
-import { analyticsService } from '../../data/analytics/analytics-service';
-import { runBasketAdd } from './run-basket-add';
+import { analyticsService } from '../../logic/analytics/analytics-service';
 import { lazyView, prefetchWhenIdle } from '../../ui/helpers/lazy-view';
 
 // The option sheet and the count dialog come in chunks of their own, fetched in an idle moment
@@ -41,6 +38,7 @@ const isEmpty = (list: readonly unknown[] | undefined) => list === undefined || 
  */
 export function useBasketAdd(): BasketAdd {
   const l10n = useAppLocalizations();
+  const basket = useBloc(ShopBasket);
   useEffect(() => {
     prefetchWhenIdle(loadModSheet);
     prefetchWhenIdle(loadCountDialog);
@@ -60,9 +58,7 @@ export function useBasketAdd(): BasketAdd {
     async (line: OfferDetail): Promise<boolean> => {
       const count = await askCount(line);
       if (count === undefined) return false;
-      const basket = locator.get(BasketManager);
-      const param = { offer: line, count: count.value, real: count.isReal };
-      const ok = await runBasketAdd(basket.addOfferWithCountCommand, param, objectStore.box<OfferDetail>(BoxNames.basket), line);
+      const ok = await basket.addWithCount({ offer: line, count: count.value, real: count.isReal });
       if (!ok) {
         failed();
         return false;
@@ -71,18 +67,17 @@ export function useBasketAdd(): BasketAdd {
       analyticsService((a) => a.analyticsForAddToCart(line.name ?? '', Offer.fromOfferDetail(line)));
       return true;
     },
-    [askCount, failed, l10n],
+    [askCount, failed, l10n, basket],
   );
 
   const oneStep = useCallback(
     async (line: OfferDetail): Promise<void> => {
-      const basket = locator.get(BasketManager);
-      const ok = await runBasketAdd(basket.addOfferCommand, line, objectStore.box<OfferDetail>(BoxNames.basket), line);
+      const ok = await basket.add(line);
       if (!ok) return failed();
       analyticsService((a) => a.analyticsForAddToCart(line.name ?? '', Offer.fromOfferDetail(line)));
       SnackBarToast.snackCheck(messenger, l10n.addedBasketProductsList ?? '');
     },
-    [failed, messenger, l10n],
+    [failed, messenger, l10n, basket],
   );
 
   const addLine = useCallback(

@@ -5,7 +5,6 @@ import ShareIcon from '@mui/icons-material/Share';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useRef, useState } from 'react';
 import { ServicesManager } from '../../data/managers/services-manager';
-import { BasketManager } from '../../data/stores/basket/basket-manager';
 import { useAppLocalizations } from '../../l10n';
 import { CategoryOffersCubit } from '../../logic/catalog/category-offers-cubit';
 import type { CategoryOffersQuery } from '../../logic/catalog/category-offers-state';
@@ -149,7 +148,6 @@ function Actions({ list }: { list: CategoryList }) {
       <BasketWidget
         margin={EdgeInsets.fromLTRB(8, 0, 12, 0)}
         onTap={() => {
-          if (locator.isRegistered(BasketManager)) void locator.get(BasketManager).syncBasketCommand.execute();
           void router.push(new BasketRoute());
         }}
       />

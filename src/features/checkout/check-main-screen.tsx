@@ -5,9 +5,9 @@ import { AwsApiManager } from '../../data/api/aws-api-manager';
 import { OrdersManager } from '../../data/managers/orders-manager';
 import { DeliveryPriceRepo } from '../../data/repositories/delivery-price-repo';
 import { OrdersRepository } from '../../data/repositories/orders-repository';
-import { BasketManager } from '../../data/stores/basket/basket-manager';
+import { ShopBasket } from '../../logic/basket/shop-basket';
 import { PreferenceManagerImp } from '../../data/stores/preference-manager-imp';
-import { analyticsService } from '../../data/analytics/analytics-service';
+import { analyticsService } from '../../logic/analytics/analytics-service';
 import { useAppLocalizations } from '../../l10n';
 import { UserBalanceBloc } from '../../logic/balance/user-balance-bloc';
 import { GetUserBalance } from '../../logic/balance/user-balance-event';
@@ -151,6 +151,7 @@ function CheckBody() {
   const balance = useBloc(UserBalanceBloc);
   const archive = useBloc(OrdersArchiveBloc);
   const zones = useBloc(DeliveryZonesBloc);
+  const basket = useBloc(ShopBasket);
   const order = useBlocSelector(orderBloc, (s) => s, Object.is);
   const step = useBlocSelector(checkout, (s) => s);
   const closed = useRef(false);
@@ -162,13 +163,12 @@ function CheckBody() {
   useEffect(() => {
     let sub: { unsubscribe(): void } | undefined;
     if (!checkout.isQuick) {
-      const basket = locator.get(BasketManager);
-      sub = basket.syncBasketCommand.values$.subscribe((answer) => {
+      sub = basket.syncAnswers$.subscribe((answer) => {
         if (closed.current || plainSum(checkout.getServices()) >= answer.minOrderTotal) return;
         closed.current = true;
         router.pop(answer.minOrderTotal);
       });
-      void basket.syncBasketCommand.execute();
+      basket.checkoutOpened();
     }
     checkout
       .init()
@@ -177,7 +177,7 @@ function CheckBody() {
     return () => {
       sub?.unsubscribe();
     };
-  }, [checkout, router]);
+  }, [checkout, router, basket]);
 
   const back = (system: boolean) => {
     switch (checkout.state) {
@@ -288,13 +288,14 @@ function OrderReactions({
 }) {
   const l10n = useAppLocalizations();
   const messenger = useScaffoldMessenger();
+  const basket = useBloc(ShopBasket);
   useBlocListener(orderBloc, (s) => {
     if (s instanceof Success || s instanceof SuccessWithOnline) {
       const lines = checkout.getServices();
       // The thanks panel is drawn first; the basket, the profile, the balance and the orders that
       // the placed order changes are brought up to date right after it is on screen.
       afterNextPaint(() => {
-        if (!checkout.isQuick) void locator.get(BasketManager).clearBasketCommand.execute();
+        if (!checkout.isQuick) void basket.clear();
         userBloc.add(new LoadUser({ isConnectToSocket: false, isReloadNotifications: false }));
         balance.add(new GetUserBalance());
         void locator.get(OrdersManager).activeOrdersCommand.execute();

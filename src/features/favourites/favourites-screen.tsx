@@ -1,6 +1,4 @@
-import { BasketManager } from '../../data/stores/basket/basket-manager';
 import { useAppLocalizations } from '../../l10n';
-import { locator } from '../../core';
 import { useBloc, useBlocListener, useBlocSelector } from '../../core/react';
 import { FavouriteBloc } from '../../logic/favourite/favourite-bloc';
 import { DeleteFavouriteOffer, SynchronizeFavourites } from '../../logic/favourite/favourite-event';
@@ -46,7 +44,6 @@ export function FavouritesScreen({ onlinePayment }: { onlinePayment?: boolean | 
   // with nothing stored, a failed synchronisation is shown as such, not as an empty list
   const nothingStored = useBox(favouritesBox()).length === 0;
   const openBasket = () => {
-    void locator.get(BasketManager).syncBasketCommand.execute();
     void router.push(new BasketRoute());
   };
   return (

@@ -1,9 +1,7 @@
 import { memo, Suspense, useEffect, useState } from 'react';
 import { AgePolicyManager } from '../../data/policies/age-policy-manager';
-import { BasketManager } from '../../data/stores/basket/basket-manager';
 import { useAppLocalizations } from '../../l10n/use-app-localizations';
 import { ConfigBloc } from '../../logic/config/config-bloc';
-import { locator } from '../../core/locator';
 import { useBloc } from '../../core/react/use-bloc';
 import { useBlocSelector } from '../../core/react/use-bloc-selector';
 import { SynchronizeFavourites } from '../../logic/favourite/favourite-event';
@@ -97,7 +95,6 @@ export const ProductsScreen = memo(function ProductsScreen({ showBarcode, online
     void navigation.pushFavourites(onlinePayment);
   };
   const openBasket = () => {
-    if (locator.isRegistered(BasketManager)) void locator.get(BasketManager).syncBasketCommand.execute();
     void navigation.pushBasket();
   };
 

@@ -4,8 +4,7 @@ import Inline from 'yet-another-react-lightbox/plugins/inline';
 import Video from 'yet-another-react-lightbox/plugins/video';
 import Zoom from 'yet-another-react-lightbox/plugins/zoom';
 import 'yet-another-react-lightbox/styles.css';
-import { locator } from '../../core';
-import { OfferDetailBloc } from '../../logic/offer/offer-detail-bloc';
+import { offerContainers } from '../../logic/offer/offer-containers';
 import { OfferDetailEvent } from '../../logic/offer/offer-detail-event';
 import { OfferDetailError } from '../../logic/offer/offer-detail-state';
 import type { Picture } from '../../records/offer/picture';
@@ -36,7 +35,7 @@ function useReloadedPictures(given: readonly Picture[] | undefined, offerId: str
       router.pop();
       return undefined;
     }
-    const bloc = locator.get(OfferDetailBloc);
+    const bloc = offerContainers.offerDetail();
     const subscription = bloc.stream.subscribe((state) => {
       if (state.data !== undefined) setLoaded(state.data.pictures ?? []);
       else if (state instanceof OfferDetailError) router.pop();

@@ -5,13 +5,13 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { useTheme } from '@mui/material/styles';
 import { useAppLocalizations } from '../../l10n';
 import { useBloc, useBlocSelector } from '../../core/react';
+import { ShopBasket } from '../../logic/basket/shop-basket';
 import { ConfigBloc } from '../../logic/config/config-bloc';
 import { AddBasketCubit } from '../../logic/offer/add-basket-cubit';
 import { OfferDetailBloc } from '../../logic/offer/offer-detail-bloc';
 import { LastComletedOrderBloc } from '../../logic/orders/last-comleted-order-bloc';
-import { objectStore, useBox } from '../../platform/object-store';
+import { useBox } from '../../platform/object-store';
 import type { OfferDetail } from '../../records/offer/offer-detail';
-import { BoxNames } from '../../records/stored/box-names';
 import { AuthenticationRoute, useAppRouter } from '../../ui/routes';
 import { palette } from '../../ui/theme/palette';
 import { MainDivider } from '../../ui/kit/main-divider';
@@ -40,7 +40,7 @@ export function OfferFullDetailViewBotNavBar({ offer, onAdd, onQuickOrder }: Act
   const flags = useBlocSelector(useBloc(AddBasketCubit), (s) => ({ needAuth: s.signInFirst, hidePrice: s.basketHidden }));
   const quickOrderOn = useBlocSelector(useBloc(ConfigBloc), (s) => s.config?.config?.functions?.quickOrder === true);
   const lastOrderBusy = useBlocSelector(useBloc(LastComletedOrderBloc), (s) => s.isProcessing);
-  const basket = useBox(objectStore.box<OfferDetail>(BoxNames.basket));
+  const basket = useBox(useBloc(ShopBasket).box);
 
   if (!held || (offer.price ?? 0) === 0 || !isOrderableStatus(offer) || flags.hidePrice) return null;
   const added = inBasket(basket.values, offer);

@@ -1,10 +1,9 @@
 import Share from '@mui/icons-material/ShareOutlined';
 import { useEffect, useMemo, useState } from 'react';
-import { BasketManager } from '../../data/stores/basket/basket-manager';
 import { useAppLocalizations } from '../../l10n';
-import { locator } from '../../core';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector, type ContainerClass } from '../../core/react';
 import { AdditionalOffersCubit } from '../../logic/offer/additional-offers-cubit';
+import { offerContainers } from '../../logic/offer/offer-containers';
 import { OfferDetailBloc } from '../../logic/offer/offer-detail-bloc';
 import { OfferDetailEvent } from '../../logic/offer/offer-detail-event';
 import { OfferDetailError } from '../../logic/offer/offer-detail-state';
@@ -52,8 +51,8 @@ export function OfferFullDetailScreen({ offerId, offer, fromBasket = false, onli
   // render that React drops before showing it sends nothing.
   const start = (bloc: OfferDetailBloc) => bloc.add(record !== undefined ? OfferDetailEvent.loadByOfferDetail(record) : OfferDetailEvent.loadById(offerId));
   return (
-    <BlocProvider type={OfferDetailBloc} create={() => locator.get(OfferDetailBloc)}>
-      <BlocProvider type={AdditionalOffersCubit} create={() => locator.get(AdditionalOffersCubit)}>
+    <BlocProvider type={OfferDetailBloc} create={offerContainers.offerDetail}>
+      <BlocProvider type={AdditionalOffersCubit} create={offerContainers.additionalOffers}>
         <BlocProvider type={LastComletedOrderBloc} create={() => ordersFactory.lastComletedOrder()}>
           <OfferDetailContext.Provider value={context}>
             <StartOnce type={OfferDetailBloc} start={start} />
@@ -98,7 +97,6 @@ function OfferFullDetailViewActions() {
     setTimeout(() => setSharing(false), 1000);
   };
   const toBasket = () => {
-    void locator.get(BasketManager).syncBasketCommand.execute();
     void router.push(new BasketRoute({ isBasket: true }));
   };
   return (

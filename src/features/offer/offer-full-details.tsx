@@ -2,11 +2,10 @@ import AccessTime from '@mui/icons-material/AccessTime';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { Subscription } from 'rxjs';
-import { BasketManager } from '../../data/stores/basket/basket-manager';
-import { ChatsManager } from '../../data/managers/chats-manager';
 import { useAppLocalizations } from '../../l10n';
-import { locator } from '../../core';
 import { useBloc, useBlocListener, useBlocSelector } from '../../core/react';
+import { ShopBasket } from '../../logic/basket/shop-basket';
+import { offerContainers } from '../../logic/offer/offer-containers';
 import { offerCountAlert } from '../../logic/config/offer-count-alert';
 import { OfferDetailBloc } from '../../logic/offer/offer-detail-bloc';
 import { OfferDetailEvent } from '../../logic/offer/offer-detail-event';
@@ -69,6 +68,7 @@ export function OfferFullDetails({ offer, hideChats }: OfferFullDetailsProps) {
   const messenger = useScaffoldMessenger();
   const { openedById, onlinePayment } = useContext(OfferDetailContext);
   const detail = useBloc(OfferDetailBloc);
+  const basket = useBloc(ShopBasket);
   const lastOrder = useBloc(LastComletedOrderBloc);
   const userBloc = useBloc(UserBloc);
   const signedIn = useBlocSelector(userBloc, (s) => s.kind === 'authenticated');
@@ -125,20 +125,19 @@ export function OfferFullDetails({ offer, hideChats }: OfferFullDetailsProps) {
   const toBasket = async () => {
     const o = shown;
     if (!passes(o)) return;
-    const basket = locator.get(BasketManager);
     if ((o.wholeSales?.length ?? 0) > 0) {
       const count = await askCount(o);
       if (count === undefined) return;
-      void basket.addOfferWithCountCommand.execute({ offer: o, count: count.value });
+      void basket.addWithCount({ offer: o, count: count.value });
       added(o);
     } else if (offerCountAlert.value) {
       const count = await askCount(o);
       if (count === undefined || !detail.state.hasData) return;
       const line = withSize(detail.state.data!, chosenSize);
-      void basket.addOfferWithCountCommand.execute({ offer: line, count: count.value });
+      void basket.addWithCount({ offer: line, count: count.value });
       added(line);
     } else {
-      void basket.addOfferCommand.execute(o);
+      void basket.add(o);
       added(o);
     }
   };
@@ -182,7 +181,7 @@ export function OfferFullDetails({ offer, hideChats }: OfferFullDetailsProps) {
   });
 
   const askQuestion = () => {
-    const command = locator.get(ChatsManager).createChatCommand;
+    const command = offerContainers.questionCommand();
     chat.current?.unsubscribe();
     const subscription = command.values$.subscribe((created) => {
       if (appNavigation.maybeNavigator?.location.includes('chat') ?? false) return;

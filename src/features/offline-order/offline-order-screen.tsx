@@ -9,6 +9,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../l10n';
 import { BlocProvider, useBloc, useBlocSelector } from '../../core/react';
 import { OfflineOrderCubit, offlineQrText, type OfflineOrderType } from '../../logic/offline-order/offline-order-cubit';
+import { offlineOrderContainers } from '../../logic/offline-order/offline-order-containers';
 import { UserBloc } from '../../logic/user/user-bloc';
 import type { UserModel } from '../../records/user/user-model';
 import { Screen } from '../../ui/kit';
@@ -43,7 +44,7 @@ export function OfflineOrder({ isGetCashBack, type }: OfflineOrderProps) {
 }
 
 function OfflineOrderPage({ user, type, isGetCashBack }: { readonly user: UserModel; readonly type: OfflineOrderType; readonly isGetCashBack: boolean }) {
-  const create = useCallback(() => new OfflineOrderCubit(user, type), [user, type]);
+  const create = useCallback(() => offlineOrderContainers.offlineOrder(user, type), [user, type]);
   return (
     <BlocProvider type={OfflineOrderCubit} create={create}>
       <OfflineOrderScreen isGetCashBack={isGetCashBack} />

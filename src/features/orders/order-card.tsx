@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { analyticsService } from '../../data/analytics/analytics-service';
+import { analyticsService } from '../../logic/analytics/analytics-service';
 import { useAppLocalizations } from '../../l10n';
 import { useBloc } from '../../core/react';
 import { ArchiveOrderCubit } from '../../logic/orders/archive-order-cubit';

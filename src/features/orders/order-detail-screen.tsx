@@ -5,10 +5,9 @@ import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ErrorObject } from '../../data/http/error-object';
-import { BasketManager } from '../../data/stores/basket/basket-manager';
+import { ShopBasket } from '../../logic/basket/shop-basket';
 import { useAppLocalizations } from '../../l10n';
 import { ConfigBloc } from '../../logic/config/config-bloc';
-import { locator } from '../../core';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '../../core/react';
 import { LocaleBloc } from '../../logic/locale/locale-bloc';
 import { OrderDetailBloc } from '../../logic/order-detail/order-detail-bloc';
@@ -132,6 +131,7 @@ function OrderFoot({ order, onlinePayment, paymentService }: { readonly order: O
   const l10n = useAppLocalizations();
   const messenger = useScaffoldMessenger();
   const payment = useBloc(PaymentCubit);
+  const basket = useBloc(ShopBasket);
   const paying = useBlocSelector(payment, (s) => s.status === PaymentPageStatus.loading);
   const action = orderFootAction(order, onlinePayment, paymentService);
   // The order screen opens the payment page itself, whichever tab lies under it.
@@ -145,7 +145,7 @@ function OrderFoot({ order, onlinePayment, paymentService }: { readonly order: O
     }
   });
   const repeat = useTapGuard(async () => {
-    await locator.get(BasketManager).addOffersCommand.execute(order.offers);
+    await basket.repeatOrder(order.offers);
     toasts.cancelAll();
     toasts.show({ text: l10n.productAddedBasketInsideCardTwo ?? '', gravity: 'top' });
   });

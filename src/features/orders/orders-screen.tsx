@@ -1,7 +1,5 @@
 import { useState } from 'react';
-import { BasketManager } from '../../data/stores/basket/basket-manager';
 import { useAppLocalizations } from '../../l10n';
-import { locator } from '../../core';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '../../core/react';
 import { ArchiveOrderCubit } from '../../logic/orders/archive-order-cubit';
 import { ArchiveOrderStateStatus } from '../../logic/orders/archive-order-state-status';
@@ -107,7 +105,6 @@ function SignedInOrders({ onlinePayment }: { readonly onlinePayment: boolean | u
   };
   const paying = useBlocSelector(useBloc(PaymentCubit), (s) => s.status === PaymentStatus.loading);
   const openBasket = () => {
-    void locator.get(BasketManager).syncBasketCommand.execute();
     void router.push(new BasketRoute());
   };
   return (

@@ -1,1 +1,1 @@
-export { ParamsPage } from './params-page-screen';
+export { ParamsPage } from './params-screen';

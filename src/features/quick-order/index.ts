@@ -1,1 +1,1 @@
-export { QuickOrderNotReg } from './quick-order-not-reg';
+export { QuickOrderNotReg } from './quick-order-screen';

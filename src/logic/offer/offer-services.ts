@@ -3,6 +3,9 @@ import type { IAppsflyerService } from '../../data/analytics/i-appsflyer-service
 import type { AwsApiManager } from '../../data/api/aws-api-manager';
 import type { OfferDetailRepository } from '../../data/repositories/offer-detail-repository';
 import type { PreferenceManager } from '../../data/stores/preference-manager';
+import type { ChatsManager } from '../../data/managers/chats-manager';
+import { InjectionToken } from '../../core/locator';
+
 /** The two offer calls of the offer repository. */
 export type OfferDetailSource = Pick<OfferDetailRepository, 'getOfferById' | 'calculatePersonalOffer'>;
 
@@ -22,3 +25,15 @@ export interface AdditionalOffersServices {
 export interface HidePriceRule {
   checkNeedHidePrice(): Promise<boolean>;
 }
+
+/** What the offer screens' containers are made from; start-up registers it under `OfferScreenServicesKey`. */
+export interface OfferScreenServices {
+  /** The offer calls; a new repository for each container. */
+  readonly detailSource: () => OfferDetailSource;
+  readonly detail: OfferDetailServices;
+  readonly additional: AdditionalOffersServices;
+  /** The chats, for the question about an offer. */
+  readonly chats: () => Pick<ChatsManager, 'createChatCommand'>;
+}
+
+export const OfferScreenServicesKey = new InjectionToken<OfferScreenServices>('OfferScreenServices');

@@ -2,7 +2,7 @@ import '../checkout.css';
 import Checkbox from '@mui/material/Checkbox';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
-import { analyticsService } from '../../../data/analytics/analytics-service';
+import { analyticsService } from '../../../logic/analytics/analytics-service';
 import { useAppLocalizations } from '../../../l10n';
 import { useBloc } from '../../../core/react';
 import type { Config } from '../../../records/config/config';

@@ -7,7 +7,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Radio from '@mui/material/Radio';
 import TextField from '@mui/material/TextField';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { analyticsService } from '../../../data/analytics/analytics-service';
+import { analyticsService } from '../../../logic/analytics/analytics-service';
 import { ResourceManager } from '../../../data/policies/resource-manager';
 import { useAppLocalizations, type AppLocalizations } from '../../../l10n';
 import { locator } from '../../../core';

@@ -1,12 +1,9 @@
 import { useCallback, useEffect } from 'react';
-import { AwsApiManager } from '../../data/api/aws-api-manager';
-import { PreferenceManagerImp } from '../../data/stores/preference-manager-imp';
-import { locator } from '../../core';
 import { BlocProvider, useBloc, useBlocSelector } from '../../core/react';
 import { QuickOrderBloc } from '../../logic/quick-order/quick-order-bloc';
+import { quickOrderContainers } from '../../logic/quick-order/quick-order-containers';
 import { QuickOrderStatus } from '../../logic/quick-order/quick-order-status';
 import { PromoBloc } from '../../logic/totals/promo-bloc';
-import { leastCount } from '../../records/offer/line-counts';
 import type { OfferDetail } from '../../records/offer/offer-detail';
 import type { UserModel } from '../../records/user/user-model';
 import { LoadingView } from '../../ui/kit';
@@ -38,15 +35,10 @@ export function QuickOrderNotReg({ extra, offerId }: QuickOrderNotRegProps) {
 }
 
 function QuickOrderPage({ offer, user }: { readonly offer: OfferDetail; readonly user: UserModel | undefined }) {
-  const createOrder = useCallback(() => {
-    const least = leastCount(offer);
-    const start = offer.copyWith({ count: least.value }, least.real ? ['count'] : []);
-    return new QuickOrderBloc(start, user, { api: locator.get(AwsApiManager), preferences: PreferenceManagerImp.singleton });
-  }, [offer, user]);
-  const createPromo = useCallback(() => new PromoBloc({ api: locator.get(AwsApiManager), preferences: PreferenceManagerImp.singleton }), []);
+  const createOrder = useCallback(() => quickOrderContainers.quickOrder(offer, user), [offer, user]);
   return (
     <BlocProvider type={QuickOrderBloc} create={createOrder}>
-      <BlocProvider type={PromoBloc} create={createPromo}>
+      <BlocProvider type={PromoBloc} create={quickOrderContainers.promo}>
         <QuickOrderFlow />
       </BlocProvider>
     </BlocProvider>

@@ -2,13 +2,14 @@ import { useEffect } from 'react';
 import { useAppLocalizations } from '../../l10n';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '../../core/react';
 import { ParamsBloc } from '../../logic/params/params-bloc';
+import { paramsContainers } from '../../logic/params/params-containers';
 import { LoadParams } from '../../logic/params/params-event';
 import { ParamsState, ParamsStateStatus } from '../../logic/params/params-state';
 import type { ParamsState as RouteParamsState } from '../../ui/routes';
 import { AllServicesScreenCategoryPickerRoute, useAppRouter } from '../../ui/routes';
 import { errorText, Screen } from '../../ui/kit';
 import { useScaffoldMessenger } from '../../ui/kit/scaffold-messenger';
-import { createParamsBloc, ParamsPageBody, ParamsResetButton, paramsTitle } from './params-page';
+import { ParamsPageBody, ParamsResetButton, paramsTitle } from './params-body';
 import { SnackBarToast } from '../../ui/kit/snack-bar-toast';
 
 /**
@@ -24,7 +25,7 @@ export function ParamsPage({ requestId, paramsState }: { requestId: string | und
   }, [lost, requestId, router]);
   if (paramsState === undefined) return null;
   return (
-    <BlocProvider type={ParamsBloc} create={() => createParamsBloc(ParamsState.from(paramsState))}>
+    <BlocProvider type={ParamsBloc} create={() => paramsContainers.params(ParamsState.from(paramsState))}>
       <ParamsPageScaffold requestId={requestId} />
     </BlocProvider>
   );

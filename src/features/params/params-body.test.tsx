@@ -5,7 +5,7 @@ import { Param } from '../../data/repositories/param';
 import { ParamElement } from '../../data/repositories/param-element';
 import { ParamsBloc } from '../../logic/params/params-bloc';
 import { ParamsState, ParamsStateStatus } from '../../logic/params/params-state';
-import { ParamsPageBody, ParamsResetButton } from './params-page';
+import { ParamsPageBody, ParamsResetButton } from './params-body';
 
 afterEach(cleanup);
 

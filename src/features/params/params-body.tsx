@@ -1,37 +1,19 @@
 import TextField from '@mui/material/TextField';
 import Button from '@mui/material/Button';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { IParamsRepo } from '../../data/repositories/i-params-repo';
+import { useMemo, useRef, useState } from 'react';
 import type { Param } from '../../data/repositories/param';
-import { PreferenceManagerImp } from '../../data/stores/preference-manager-imp';
 import { useAppLocalizations } from '../../l10n';
-import { locator } from '../../core';
 import { useBlocListener, useBlocSelector } from '../../core/react';
-import { ParamsBloc } from '../../logic/params/params-bloc';
-import { CheckAndSwapPrices, CheckOrUnCheckParamElementId, LoadParams, PriceFromChanged, PriceToChanged, ResetChecked } from '../../logic/params/params-event';
+import type { ParamsBloc } from '../../logic/params/params-bloc';
+import { CheckAndSwapPrices, CheckOrUnCheckParamElementId, PriceFromChanged, PriceToChanged, ResetChecked } from '../../logic/params/params-event';
 import { priceDigits, type ParamsState, ParamsStateStatus } from '../../logic/params/params-state';
 import { PlatformProgress } from '../../ui/kit/platform-progress';
 import { PrimaryButtonWidget } from '../../ui/kit/primary-button-widget';
 import { orderParamValues } from './param-values-order';
-import './params-page.css';
+import './params.css';
 import { palette } from '../../ui/theme/palette';
 
 const PRICE_ID = 'PRICE';
-
-/** Makes the page's container over the app's preference store and filter repository. */
-export function createParamsBloc(initial: ParamsState): ParamsBloc {
-  return new ParamsBloc({ preferences: PreferenceManagerImp.singleton, repo: locator.get(IParamsRepo) }, initial);
-}
-
-/** The page's container for its life: made once, sent the load at once, closed with the page. */
-export function useParamsBloc(initial: ParamsState, requestId: string | undefined, create = createParamsBloc): ParamsBloc {
-  const [bloc] = useState(() => create(initial));
-  useEffect(() => {
-    bloc.add(new LoadParams(requestId));
-  }, [bloc, requestId]);
-  useEffect(() => () => void bloc.close(), [bloc]);
-  return bloc;
-}
 
 /** The title of the filters page: "Loading ..." until the parameters have come or failed. */
 export function paramsTitle(status: ParamsStateStatus, l10n: ReturnType<typeof useAppLocalizations>): string {

@@ -1,4 +1,4 @@
-import { FirebaseFacebookAnalytics } from './firebase-facebook-analytics';
+import { FirebaseFacebookAnalytics } from '../../data/analytics/firebase-facebook-analytics';
 import { ErrorUtil } from '../../platform/error-util';
 import { locator } from '../../core';
 
