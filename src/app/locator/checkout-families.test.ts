@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { locator } from '../../core/locator';
-import { deliveryContainers } from '../../logic/delivery/delivery-containers';
-import { mapPickerContainers } from '../../logic/map-picker/map-picker-containers';
-import { orderContainers } from '../../logic/order/order-containers';
-import { totalsContainers } from '../../logic/totals/totals-containers';
+import { deliveryFactory } from '../../logic/delivery/delivery-factory';
+import { mapPickerFactory } from '../../logic/map-picker/map-picker-factory';
+import { orderFactory } from '../../logic/order/order-factory';
+import { totalsFactory } from '../../logic/totals/totals-factory';
 import type { Box } from '../../platform/object-store';
 import { setupLocator } from './setup-locator';
 
@@ -15,16 +15,16 @@ describe('the checkout families', () => {
   it('the app set-up wires the services of every container the checkout and the delivery pages make', async () => {
     setupLocator(locator, { box: () => box } as never);
     const made = [
-      orderContainers().checkoutOrderBloc(),
-      orderContainers().checkoutBloc(true, []),
-      totalsContainers().promoBloc(),
-      totalsContainers().newOrderTotalBloc(),
-      totalsContainers().paymentCubit(),
-      totalsContainers().deliverypriceBloc(),
-      deliveryContainers().addressBloc(),
-      deliveryContainers().novaPoshtaCubit(),
-      deliveryContainers().novaPoshtaBloc('NOVA_POSHTA'),
-      mapPickerContainers().mapPickerBloc(),
+      orderFactory.checkoutOrder(),
+      orderFactory.checkout(true, []),
+      totalsFactory.promo(),
+      totalsFactory.totals(),
+      totalsFactory.payment(),
+      totalsFactory.deliveryPrice(),
+      deliveryFactory.addresses(),
+      deliveryFactory.novaPoshtaChoice(),
+      deliveryFactory.novaPoshtaSearch('NOVA_POSHTA'),
+      mapPickerFactory.picker(),
     ];
     expect(made.map((c) => (c.constructor as unknown as { typeName: string }).typeName)).toEqual([
       'OrderBloc', 'CheckoutBloc', 'PromoBloc', 'NewOrderTotalBloc', 'PaymentCubit', 'DeliverypriceBloc', 'AddressBloc', 'NovaPoshtaCubit', 'NovaPoshtaBloc', 'MapPickerBloc',

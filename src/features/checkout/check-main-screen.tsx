@@ -10,13 +10,13 @@ import { ConfigBloc } from '../../logic/config/config-bloc';
 import { ConfigStateStatus } from '../../logic/config/config-state-status';
 import { locator } from '../../core';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '../../core/react';
-import { deliveryContainers } from '../../logic/delivery/delivery-containers';
+import { deliveryFactory } from '../../logic/delivery/delivery-factory';
 import { DeliveryZonesBloc } from '../../logic/delivery/delivery-zones-bloc';
 import { DeliveryZonesEvent } from '../../logic/delivery/delivery-zones-event';
 import { DeliveryZonesError } from '../../logic/delivery/delivery-zones-state';
 import { NovaPoshtaCubit } from '../../logic/delivery/nova-poshta-cubit';
 import { OrderBloc } from '../../logic/order/order-bloc';
-import { orderContainers } from '../../logic/order/order-containers';
+import { orderFactory } from '../../logic/order/order-factory';
 import { InitializeOrder } from '../../logic/order/order-event';
 import { Banned, CreateOrderBlocked, Failure, InitOrder, InitilizeCreateOrderFailure, Success, SuccessWithOnline, type OrderState } from '../../logic/order/order-state';
 import { OrdersArchiveBloc } from '../../logic/orders/orders-archive-bloc';
@@ -26,7 +26,7 @@ import { DeliverypriceBloc } from '../../logic/totals/deliveryprice-bloc';
 import { NewOrderTotalBloc } from '../../logic/totals/new-order-total-bloc';
 import { PaymentCubit } from '../../logic/totals/payment-cubit';
 import { PromoBloc } from '../../logic/totals/promo-bloc';
-import { totalsContainers } from '../../logic/totals/totals-containers';
+import { totalsFactory } from '../../logic/totals/totals-factory';
 import { UserBloc } from '../../logic/user/user-bloc';
 import { LoadUser } from '../../logic/user/user-event';
 import { ErrorUtil } from '../../platform/error-util';
@@ -52,15 +52,14 @@ function report(error: unknown): void {
 
 /** The checkout's own containers, each made on first use and closed with the page. */
 function CheckoutContainers({ isQuick, offers, children }: { isQuick: boolean; offers: readonly OfferDetail[] | undefined; children: ReactNode }) {
-  const [make] = useState(() => ({ order: orderContainers(), totals: totalsContainers(), delivery: deliveryContainers() }));
   return (
-    <BlocProvider type={OrderBloc} create={() => make.order.checkoutOrderBloc()}>
-      <BlocProvider type={CheckoutBloc} create={() => make.order.checkoutBloc(isQuick, offers)}>
-        <BlocProvider type={PromoBloc} create={() => make.totals.promoBloc()}>
-          <BlocProvider type={NewOrderTotalBloc} create={() => make.totals.newOrderTotalBloc()}>
-            <BlocProvider type={NovaPoshtaCubit} create={() => make.delivery.novaPoshtaCubit()}>
-              <BlocProvider type={PaymentCubit} create={() => make.totals.paymentCubit()}>
-                <BlocProvider type={DeliverypriceBloc} create={() => make.totals.deliverypriceBloc()}>
+    <BlocProvider type={OrderBloc} create={() => orderFactory.checkoutOrder()}>
+      <BlocProvider type={CheckoutBloc} create={() => orderFactory.checkout(isQuick, offers)}>
+        <BlocProvider type={PromoBloc} create={() => totalsFactory.promo()}>
+          <BlocProvider type={NewOrderTotalBloc} create={() => totalsFactory.totals()}>
+            <BlocProvider type={NovaPoshtaCubit} create={() => deliveryFactory.novaPoshtaChoice()}>
+              <BlocProvider type={PaymentCubit} create={() => totalsFactory.payment()}>
+                <BlocProvider type={DeliverypriceBloc} create={() => totalsFactory.deliveryPrice()}>
                   {children}
                 </BlocProvider>
               </BlocProvider>

@@ -1,5 +1,5 @@
 import type { ResourceManager } from '../../data/policies/resource-manager';
-import { InjectionToken } from '../../core/locator';
+import { InjectionToken, locator } from '../../core/locator';
 
 export interface MapPickerServices {
   /** Where the map opens before the device position is known. */
@@ -8,3 +8,7 @@ export interface MapPickerServices {
 
 /** The map picker's services; the app's locator set-up registers them. */
 export const MapPickerServicesKey = new InjectionToken<MapPickerServices>('MapPickerServices');
+
+export function mapPickerServicesFromLocator(): MapPickerServices {
+  return locator.get(MapPickerServicesKey);
+}

@@ -6,7 +6,7 @@ import type { PreferenceManager } from '../../data/stores/preference-manager';
 import type { KeyValueStore } from '../../platform/preferences/key-value-store';
 import type { OfferDetail } from '../../records/offer/offer-detail';
 import type { Observable } from 'rxjs';
-import { InjectionToken } from '../../core/locator';
+import { InjectionToken, locator } from '../../core/locator';
 
 /** One line of the standard "purchase" event of Firebase Analytics. */
 export interface PurchaseItem {
@@ -63,3 +63,7 @@ export interface OrderFamilyServices {
 
 /** The order family's services; the app's locator set-up registers them. */
 export const OrderFamilyServicesKey = new InjectionToken<OrderFamilyServices>('OrderFamilyServices');
+
+export function orderFamilyServicesFromLocator(): OrderFamilyServices {
+  return locator.get(OrderFamilyServicesKey);
+}

@@ -2,7 +2,7 @@ import type { AwsApiManager } from '../../data/api/aws-api-manager';
 import type { IOrdersRepository } from '../../data/repositories/i-orders-repository';
 import type { PreferenceManager } from '../../data/stores/preference-manager';
 import type { NewOrder } from '../../records/order/new-order';
-import { InjectionToken } from '../../core/locator';
+import { InjectionToken, locator } from '../../core/locator';
 
 export type CompanyIdSource = Pick<PreferenceManager, 'getCompanyId'>;
 
@@ -46,3 +46,7 @@ export interface TotalsFamilyServices {
 
 /** The totals family's services; the app's locator set-up registers them. */
 export const TotalsFamilyServicesKey = new InjectionToken<TotalsFamilyServices>('TotalsFamilyServices');
+
+export function totalsServicesFromLocator(): TotalsFamilyServices {
+  return locator.get(TotalsFamilyServicesKey);
+}

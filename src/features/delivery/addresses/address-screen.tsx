@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { useAppLocalizations } from '../../../l10n';
 import { BlocProvider, useBloc, useBlocSelector } from '../../../core/react';
 import { AddressBloc } from '../../../logic/delivery/address-bloc';
-import { deliveryContainers } from '../../../logic/delivery/delivery-containers';
+import { deliveryFactory } from '../../../logic/delivery/delivery-factory';
 import { CreateNewAddress, DeleteAddress, LoadAddresses } from '../../../logic/delivery/address-event';
 import { AddressLoaded, AddressNotLoaded } from '../../../logic/delivery/address-state';
 import { AddressModel } from '../../../records/delivery/address-model';
@@ -37,7 +37,7 @@ export function newAddress(draft: AddAddressDraft, picked: { lat: number; lon: n
 
 /** The shopper's saved addresses: the list, the add sheet and deletion by swiping. It returns nothing. */
 export function AddressScreen({ autocomplete }: { readonly autocomplete: boolean | undefined }) {
-  const create = useCallback(() => deliveryContainers().addressBloc(), []);
+  const create = useCallback(() => deliveryFactory.addresses(), []);
   return (
     <BlocProvider type={AddressBloc} create={create}>
       <AddressPageContent autocomplete={autocomplete === true} />

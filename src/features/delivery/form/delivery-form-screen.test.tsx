@@ -1,10 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { locator } from '../../../core/locator';
+import { afterEach, describe, expect, it } from 'vitest';
 import { BlocProvider } from '../../../core/react';
 import { ConfigBloc } from '../../../logic/config/config-bloc';
-import { DeliveryFamilyServicesKey } from '../../../logic/delivery/delivery-services';
 import { DeliveryZonesBloc } from '../../../logic/delivery/delivery-zones-bloc';
 import { Address } from '../../../records/config/address';
 import { Delivery } from '../../../records/config/delivery';
@@ -40,10 +38,7 @@ describe('the delivery screen', () => {
   const pushed: string[] = [];
   const popped: unknown[] = [];
   let release: () => void = () => {};
-  // The page's own Nova Poshta choice needs no services; the searches are pages of their own.
-  beforeEach(() => locator.registerFactory(DeliveryFamilyServicesKey, () => ({ address: {} as never, novaPoshta: {} as never })));
   afterEach(() => {
-    locator.reset();
     release();
     resetKit();
     toasts.cancelAll();

@@ -5,7 +5,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { MapPickerFailureKind } from '../../../data/repositories/map-picker-failure';
 import { mapPickerFailureKind } from '../../../logic/map-picker/map-picker-failure-kind';
-import { mapPickerContainers } from '../../../logic/map-picker/map-picker-containers';
+import { mapPickerFactory } from '../../../logic/map-picker/map-picker-factory';
 import { useAppLocalizations, type AppLocalizations, type MapPickerTextKey } from '../../../l10n';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '../../../core/react';
 import { DeliveryZonesEvent } from '../../../logic/delivery/delivery-zones-event';
@@ -99,7 +99,7 @@ function MapPickerPage({ checkIfPointInZone }: { readonly checkIfPointInZone: bo
  */
 export function MapPickerBody(props: MapPickerContentProps) {
   // The map sends the first position request once it listens (see `PointFollower`).
-  const create = useCallback(() => mapPickerContainers().mapPickerBloc(), []);
+  const create = useCallback(() => mapPickerFactory.picker(), []);
   return (
     <BlocProvider type={MapPickerBloc} create={create}>
       <MapPickerContent {...props} />

@@ -6,7 +6,7 @@ import type { PlaceResult } from '../../../records/delivery/place-result';
 import { Screen } from '../../../ui/kit';
 import { useAppRouter } from '../../../ui/routes';
 import attribution from './nominatim-white.svg';
-import { mapPickerContainers } from '../../../logic/map-picker/map-picker-containers';
+import { mapPickerFactory } from '../../../logic/map-picker/map-picker-factory';
 import './map-picker-search-screen.css';
 
 /**
@@ -16,7 +16,7 @@ import './map-picker-search-screen.css';
 export function MapPickerSearchScreen() {
   const l10n = useAppLocalizations();
   const router = useAppRouter();
-  const [controller] = useState(() => mapPickerContainers().placeSearch());
+  const [controller] = useState(() => mapPickerFactory.placeSearch());
   const [query, setQuery] = useState('');
   useEffect(() => () => controller.close(), [controller]);
   const { places, searching } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);

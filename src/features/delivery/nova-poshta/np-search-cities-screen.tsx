@@ -3,7 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import { useCallback, useEffect, useState } from 'react';
 import { useAppLocalizations } from '../../../l10n';
 import { BlocProvider, useBloc, useBlocSelector } from '../../../core/react';
-import { deliveryContainers } from '../../../logic/delivery/delivery-containers';
+import { deliveryFactory } from '../../../logic/delivery/delivery-factory';
 import { NovaPoshtaBloc } from '../../../logic/delivery/nova-poshta-bloc';
 import { SearchCity } from '../../../logic/delivery/nova-poshta-event';
 import { SearchResultStatus } from '../../../logic/delivery/search-result-status';
@@ -18,7 +18,7 @@ const CITY_ROW_HEIGHT = 64;
 
 /** The Nova Poshta city search: a city typed in the app bar; a tap on a found city closes the page with it. */
 export function NPSearchCitiesScreen({ delivery }: { readonly delivery: string | undefined }) {
-  const create = useCallback(() => deliveryContainers().novaPoshtaBloc(delivery ?? ''), [delivery]);
+  const create = useCallback(() => deliveryFactory.novaPoshtaSearch(delivery ?? ''), [delivery]);
   return (
     <BlocProvider type={NovaPoshtaBloc} create={create}>
       <NPSearchCities />
