@@ -3,8 +3,6 @@ import { OfferDetailRepository } from '../../data/repositories/offer-detail-repo
 import type { ServiceLocator } from '../../core/locator';
 import { AdditionalOffersCubit } from '../../logic/offer/additional-offers-cubit';
 import { OfferDetailBloc } from '../../logic/offer/offer-detail-bloc';
-import { LastComletedOrderBloc } from '../../logic/orders/last-comleted-order-bloc';
-import { storage } from '../../platform/preferences';
 import { ServiceKeys } from './service-keys';
 
 /**
@@ -25,5 +23,4 @@ export function registerScreenContainers(locator: ServiceLocator): void {
     AdditionalOffersCubit,
     () => new AdditionalOffersCubit({ api: locator.get(AwsApiManager), preferences: locator.get(ServiceKeys.PreferenceManager) }),
   );
-  locator.registerFactory(LastComletedOrderBloc, () => new LastComletedOrderBloc({ api: locator.get(AwsApiManager), storage }));
 }
