@@ -99,6 +99,42 @@ describe('PagedBloc', () => {
     expect(bloc.state).toMatchObject({ typeName: 'PagedShown', items: ['a1', 'b1'], refreshError: new Error('offline') });
   });
 
+  it('loaded afresh while a next page never answers, the new list still pages on', async () => {
+    const { calls, load } = loader();
+    bloc = new PagedBloc(load);
+    bloc.add(PagedEvents.first);
+    await settle();
+    calls[0]!.resolve(page(1));
+    await settle();
+    bloc.add(PagedEvents.next);
+    await settle();
+    bloc.add(PagedEvents.first);
+    await settle();
+    calls[2]!.resolve(page(1));
+    await settle();
+    bloc.add(PagedEvents.next);
+    await settle();
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 1, 2]);
+    calls[1]!.resolve(page(9));
+    calls[3]!.resolve(page(2, false));
+    await settle();
+    expect(bloc.state).toMatchObject({ items: ['a1', 'b1', 'a2', 'b2'], loadingMore: false });
+  });
+
+  it('changes the items shown in place, and tells a failed update over them', async () => {
+    const { calls, load } = loader();
+    bloc = new PagedBloc(load);
+    bloc.edit((items) => ['x', ...items]);
+    bloc.add(PagedEvents.first);
+    await settle();
+    calls[0]!.resolve(page(1));
+    await settle();
+    bloc.edit((items) => items.filter((i) => i !== 'a1'));
+    bloc.editFailed(new Error('gone'));
+    await settle();
+    expect(bloc.state).toMatchObject({ typeName: 'PagedShown', items: ['b1'], pages: 1, refreshError: new Error('gone') });
+  });
+
   it.each<[unknown, boolean]>([
     [PagedEvents.next, true],
     [{ typeName: 'PagedNext' }, true],
