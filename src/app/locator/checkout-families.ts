@@ -13,7 +13,7 @@ import { objectStore } from '../../platform/object-store';
 import { storage } from '../../platform/preferences';
 import type { OfferDetail } from '../../records/offer/offer-detail';
 import { BoxNames } from '../../records/stored/box-names';
-import { orderServices } from '../root/app-containers';
+import { orderServices } from './order-services-factory';
 import { ServiceKeys } from './service-keys';
 
 /**

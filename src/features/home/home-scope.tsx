@@ -1,6 +1,5 @@
-import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
-import Portal from '@mui/material/Portal';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { pushFacilities } from '../../data/push/push-facilities';
 import { showBigPictureNotificationURL } from '../../data/push/show-big-picture-notification-url';
 import { showDefaultNotification } from '../../data/push/show-default-notification';
@@ -22,6 +21,7 @@ import { HomeScopeController, type HomeScopeDeps } from './home-scope-controller
 import { useHomeNavigation } from './home-navigation';
 import { TabBloc } from './tab-bloc';
 import { palette } from '../../ui/theme/palette';
+import { ICON_PATHS, PathIcon } from '../../ui/widgets/path-icon';
 
 /** The device services of the scope; tests give their own. */
 export type HomeScopeDevices = Pick<HomeScopeDeps, 'push' | 'links' | 'notifications' | 'preferences' | 'display'>;
@@ -89,9 +89,9 @@ export function HomeScope({ children, devices }: { readonly children?: ReactNode
       {children}
       {/* The information dialogs of pushes, over whichever page is on top. */}
       <InfoDialogFlashHost />
-      {errorBar !== undefined && (
+      {errorBar !== undefined &&
         // Over whichever page is on top: the home page lies hidden below pushed pages.
-        <Portal>
+        createPortal(
           <LazySnackbar
             key={errorBar.key}
             open
@@ -102,14 +102,14 @@ export function HomeScope({ children, devices }: { readonly children?: ReactNode
               role: 'alert',
               message: (
                 <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-                  <ErrorOutlineIcon sx={{ color: palette.red.css }} data-icon="error" />
+                  <PathIcon d={ICON_PATHS.errorOutline} color={palette.red.css} mark="error" />
                   <span style={{ overflowWrap: 'anywhere' }}>{errorBar.text}</span>
                 </span>
               ),
             }}
-          />
-        </Portal>
-      )}
+          />,
+          document.body,
+        )}
     </ScaffoldMessenger>
   );
 }
