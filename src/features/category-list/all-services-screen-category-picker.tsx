@@ -9,7 +9,7 @@ import { useAppRouter } from '../../ui/routes';
 import { AppStyles } from '../../ui/theme/app-styles';
 import { EdgeInsets } from '../../ui/theme/edge-insets';
 import { useSystemInsets } from '../../ui/theme/use-system-insets';
-import { PlaceholderWidget } from '../../ui/widgets/placeholder-widget';
+import { PlaceholderWidget } from '../../ui/kit/placeholder-widget';
 import { OfferMain, OffersShimmer } from '../catalog';
 import { CategoryOffersCubit as Cubit } from '../../logic/catalog/category-offers-cubit';
 import { CategoryListAppBar, CategoryListTitle, createCategoryOffersCubit, useCategoryList } from './category-list-screen';

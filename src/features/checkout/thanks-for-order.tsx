@@ -8,11 +8,11 @@ import { PaymentCubit } from '../../logic/totals/payment-cubit';
 import { PaymentStatus } from '../../logic/totals/payment-status';
 import { errorText } from '../../ui/helpers/error-text';
 import { palette } from '../../ui/theme/palette';
-import { LinkLauncher } from '../../ui/widgets/link-launcher';
-import { PrimaryButtonWidget } from '../../ui/widgets/primary-button-widget';
-import { useScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
-import { SnackBarToast } from '../../ui/widgets/snack-bar-toast';
-import { ThanksPicture } from '../../ui/widgets/thanks-picture';
+import { LinkLauncher } from '../../ui/kit/link-launcher';
+import { PrimaryButtonWidget } from '../../ui/kit/primary-button-widget';
+import { useScaffoldMessenger } from '../../ui/kit/scaffold-messenger';
+import { SnackBarToast } from '../../ui/kit/snack-bar-toast';
+import { ThanksPicture } from '../../ui/shop/thanks-picture';
 
 /** The order-placed panel: the picture, the thanks, the order number when there is one, and the invitation to shop again. */
 export function ThanksForOrderW({ orderNumber, children }: { readonly orderNumber: string | undefined; readonly children?: React.ReactNode }) {
