@@ -2,13 +2,10 @@ import { AwsApiManager } from '../../data/api/aws-api-manager';
 import { ChatsManager } from '../../data/managers/chats-manager';
 import { OfferDetailRepository } from '../../data/repositories/offer-detail-repository';
 import type { ServiceLocator } from '../../core/locator';
-import { AddressBloc } from '../../logic/delivery/address-bloc';
 import { OfferScreenServicesKey } from '../../logic/offer/offer-services';
 import { ParamsServicesKey } from '../../logic/params/params-containers';
 import { QuickOrderPageServicesKey } from '../../logic/quick-order/quick-order-containers';
 import { IParamsRepo } from '../../data/repositories/i-params-repo';
-import { CheckoutAttributionKey, OrderServicesKey } from '../../logic/order/order-services';
-import { orderServices } from './order-services-factory';
 import { ServiceKeys } from './service-keys';
 
 /**
@@ -34,9 +31,4 @@ export function registerScreenContainers(locator: ServiceLocator): void {
   }));
   // The filters page makes its container from these.
   locator.registerFactory(ParamsServicesKey, () => ({ preferences: locator.get(ServiceKeys.PreferenceManager), repo: locator.get(IParamsRepo) }));
-  // The saved-addresses page owns one.
-  locator.registerFactory(AddressBloc, () => new AddressBloc({ preferences: locator.get(ServiceKeys.PreferenceManager), api: locator.get(AwsApiManager) }));
-  // The checkout makes its own order container from these.
-  locator.registerFactory(OrderServicesKey, orderServices);
-  locator.registerFactory(CheckoutAttributionKey, () => locator.get(ServiceKeys.IAppsflyerService));
 }

@@ -1,12 +1,7 @@
 import './checkout.css';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { AwsApiManager } from '../../data/api/aws-api-manager';
-import { OrdersManager } from '../../data/managers/orders-manager';
-import { DeliveryPriceRepo } from '../../data/repositories/delivery-price-repo';
-import { OrdersRepository } from '../../data/repositories/orders-repository';
 import { ShopBasket } from '../../logic/basket/shop-basket';
-import { PreferenceManagerImp } from '../../data/stores/preference-manager-imp';
 import { analyticsService } from '../../logic/analytics/analytics-service';
 import { useAppLocalizations } from '../../l10n';
 import { UserBalanceBloc } from '../../logic/balance/user-balance-bloc';
@@ -15,13 +10,14 @@ import { ConfigBloc } from '../../logic/config/config-bloc';
 import { ConfigStateStatus } from '../../logic/config/config-state-status';
 import { locator } from '../../core';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '../../core/react';
+import { deliveryFactory } from '../../logic/delivery/delivery-factory';
 import { DeliveryZonesBloc } from '../../logic/delivery/delivery-zones-bloc';
 import { DeliveryZonesEvent } from '../../logic/delivery/delivery-zones-event';
 import { DeliveryZonesError } from '../../logic/delivery/delivery-zones-state';
 import { NovaPoshtaCubit } from '../../logic/delivery/nova-poshta-cubit';
 import { OrderBloc } from '../../logic/order/order-bloc';
+import { orderFactory } from '../../logic/order/order-factory';
 import { InitializeOrder } from '../../logic/order/order-event';
-import { CheckoutAttributionKey, OrderServicesKey } from '../../logic/order/order-services';
 import { Banned, CreateOrderBlocked, Failure, InitOrder, InitilizeCreateOrderFailure, Success, SuccessWithOnline, type OrderState } from '../../logic/order/order-state';
 import { OrdersArchiveBloc } from '../../logic/orders/orders-archive-bloc';
 import { BonusCubit } from '../../logic/totals/bonus-cubit';
@@ -29,13 +25,11 @@ import { DeliverypriceBloc } from '../../logic/totals/deliveryprice-bloc';
 import { NewOrderTotalBloc } from '../../logic/totals/new-order-total-bloc';
 import { PaymentCubit } from '../../logic/totals/payment-cubit';
 import { PromoBloc } from '../../logic/totals/promo-bloc';
+import { totalsFactory } from '../../logic/totals/totals-factory';
 import { UserBloc } from '../../logic/user/user-bloc';
 import { LoadUser } from '../../logic/user/user-event';
-import { objectStore } from '../../platform/object-store';
-import { storage } from '../../platform/preferences';
 import { ErrorUtil } from '../../platform/error-util';
 import type { OfferDetail } from '../../records/offer/offer-detail';
-import { BoxNames } from '../../records/stored/box-names';
 import { errorText } from '../../ui/helpers/error-text';
 import { ErrorView, LoadingView, Screen } from '../../ui/kit';
 import { BasketRoute, HomeRoute, useAppRouter, useBackGuard, useIsTopPage, type CheckMainRoute } from '../../ui/routes';
@@ -43,14 +37,12 @@ import { palette } from '../../ui/theme/palette';
 import { PrimaryButtonWidget } from '../../ui/kit/primary-button-widget';
 import { useScaffoldMessenger } from '../../ui/kit/scaffold-messenger';
 import { SnackBarToast } from '../../ui/kit/snack-bar-toast';
-import { CheckoutBloc, CheckoutForm, UpdateCheckoutBody } from './checkout-bloc';
+import { CheckoutBloc, CheckoutForm, UpdateCheckoutBody } from '../../logic/order/checkout-bloc';
 import { CheckoutSteps } from './checkout-steps';
 import { placeOrder } from './place-order';
-import { netSum, offersCount, plainSum } from './local-sums';
+import { netSum, offersCount, plainSum } from '../../logic/order/local-sums';
 import { OnlinePayment, ThanksForOrderW } from './thanks-for-order';
 import { afterNextPaint } from './after-next-paint';
-
-const preferences = () => PreferenceManagerImp.singleton;
 
 function report(error: unknown): void {
   void ErrorUtil.logError(error, error instanceof Error ? error.stack : undefined);
@@ -60,29 +52,13 @@ function report(error: unknown): void {
 /** The checkout's own containers, each made on first use and closed with the page. */
 function CheckoutContainers({ isQuick, offers, children }: { isQuick: boolean; offers: readonly OfferDetail[] | undefined; children: ReactNode }) {
   return (
-    <BlocProvider
-      type={OrderBloc}
-      create={() => {
-        const bloc = new OrderBloc(locator.get(OrderServicesKey));
-        bloc.add(new InitializeOrder());
-        return bloc;
-      }}
-    >
-      <BlocProvider
-        type={CheckoutBloc}
-        create={() =>
-          new CheckoutBloc(
-            { preferences: preferences(), storage, basket: () => objectStore.box<OfferDetail>(BoxNames.basket).values, attribution: locator.get(CheckoutAttributionKey) },
-            isQuick,
-            offers,
-          )
-        }
-      >
-        <BlocProvider type={PromoBloc} create={() => new PromoBloc({ preferences: preferences(), api: locator.get(AwsApiManager) })}>
-          <BlocProvider type={NewOrderTotalBloc} create={() => new NewOrderTotalBloc({ preferences: preferences(), repository: new OrdersRepository() })}>
-            <BlocProvider type={NovaPoshtaCubit} create={() => new NovaPoshtaCubit()}>
-              <BlocProvider type={PaymentCubit} create={() => new PaymentCubit({ preferences: preferences(), api: locator.get(AwsApiManager) })}>
-                <BlocProvider type={DeliverypriceBloc} create={() => new DeliverypriceBloc({ preferences: preferences(), repository: new DeliveryPriceRepo() })}>
+    <BlocProvider type={OrderBloc} create={() => orderFactory.checkoutOrder()}>
+      <BlocProvider type={CheckoutBloc} create={() => orderFactory.checkout(isQuick, offers)}>
+        <BlocProvider type={PromoBloc} create={() => totalsFactory.promo()}>
+          <BlocProvider type={NewOrderTotalBloc} create={() => totalsFactory.totals()}>
+            <BlocProvider type={NovaPoshtaCubit} create={() => deliveryFactory.novaPoshtaChoice()}>
+              <BlocProvider type={PaymentCubit} create={() => totalsFactory.payment()}>
+                <BlocProvider type={DeliverypriceBloc} create={() => totalsFactory.deliveryPrice()}>
                   {children}
                 </BlocProvider>
               </BlocProvider>
@@ -298,7 +274,7 @@ function OrderReactions({
         if (!checkout.isQuick) void basket.clear();
         userBloc.add(new LoadUser({ isConnectToSocket: false, isReloadNotifications: false }));
         balance.add(new GetUserBalance());
-        void locator.get(OrdersManager).activeOrdersCommand.execute();
+        orderBloc.refreshActiveOrders();
         // the purchase is logged once, when the server has placed the order
         analyticsService((a) => a.analyticsForEcommercePurchase(offersCount(lines), netSum(lines)));
         void checkout.orderPlaced().catch(report);

@@ -5,7 +5,7 @@ import { DeliveryForm } from '../delivery/widgets';
 import { NewOrderTotalBloc } from '../../logic/totals/new-order-total-bloc';
 import { CalculateOrderTotal } from '../../logic/totals/new-order-total-event';
 import { applyDelivery } from './order-writes';
-import { CheckoutBloc, CheckoutForm, UpdateCheckoutBody } from './checkout-bloc';
+import { CheckoutBloc, CheckoutForm, UpdateCheckoutBody } from '../../logic/order/checkout-bloc';
 import { ConfirmationForm } from './steps/confirmation-form';
 import { RedesignPaymentForm } from './steps/payment-form';
 import { UserDataForm } from './steps/user-data-form';

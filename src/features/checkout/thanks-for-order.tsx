@@ -1,12 +1,9 @@
 import './checkout.css';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState } from 'react';
-import { AwsApiManager } from '../../data/api/aws-api-manager';
-import { G } from '../../data/socket/g';
-import { PreferenceManagerImp } from '../../data/stores/preference-manager-imp';
 import { useAppLocalizations } from '../../l10n';
-import { locator } from '../../core';
 import { useBloc, useBlocListener, useBlocSelector } from '../../core/react';
+import { CheckoutBloc } from '../../logic/order/checkout-bloc';
 import { PaymentCubit } from '../../logic/totals/payment-cubit';
 import { PaymentStatus } from '../../logic/totals/payment-status';
 import { errorText } from '../../ui/helpers/error-text';
@@ -16,8 +13,6 @@ import { PrimaryButtonWidget } from '../../ui/kit/primary-button-widget';
 import { useScaffoldMessenger } from '../../ui/kit/scaffold-messenger';
 import { SnackBarToast } from '../../ui/kit/snack-bar-toast';
 import { ThanksPicture } from '../../ui/shop/thanks-picture';
-
-const isPaid = (status: string | undefined) => status === 'PAID_ONLINE' || status === 'PAID';
 
 /** The order-placed panel: the picture, the thanks, the order number when there is one, and the invitation to shop again. */
 export function ThanksForOrderW({ orderNumber, children }: { readonly orderNumber: string | undefined; readonly children?: React.ReactNode }) {
@@ -48,6 +43,7 @@ export function OnlinePayment({ orderId }: { readonly orderId: string }) {
   const l10n = useAppLocalizations();
   const messenger = useScaffoldMessenger();
   const payment = useBloc(PaymentCubit);
+  const checkout = useBloc(CheckoutBloc);
   const state = useBlocSelector(payment, (s) => s, Object.is);
   const [paid, setPaid] = useState(false);
 
@@ -60,25 +56,7 @@ export function OnlinePayment({ orderId }: { readonly orderId: string }) {
     { current: true },
   );
 
-  useEffect(() => {
-    let live = true;
-    const check = async () => {
-      try {
-        const companyId = await PreferenceManagerImp.singleton.getCompanyId();
-        const order = await locator.get(AwsApiManager).getOrderPreviewById(companyId, orderId);
-        if (live && isPaid(order.paymentStatus)) setPaid(true);
-      } catch {
-        // the next update asks again
-      }
-    };
-    const sub = G.socket?.orderId$.subscribe((id) => {
-      if (id === orderId) void check();
-    });
-    return () => {
-      live = false;
-      sub?.unsubscribe();
-    };
-  }, [orderId]);
+  useEffect(() => checkout.watchPaid(orderId, () => setPaid(true)), [checkout, orderId]);
 
   if (paid) {
     return (

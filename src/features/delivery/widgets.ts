@@ -5,4 +5,3 @@ export { NovaPoshtaSelectors } from './nova-poshta/nova-poshta-selectors';
 // The checkout's own delivery step, and the lead-time check of a delivery result at confirmation.
 export { DeliveryForm, type DeliveryFormProps } from './form/delivery-form';
 export { isDeliveryTimeTooSoon } from './form/delivery-form-model';
-export { deliveryLeadTimeMs } from './form/delivery-form-view';

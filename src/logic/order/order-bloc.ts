@@ -116,6 +116,11 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     });
   }
 
+  /** Asks the server for the active orders again (a placed order is among them now). */
+  refreshActiveOrders(): void {
+    void this.services.ordersManager().activeOrdersCommand.execute();
+  }
+
   private async initOrders(emit: Emitter<OrderState>): Promise<void> {
     try {
       this.submitting(emit);

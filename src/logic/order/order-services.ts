@@ -3,7 +3,10 @@ import type { IAppsflyerService } from '../../data/analytics/i-appsflyer-service
 import type { AwsApiManager } from '../../data/api/aws-api-manager';
 import type { OrdersManager } from '../../data/managers/orders-manager';
 import type { PreferenceManager } from '../../data/stores/preference-manager';
-import { InjectionToken } from '../../core/locator';
+import type { KeyValueStore } from '../../platform/preferences/key-value-store';
+import type { OfferDetail } from '../../records/offer/offer-detail';
+import type { Observable } from 'rxjs';
+import { InjectionToken, locator } from '../../core/locator';
 
 /** One line of the standard "purchase" event of Firebase Analytics. */
 export interface PurchaseItem {
@@ -37,8 +40,30 @@ export interface OrderServices {
   readonly firebase: { logPurchase(event: PurchaseEvent): unknown };
 }
 
-/** The services of an order container; the checkout makes its own container from them. */
-export const OrderServicesKey = new InjectionToken<OrderServices>('OrderServices');
+export interface CheckoutServices {
+  readonly preferences: Pick<PreferenceManager, 'getCompanyId' | 'getDeliveryType' | 'getPaymentType' | 'getPaymentService' | 'getWayOfCommunicationId' | 'getCcyBadge'>;
+  /** The shared key-value store: the stored last order and the pending order key. */
+  readonly storage: Pick<KeyValueStore, 'getString' | 'setString' | 'remove'>;
+  /** The basket's lines as they are now. */
+  readonly basket: () => readonly OfferDetail[];
+  readonly attribution: Pick<IAppsflyerService, 'logAddToCart'>;
+  /** The preview of a placed order, to tell whether it is paid. */
+  readonly api: Pick<AwsApiManager, 'getOrderPreviewById'>;
+  /** The ids of the orders whose updates the socket reports; none without a socket. */
+  readonly orderUpdates: () => Observable<string | undefined> | undefined;
+  /** A new random key; crypto-random in the app. */
+  readonly newKey?: () => string;
+}
 
-/** The attribution service, to which the checkout reports its start. */
-export const CheckoutAttributionKey = new InjectionToken<Pick<IAppsflyerService, 'logAddToCart'>>('CheckoutAttribution');
+/** What the order family's containers are made from. */
+export interface OrderFamilyServices {
+  readonly order: OrderServices;
+  readonly checkout: CheckoutServices;
+}
+
+/** The order family's services; the app's locator set-up registers them. */
+export const OrderFamilyServicesKey = new InjectionToken<OrderFamilyServices>('OrderFamilyServices');
+
+export function orderFamilyServicesFromLocator(): OrderFamilyServices {
+  return locator.get(OrderFamilyServicesKey);
+}

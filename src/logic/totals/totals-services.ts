@@ -2,6 +2,7 @@ import type { AwsApiManager } from '../../data/api/aws-api-manager';
 import type { IOrdersRepository } from '../../data/repositories/i-orders-repository';
 import type { PreferenceManager } from '../../data/stores/preference-manager';
 import type { NewOrder } from '../../records/order/new-order';
+import { InjectionToken, locator } from '../../core/locator';
 
 export type CompanyIdSource = Pick<PreferenceManager, 'getCompanyId'>;
 
@@ -33,4 +34,19 @@ export interface BonusServices {
 export interface PaymentServices {
   readonly preferences: CompanyIdSource;
   readonly api: Pick<AwsApiManager, 'payOrder'>;
+}
+
+/** What the totals family's containers are made from. */
+export interface TotalsFamilyServices {
+  readonly promo: PromoServices;
+  readonly totals: NewOrderTotalServices;
+  readonly payment: PaymentServices;
+  readonly deliveryPrice: DeliverypriceServices;
+}
+
+/** The totals family's services; the app's locator set-up registers them. */
+export const TotalsFamilyServicesKey = new InjectionToken<TotalsFamilyServices>('TotalsFamilyServices');
+
+export function totalsServicesFromLocator(): TotalsFamilyServices {
+  return locator.get(TotalsFamilyServicesKey);
 }

@@ -33,10 +33,10 @@ import { InformationAlertDialog } from '../../../ui/kit/information-alert-dialog
 import { useScaffoldMessenger } from '../../../ui/kit/scaffold-messenger';
 import { SnackBarToast } from '../../../ui/kit/snack-bar-toast';
 import { OfferInOrder, OrdersEmptyZero } from '../../basket';
-import { CheckoutBloc, CheckoutForm, UpdateCheckoutBody } from '../checkout-bloc';
+import { CheckoutBloc, CheckoutForm, UpdateCheckoutBody } from '../../../logic/order/checkout-bloc';
 import { CheckoutTile } from '../checkout-tile';
 import { applyDelivery, clearDelivery, offeredDelivery, selectPayment, selectWay, setLines, setPromoCode, setUseBonuses } from '../order-writes';
-import { defaultCashback, defaultDiscount, grossSum, netSum } from '../local-sums';
+import { defaultCashback, defaultDiscount, grossSum, netSum } from '../../../logic/order/local-sums';
 import { PromoCodeInput } from '../promo/promo-code-input';
 import { ConfirmationButton } from '../totals/confirmation-button';
 import { TotalsPanel } from '../totals/totals-panel';

@@ -10,7 +10,7 @@ import { AnotherRecipient } from '../../../records/order/another-recipient';
 import { NewOrder } from '../../../records/order/new-order';
 import { UserModel } from '../../../records/user/user-model';
 import { renderKit, resetKit } from '../../../ui/testing/render-kit';
-import { CheckoutBloc, CheckoutForm } from '../checkout-bloc';
+import { CheckoutBloc, CheckoutForm } from '../../../logic/order/checkout-bloc';
 import { bonusAmount, formatBonusInput } from './bonus-input';
 import { startPaymentStep } from './payment-form';
 import { PHONE_PATTERN, UserDataForm } from './user-data-form';
@@ -80,7 +80,7 @@ describe('the start of the payment step', () => {
 
 describe('UserDataForm', () => {
   function open(order: NewOrder, recipients = true) {
-    const bloc = new CheckoutBloc({ preferences: {} as never, storage: {} as never, basket: () => [], attribution: { logAddToCart: async () => true } }, false, []);
+    const bloc = new CheckoutBloc({ preferences: {} as never, storage: {} as never, basket: () => [], attribution: { logAddToCart: async () => true }, api: {} as never, orderUpdates: () => undefined }, false, []);
     const config = Config.fromJson({ functions: { showAnotherRecipientInOffer: recipients } });
     renderKit(
       <BlocProvider type={CheckoutBloc} value={bloc}>

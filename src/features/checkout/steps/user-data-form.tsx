@@ -11,7 +11,7 @@ import type { UserModel } from '../../../records/user/user-model';
 import { PrimaryButtonWidget } from '../../../ui/kit/primary-button-widget';
 import { useScaffoldMessenger } from '../../../ui/kit/scaffold-messenger';
 import { SnackBarToast } from '../../../ui/kit/snack-bar-toast';
-import { CheckoutBloc, CheckoutForm, UpdateCheckoutBody } from '../checkout-bloc';
+import { CheckoutBloc, CheckoutForm, UpdateCheckoutBody } from '../../../logic/order/checkout-bloc';
 import { writeContact } from '../order-writes';
 
 /** The phone numbers an order takes: "+", three digits (maybe in brackets), three, then four to six, with optional separators. */

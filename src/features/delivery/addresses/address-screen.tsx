@@ -2,9 +2,9 @@ import AddLocationAltOutlinedIcon from '@mui/icons-material/AddLocationAltOutlin
 import LocationOnOutlinedIcon from '@mui/icons-material/LocationOnOutlined';
 import { useCallback, useState } from 'react';
 import { useAppLocalizations } from '../../../l10n';
-import { locator } from '../../../core';
 import { BlocProvider, useBloc, useBlocSelector } from '../../../core/react';
 import { AddressBloc } from '../../../logic/delivery/address-bloc';
+import { deliveryFactory } from '../../../logic/delivery/delivery-factory';
 import { CreateNewAddress, DeleteAddress, LoadAddresses } from '../../../logic/delivery/address-event';
 import { AddressLoaded, AddressNotLoaded } from '../../../logic/delivery/address-state';
 import { AddressModel } from '../../../records/delivery/address-model';
@@ -37,11 +37,7 @@ export function newAddress(draft: AddAddressDraft, picked: { lat: number; lon: n
 
 /** The shopper's saved addresses: the list, the add sheet and deletion by swiping. It returns nothing. */
 export function AddressScreen({ autocomplete }: { readonly autocomplete: boolean | undefined }) {
-  const create = useCallback(() => {
-    const bloc = locator.get(AddressBloc);
-    bloc.add(new LoadAddresses());
-    return bloc;
-  }, []);
+  const create = useCallback(() => deliveryFactory.addresses(), []);
   return (
     <BlocProvider type={AddressBloc} create={create}>
       <AddressPageContent autocomplete={autocomplete === true} />

@@ -13,7 +13,7 @@ import { LogLevel, logger } from '../../../platform/logger';
 import { formatDatePattern } from '../../../ui/helpers/date-pattern';
 import { dateLocale, pickerTexts } from '../../../ui/helpers/picker-texts';
 import { palette } from '../../../ui/theme/palette';
-import { DeliveryLeadTime } from '../../../data/policies/delivery-lead-time';
+import { leadTimeMinutes } from '../../../logic/delivery/delivery-lead-time';
 import './delivery-form.css';
 
 /** How many days ahead the day wheel reaches. */
@@ -123,7 +123,7 @@ export function DeliveryDateSheet({ open, onDismiss, ...panel }: DeliveryDateShe
 
 /** "The delivery time cannot be less than 60 minutes away". */
 export function leadTimeText(l10n: AppLocalizations, leadTimeMs: number): string {
-  return (l10n.alertTextDeliveryForm ?? '').replace('%s', String(DeliveryLeadTime.minutes(leadTimeMs)));
+  return (l10n.alertTextDeliveryForm ?? '').replace('%s', String(leadTimeMinutes(leadTimeMs)));
 }
 
 /** The dialog that explains the least lead time of a delivery at a chosen time. */

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { useAppLocalizations } from '../../../l10n';
 import { BlocProvider } from '../../../core/react';
+import { deliveryFactory } from '../../../logic/delivery/delivery-factory';
 import { NovaPoshtaCubit } from '../../../logic/delivery/nova-poshta-cubit';
 import type { DeliveryResult } from '../../../records/delivery/delivery-result';
 import { Screen } from '../../../ui/kit';
@@ -14,7 +15,7 @@ import { DeliveryFormView } from './delivery-form-view';
  * delivery result; back closes it with nothing.
  */
 export function DeliveryFormScreenProvider({ extra }: { readonly extra: DeliveryFormScreenProviderExtra }) {
-  const create = useCallback(() => new NovaPoshtaCubit(), []);
+  const create = useCallback(() => deliveryFactory.novaPoshtaChoice(), []);
   return (
     <BlocProvider type={NovaPoshtaCubit} create={create}>
       <DeliveryFormScreen extra={extra} />

@@ -8,9 +8,8 @@ import Radio from '@mui/material/Radio';
 import TextField from '@mui/material/TextField';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { analyticsService } from '../../../logic/analytics/analytics-service';
-import { ResourceManager } from '../../../data/policies/resource-manager';
+import { deliveryLeadTimeMs } from '../../../logic/delivery/delivery-lead-time';
 import { useAppLocalizations, type AppLocalizations } from '../../../l10n';
-import { locator } from '../../../core';
 import { useBloc, useBlocSelector } from '../../../core/react';
 import { ConfigBloc } from '../../../logic/config/config-bloc';
 import { DeliveryZonesBloc } from '../../../logic/delivery/delivery-zones-bloc';
@@ -74,12 +73,6 @@ export interface DeliveryFormViewProps {
   readonly variant: 'screen' | 'step';
   /** A complete choice. */
   readonly onResult: (result: DeliveryResult) => void;
-}
-
-/** The least lead time of a delivery at a chosen time. */
-export function deliveryLeadTimeMs(): number {
-  const manager = locator.isRegistered(ResourceManager) ? locator.get(ResourceManager) : ResourceManager.getManagerByBusinessId();
-  return manager.getDeliveryMinimumTime();
 }
 
 function refusalText(l10n: AppLocalizations, refusal: Exclude<DeliveryRefusal, { kind: 'leadTime' }>): string {

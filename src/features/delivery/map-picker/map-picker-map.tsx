@@ -3,7 +3,7 @@ import type { LatLngExpression, LeafletMouseEvent, Map as LeafletMap, PathOption
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { MapContainer, Polygon, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 import type { MapPosition } from '../../../data/policies/resource-manager';
-import { MapPickerFailure } from '../../../data/repositories/map-picker-failure';
+import { isLocationFailure } from '../../../logic/map-picker/map-picker-failure-kind';
 import { useBlocListener } from '../../../core/react';
 import type { MapPickerBloc } from '../../../logic/map-picker/map-picker-bloc';
 import { MapPickerEvent } from '../../../logic/map-picker/map-picker-event';
@@ -149,10 +149,6 @@ function PointFollower({ bloc, onError }: { readonly bloc: MapPickerBloc; readon
     bloc.add(MapPickerEvent.getUserLocation());
   }, [bloc]);
   return null;
-}
-
-function isLocationFailure(failure: unknown): boolean {
-  return failure instanceof MapPickerFailure && (failure.kind === 'locationDenied' || failure.kind === 'locationDeniedForever' || failure.kind === 'locationUnavailable');
 }
 
 /** With the zone check on: a tap shows the bubble of the zone under it; the next tap hides it. */

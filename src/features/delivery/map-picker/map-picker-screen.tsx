@@ -3,11 +3,10 @@ import SearchIcon from '@mui/icons-material/Search';
 import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ResourceManager } from '../../../data/policies/resource-manager';
-import { MapPickerFailure } from '../../../data/repositories/map-picker-failure';
-import { MapPickerRepository } from '../../../data/repositories/map-picker-repository';
+import type { MapPickerFailureKind } from '../../../data/repositories/map-picker-failure';
+import { mapPickerFailureKind } from '../../../logic/map-picker/map-picker-failure-kind';
+import { mapPickerFactory } from '../../../logic/map-picker/map-picker-factory';
 import { useAppLocalizations, type AppLocalizations, type MapPickerTextKey } from '../../../l10n';
-import { locator } from '../../../core';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '../../../core/react';
 import { DeliveryZonesEvent } from '../../../logic/delivery/delivery-zones-event';
 import { DeliveryZonesBloc } from '../../../logic/delivery/delivery-zones-bloc';
@@ -27,7 +26,7 @@ import { MapPickerMap } from './map-picker-map';
 import './map-picker-screen.css';
 import { palette } from '../../../ui/theme/palette';
 
-const FAILURE_TEXTS: Record<MapPickerFailure['kind'], MapPickerTextKey> = {
+const FAILURE_TEXTS: Record<MapPickerFailureKind, MapPickerTextKey> = {
   locationDenied: 'locationDenied',
   locationDeniedForever: 'locationDeniedForever',
   locationUnavailable: 'locationUnavailable',
@@ -38,7 +37,8 @@ const FAILURE_TEXTS: Record<MapPickerFailure['kind'], MapPickerTextKey> = {
 
 /** What the shopper reads for a failed step: the translated text of its kind, never the failure's own text. */
 export function mapPickerFailureText(l10n: AppLocalizations, failure: unknown): string {
-  if (failure instanceof MapPickerFailure) return l10n.mapPickerText(FAILURE_TEXTS[failure.kind]);
+  const kind = mapPickerFailureKind(failure);
+  if (kind !== undefined) return l10n.mapPickerText(FAILURE_TEXTS[kind]);
   return errorText(failure, l10n);
 }
 
@@ -99,7 +99,7 @@ function MapPickerPage({ checkIfPointInZone }: { readonly checkIfPointInZone: bo
  */
 export function MapPickerBody(props: MapPickerContentProps) {
   // The map sends the first position request once it listens (see `PointFollower`).
-  const create = useCallback(() => new MapPickerBloc(new MapPickerRepository(), locator.get(ResourceManager).getInitialPosition()), []);
+  const create = useCallback(() => mapPickerFactory.picker(), []);
   return (
     <BlocProvider type={MapPickerBloc} create={create}>
       <MapPickerContent {...props} />

@@ -1,13 +1,12 @@
 import LocationOnIcon from '@mui/icons-material/LocationOnOutlined';
 import LinearProgress from '@mui/material/LinearProgress';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { PlaceSearchSource } from '../../../data/repositories/place-search-source';
 import { useAppLocalizations } from '../../../l10n';
 import type { PlaceResult } from '../../../records/delivery/place-result';
 import { Screen } from '../../../ui/kit';
 import { useAppRouter } from '../../../ui/routes';
 import attribution from './nominatim-white.svg';
-import { PlaceSearchController } from './place-search-controller';
+import { mapPickerFactory } from '../../../logic/map-picker/map-picker-factory';
 import './map-picker-search-screen.css';
 
 /**
@@ -17,10 +16,7 @@ import './map-picker-search-screen.css';
 export function MapPickerSearchScreen() {
   const l10n = useAppLocalizations();
   const router = useAppRouter();
-  const [controller] = useState(() => {
-    const source = new PlaceSearchSource();
-    return new PlaceSearchController((query, signal) => source.search(query, signal));
-  });
+  const [controller] = useState(() => mapPickerFactory.placeSearch());
   const [query, setQuery] = useState('');
   useEffect(() => () => controller.close(), [controller]);
   const { places, searching } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);

@@ -1,10 +1,9 @@
 import ClearIcon from '@mui/icons-material/Clear';
 import IconButton from '@mui/material/IconButton';
 import { useCallback, useEffect, useState } from 'react';
-import { NovaPoshtaManager } from '../../../data/managers/nova-poshta-manager';
 import { useAppLocalizations } from '../../../l10n';
-import { locator } from '../../../core';
 import { BlocProvider, useBloc, useBlocSelector } from '../../../core/react';
+import { deliveryFactory } from '../../../logic/delivery/delivery-factory';
 import { NovaPoshtaBloc } from '../../../logic/delivery/nova-poshta-bloc';
 import { SearchCity } from '../../../logic/delivery/nova-poshta-event';
 import { SearchResultStatus } from '../../../logic/delivery/search-result-status';
@@ -19,7 +18,7 @@ const CITY_ROW_HEIGHT = 64;
 
 /** The Nova Poshta city search: a city typed in the app bar; a tap on a found city closes the page with it. */
 export function NPSearchCitiesScreen({ delivery }: { readonly delivery: string | undefined }) {
-  const create = useCallback(() => new NovaPoshtaBloc(delivery ?? '', { novaPoshta: locator.get(NovaPoshtaManager) }), [delivery]);
+  const create = useCallback(() => deliveryFactory.novaPoshtaSearch(delivery ?? ''), [delivery]);
   return (
     <BlocProvider type={NovaPoshtaBloc} create={create}>
       <NPSearchCities />

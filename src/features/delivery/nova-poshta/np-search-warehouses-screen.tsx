@@ -1,9 +1,8 @@
 import TextField from '@mui/material/TextField';
 import { useCallback } from 'react';
-import { NovaPoshtaManager } from '../../../data/managers/nova-poshta-manager';
 import { useAppLocalizations } from '../../../l10n';
-import { locator } from '../../../core';
 import { BlocProvider, useBloc, useBlocSelector } from '../../../core/react';
+import { deliveryFactory } from '../../../logic/delivery/delivery-factory';
 import { NovaPoshtaBloc } from '../../../logic/delivery/nova-poshta-bloc';
 import { FilterWarehouse, SearchWarehouses } from '../../../logic/delivery/nova-poshta-event';
 import { SearchResultStatus } from '../../../logic/delivery/search-result-status';
@@ -19,7 +18,7 @@ const WAREHOUSE_ROW_HEIGHT = 64;
 /** The warehouses of a Nova Poshta city with a filter; a tap on one closes the page with it. */
 export function NPSearchWarehousesScreen({ delivery, cityRef }: { readonly delivery: string | undefined; readonly cityRef: string }) {
   const create = useCallback(() => {
-    const bloc = new NovaPoshtaBloc(delivery ?? '', { novaPoshta: locator.get(NovaPoshtaManager) });
+    const bloc = deliveryFactory.novaPoshtaSearch(delivery ?? '');
     bloc.add(new SearchWarehouses(cityRef));
     return bloc;
   }, [delivery, cityRef]);

@@ -1,11 +1,9 @@
-import type { ReactNode } from 'react';
-import { BlocProvider } from '../../core/react';
-import { BonusCubit } from '../../logic/totals/bonus-cubit';
-import { NewOrderTotalBloc } from '../../logic/totals/new-order-total-bloc';
-import type { NewOrderTotalState } from '../../logic/totals/new-order-total-state';
-import { PromoBloc } from '../../logic/totals/promo-bloc';
-import type { PromoState } from '../../logic/totals/promo-state';
-import type { PromoCode } from '../../records/order/promo-code';
+import { BonusCubit } from '../bonus-cubit';
+import { NewOrderTotalBloc } from '../new-order-total-bloc';
+import type { NewOrderTotalState } from '../new-order-total-state';
+import { PromoBloc } from '../promo-bloc';
+import type { PromoState } from '../promo-state';
+import type { PromoCode } from '../../../records/order/promo-code';
 
 const company = { getCompanyId: () => Promise.resolve('orvane') };
 
@@ -38,15 +36,6 @@ export function testBonusCubit(): BonusCubit {
   return new BonusCubit({ preferences: company, api: { percentBonuses: () => Promise.reject(new Error('no limits expected')) } });
 }
 
-/** The checkout's money containers around `children`. */
-export function CheckoutContainers({ promo, totals, bonus, children }: { promo: PromoBloc; totals?: NewOrderTotalBloc; bonus: BonusCubit; children: ReactNode }) {
-  return (
-    <BlocProvider type={PromoBloc} value={promo}>
-      <BlocProvider type={NewOrderTotalBloc} value={totals ?? new TestTotalsBloc()}>
-        <BlocProvider type={BonusCubit} value={bonus}>
-          {children}
-        </BlocProvider>
-      </BlocProvider>
-    </BlocProvider>
-  );
+export function testTotalsBloc(): TestTotalsBloc {
+  return new TestTotalsBloc();
 }

@@ -1,17 +1,23 @@
+import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { DateTimeX } from '../../records/core/date-time';
 import { DeliveryResult } from '../../records/delivery/delivery-result';
 import { OfferDetail } from '../../records/offer/offer-detail';
 import { Order } from '../../records/order/order';
-import { CheckoutBloc, CheckoutForm, PENDING_ORDER_KEY, UpdateCheckoutBody, type CheckoutServices } from './checkout-bloc';
+import { OrderInList } from '../../records/order/order-in-list';
+import { CheckoutBloc, CheckoutForm, PENDING_ORDER_KEY, UpdateCheckoutBody } from './checkout-bloc';
+import type { CheckoutServices } from './order-services';
 
 const line = (id: string, offerStatus: OfferDetail['offerStatus'], count = 1) => new OfferDetail({ id, name: id, offerStatus, count, price: 10 });
 
 function setUp(stored: Record<string, string> = {}, prefs: Partial<Record<'delivery' | 'payment' | 'service' | 'way', string>> = {}, basket: OfferDetail[] = []) {
   const store = new Map(Object.entries(stored));
   let keys = 0;
+  const updates = new Subject<string | undefined>();
+  const paymentStatus = new Map<string, string>();
   const services: CheckoutServices = {
     preferences: {
+      getCompanyId: async () => 'orvane',
       getDeliveryType: async () => prefs.delivery,
       getPaymentType: async () => prefs.payment,
       getPaymentService: async () => prefs.service,
@@ -25,9 +31,17 @@ function setUp(stored: Record<string, string> = {}, prefs: Partial<Record<'deliv
     },
     basket: () => basket,
     attribution: { logAddToCart: vi.fn(async () => true) },
+    api: {
+      getOrderPreviewById: vi.fn(async (_company: string, id: string) => {
+        const status = paymentStatus.get(id);
+        if (status === 'fails') throw new Error('offline');
+        return new OrderInList({ id, paymentStatus: status });
+      }),
+    },
+    orderUpdates: () => updates,
     newKey: () => `key-${String(++keys)}`,
   };
-  return { services, store, basket };
+  return { services, store, basket, updates, paymentStatus };
 }
 
 describe('CheckoutBloc', () => {
@@ -71,5 +85,28 @@ describe('CheckoutBloc', () => {
     expect(store.has(PENDING_ORDER_KEY)).toBe(false);
     store.set(PENDING_ORDER_KEY, '{not json');
     expect(await again.orderKey(lines)).toMatch(/^key-/);
+  });
+
+  it.each([
+    { status: 'PAID_ONLINE', paid: true },
+    { status: 'PAID', paid: true },
+    { status: 'NOT_PAID', paid: false },
+    { status: 'fails', paid: false },
+  ])('tells that the placed order is paid only when its preview says $status is paid', async ({ status, paid }) => {
+    const { services, updates, paymentStatus } = setUp();
+    paymentStatus.set('o1', status);
+    const onPaid = vi.fn();
+    const stop = new CheckoutBloc(services, false, []).watchPaid('o1', onPaid);
+    // an update of another order is not looked at
+    updates.next('o2');
+    updates.next('o1');
+    await vi.waitFor(() => expect(services.api.getOrderPreviewById).toHaveBeenCalledWith('orvane', 'o1'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(services.api.getOrderPreviewById).toHaveBeenCalledTimes(1);
+    expect(onPaid).toHaveBeenCalledTimes(paid ? 1 : 0);
+    // once the watch has ended, updates are not looked at
+    stop();
+    updates.next('o1');
+    expect(services.api.getOrderPreviewById).toHaveBeenCalledTimes(1);
   });
 });

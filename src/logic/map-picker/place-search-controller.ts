@@ -1,5 +1,5 @@
-import { logger } from '../../../platform/logger';
-import type { PlaceResult } from '../../../records/delivery/place-result';
+import { logger } from '../../platform/logger';
+import type { PlaceResult } from '../../records/delivery/place-result';
 
 /** The query delay of the place search. */
 export const PLACE_SEARCH_DELAY_MS = 300;

@@ -1,16 +1,14 @@
-import type { IAppsflyerService } from '../../data/analytics/i-appsflyer-service';
 import { stringifyJson } from '../../records/core/json';
-import type { PreferenceManager } from '../../data/stores/preference-manager';
 import { Bloc } from '../../core/bloc';
 import { Equatable } from '../../core/equatable';
-import { LAST_ORDER_KEY, USER_NAME_KEY } from '../../logic/orders/last-comleted-order-bloc';
-import type { KeyValueStore } from '../../platform/preferences/key-value-store';
+import { LAST_ORDER_KEY, USER_NAME_KEY } from '../orders/last-comleted-order-bloc';
 import { DeliveryResult } from '../../records/delivery/delivery-result';
 import { OfferStatus } from '../../records/offer/offer-status';
 import type { OfferDetail } from '../../records/offer/offer-detail';
 import { NewOrder } from '../../records/order/new-order';
 import { Order } from '../../records/order/order';
 import { plainSum } from './local-sums';
+import type { CheckoutServices } from './order-services';
 
 /** The steps of the checkout. */
 export enum CheckoutForm {
@@ -39,16 +37,7 @@ export class UpdateCheckoutBody extends CheckoutEvent {
 /** Where the key of an order that was sent but not seen placed is kept, with the lines it was for. */
 export const PENDING_ORDER_KEY = '_kPendingOrder';
 
-export interface CheckoutServices {
-  readonly preferences: Pick<PreferenceManager, 'getDeliveryType' | 'getPaymentType' | 'getPaymentService' | 'getWayOfCommunicationId' | 'getCcyBadge'>;
-  /** The shared key-value store: the stored last order and the pending order key. */
-  readonly storage: Pick<KeyValueStore, 'getString' | 'setString' | 'remove'>;
-  /** The basket's lines as they are now. */
-  readonly basket: () => readonly OfferDetail[];
-  readonly attribution: Pick<IAppsflyerService, 'logAddToCart'>;
-  /** A new random key; crypto-random in the app. */
-  readonly newKey?: () => string;
-}
+const isPaid = (status: string | undefined) => status === 'PAID_ONLINE' || status === 'PAID';
 
 function randomKey(): string {
   return [...crypto.getRandomValues(new Uint8Array(16))].map((b) => b.toString(16).padStart(2, '0')).join('');
@@ -155,6 +144,30 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutForm> {
     const key = (this.services.newKey ?? randomKey)();
     await this.services.storage.setString(PENDING_ORDER_KEY, JSON.stringify({ key, lines: print }));
     return key;
+  }
+
+  /**
+   * Tells `onPaid` once the placed order `orderId` is paid: each update of that order that the
+   * socket reports is checked against its preview. Returns the end of the watch.
+   */
+  watchPaid(orderId: string, onPaid: () => void): () => void {
+    let live = true;
+    const check = async () => {
+      try {
+        const companyId = await this.services.preferences.getCompanyId();
+        const order = await this.services.api.getOrderPreviewById(companyId, orderId);
+        if (live && isPaid(order.paymentStatus)) onPaid();
+      } catch {
+        // the next update asks again
+      }
+    };
+    const sub = this.services.orderUpdates()?.subscribe((id) => {
+      if (id === orderId) void check();
+    });
+    return () => {
+      live = false;
+      sub?.unsubscribe();
+    };
   }
 
   /** The order is placed: its key is not needed any more. */

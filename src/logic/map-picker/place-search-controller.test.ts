@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlaceSearchSource } from '../../../data/repositories/place-search-source';
-import { PlaceResult } from '../../../records/delivery/place-result';
+import { PlaceSearchSource } from '../../data/repositories/place-search-source';
+import { PlaceResult } from '../../records/delivery/place-result';
 import { PLACE_SEARCH_DELAY_MS, PlaceSearchController } from './place-search-controller';
 
 interface Call {
