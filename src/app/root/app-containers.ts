@@ -1,12 +1,12 @@
 import { FacebookAppEventsService } from '../../data/analytics/facebook-app-events-service';
 import { AwsApiManager } from '../../data/api/aws-api-manager';
-import { DynamicLinksBloc } from '../../data/links/dynamic-links-bloc';
+import { DynamicLinksBloc } from '../../logic/links/dynamic-links-bloc';
 import { OrdersManager } from '../../data/managers/orders-manager';
 import { PriceManager } from '../../data/policies/price-manager';
 import type { DeliveryZonesRepository } from '../../data/repositories/delivery-zones-repository';
 import type { OrderDetailRepository } from '../../data/repositories/order-detail-repository';
 import { G } from '../../data/socket/g';
-import { TabBloc } from '../../features/home';
+import { TabBloc } from '../../logic/home/tab-bloc';
 import { AppCubit } from '../../logic/app/app-cubit';
 import type { AuthorizationBloc } from '../../logic/auth/authorization-bloc';
 import { UserBalanceBloc } from '../../logic/balance/user-balance-bloc';

@@ -20,7 +20,7 @@ import { ScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
 import { errorText } from '../../ui/helpers/error-text';
 import { HomeScopeController, type HomeScopeDeps } from './home-scope-controller';
 import { useHomeNavigation } from './home-navigation';
-import { TabBloc } from './tab-bloc';
+import { TabBloc } from '../../logic/home/tab-bloc';
 import { palette } from '../../ui/theme/palette';
 
 /** The device services of the scope; tests give their own. */

@@ -7,8 +7,8 @@ import { useBloc } from '../../core/react/use-bloc';
 import { useBlocSelector } from '../../core/react/use-bloc-selector';
 import type { DynamicTab } from '../../records/config/dynamic-tab';
 import { ProductsScreen } from './products-screen';
-import { TabBloc } from './tab-bloc';
-import { UpdateTab } from './tab-event';
+import { TabBloc } from '../../logic/home/tab-bloc';
+import { UpdateTab } from '../../logic/home/tab-event';
 import { TabSelector } from './tab-selector';
 import { ChatsTabScreen, MoreTabScreen, NotificationsTabScreen, OrdersTabScreen } from './tab-screens';
 

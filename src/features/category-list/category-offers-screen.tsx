@@ -12,7 +12,7 @@ import { useSystemInsets } from '../../ui/theme/use-system-insets';
 import { PlaceholderWidget } from '../../ui/widgets/placeholder-widget';
 import { OfferMain, OffersShimmer } from '../catalog';
 import { CategoryOffersCubit as Cubit } from '../../logic/catalog/category-offers-cubit';
-import { CategoryListAppBar, CategoryListTitle, createCategoryOffersCubit, useCategoryList } from './category-list-screen';
+import { CategoryListAppBar, CategoryListTitle, createCategoryOffersCubit, useCategoryList } from './category-list-parts';
 
 const GRID_INSET = EdgeInsets.fromLTRB(20, 20, 20, 20);
 const LIST_INSET = EdgeInsets.fromLTRB(0, 60, 0, 60);
