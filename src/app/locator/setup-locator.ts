@@ -38,6 +38,7 @@ import { objectStore as appObjectStore, type Box, type ObjectStore } from '../..
 import { phoneAuth } from '../../platform/phone-auth';
 import { BoxNames } from '../../records/stored/box-names';
 import type { OfferDetail } from '../../records/offer/offer-detail';
+import { registerHomeFamilies } from './home-families';
 import { registerScreenContainers } from './screen-containers';
 import { ServiceKeys } from './service-keys';
 
@@ -79,6 +80,7 @@ export function setupLocator(locator: ServiceLocator = appLocator, store: Pick<O
   locator.registerSingleton(ResourceManager, resources);
   l10nEnvironment.setResourceManager(resources);
   registerScreenContainers(locator);
+  registerHomeFamilies(locator);
 }
 
 function makeBasketManager(locator: ServiceLocator, box: Box<OfferDetail>): BasketManagerImpl {

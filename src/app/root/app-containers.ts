@@ -1,4 +1,3 @@
-import { FacebookAppEventsService } from '../../data/analytics/facebook-app-events-service';
 import { AwsApiManager } from '../../data/api/aws-api-manager';
 import { DynamicLinksBloc } from '../../logic/links/dynamic-links-bloc';
 import { OrdersManager } from '../../data/managers/orders-manager';
@@ -36,6 +35,7 @@ import type { OrdersActiveBloc } from '../../logic/orders/orders-active-bloc';
 import type { OrdersArchiveBloc } from '../../logic/orders/orders-archive-bloc';
 import type { PhoneVerificationBloc } from '../../logic/phone/phone-verification-bloc';
 import type { SearchBloc } from '../../logic/search/search-bloc';
+import { searchServicesFromLocator } from '../../logic/search/search-services';
 import type { BonusCubit } from '../../logic/totals/bonus-cubit';
 import type { PaymentCubit } from '../../logic/totals/payment-cubit';
 import { UserBloc } from '../../logic/user/user-bloc';
@@ -129,10 +129,8 @@ export const appContainerEntries: readonly ContainerEntry[] = [
   onFirstUse<typeof OrdersArchiveBloc>('OrdersArchiveBloc', (T) => new T({ preferences: preferences(), api: api() })),
   onFirstUse<typeof OrdersActiveBloc>('OrdersActiveBloc', (T) => new T({ preferences: preferences(), api: api(), socket: G.socket })),
   entry(ChatBloc, () => new ChatBloc({ preferences: preferences(), api: api() })),
-  onFirstUse<typeof SearchBloc>(
-    'SearchBloc',
-    (T) => new T({ api: api(), preferences: preferences(), attribution: attribution(), analytics: analytics.firebase, appEvents: FacebookAppEventsService.instance }),
-  ),
+  // Read by no screen: the search screen makes its own.
+  onFirstUse<typeof SearchBloc>('SearchBloc', (T) => new T(searchServicesFromLocator())),
   entry(CurrencyCubit, () => new CurrencyCubit(CurrencyState.initial())),
   entry(AddBasketCubit, () => new AddBasketCubit(PriceManager.instance, new AddBasketState(true, false))),
   entry(TabBloc, () => new TabBloc()),

@@ -4,10 +4,9 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../l10n';
-import { useBlocSelector } from '../../core/react';
+import { PagedEvents, type PagedState } from '../../logic/paging/paged-bloc';
 import type { SearchBloc } from '../../logic/search/search-bloc';
-import { SearchOffer } from '../../logic/search/search-event';
-import { SearchResultStatus } from '../../logic/search/search-result-status';
+import type { Offer } from '../../records/offer/offer';
 import { AppStyles } from '../../ui/theme/app-styles';
 import { AppAssets } from '../../ui/widgets/app-assets';
 import { AssetIcon } from '../../ui/widgets/asset-icon';
@@ -21,12 +20,11 @@ export function SearchBar({ bloc, text, onText, onCancel }: { bloc: SearchBloc; 
   const l10n = useAppLocalizations();
   const input = useRef<HTMLInputElement | null>(null);
   useEffect(() => {
-    bloc.add(new SearchOffer('', true));
     input.current?.focus();
   }, [bloc]);
   const change = (value: string) => {
     onText(value);
-    bloc.add(new SearchOffer(value, true));
+    bloc.add(PagedEvents.query(value));
   };
   const field = AppStyles.mainTextFieldStyle(l10n.getTranslateByKey('_kWhatAreYouSearchingFor'), <SearchIcon sx={{ color: palette.hintGrey.css, margin: '0 8px' }} />, {
     suffixIcon:
@@ -55,25 +53,27 @@ export function SearchBar({ bloc, text, onText, onCancel }: { bloc: SearchBloc; 
   );
 }
 
-/** The body of the search screen by the search's status; `results` draws the found offers. */
-export function SearchBody({ bloc, results, onRetry }: { bloc: SearchBloc; results: (offers: SearchBloc['state']['offers']) => ReactNode; onRetry: () => void }) {
+/**
+ * The body of the search screen by the search's state: the offers placeholder while a search is
+ * on its way, the short-text hint while the text is too short, the error view with retry for a
+ * failed page (first or next), the empty view when nothing was found; `results` draws the found offers.
+ */
+export function SearchBody({ state, results, onRetry }: { state: PagedState<Offer>; results: (offers: readonly Offer[]) => ReactNode; onRetry: () => void }) {
   const l10n = useAppLocalizations();
-  const status = useBlocSelector(bloc, (s) => s.status);
-  const offers = useBlocSelector(bloc, (s) => s.offers);
   const empty = (title: string, subtitle?: string) => (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }} data-testid="search-empty">
       <BaseEmptyView image={AppAssets.emptySearch} title={title} subtitle={subtitle} />
     </div>
   );
-  switch (status) {
-    case SearchResultStatus.initial:
-    case SearchResultStatus.processing:
+  switch (state.typeName) {
+    case 'PagedLoading':
       return <OffersShimmer />;
-    case SearchResultStatus.failure:
-      return <ErrorView error={undefined} text={l10n.searchError ?? ''} onRetry={onRetry} />;
-    case SearchResultStatus.lowQuery:
+    case 'PagedIdle':
       return empty(l10n.searchLength ?? '');
-    case SearchResultStatus.success:
-      return offers.length === 0 ? empty(l10n.getTranslateByKey('_kNoProductsFound'), l10n.getTranslateByKey('_kTryChangingYourSearchParameters')) : results(offers);
+    case 'PagedFailed':
+      return <ErrorView error={undefined} text={l10n.searchError ?? ''} onRetry={onRetry} />;
+    case 'PagedShown':
+      if (state.error !== undefined) return <ErrorView error={undefined} text={l10n.searchError ?? ''} onRetry={onRetry} />;
+      return state.items.length === 0 ? empty(l10n.getTranslateByKey('_kNoProductsFound'), l10n.getTranslateByKey('_kTryChangingYourSearchParameters')) : results(state.items);
   }
 }

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { BlocProvider, useBloc, useBlocSelector } from '../../core/react';
+import { BlocProvider, useBloc } from '../../core/react';
+import { PagedEvents } from '../../logic/paging/paged-bloc';
 import { SearchBloc } from '../../logic/search/search-bloc';
-import { SearchOffer } from '../../logic/search/search-event';
+import { searchFactory } from '../../logic/search/search-factory';
 import type { Offer } from '../../records/offer/offer';
-import { OfferFeedList } from '../../ui/kit';
+import { OfferFeedList, usePagedList } from '../../ui/kit';
 import { useAppRouter } from '../../ui/routes';
 import { AppStyles } from '../../ui/theme/app-styles';
 import { EdgeInsets } from '../../ui/theme/edge-insets';
@@ -18,12 +19,12 @@ const GRID_INSET = EdgeInsets.fromLTRB(20, 20, 20, 20);
 const LIST_INSET = EdgeInsets.fromLTRB(0, 60, 0, 60);
 const GRID_PADDING = { left: 8, top: 4, right: 8, bottom: 16 };
 
-/** The search screen with a search container of its own (over the services of the app-wide one), closed with the page. */
+const createSearch = () => searchFactory.search();
+
+/** The search screen with a search container of its own, closed with the page; the app-wide one is not used. */
 export function SearchPage() {
-  const appWide = useBloc(SearchBloc);
-  const [create] = useState(() => () => new SearchBloc(appWide.services));
   return (
-    <BlocProvider type={SearchBloc} create={create}>
+    <BlocProvider type={SearchBloc} create={createSearch}>
       <SearchScreen />
     </BlocProvider>
   );
@@ -36,6 +37,8 @@ export function SearchPage() {
 function SearchScreen() {
   const router = useAppRouter();
   const bloc = useBloc(SearchBloc);
+  // Opening the screen searches its (empty) text: the placeholder for the quiet period, then the short-text hint.
+  const paged = usePagedList(bloc);
   const [text, setText] = useState('');
   return (
     <ScaffoldMessenger>
@@ -53,16 +56,15 @@ function SearchScreen() {
         </header>
         <AppBarDivider />
         <div className="kit-screen-body">
-          <SearchBody bloc={bloc} results={(offers) => <SearchResults bloc={bloc} query={text} offers={offers} />} onRetry={() => bloc.add(new SearchOffer(text, true))} />
+          <SearchBody state={paged.state} results={(offers) => <SearchResults bloc={bloc} hasMore={paged.list.hasMore} offers={offers} />} onRetry={() => bloc.add(PagedEvents.query(text))} />
         </div>
       </div>
     </ScaffoldMessenger>
   );
 }
 
-function SearchResults({ bloc, query, offers }: { bloc: SearchBloc; query: string; offers: readonly Offer[] }) {
+function SearchResults({ bloc, hasMore, offers }: { bloc: SearchBloc; hasMore: boolean; offers: readonly Offer[] }) {
   const listPadding = AppStyles.paddingSafeAreaOfferView(useSystemInsets());
-  const hasMore = useBlocSelector(bloc, (s) => !s.hasReachedMax);
   const grid = offers.length >= 10;
   return (
     <OfferFeedList<Offer>
@@ -70,7 +72,7 @@ function SearchResults({ bloc, query, offers }: { bloc: SearchBloc; query: strin
       items={offers}
       itemKey={(o, i) => o.id ?? String(i)}
       hasMore={grid && hasMore}
-      onLoadMore={() => bloc.add(new SearchOffer(query, false))}
+      onLoadMore={() => bloc.add(PagedEvents.next)}
       padding={grid ? GRID_PADDING : { left: listPadding.left, top: listPadding.top, right: listPadding.right, bottom: listPadding.bottom }}
       renderItem={(o, layout) => <OfferMain offer={o} squarePlaceholder={layout === 'grid'} loadingInset={layout === 'grid' ? GRID_INSET : LIST_INSET} />}
     />
