@@ -49,7 +49,7 @@ module.exports = {
         pathNot: [
           '\\.test\\.tsx?$',
           // folders still being moved over to the logic layer's services
-          '^src/features/(account|basket|catalog|category-list|chats|checkout|delivery|favourites|home|notifications|offer|orders|params|quick-order)/',
+          '^src/features/(account|basket|catalog|category-list|checkout|delivery|favourites|home|offer|orders|params|quick-order)/',
         ],
       },
       to: { path: layer('data'), dependencyTypesNot: ['type-only'] },

@@ -77,7 +77,7 @@ export default tseslint.config(
     ignores: [
       '**/*.test.{ts,tsx}',
       // folders still being moved over to the container factories
-      'src/features/{account,basket,catalog,category-list,chats,checkout,delivery,favourites,home,notifications,offer,offer-gallery,offline-order,orders,params,quick-order}/**',
+      'src/features/{basket,catalog,category-list,checkout,delivery,favourites,home,offer,offer-gallery,offline-order,orders,params,quick-order}/**',
     ],
     rules: { 'no-restricted-syntax': ['error', ...screenSyntax, ...containerSyntax] },
   },

@@ -4,9 +4,7 @@ import type { ServiceLocator } from '../../core/locator';
 import { AddressBloc } from '../../logic/delivery/address-bloc';
 import { AdditionalOffersCubit } from '../../logic/offer/additional-offers-cubit';
 import { OfferDetailBloc } from '../../logic/offer/offer-detail-bloc';
-import { LastComletedOrderBloc } from '../../logic/orders/last-comleted-order-bloc';
 import { CheckoutAttributionKey, OrderServicesKey } from '../../logic/order/order-services';
-import { storage } from '../../platform/preferences';
 import { orderServices } from '../root/app-containers';
 import { ServiceKeys } from './service-keys';
 
@@ -30,7 +28,6 @@ export function registerScreenContainers(locator: ServiceLocator): void {
     AdditionalOffersCubit,
     () => new AdditionalOffersCubit({ api: locator.get(AwsApiManager), preferences: locator.get(ServiceKeys.PreferenceManager) }),
   );
-  locator.registerFactory(LastComletedOrderBloc, () => new LastComletedOrderBloc({ api: locator.get(AwsApiManager), storage }));
   // The checkout makes its own order container from these.
   locator.registerFactory(OrderServicesKey, orderServices);
   locator.registerFactory(CheckoutAttributionKey, () => locator.get(ServiceKeys.IAppsflyerService));

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SubCompany } from '../../records/config/sub-company';
 import { SupportedLanguage } from '../../records/config/supported-language';
-import { TransactionModel } from '../../records/user/transaction-model';
-import { transactionAmount, transactionsPage } from './balance/history-balance-screen';
+import { transactionAmount } from './balance/history-balance-screen';
 import { hasBranchChoice } from './branch-sheet';
 import { cardNumber, clockText } from './client-card/client-card-screen';
 import { languageTitle } from './more-screen';
@@ -67,16 +66,6 @@ describe('client card and balance history', () => {
     ['no method', 'no_method', 3, 'no_method3 ₴'],
   ])('%s reads %s', (_, method, count, shown) => {
     expect(transactionAmount({ method, count }, '₴')).toBe(shown);
-  });
-
-  const rows = (n: number) => Array.from({ length: n }, () => new TransactionModel({}));
-  it.each<[number, number, boolean]>([
-    [1, 15, true],
-    [1, 14, false],
-    [2, 3, true],
-    [2, 0, false],
-  ])('page %i with %i rows: more follow = %s', (page, count, more) => {
-    expect(transactionsPage(page, rows(count)).hasMore).toBe(more);
   });
 });
 

@@ -3,8 +3,7 @@ import { Fragment, useState } from 'react';
 import { useAppLocalizations } from '../../l10n';
 import { useBlocSelector } from '../../core/react';
 import type { SubCompanyGroups } from '../../logic/config/config-state';
-import { FranchiseCubit } from '../../logic/franchise/franchise-cubit';
-import { FranchiseState } from '../../logic/franchise/franchise-state';
+import { franchiseFactory } from '../../logic/franchise/franchise-factory';
 import { EdgeInsets } from '../../ui/theme/edge-insets';
 import { palette } from '../../ui/theme/palette';
 import { BaseButton } from '../../ui/widgets/base-button';
@@ -48,7 +47,7 @@ export function BranchSheet({ open, groups, selectedId, onClose }: BranchSheetPr
 function BranchSheetContent({ groups, selectedId, onClose }: Omit<BranchSheetProps, 'open'>) {
   const l10n = useAppLocalizations();
   // the sheet's own choice, dropped with the sheet
-  const [cubit] = useState(() => new FranchiseCubit(new FranchiseState(groups, selectedId)));
+  const [cubit] = useState(() => franchiseFactory.chooser(groups, selectedId));
   const picked = useBlocSelector(cubit, (s) => s.selectedId);
   return (
     <WidgetNavigation.Provider value={{ pop: () => onClose(undefined) }}>

@@ -16,7 +16,6 @@ import DialogContent from '@mui/material/DialogContent';
 import { useState } from 'react';
 import { useAppLocalizations } from '../../l10n';
 import { ConfigBloc } from '../../logic/config/config-bloc';
-import { locator } from '../../core';
 import { useBloc, useBlocSelector } from '../../core/react';
 import { GetUserBalance } from '../../logic/balance/user-balance-event';
 import { UserBalanceBloc } from '../../logic/balance/user-balance-bloc';
@@ -130,9 +129,11 @@ function UserProfile({ user }: { readonly user: UserModel }) {
   // read once, when the menu is first shown
   const [switches] = useState(() => profileSwitches(configBloc.state.config));
   const [asking, setAsking] = useState(false);
+  const currency = useBloc(CurrencyCubit);
+  const addBasket = useBloc(AddBasketCubit);
   const priceRules = () => ({
-    hidePrice: () => locator.get(CurrencyCubit).checkHidePrice(),
-    hideBasket: () => locator.get(AddBasketCubit).checkHidePrice(),
+    hidePrice: () => currency.checkHidePrice(),
+    hideBasket: () => addBasket.checkHidePrice(),
   });
   const logout = () => {
     userBloc.add(new LoggedOut(priceRules()));

@@ -1,7 +1,6 @@
-import { useEffect } from 'react';
-import { ChatsManager } from '../../data/managers/chats-manager';
+import { useEffect, useState } from 'react';
 import { useAppLocalizations } from '../../l10n';
-import { locator } from '../../core';
+import { chatCommands } from '../../logic/chat/chat-services';
 import { Screen } from '../../ui/kit';
 import { chatColors } from './chat-colors';
 import { ChatList } from './chat-lists';
@@ -10,12 +9,12 @@ import './chats.css';
 /** The archived chats: read-only rows; the list is fetched each time the page opens. */
 export function ArchiveChatsScreen() {
   const l10n = useAppLocalizations();
-  const command = locator.get(ChatsManager).archivedChatsCommand;
-  useEffect(() => void command.execute(), [command]);
+  const [command] = useState(() => chatCommands()?.archivedChatsCommand);
+  useEffect(() => void command?.execute(), [command]);
   return (
     <Screen testId="chats-archive" title={l10n.archiveChatsTabSelector} safeBottom={false}>
       <div style={{ ...chatColors, height: '100%' }}>
-        <ChatList command={command} active={false} onlinePayment={undefined} testId="chats-archived" />
+        {command && <ChatList command={command} active={false} onlinePayment={undefined} testId="chats-archived" />}
       </div>
     </Screen>
   );

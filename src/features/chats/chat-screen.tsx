@@ -5,21 +5,18 @@ import Drawer from '@mui/material/Drawer';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { AwsApiManager } from '../../data/api/aws-api-manager';
 import type { ErrorObject } from '../../data/http/error-object';
 import { NO_CHAT_FAILURE } from '../../logic/chat/no-chat-failure';
-import { ChatsManager } from '../../data/managers/chats-manager';
-import { G } from '../../data/socket/g';
-import { PreferenceManagerImp } from '../../data/stores/preference-manager-imp';
 import { useAppLocalizations } from '../../l10n';
 import { ChatBloc } from '../../logic/chat/chat-bloc';
+import { chatFactory } from '../../logic/chat/chat-factory';
+import { chatCommands } from '../../logic/chat/chat-services';
 import { LoadChatByChat, LoadChatById } from '../../logic/chat/chat-event';
 import { MessageBloc } from '../../logic/chat/message-bloc';
 import { DeleteMessage, LoadMessages } from '../../logic/chat/message-event';
 import { MessageStateStatus } from '../../logic/chat/message-state-status';
 import type { MessageState } from '../../logic/chat/message-state';
 import { ConfigBloc } from '../../logic/config/config-bloc';
-import { locator } from '../../core';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '../../core/react';
 import type { ChatModel } from '../../records/chat/chat-model';
 import type { MessageModel } from '../../records/chat/message-model';
@@ -42,7 +39,7 @@ import { toasts } from '../../ui/helpers/toasts';
 import { chipLanguage, menuActions, shownChat, type MessageAction } from './chat-helpers';
 import { chatColors } from './chat-colors';
 import { Composer } from './composer';
-import { MessageCubit } from './message-cubit';
+import { MessageCubit } from '../../logic/chat/message-cubit';
 import { MessageList, MessagesShimmer } from './message-list';
 import type { MessageHandlers } from './message-view';
 import './chats.css';
@@ -53,13 +50,11 @@ const NO_CHAT = NO_CHAT_FAILURE;
 /** The newest page never came: no message is held and the last load failed. */
 const firstPageFailed = (s: MessageState) => s.status === MessageStateStatus.error && s.messages.length === 0 && !s.hasReachedMax;
 
-const messageServices = () => ({ preferences: PreferenceManagerImp.singleton, api: locator.get(AwsApiManager), socket: G.socket });
-
 /** The chat screen: its own message and edit-mode containers, made with it and closed with it. */
 export function ChatScreen({ args }: { readonly args: ChatScreenArguments }) {
   return (
-    <BlocProvider type={MessageBloc} create={() => new MessageBloc(messageServices())}>
-      <BlocProvider type={MessageCubit} create={() => new MessageCubit()}>
+    <BlocProvider type={MessageBloc} create={() => chatFactory.messages()}>
+      <BlocProvider type={MessageCubit} create={chatFactory.editMode}>
         <ChatScreenMessages args={args} />
       </BlocProvider>
     </BlocProvider>
@@ -216,7 +211,7 @@ function ChatScreenMessages({ args }: { readonly args: ChatScreenArguments }) {
 
   const back = () => {
     router.pop();
-    void locator.get(ChatsManager).activeChatsCommand.execute();
+    void chatCommands()?.activeChatsCommand.execute();
   };
 
   const older = useCallback(() => {

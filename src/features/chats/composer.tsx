@@ -14,12 +14,9 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { memo, useEffect, useId, useRef, useState } from 'react';
 import type { RefObject } from 'react';
-import { AwsApiManager } from '../../data/api/aws-api-manager';
-import { ErrorObject } from '../../data/http/error-object';
 import { useAppLocalizations } from '../../l10n';
 import { MessageBloc } from '../../logic/chat/message-bloc';
 import { EditMessage, SendMessage, SendMessageWithFile } from '../../logic/chat/message-event';
-import { locator } from '../../core';
 import { useBloc, useBlocListener, useBlocSelector } from '../../core/react';
 import { ImageModel } from '../../records/chat/image-model';
 import { MessageModel } from '../../records/chat/message-model';
@@ -28,8 +25,11 @@ import { formatBytes } from '../../ui/helpers/format-bytes';
 import { palette } from '../../ui/theme/palette';
 import { useScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
 import { SnackBarToast } from '../../ui/widgets/snack-bar-toast';
-import { checkAttachment, hasText, MAX_FILE_BYTES, MAX_MESSAGE_LENGTH } from './chat-helpers';
-import { MessageCubit } from './message-cubit';
+import { hasText, MAX_MESSAGE_LENGTH } from './chat-helpers';
+import { checkAttachment, MAX_FILE_BYTES } from '../../logic/chat/chat-attachment';
+import { fileNotSupported } from '../../logic/chat/chat-failures';
+import { uploadChatPicture } from '../../logic/chat/chat-services';
+import { MessageCubit } from '../../logic/chat/message-cubit';
 import { fitPicture } from '../../platform/picture-fit';
 
 /** The first bytes of a file, enough to tell what it holds. */
@@ -138,20 +138,17 @@ export const Composer = memo(function Composer({ chatId, fieldRef }: { readonly 
     const check = checkAttachment(file.name, file.size, await headOf(file), true);
     const picture = check.ok ? file : await fitPicture(file, MAX_FILE_BYTES);
     if (picture === undefined) {
-      fail(new ErrorObject('_kFileNotSupported', ''));
+      fail(fileNotSupported());
       return;
     }
     const token = ++photoToken.current;
     setPhoto({ token, preview: URL.createObjectURL(picture), uploaded: undefined, fraction: 0 });
-    const api = locator.get(AwsApiManager);
     const mine = () => mounted.current && photoToken.current === token;
     try {
-      const image = await api.uploadFileToAws(picture, 'chats', (fraction) => {
+      const address = await uploadChatPicture(picture, (fraction) => {
         if (mine()) setPhoto((p) => (p && p.token === token ? { ...p, fraction } : p));
       });
       if (!mine()) return;
-      const address = image.previewURL;
-      if (address === undefined) throw ErrorObject.defaultWithMessage('The upload gave no picture address');
       if (address === '') {
         closePhoto(false);
         return;
@@ -176,7 +173,7 @@ export const Composer = memo(function Composer({ chatId, fieldRef }: { readonly 
     const check = checkAttachment(file.name, file.size, await headOf(file));
     if (!check.ok) {
       if (check.reason === 'tooLarge') setSizeRefused(true);
-      else fail(new ErrorObject('_kFileNotSupported', ''));
+      else fail(fileNotSupported());
       return;
     }
     setFileDialog({ file, bytes: undefined });

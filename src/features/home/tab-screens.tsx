@@ -13,7 +13,7 @@ const MoreScreen = lazyView(() => import('../account').then((m) => ({ default: m
 /** The chats tab comes in its own chunk, fetched when the tab is first opened. */
 const ChatsScreen = lazyView(() => loadChatsScreen().then((m) => ({ default: m.ChatsScreen })));
 /** The orders feature comes in its own chunk, fetched when the tab is first opened. */
-const OrdersTab = lazyView(() => import('../orders').then((m) => ({ default: m.OrdersTab })));
+const OrdersTab = lazyView(() => import('../orders').then((m) => ({ default: m.OrdersScreen })));
 /** The notifications feed comes in its own chunk, fetched when the tab is first opened. */
 const NotificationsScreen = lazyView(() => import('../notifications').then((m) => ({ default: m.NotificationsScreen })));
 

@@ -1,11 +1,9 @@
 import Skeleton from '@mui/material/Skeleton';
 import { useEffect, type CSSProperties } from 'react';
-import { AwsApiManager } from '../../data/api/aws-api-manager';
-import { PreferenceManagerImp } from '../../data/stores/preference-manager-imp';
 import { useAppLocalizations } from '../../l10n';
-import { locator } from '../../core';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '../../core/react';
 import { NotificationBloc } from '../../logic/notifications/notification-bloc';
+import { notificationFactory } from '../../logic/notifications/notification-factory';
 import { LoadNotifications, RefreshNotifications } from '../../logic/notifications/notification-event';
 import { NotificationStateStatus } from '../../logic/notifications/notification-state-status';
 import { UserBloc } from '../../logic/user/user-bloc';
@@ -38,7 +36,7 @@ export function NotificationsScreen({ onlinePayment }: { readonly onlinePayment:
   return (
     <Screen testId="notifications-screen" back={false} title={l10n.notificationsButtonTabSelector} safeBottom={false}>
       {kind === 'authenticated' ? (
-        <BlocProvider type={NotificationBloc} create={() => new NotificationBloc({ preferences: PreferenceManagerImp.singleton, api: locator.get(AwsApiManager) })}>
+        <BlocProvider type={NotificationBloc} create={() => notificationFactory.feed()}>
           <NotificationsBody onlinePayment={onlinePayment} />
         </BlocProvider>
       ) : kind === 'unauthenticated' ? (

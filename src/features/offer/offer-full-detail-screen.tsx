@@ -9,6 +9,7 @@ import { OfferDetailBloc } from '../../logic/offer/offer-detail-bloc';
 import { OfferDetailEvent } from '../../logic/offer/offer-detail-event';
 import { OfferDetailError } from '../../logic/offer/offer-detail-state';
 import { LastComletedOrderBloc } from '../../logic/orders/last-comleted-order-bloc';
+import { ordersFactory } from '../../logic/orders/orders-factory';
 import { objectStore } from '../../platform/object-store';
 import type { OfferDetail } from '../../records/offer/offer-detail';
 import { BoxNames } from '../../records/stored/box-names';
@@ -53,7 +54,7 @@ export function OfferFullDetailScreen({ offerId, offer, fromBasket = false, onli
   return (
     <BlocProvider type={OfferDetailBloc} create={() => locator.get(OfferDetailBloc)}>
       <BlocProvider type={AdditionalOffersCubit} create={() => locator.get(AdditionalOffersCubit)}>
-        <BlocProvider type={LastComletedOrderBloc} create={() => locator.get(LastComletedOrderBloc)}>
+        <BlocProvider type={LastComletedOrderBloc} create={() => ordersFactory.lastComletedOrder()}>
           <OfferDetailContext.Provider value={context}>
             <StartOnce type={OfferDetailBloc} start={start} />
             <OfferFullDetailView offerId={offerId} />

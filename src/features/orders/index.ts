@@ -1,2 +1,2 @@
-export { OrdersTab } from './orders-tab';
+export { OrdersScreen } from './orders-screen';
 export { OrderCard, type OrderItemType } from './order-card';

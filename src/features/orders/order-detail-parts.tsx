@@ -5,10 +5,10 @@ import Drawer from '@mui/material/Drawer';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { filter, take, type Subscription } from 'rxjs';
-import { ChatsManager } from '../../data/managers/chats-manager';
 import { useAppLocalizations } from '../../l10n';
 import { ConfigBloc } from '../../logic/config/config-bloc';
-import { locator, type CommandResult } from '../../core';
+import type { CommandResult } from '../../core';
+import { chatCommands } from '../../logic/chat/chat-services';
 import { useBloc } from '../../core/react';
 import { ChatModel } from '../../records/chat/chat-model';
 import type { OrderDetail } from '../../records/order/order-detail';
@@ -115,7 +115,7 @@ export function OrderChatButton({ orderId, onlinePayment }: { readonly orderId: 
   const waiting = useRef<Subscription | undefined>(undefined);
   const [creating, setCreating] = useState(false);
   useEffect(() => () => waiting.current?.unsubscribe(), []);
-  const manager = locator.isRegistered(ChatsManager) ? locator.get(ChatsManager) : undefined;
+  const [manager] = useState(chatCommands);
 
   const tap = useTapGuard(() => {
     if (manager === undefined) return;

@@ -5,16 +5,15 @@ import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ErrorObject } from '../../data/http/error-object';
-import { OrderDetailRepository } from '../../data/repositories/order-detail-repository';
-import { G } from '../../data/socket/g';
 import { BasketManager } from '../../data/stores/basket/basket-manager';
-import { PreferenceManagerImp } from '../../data/stores/preference-manager-imp';
 import { useAppLocalizations } from '../../l10n';
 import { ConfigBloc } from '../../logic/config/config-bloc';
 import { locator } from '../../core';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '../../core/react';
 import { LocaleBloc } from '../../logic/locale/locale-bloc';
 import { OrderDetailBloc } from '../../logic/order-detail/order-detail-bloc';
+import { orderDetailFactory } from '../../logic/order-detail/order-detail-factory';
+import { orderChanges } from '../../logic/order-detail/order-detail-services';
 import { OrderDetailEvent } from '../../logic/order-detail/order-detail-event';
 import { OrderDetailError, OrderDetailIdle, OrderDetailSuccessfulChangedPaymentType } from '../../logic/order-detail/order-detail-state';
 import { PaymentCubit } from '../../logic/totals/payment-cubit';
@@ -54,10 +53,7 @@ export interface OrderFullDetailScreenProps {
 /** One order in full, loaded by its id (so it opens the same from a link or a reload). */
 export function OrderFullDetailScreen(props: OrderFullDetailScreenProps) {
   return (
-    <BlocProvider
-      type={OrderDetailBloc}
-      create={() => new OrderDetailBloc({ repository: new OrderDetailRepository(), preferences: PreferenceManagerImp.singleton })}
-    >
+    <BlocProvider type={OrderDetailBloc} create={() => orderDetailFactory.detail()}>
       <OrderDetailPage {...props} />
     </BlocProvider>
   );
@@ -119,7 +115,7 @@ function OrderDetailReactions({ orderId, onFirstLoadFailed }: { readonly orderId
     { current: true },
   );
   useEffect(() => {
-    const subscription = G.socket?.orderId$.subscribe((changed) => {
+    const subscription = orderChanges()?.subscribe((changed) => {
       if (changed !== orderId) return;
       // a change announced while the container is busy is loaded when it is free again
       if (bloc.state instanceof OrderDetailIdle && bloc.state.order !== undefined) bloc.add(OrderDetailEvent.loadOrderDetail(orderId));

@@ -16,6 +16,13 @@ export interface BalanceServices {
   readonly preferences: Pick<PreferenceManager, 'getCompanyId'>;
 }
 
-export function balanceServicesFromLocator(): BalanceServices {
+/** What the paged balance history reads: the user whose history it is, when none is named. */
+export interface HistoryServices {
+  readonly api: Pick<BalanceApi, 'fetchTransactions'>;
+  readonly preferences: Pick<PreferenceManager, 'getCompanyId' | 'getUserId'>;
+}
+
+export function balanceServicesFromLocator(): BalanceServices & HistoryServices {
   return { api: locator.get(AwsApiManager), preferences: PreferenceManagerImp.singleton };
 }
+

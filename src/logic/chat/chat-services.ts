@@ -1,3 +1,9 @@
+import { AwsApiManager } from '../../data/api/aws-api-manager';
+import { ErrorObject } from '../../data/http/error-object';
+import { ChatsManager } from '../../data/managers/chats-manager';
+import { G } from '../../data/socket/g';
+import { PreferenceManagerImp } from '../../data/stores/preference-manager-imp';
+import { locator } from '../../core/locator';
 import type { UploadBytes, UploadProgress } from '../../data/api/upload-form';
 import type { SocketUtils } from '../../data/socket/socket-utils';
 import type { PreferenceManager } from '../../data/stores/preference-manager';
@@ -29,4 +35,28 @@ export interface MessageServices {
   readonly preferences: Pick<PreferenceManager, 'getCompanyId' | 'getUserId'>;
   readonly api: Omit<ChatApi, 'getChatById'>;
   readonly socket?: MessageSocket | undefined;
+}
+
+/** The chat lists and the opening of a chat, as the chat screens use them. */
+export type ChatCommands = Pick<ChatsManager, 'createChatCommand' | 'activeChatsCommand' | 'archivedChatsCommand'>;
+
+/** The app's chat commands; absent before the app has set them up. */
+export function chatCommands(): ChatCommands | undefined {
+  return locator.isRegistered(ChatsManager) ? locator.get(ChatsManager) : undefined;
+}
+
+/** The app's facade, store and socket for one chat's messages. */
+export function messageServicesFromLocator(): MessageServices {
+  return { preferences: PreferenceManagerImp.singleton, api: locator.get(AwsApiManager), socket: G.socket };
+}
+
+/**
+ * Uploads a picture for a message and gives its address; the empty text when the server kept
+ * none (nothing to send). `onProgress` hears the uploaded fraction.
+ */
+export async function uploadChatPicture(picture: File, onProgress: (fraction: number) => void): Promise<string> {
+  const image = await locator.get(AwsApiManager).uploadFileToAws(picture, 'chats', onProgress);
+  const address = image.previewURL;
+  if (address === undefined) throw ErrorObject.defaultWithMessage('The upload gave no picture address');
+  return address;
 }

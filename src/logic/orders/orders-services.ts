@@ -1,3 +1,8 @@
+import { AwsApiManager } from '../../data/api/aws-api-manager';
+import { G } from '../../data/socket/g';
+import { PreferenceManagerImp } from '../../data/stores/preference-manager-imp';
+import { locator } from '../../core/locator';
+import { storage } from '../../platform/preferences/storage';
 import type { SocketUtils } from '../../data/socket/socket-utils';
 import type { PreferenceManager } from '../../data/stores/preference-manager';
 import type { KeyValueStore } from '../../platform/preferences/key-value-store';
@@ -34,4 +39,13 @@ export interface ArchiveOrderServices {
 export interface LastComletedOrderServices {
   readonly api: Pick<OrdersApi, 'fetchLastCompletedOrder'>;
   readonly storage: KeyValueStore;
+}
+
+/** The app's facade and store for the order lists, with the socket the app holds now. */
+export function ordersServicesFromLocator(): OrdersActiveServices & ArchiveOrderServices {
+  return { preferences: PreferenceManagerImp.singleton, api: locator.get(AwsApiManager), socket: G.socket };
+}
+
+export function lastComletedOrderServicesFromLocator(): LastComletedOrderServices {
+  return { api: locator.get(AwsApiManager), storage };
 }

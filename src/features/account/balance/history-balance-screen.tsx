@@ -1,12 +1,8 @@
 import { useState } from 'react';
-import { AwsApiManager } from '../../../data/api/aws-api-manager';
-import { PreferenceManagerImp } from '../../../data/stores/preference-manager-imp';
 import { useAppLocalizations } from '../../../l10n';
 import { UserBalanceBloc } from '../../../logic/balance/user-balance-bloc';
-import { TRANSACTIONS_PAGE_SIZE } from '../../../logic/balance/transaction-bloc';
-import { locator } from '../../../core';
 import { useBloc, useBlocSelector } from '../../../core/react';
-import { PagedBloc, type Page } from '../../../logic/paging/paged-bloc';
+import { balanceFactory } from '../../../logic/balance/balance-factory';
 import type { TransactionModel } from '../../../records/user/transaction-model';
 import { getBaseDateFormat } from '../../../ui/helpers/get-base-date-format';
 import { PagedList, Screen, usePagedList } from '../../../ui/kit';
@@ -25,28 +21,10 @@ export function transactionAmount(t: Pick<TransactionModel, 'method' | 'count'>,
   return `${t.method.replaceAll('ADD', '+').replaceAll('SUB', '-')}${buildPriceWithoutConversion(t.count, badge)}`;
 }
 
-/**
- * One history page: a full first page may be followed by more; after it, only an empty page ends
- * the history.
- */
-export function transactionsPage(page: number, entries: readonly TransactionModel[]): Page<TransactionModel> {
-  return { items: entries, hasMore: page === 1 ? entries.length >= TRANSACTIONS_PAGE_SIZE : entries.length > 0 };
-}
-
-/** The history of `userId`; without one (a location that names none), of the signed-in shopper. */
-function historyBloc(userId: string | undefined): PagedBloc<TransactionModel> {
-  const api = locator.get(AwsApiManager);
-  const preferences = PreferenceManagerImp.singleton;
-  return new PagedBloc(async (page) => {
-    const companyId = await preferences.getCompanyId();
-    return transactionsPage(page, await api.fetchTransactions(companyId, page, userId ?? (await preferences.getUserId()) ?? ''));
-  });
-}
-
 /** The bonus balance with its accruals and write-offs, page by page in the server's order. */
 export function HistoryBalanceScreen({ userId }: { readonly userId: string | undefined }) {
   const l10n = useAppLocalizations();
-  const [bloc] = useState(() => historyBloc(userId));
+  const [bloc] = useState(() => balanceFactory.history(userId));
   const { screen, list } = usePagedList(bloc);
   const balance = useBlocSelector(useBloc(UserBalanceBloc), (s) => s.balance);
   const { baseCcyBadge } = usePriceDisplay();

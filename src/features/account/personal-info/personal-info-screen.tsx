@@ -43,8 +43,9 @@ import { palette } from '../../../ui/theme/palette';
 import { internationalNumber, PhoneNumberInput, type PhoneNumberValue } from '../../../ui/widgets/phone-number-input';
 import { PhoneAuthScope } from '../../authentication/widgets';
 import { AccountPageReactions, isPhoneRequired } from '../user-reactions';
-import type { UserProfileState } from './user-profile-cubit';
-import { PHONE_PATTERN, UserProfileCubit } from './user-profile-cubit';
+import type { UserProfileState } from '../../../logic/user/user-profile-cubit';
+import { PHONE_PATTERN, UserProfileCubit } from '../../../logic/user/user-profile-cubit';
+import { userFactory } from '../../../logic/user/user-factory';
 import '../account.css';
 
 const ICON = { fontSize: 24 } as const;
@@ -90,7 +91,7 @@ const NO_USER = new UserModel();
 export function PersonalInfoScreen() {
   const user = useBlocSelector(useBloc(UserBloc), (s) => (s.kind === 'authenticated' ? s.userModel : undefined), Object.is);
   // a new form for every user the state brings (a save and a phone change pass through the loading state)
-  const cubit = useMemo(() => new UserProfileCubit(user ?? NO_USER), [user]);
+  const cubit = useMemo(() => userFactory.profile(user ?? NO_USER), [user]);
   useEffect(() => () => void cubit.close(), [cubit]);
   // a save on its way, until the saved user (or a failure) comes back; it outlives the form
   const saving = useRef(false);

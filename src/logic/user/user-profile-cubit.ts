@@ -1,8 +1,8 @@
-import { Cubit } from '../../../core/cubit';
-import { Equatable } from '../../../core/equatable';
-import type { DateTimeX } from '../../../records/core/date-time';
-import type { UserModel } from '../../../records/user/user-model';
-import type { UserSex } from '../../../records/user/user-sex';
+import { Cubit } from '../../core/cubit';
+import { Equatable } from '../../core/equatable';
+import type { DateTimeX } from '../../records/core/date-time';
+import type { UserModel } from '../../records/user/user-model';
+import type { UserSex } from '../../records/user/user-sex';
 
 const NAME = /^[a-zA-Zа-яА-ЯІіЄєЇї.' -]+$/;
 const EMAIL = /^[a-zA-Z0-9_.+-]+@[a-zA-Z0-9-]+\.[a-zA-Z0-9-.]+$/;

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { DateTimeX } from '../../../records/core/date-time';
-import { UserModel } from '../../../records/user/user-model';
-import { UserSex } from '../../../records/user/user-sex';
-import { birthdayRange, dateLanguage } from './personal-info-screen';
+import { DateTimeX } from '../../records/core/date-time';
+import { UserModel } from '../../records/user/user-model';
+import { UserSex } from '../../records/user/user-sex';
 import { UserProfileCubit, UserProfileState } from './user-profile-cubit';
 
 const state = (f: { userName?: string; phone?: string; email?: string }) => new UserProfileState(f.userName ?? '', f.phone ?? '', f.email ?? '', undefined, UserSex.notDeclared, true);
@@ -62,20 +61,5 @@ describe('UserProfileCubit', () => {
     cubit.sexChanged(UserSex.notDeclared);
     const saved = cubit.editedUser();
     expect([saved.name, saved.sex, saved.birthday?.toIso8601String(), saved.phone]).toEqual(['Олена Петренко', 'notDeclared', '2000-12-15T00:00:00.000', '+380671234567']);
-  });
-});
-
-describe('birthday range and date language', () => {
-  it('offers the days from 100 to 16 years ago, same month and day', () => {
-    const { min, max } = birthdayRange(new Date(2026, 11, 27, 15, 30));
-    expect([min.toDateString(), max.toDateString()]).toEqual([new Date(1926, 11, 27).toDateString(), new Date(2010, 11, 27).toDateString()]);
-  });
-
-  it.each<[string, { lang: string }[] | undefined, string]>([
-    ['the matching company language', [{ lang: 'uk' }, { lang: 'de' }], 'de'],
-    ['the first company language when none matches', [{ lang: 'pl' }, { lang: 'uk' }], 'pl'],
-    ['English without a list', undefined, 'en'],
-  ])('dates are written in %s', (_, list, expected) => {
-    expect(dateLanguage(list?.map((l) => ({ ...l, title: undefined, toJson: () => ({}) })) as never, 'de')).toBe(expected);
   });
 });

@@ -1,8 +1,5 @@
 import { useEffect, useState } from 'react';
-import { AwsApiManager } from '../../data/api/aws-api-manager';
-import { G } from '../../data/socket/g';
 import { BasketManager } from '../../data/stores/basket/basket-manager';
-import { PreferenceManagerImp } from '../../data/stores/preference-manager-imp';
 import { useAppLocalizations } from '../../l10n';
 import { locator } from '../../core';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '../../core/react';
@@ -13,6 +10,7 @@ import { ArchiveOrderStateStatus } from '../../logic/orders/archive-order-state-
 import { OrdersActiveBloc } from '../../logic/orders/orders-active-bloc';
 import { LoadActiveOrders, RefreshActiveOrders, RemoveActiveOrder } from '../../logic/orders/orders-active-event';
 import { OrdersArchiveBloc } from '../../logic/orders/orders-archive-bloc';
+import { ordersFactory } from '../../logic/orders/orders-factory';
 import { LoadArchiveOrders, RefreshArchiveOrders } from '../../logic/orders/orders-archive-event';
 import { PaymentCubit } from '../../logic/totals/payment-cubit';
 import { PaymentStatus } from '../../logic/totals/payment-status';
@@ -44,10 +42,10 @@ const LIST_PADDING = { left: 0, right: 0, top: 8, bottom: 8 };
 const LOAD_GAP_MS = 550;
 
 /** The orders tab: the shopper's orders when signed in, else the sign-in prompt. */
-export function OrdersTab({ onlinePayment }: { readonly onlinePayment: boolean | undefined }) {
+export function OrdersScreen({ onlinePayment }: { readonly onlinePayment: boolean | undefined }) {
   const l10n = useAppLocalizations();
   const kind = useBlocSelector(useBloc(UserBloc), (s) => s.kind);
-  if (kind === 'authenticated') return <OrdersScreen onlinePayment={onlinePayment} />;
+  if (kind === 'authenticated') return <SignedInOrders onlinePayment={onlinePayment} />;
   return (
     <Screen testId="orders-tab" back={false} title={l10n.ordersButtonTabSelector} safeBottom={false}>
       <UserErrorBar />
@@ -81,8 +79,6 @@ function UserErrorBar() {
   return null;
 }
 
-const services = () => ({ preferences: PreferenceManagerImp.singleton, api: locator.get(AwsApiManager) });
-
 /** The archive outcome bars: Material yellow, green and red with bold black text. */
 const YELLOW = AppColors.materialYellow;
 const GREEN = AppColors.materialGreen;
@@ -102,7 +98,7 @@ function outcomeBar(messenger: ScaffoldMessengerValue, text: string, backgroundC
  * The signed-in orders: active and archived orders in two tabs, each its own list container made
  * with the screen (fresh pages from the first each time the tab is opened) and closed with it.
  */
-function OrdersScreen({ onlinePayment }: { readonly onlinePayment: boolean | undefined }) {
+function SignedInOrders({ onlinePayment }: { readonly onlinePayment: boolean | undefined }) {
   const l10n = useAppLocalizations();
   const router = useAppRouter();
   const [tab, setTab] = useState(0);
@@ -117,9 +113,9 @@ function OrdersScreen({ onlinePayment }: { readonly onlinePayment: boolean | und
     void router.push(new BasketRoute());
   };
   return (
-    <BlocProvider type={OrdersActiveBloc} create={() => new OrdersActiveBloc({ ...services(), socket: G.socket })}>
-      <BlocProvider type={OrdersArchiveBloc} create={() => new OrdersArchiveBloc(services())}>
-        <BlocProvider type={ArchiveOrderCubit} create={() => new ArchiveOrderCubit(services())}>
+    <BlocProvider type={OrdersActiveBloc} create={() => ordersFactory.activeOrders()}>
+      <BlocProvider type={OrdersArchiveBloc} create={() => ordersFactory.archivedOrders()}>
+        <BlocProvider type={ArchiveOrderCubit} create={() => ordersFactory.archiveOrder()}>
           <Screen
             testId="orders-tab"
             back={false}
