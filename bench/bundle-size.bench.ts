@@ -30,17 +30,18 @@ function initialJsGzip(dir: string): number {
 }
 
 /**
- * The budget of the first load's JavaScript, gzip: today's size (250 KiB, with the transport over
- * fetch instead of axios) and room for what the screens still to come share with the home screen
- * (a screen's own code belongs in its chunk).
+ * The budget of the first load's JavaScript, gzip: today's size (205 KiB: the transport over fetch
+ * instead of axios, and the toolkit's widgets, theme and style engine coming with the first lazily
+ * loaded view) and room for what the screens still to come share with the home screen (a screen's
+ * own code belongs in its chunk).
  */
-const START_BUDGET_KIB = 258;
+const START_BUDGET_KIB = 212;
 
 const app = initialJsGzip(process.env.BENCH_APP_DIR ?? 'bench/out/app');
 const bare = initialJsGzip('bench/out/bare');
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 const over = app / 1024 > START_BUDGET_KIB;
 console.log(
-  `bundle-initial-js: app ${kb(app)} gzip, bare React+MUI ${kb(bare)} gzip, ratio ${(app / bare).toFixed(2)}× (aim: at most 1.5×); budget ${START_BUDGET_KIB} KiB: ${over ? 'OVER BUDGET' : 'within'} (the same bytes every run: no spread)`,
+  `bundle-initial-js: app ${kb(app)} gzip, bare React+MUI ${kb(bare)} gzip, ratio ${(app / bare).toFixed(2)}× (aim: at most 1.6×); budget ${START_BUDGET_KIB} KiB: ${over ? 'OVER BUDGET' : 'within'} (the same bytes every run: no spread)`,
 );
 if (over) process.exitCode = 1;

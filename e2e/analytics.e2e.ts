@@ -1,21 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-
-/** Opens the real app past the first-start carousel and waits for the tab bar. */
-async function openShell(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('pref._onBordingSeen', 'true'));
-  await page.goto('/');
-  await expect(page.getByRole('navigation')).toBeVisible();
-}
-
-async function tile(page: Page, name: string) {
-  const found = page.getByTestId('offer-tile').filter({ has: page.getByText(name, { exact: true }) });
-  const feed = page.getByTestId('home-feed');
-  await feed.evaluate((el) => el.scrollTo(0, 0));
-  for (let i = 0; i < 40 && (await found.count()) === 0; i++) await feed.evaluate((el) => el.scrollBy(0, 400));
-  await found.scrollIntoViewIfNeeded();
-  return found;
-}
+import { homeTile, openShell } from './shell-steps';
 
 type Recorded = { backend: string; name: string; parameters?: Record<string, unknown> };
 
@@ -36,7 +21,7 @@ test('a category tap, an addition and the checkout button are sent to both analy
   await expect(page).toHaveURL(/category-internal-id=tea$/);
   await page.goBack();
 
-  await (await tile(page, 'Футболка ORVANE')).getByTestId('add-basket-button').click();
+  await (await homeTile(page, 'Футболка ORVANE')).getByTestId('add-basket-button').click();
   await expect(page.getByTestId('basket-badge')).toContainText('1');
   await page.getByRole('button', { name: 'Кошик', exact: true }).click();
   await page.getByRole('button', { name: 'Оформити замовлення' }).click();

@@ -1,22 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-
-/** Opens the real app past the first-start carousel and waits for the tab bar. */
-async function openShell(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('pref._onBordingSeen', 'true'));
-  await page.goto('/');
-  await expect(page.getByRole('navigation')).toBeVisible();
-}
+import { homeTile, openShell } from './shell-steps';
 
 /** Scrolls the home feed until the tile whose name matches is in the page. */
-async function tile(page: Page, name: RegExp) {
-  const found = page.getByTestId('offer-tile').filter({ hasText: name });
-  const feed = page.getByTestId('home-feed');
-  await feed.evaluate((el) => el.scrollTo(0, 0));
-  for (let i = 0; i < 40 && (await found.count()) === 0; i++) await feed.evaluate((el) => el.scrollBy(0, 400));
-  await found.first().scrollIntoViewIfNeeded();
-  return found.first();
-}
 
 const countField = (page: Page) => page.getByTestId('basket-line').first().getByRole('textbox');
 /** 100 g of tea is below the company's minimum order: the basket says so first. */
@@ -29,7 +15,7 @@ test.beforeEach(({ control }) => {
 
 test('a weighed line starts in plain form, steps in count text, and comes back in plain form', async ({ page }) => {
   await openShell(page);
-  await (await tile(page, /жасмин/)).getByTestId('add-basket-button').click();
+  await (await homeTile(page, /жасмин/)).getByTestId('add-basket-button').click();
   await expect(page.getByTestId('basket-badge')).toContainText('1');
   await page.getByRole('button', { name: 'Кошик', exact: true }).click();
   await closeMinimum(page);
@@ -43,7 +29,7 @@ test('a weighed line starts in plain form, steps in count text, and comes back i
 test('with count typing switched off the count dialog and the basket line take no typing; plus still counts', async ({ page, control }) => {
   await control.post('companies/orvane', { set: { 'config.functions.offerCountInput': false, 'config.functions.showOfferCountAlert': true } });
   await openShell(page);
-  await (await tile(page, /^Футболка ORVANE/)).getByTestId('add-basket-button').click();
+  await (await homeTile(page, /^Футболка ORVANE/)).getByTestId('add-basket-button').click();
   const dialog = page.getByRole('dialog');
   const field = dialog.getByRole('textbox');
   await expect(field).toHaveValue('1');

@@ -1,13 +1,8 @@
-import type { Page } from '@playwright/test';
 import { API, test, expect } from './fixtures';
+import { openShell } from './shell-steps';
 import { longestTask, watchLongestTask } from './long-tasks';
 
 /** Opens the app past the first-start carousel and waits for the tab bar. */
-async function openShell(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('pref._onBordingSeen', 'true'));
-  await page.goto('/');
-  await expect(page.getByRole('navigation')).toBeVisible();
-}
 
 const category = (internalId: string, name: string) => ({
   id: `cat-${internalId}`,

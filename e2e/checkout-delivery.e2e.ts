@@ -1,6 +1,6 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { signInByPhone } from './sign-in-steps';
+import { deliveryScreen, openDeliveryFromCheckout, PODIL } from './delivery-steps';
 
 /** Opens a page of the real app over the home page, past the first-start carousel, in a language. */
 async function open(page: Page, path: string, locale: 'uk' | 'de' = 'uk'): Promise<void> {
@@ -39,25 +39,6 @@ test('the requisites page shows the company account and copies its IBAN', async 
   await page.screenshot({ path: '/tmp/checkout-delivery-requisites-uk.png' });
 });
 
-/** A steel filter basket of 51 mm: a plain offer of 380 ₴ that needs a delivery. */
-const FILTER_BASKET = '65a0f3e2b4c5d6e7f8a90701';
-/** Kontraktova square in Kyiv's Podil, inside the Podil courier zone. */
-const PODIL = { latitude: 50.4655, longitude: 30.5155 };
-const deliveryScreen = (page: Page) => page.getByTestId('delivery-form-screen');
-
-/** Signs in, puts the espresso into the basket, fills the contact data and opens the delivery screen from the payment step. */
-async function openDeliveryFromCheckout(page: Page, request: APIRequestContext): Promise<void> {
-  await signInByPhone(page, request);
-  await page.goto(`/offer_full_detail_page/${FILTER_BASKET}`);
-  const offer = page.getByTestId('offer-screen');
-  await offer.getByTestId('offer-action-bar').getByRole('button').first().click();
-  await expect(offer.getByTestId('basket-badge')).toContainText('1');
-  await page.goto('/basket');
-  await page.getByRole('button', { name: 'Оформити замовлення' }).click();
-  await page.getByTestId('checkout-screen').getByRole('button', { name: 'Зберегти' }).click();
-  await page.getByTestId('payment-step').getByTestId('delivery-tile').click();
-  await expect(deliveryScreen(page)).toBeVisible();
-}
 
 /** Chooses cash on the payment selector, places the order from the payment step and gives the posted order body. */
 async function placeOrder(page: Page): Promise<Record<string, unknown>> {

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect, type Control } from './fixtures';
+import { PODIL, pickNovaPoshtaInKyiv } from './delivery-steps';
 import { signInByPhone } from './sign-in-steps';
 
 /** The sample company's payment methods, as its configuration lists them. */
@@ -173,8 +174,6 @@ test('failing totals show the error and the next button waits only while they ar
   await expect(page.getByTestId('confirmation-step')).toBeVisible();
 });
 
-/** Kontraktova square in Kyiv's Podil, inside the Podil courier zone. */
-const PODIL = { latitude: 50.4655, longitude: 30.5155 };
 /** Decaf capsules, 190 ₴ a pack, without options: one pack is above the minimum order. */
 const CAPSULES = '65a0f3e2b4c5d6e7f8a90123';
 
@@ -274,13 +273,7 @@ test.describe('deliveries', () => {
   test('Nova Poshta: a city and a warehouse make the address', async ({ page, request, control }) => {
     await goodsToPayment(page, request, control);
     await page.getByTestId('delivery-tile').click();
-    const form = page.getByTestId('delivery-form');
-    await form.getByRole('radio', { name: 'Нова пошта' }).check();
-    await form.getByTestId('np-city-selector').click();
-    await page.getByTestId('np-city-field').pressSequentially('Київ', { delay: 30 });
-    await page.getByTestId('np-cities').getByRole('button').first().click();
-    await form.getByTestId('np-warehouse-selector').click();
-    await page.getByTestId('np-warehouses').getByRole('button').first().click();
+    await pickNovaPoshtaInKyiv(page);
     await page.getByRole('button', { name: 'Застосувати' }).click();
     await expect(page.getByTestId('payment-step').getByTestId('delivery-tile')).toContainText('Нова пошта');
     const order = await placeAndRead(page, request, control);

@@ -1,12 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Control } from './fixtures';
-
-/** Opens the real app past the first-start carousel and waits for the tab bar. */
-async function openShell(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('pref._onBordingSeen', 'true'));
-  await page.goto('/');
-  await expect(page.getByRole('navigation')).toBeVisible();
-}
+import { openShell } from './shell-steps';
 
 /** Jasmine tea, weighed: from 0.1 kg in steps of 0.1 kg. */
 async function teaTile(page: Page) {

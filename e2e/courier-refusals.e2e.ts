@@ -1,30 +1,12 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { signInByPhone } from './sign-in-steps';
+import { deliveryScreen, openDeliveryFromCheckout, PODIL } from './delivery-steps';
 
-/** A steel filter basket of 51 mm: a plain offer that needs a delivery. */
-const FILTER_BASKET = '65a0f3e2b4c5d6e7f8a90701';
-/** Kontraktova square in Kyiv's Podil, inside the Podil courier zone. */
-const PODIL = { latitude: 50.4655, longitude: 30.5155 };
-const deliveryScreen = (page: Page) => page.getByTestId('delivery-form-screen');
 const apply = (page: Page) => deliveryScreen(page).getByRole('button', { name: 'Застосувати' });
 const refusal = (page: Page) => deliveryScreen(page).getByTestId('delivery-refusal');
 
 test.use({ geolocation: PODIL, permissions: ['geolocation'] });
 
-/** Signs in, puts the filter basket into the basket and opens the delivery screen from the payment step. */
-async function openDelivery(page: Page, request: APIRequestContext): Promise<void> {
-  await signInByPhone(page, request);
-  await page.goto(`/offer_full_detail_page/${FILTER_BASKET}`);
-  const offer = page.getByTestId('offer-screen');
-  await offer.getByTestId('offer-action-bar').getByRole('button').first().click();
-  await expect(offer.getByTestId('basket-badge')).toContainText('1');
-  await page.goto('/basket');
-  await page.getByRole('button', { name: 'Оформити замовлення' }).click();
-  await page.getByTestId('checkout-screen').getByRole('button', { name: 'Зберегти' }).click();
-  await page.getByTestId('payment-step').getByTestId('delivery-tile').click();
-  await expect(deliveryScreen(page)).toBeVisible();
-}
 
 async function pickZonePlace(page: Page): Promise<void> {
   await deliveryScreen(page).getByTestId('zone-place-row').click();
@@ -34,7 +16,7 @@ async function pickZonePlace(page: Page): Promise<void> {
 }
 
 test('courier in a zone: an empty address field is refused beside it, and what is typed there reaches the order', async ({ page, request, control }) => {
-  await openDelivery(page, request);
+  await openDeliveryFromCheckout(page, request);
   const screen = deliveryScreen(page);
   await expect(screen.getByTestId('delivery-row').first().getByRole('radio')).toBeChecked();
   // the zone row asks for the place, the field below it for the rest of the address: two labels
@@ -100,7 +82,7 @@ test.describe('every refused Apply says why beside the part it is about', () => 
   ];
   for (const c of CASES) {
     test(c.name, async ({ page, request }) => {
-      await openDelivery(page, request);
+      await openDeliveryFromCheckout(page, request);
       await c.setup(page);
       await apply(page).click();
       const screen = deliveryScreen(page);

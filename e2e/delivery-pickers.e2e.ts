@@ -101,8 +101,7 @@ test('Nova Poshta: the city search waits for three letters and one pause, the wa
 test.describe('saved addresses', () => {
   test.use({ geolocation: PODIL, permissions: ['geolocation'] });
 
-  test('add one through the sheet with a place picked on the map, refuse one with a wrong field, swipe to delete', async ({ page, request, control }) => {
-    void control; // the server's sample addresses, fresh for this test and its retry
+  test('add one through the sheet with a place picked on the map, refuse one with a wrong field, swipe to delete', async ({ page, request }) => {
     await signInByPhone(page, request);
     await open(page, '/address?autocomplete=true');
     const tiles = page.getByTestId('address-tile');

@@ -29,12 +29,16 @@ export class Control {
   }
 }
 
+/** Every test starts from the sample company as the server first serves it: no faults, no orders of earlier tests. */
 export const test = base.extend<{ control: Control }>({
-  control: async ({ request }, use) => {
-    const control = new Control(request);
-    await control.reset();
-    await use(control);
-  },
+  control: [
+    async ({ request }, use) => {
+      const control = new Control(request);
+      await control.reset();
+      await use(control);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

@@ -1,6 +1,6 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { askForCode, enterCode, providerCode, signInByPhone, signInPage } from './sign-in-steps';
+import { signInAsNewcomer, signInByPhone } from './sign-in-steps';
 
 const offerId = (no: string) => `65a0f3e2b4c5d6e7f8a9${no}`;
 /** 70 ₴ a piece: alone in the basket it stays below the company's minimum order of 150. */
@@ -22,15 +22,6 @@ async function addFromOffer(page: Page, id: string): Promise<void> {
   await page.goto(`/offer_full_detail_page/${id}`);
   await offerScreen(page).getByTestId('offer-action-bar').getByRole('button').first().click();
   await expect(offerScreen(page).getByTestId('basket-badge')).toContainText('1');
-}
-
-/** The shopper without an order yet, signed in; her quick order may take a promo code. */
-async function signInAsNewcomer(page: Page, request: APIRequestContext): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('pref._onBordingSeen', 'true'));
-  await page.goto('/authentication');
-  await askForCode(page, '931234560');
-  await enterCode(page, await providerCode(request, '+380931234560'));
-  await expect(signInPage(page)).toBeHidden();
 }
 
 /**

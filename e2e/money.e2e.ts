@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { API, test, expect, type Control } from './fixtures';
+import { PODIL, pickCourierHere, pickNovaPoshtaInKyiv } from './delivery-steps';
 import { signInByPhone } from './sign-in-steps';
 
 /**
@@ -14,8 +15,6 @@ const YIRGACHEFFE = '65a0f3e2b4c5d6e7f8a90103';
 const CAPSULES = '65a0f3e2b4c5d6e7f8a90123';
 /** «ORVANE Classic» beans, 420 ₴ with a running −5 %; from 5 packs 390 ₴ and from 10 packs 370 ₴, less the same 5 %. */
 const CLASSIC = '65a0f3e2b4c5d6e7f8a90101';
-/** Kontraktova square in Kyiv's Podil, inside the Podil courier zone. */
-const PODIL = { latitude: 50.4655, longitude: 30.5155 };
 
 type DeliveryKind = 'courier' | 'pickup' | 'novaPoshta' | 'other';
 type PaymentKind = 'CASH' | 'ACCOUNT_DETAILS' | 'onlinePayment';
@@ -77,23 +76,8 @@ async function chooseDelivery(page: Page, kind: DeliveryKind): Promise<void> {
   const apply = page.getByRole('button', { name: 'Застосувати' });
   switch (kind) {
     case 'courier':
-      await form.getByRole('radio', { name: "Доставка кур'єром" }).check();
-      await form.getByTestId('zone-place-row').click();
-      await expect(page.getByTestId('map-address-text')).toContainText('Контрактова площа');
-      await page.getByTestId('map-apply').click();
-      await form.getByTestId('address-field').click();
-      await expect(page.getByTestId('map-address-text')).toContainText('Контрактова площа');
-      await page.getByTestId('map-apply').click();
-      await expect(form.getByTestId('address-field')).toHaveValue(/Контрактова площа/);
-      break;
     case 'other':
-      // without delivery zones the courier's address is any place picked on the map
-      await form.getByRole('radio', { name: "Доставка кур'єром" }).check();
-      await expect(form.getByTestId('zone-place-row')).toHaveCount(0);
-      await form.getByTestId('address-field').click();
-      await expect(page.getByTestId('map-address-text')).toContainText('Контрактова площа');
-      await page.getByTestId('map-apply').click();
-      await expect(form.getByTestId('address-field')).toHaveValue(/Контрактова площа/);
+      await pickCourierHere(page, { zone: kind === 'courier' });
       break;
     case 'pickup':
       await form.getByRole('radio', { name: 'Самовивіз' }).check();
@@ -103,12 +87,7 @@ async function chooseDelivery(page: Page, kind: DeliveryKind): Promise<void> {
       await expect(form.getByTestId('pickup-field')).not.toHaveValue('');
       break;
     case 'novaPoshta':
-      await form.getByRole('radio', { name: 'Нова пошта' }).check();
-      await form.getByTestId('np-city-selector').click();
-      await page.getByTestId('np-city-field').pressSequentially('Київ', { delay: 30 });
-      await page.getByTestId('np-cities').getByRole('button').first().click();
-      await form.getByTestId('np-warehouse-selector').click();
-      await page.getByTestId('np-warehouses').getByRole('button').first().click();
+      await pickNovaPoshtaInKyiv(page);
       break;
   }
   await apply.click();

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { API, expect, test, type Control } from './fixtures';
+import { pickCourierHere, pickNovaPoshtaInKyiv } from './delivery-steps';
 import { askForCode, enterCode, providerCode, signInByPhone, signInPage } from './sign-in-steps';
 
 /*
@@ -75,28 +76,14 @@ async function cancelOrders(control: Control, ids: readonly string[]): Promise<v
 
 /** On the delivery screen: Nova Poshta to the first warehouse of Kyiv. */
 async function novaPoshta(page: Page): Promise<void> {
-  const form = page.getByTestId('delivery-form');
-  await form.getByRole('radio', { name: 'Нова пошта' }).check();
-  await form.getByTestId('np-city-selector').click();
-  await page.getByTestId('np-city-field').pressSequentially('Київ', { delay: 30 });
-  await page.getByTestId('np-cities').getByRole('button').first().click();
-  await form.getByTestId('np-warehouse-selector').click();
-  await page.getByTestId('np-warehouses').getByRole('button').first().click();
+  await pickNovaPoshtaInKyiv(page);
   await page.getByRole('button', { name: 'Застосувати' }).click();
 }
 
 /** On the delivery screen: the courier to the shopper's own place in Kyiv's Podil zone, as soon as possible. */
 async function courierHere(page: Page): Promise<void> {
-  const form = page.getByTestId('delivery-form');
-  await form.getByRole('radio', { name: "Доставка кур'єром" }).check();
-  await form.getByTestId('zone-place-row').click();
-  await expect(page.getByTestId('map-address-text')).toContainText('Контрактова площа');
-  await page.getByTestId('map-apply').click();
-  await form.getByTestId('address-field').click();
-  await expect(page.getByTestId('map-address-text')).toContainText('Контрактова площа');
-  await page.getByTestId('map-apply').click();
-  await expect(form.getByTestId('address-field')).toHaveValue(/Контрактова площа/);
-  await form.getByTestId('apartment-field').fill('7');
+  await pickCourierHere(page, { zone: true });
+  await page.getByTestId('delivery-form').getByTestId('apartment-field').fill('7');
   await page.getByRole('button', { name: 'Застосувати' }).click();
 }
 

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { API, expect, test, type Control } from './fixtures';
-import { askForCode, enterCode, providerCode, signInPage } from './sign-in-steps';
+import { signInAsNewcomer } from './sign-in-steps';
 
 const offerId = (no: string) => `65a0f3e2b4c5d6e7f8a9${no}`;
 /** 70 ₴ a piece, 5 left in stock, no options. */
@@ -49,12 +49,8 @@ async function applyPromo(page: Page, code: string): Promise<void> {
 }
 
 /** Signs in the shopper who has no order yet (the quick order is hers), and opens the brownie. */
-async function signInAsNewcomer(page: Page, request: APIRequestContext): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('pref._onBordingSeen', 'true'));
-  await page.goto('/authentication');
-  await askForCode(page, '931234560');
-  await enterCode(page, await providerCode(request, '+380931234560'));
-  await expect(signInPage(page)).toBeHidden();
+async function signInAsNewcomerAtTheBrownie(page: Page, request: APIRequestContext): Promise<void> {
+  await signInAsNewcomer(page, request);
   await page.goto(`/offer_full_detail_page/${BROWNIE}`);
   await expect(offerScreen(page).getByTestId('offer-quick-order')).toBeVisible();
 }
@@ -120,7 +116,7 @@ test.describe('quick order', () => {
   });
 
   test('signed in: the form starts from the profile; a refused code is named, an accepted one is checked again for a new count and goes with the order', async ({ page, request }) => {
-    await signInAsNewcomer(page, request);
+    await signInAsNewcomerAtTheBrownie(page, request);
     await openQuickOrder(page);
     await expect(form(page).getByTestId('quick-order-name')).toHaveValue('Марта Гнатів');
 
@@ -141,7 +137,7 @@ test.describe('quick order', () => {
   });
 
   test('signed in: a code that the server refuses on a later check is taken off the order', async ({ page, request, control }) => {
-    await signInAsNewcomer(page, request);
+    await signInAsNewcomerAtTheBrownie(page, request);
     await openQuickOrder(page);
     await applyPromo(page, 'ORVANE10');
     await expect(promoButton(page)).toHaveText('Промокод: ORVANE10');

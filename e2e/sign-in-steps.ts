@@ -48,3 +48,15 @@ export async function signInByPhone(page: Page, request: APIRequestContext): Pro
   await expect(signInPage(page)).toBeHidden();
   await expect(page.getByTestId('favourites-badge')).toBeVisible();
 }
+
+/** The sample shopper without an order yet (her quick order may take a promo code). */
+export const NEWCOMER_NATIONAL = '931234560';
+
+/** Signs the shopper without an order yet in, on the real sign-in screen; ends signed in. */
+export async function signInAsNewcomer(page: Page, request: APIRequestContext): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('pref._onBordingSeen', 'true'));
+  await page.goto('/authentication');
+  await askForCode(page, NEWCOMER_NATIONAL);
+  await enterCode(page, await providerCode(request, `+380${NEWCOMER_NATIONAL}`));
+  await expect(signInPage(page)).toBeHidden();
+}

@@ -3,6 +3,7 @@ import { PreferenceManagerImp } from '../data/stores/preference-manager-imp';
 import { DEFAULT_LANGUAGE, localeController } from '../l10n';
 import { ErrorUtil } from '../platform/error-util';
 import { AppError } from '../ui/app-error';
+import { markToolkitStyles } from '../ui/theme/style-order';
 import { initializeApp } from './start/initialize-app';
 import { viewErrors } from './start/view-error-handler';
 
@@ -29,6 +30,7 @@ export async function main(container = document.getElementById('root')!): Promis
     root.render(<AppError />);
     return root;
   }
+  markToolkitStyles();
   root.render(<shown.AppView />);
   return root;
 }

@@ -5,7 +5,7 @@ import { AddressBloc } from '../../logic/delivery/address-bloc';
 import { AdditionalOffersCubit } from '../../logic/offer/additional-offers-cubit';
 import { OfferDetailBloc } from '../../logic/offer/offer-detail-bloc';
 import { CheckoutAttributionKey, OrderServicesKey } from '../../logic/order/order-services';
-import { orderServices } from '../root/app-containers';
+import { orderServices } from './order-services-factory';
 import { ServiceKeys } from './service-keys';
 
 /**

@@ -1,6 +1,5 @@
 import { AwsApiManager } from '../../data/api/aws-api-manager';
 import { DynamicLinksBloc } from '../../logic/links/dynamic-links-bloc';
-import { OrdersManager } from '../../data/managers/orders-manager';
 import { PriceManager } from '../../data/policies/price-manager';
 import type { DeliveryZonesRepository } from '../../data/repositories/delivery-zones-repository';
 import type { OrderDetailRepository } from '../../data/repositories/order-detail-repository';
@@ -29,7 +28,6 @@ import { LocaleBloc } from '../../logic/locale/locale-bloc';
 import { AddBasketCubit } from '../../logic/offer/add-basket-cubit';
 import { AddBasketState } from '../../logic/offer/add-basket-state';
 import type { OrderBloc } from '../../logic/order/order-bloc';
-import type { OrderServices } from '../../logic/order/order-services';
 import type { OrderDetailBloc } from '../../logic/order-detail/order-detail-bloc';
 import type { OrdersActiveBloc } from '../../logic/orders/orders-active-bloc';
 import type { OrdersArchiveBloc } from '../../logic/orders/orders-archive-bloc';
@@ -43,6 +41,7 @@ import { analytics } from '../../platform/analytics/analytics';
 import { objectStore } from '../../platform/object-store';
 import type { OfferDetail } from '../../records/offer/offer-detail';
 import { BoxNames } from '../../records/stored/box-names';
+import { orderServices } from '../locator/order-services-factory';
 import { ServiceKeys } from '../locator/service-keys';
 
 type ContainerType = abstract new (...args: never[]) => Closable;
@@ -77,16 +76,6 @@ const onFirstUse = <T extends ContainerType>(name: string, create: (type: T, get
 const preferences = () => locator.get(ServiceKeys.PreferenceManager);
 const api = () => locator.get(AwsApiManager);
 const attribution = () => locator.get(ServiceKeys.IAppsflyerService);
-/** What an order container needs; the checkout's own container is made from the same. */
-export const orderServices = (): OrderServices => ({
-  api: api(),
-  preferences: preferences(),
-  ordersManager: () => locator.get(OrdersManager),
-  facebook: locator.get(ServiceKeys.FacebookAnalytics),
-  attribution: attribution(),
-  firebase: { logPurchase: (event) => analytics.firebase.logEvent('purchase', { currency: event.currency ?? '', value: event.value, transaction_id: event.transactionId ?? '', items: JSON.stringify(event.items) }) },
-});
-
 /** A repository whose chunk is fetched at its first call. */
 const deliveryZones: Pick<DeliveryZonesRepository, 'fetchDeliveryZones'> = {
   fetchDeliveryZones: async (companyId) => new (await import('../../data/repositories/delivery-zones-repository')).DeliveryZonesRepository().fetchDeliveryZones(companyId),

@@ -1,9 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import { ChatsManager } from '../../data/managers/chats-manager';
 import { G } from '../../data/socket/g';
-import { NotFoundScreen } from '../../features/not-found';
 import { FetchAppConfig } from '../../logic/config/config-event';
 import { ConfigBloc } from '../../logic/config/config-bloc';
 import { locator } from '../../core/locator';
@@ -14,7 +11,8 @@ import { useAppLocalizations } from '../../l10n';
 import { ToastHost } from '../../ui/helpers/toast-host';
 import { PriceDisplayProvider } from '../../ui/price/price-display';
 import { AuthenticationRoute } from '../../ui/routes';
-import { theme } from '../../ui/theme/theme';
+import { lazyView } from '../../ui/helpers/lazy-view';
+import '../../ui/theme/baseline.css';
 import { ScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
 import { WidgetNavigation } from '../../ui/widgets/widget-navigation';
 import { ServiceKeys } from '../locator/service-keys';
@@ -28,8 +26,10 @@ export const supportedLocales = ['ru', 'uk', 'en', 'pl', 'de', 'tr', 'es'] as co
 const identity = <T,>(state: T) => state;
 
 // Elements without arguments, made once: the app's redraws pass them by.
-const baseline = <CssBaseline />;
 const toasts = <ToastHost />;
+
+// An address that leads nowhere is rare: its page comes when it is needed.
+const NotFoundScreen = lazyView(() => import('../../features/not-found').then((m) => ({ default: m.NotFoundScreen })));
 
 /** What the socket's chat frames (and frames of unknown types) do besides their streams: reload the active chats, which the chats badge and tab follow. */
 function refreshActiveChats(): void {
@@ -38,8 +38,8 @@ function refreshActiveChats(): void {
 
 /**
  * The app component: on start it asks for the configuration once, then begins the basket
- * push-topic watch and makes the socket holder; it shows the router's pages in the app's theme, the
- * current language and the display currency.
+ * push-topic watch and makes the socket holder; it shows the router's pages in the current language
+ * and the display currency.
  */
 export function TamselApp() {
   const { router } = useAppRouterScope();
@@ -96,11 +96,12 @@ export function TamselApp() {
     ),
     [navigation, router, notFound],
   );
+  // The toolkit's theme comes with the first lazily loaded view (ThemeScope); the start's own
+  // elements take the theme's colours from its custom properties.
   return (
-    <ThemeProvider theme={theme}>
-      {baseline}
+    <>
       <PriceDisplayProvider value={currency}>{pages}</PriceDisplayProvider>
       {toasts}
-    </ThemeProvider>
+    </>
   );
 }

@@ -4,9 +4,8 @@ import { ConfigBloc } from '../../logic/config/config-bloc';
 import { ConfigStateStatus } from '../../logic/config/config-state-status';
 import { useBloc, useBlocListener } from '../../core/react';
 import { OrdersArchiveBloc } from '../../logic/orders/orders-archive-bloc';
-import { RefreshArchiveOrders } from '../../logic/orders/orders-archive-event';
 import { PhoneVerificationBloc } from '../../logic/phone/phone-verification-bloc';
-import { VerifyPhone } from '../../logic/phone/phone-verification-event';
+import { PhoneVerificationEvents } from '../../logic/phone/phone-verification-event';
 import { UserBloc } from '../../logic/user/user-bloc';
 import type { ConfigResponse } from '../../records/config/config-response';
 import { errorText } from '../../ui/helpers/error-text';
@@ -49,7 +48,7 @@ export function AccountPageReactions({ onlyUnverified, closeOnFailure = true }: 
       return;
     }
     if (s.kind !== 'authenticated') return;
-    archive.add(new RefreshArchiveOrders(false));
+    archive.reload(false);
     const config = configBloc.state;
     const user = s.userModel;
     if (config.status !== ConfigStateStatus.loaded || !isPhoneRequired(config.config) || user.hasPhone) return;
@@ -61,7 +60,7 @@ export function AccountPageReactions({ onlyUnverified, closeOnFailure = true }: 
       open={asking}
       onClose={(phone) => {
         setAsking(false);
-        if (phone !== undefined) verification.add(new VerifyPhone(phone));
+        if (phone !== undefined) verification.add(PhoneVerificationEvents.verifyPhone(phone));
       }}
     />
   );

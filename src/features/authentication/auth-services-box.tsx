@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import { useAppLocalizations } from '../../l10n';
 import { useBloc } from '../../core/react';
 import { AuthorizationBloc } from '../../logic/auth/authorization-bloc';
-import { SignInWithApple, SignInWithFacebook, SignInWithGoogle } from '../../logic/auth/authorization-event';
+import { AuthorizationEvents } from '../../logic/auth/authorization-event';
 import { AppStyles } from '../../ui/theme/app-styles';
 import { palette } from '../../ui/theme/palette';
 import googleBrand from './assets/google-brand.svg';
@@ -50,7 +50,7 @@ export function GoogleSignInButton({ wide }: SignInButtonProps) {
   const l10n = useAppLocalizations();
   const bloc = useBloc(AuthorizationBloc);
   const label = `${l10n.continueThrough ?? ''} Google`;
-  const tap = () => bloc.add(new SignInWithGoogle());
+  const tap = () => bloc.add(AuthorizationEvents.signInWithGoogle());
   if (!wide) {
     return (
       <Button variant="text" aria-label={label} onClick={tap} sx={compactSx}>
@@ -70,7 +70,7 @@ export function FacebookSignInButton({ wide }: SignInButtonProps) {
   const l10n = useAppLocalizations();
   const bloc = useBloc(AuthorizationBloc);
   const label = `${l10n.continueThrough ?? ''} Facebook`;
-  const tap = () => bloc.add(new SignInWithFacebook());
+  const tap = () => bloc.add(AuthorizationEvents.signInWithFacebook());
   if (!wide) {
     return (
       <Button variant="text" aria-label={label} onClick={tap} sx={compactSx}>
@@ -91,7 +91,7 @@ export function AppleSignInButton({ wide }: SignInButtonProps) {
   const l10n = useAppLocalizations();
   const bloc = useBloc(AuthorizationBloc);
   const label = `${l10n.continueThrough ?? ''} Apple`;
-  const tap = () => bloc.add(new SignInWithApple());
+  const tap = () => bloc.add(AuthorizationEvents.signInWithApple());
   if (!wide) {
     return (
       <Button variant="text" aria-label={label} onClick={tap} sx={compactSx}>

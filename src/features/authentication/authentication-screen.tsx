@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useAppLocalizations } from '../../l10n';
 import { AuthorizationBloc } from '../../logic/auth/authorization-bloc';
-import { VerifyAlphaSmsOtpCode, VerifySentOtpEvent } from '../../logic/auth/authorization-event';
+import { AuthorizationEvents } from '../../logic/auth/authorization-event';
 import type { AuthorizationState } from '../../logic/auth/authorization-state';
 import { ConfigBloc } from '../../logic/config/config-bloc';
 import { useBloc, useBlocListener, useBlocSelector } from '../../core/react';
@@ -68,13 +68,13 @@ function AuthorizationReactions() {
 
   useBlocListener(auth, (state) => {
     switch (state.kind) {
-      case 'phoneAuthCodeSentSuccess':
+      case 'codeSent':
         if (!isTop.current) return;
-        askForCode(state.phone, (code) => auth.add(new VerifySentOtpEvent(state.verId, code, state.authType, state.name)));
+        askForCode(state.phone, (code) => auth.add(AuthorizationEvents.verifyOtpCode({ verificationId: state.verId, otpCode: code, phone: state.phone, authType: state.authType, name: state.name })));
         return;
       case 'alphaSmsCodeSent':
         if (!isTop.current) return;
-        askForCode(state.phone, (code) => auth.add(new VerifyAlphaSmsOtpCode(code, state.authType, state.phone, state.name)));
+        askForCode(state.phone, (code) => auth.add(AuthorizationEvents.verifyAlphaSmsOtpCode({ otpCode: code, phone: state.phone, authType: state.authType, name: state.name })));
         return;
       case 'success':
         user.add(
@@ -88,7 +88,7 @@ function AuthorizationReactions() {
         closePagesAbove();
         router.pop(true);
         return;
-      case 'error':
+      case 'failure':
         closePagesAbove();
         SnackBarToast.snackFailure(messenger, errorText(state.errorObject, l10n), ERROR_BAR_MS);
         return;

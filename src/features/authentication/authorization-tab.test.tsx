@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AuthType } from '../../logic/auth/auth-type';
 import { AuthorizationBloc } from '../../logic/auth/authorization-bloc';
-import { SignInWithFacebook, SignInWithGoogle, SignInWithPhone } from '../../logic/auth/authorization-event';
+import { AuthorizationEvents } from '../../logic/auth/authorization-event';
 import type { AuthorizationServices } from '../../logic/auth/authorization-services';
 import { ConfigBloc } from '../../logic/config/config-bloc';
 import type { ConfigServices } from '../../logic/config/config-services';
@@ -92,7 +92,7 @@ describe('AuthorizationTab layout by the configuration', () => {
     const { events } = renderTab({ google: true, facebook: true });
     fireEvent.click(screen.getByRole('button', { name: 'Continue with Google' }));
     fireEvent.click(screen.getByRole('button', { name: 'Continue with Facebook' }));
-    expect(events).toEqual([new SignInWithGoogle(), new SignInWithFacebook()]);
+    expect(events).toEqual([AuthorizationEvents.signInWithGoogle(), AuthorizationEvents.signInWithFacebook()]);
   });
 });
 
@@ -121,7 +121,7 @@ describe('AuthorizationTab phone sign-in', () => {
     await userEvent.type(field(), '67-123 45a67');
     expect(field()).toHaveValue('671234567');
     signIn();
-    expect(events).toEqual([new SignInWithPhone('+380671234567', AuthType.login)]);
+    expect(events).toEqual([AuthorizationEvents.signInWithPhone('+380671234567', AuthType.login)]);
     expect(screen.queryByText('Invalid number')).toBeNull();
     expect(boxHeight()).toBe('44px');
   });
@@ -137,7 +137,7 @@ describe('AuthorizationTab phone sign-in', () => {
     expect(screen.getByRole('button', { name: 'Country' })).toHaveTextContent('+48');
     await userEvent.type(field(), '512345678');
     signIn();
-    expect(events).toEqual([new SignInWithPhone('+48512345678', AuthType.login)]);
+    expect(events).toEqual([AuthorizationEvents.signInWithPhone('+48512345678', AuthType.login)]);
   });
 });
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useAppLocalizations } from '../../l10n';
 import { AuthType } from '../../logic/auth/auth-type';
 import { AuthorizationBloc } from '../../logic/auth/authorization-bloc';
-import { SignInWithPhone } from '../../logic/auth/authorization-event';
+import { AuthorizationEvents } from '../../logic/auth/authorization-event';
 import { ConfigBloc } from '../../logic/config/config-bloc';
 import { useBloc, useBlocSelector } from '../../core/react';
 import type { Config } from '../../records/config/config';
@@ -62,7 +62,7 @@ export function AuthorizationTab() {
       return;
     }
     closeKeyboard();
-    auth.add(new SignInWithPhone(number, AuthType.login));
+    auth.add(AuthorizationEvents.signInWithPhone(number, AuthType.login));
     if (error) setError(false);
   };
 

@@ -5,7 +5,7 @@ import { settle } from '../../core/testing/settle';
 import type { AlphaSmsRepository } from '../../logic/phone/alpha-sms-repository';
 import { PhoneProof } from '../../logic/phone/phone-proof';
 import { PhoneVerificationBloc } from '../../logic/phone/phone-verification-bloc';
-import { VerifyPhone } from '../../logic/phone/phone-verification-event';
+import { PhoneVerificationEvents } from '../../logic/phone/phone-verification-event';
 import { FakePhoneAuth } from '../../logic/testing/fake-phone-auth';
 import { AuthException } from '../../platform/phone-auth/auth-exception';
 import { UserBloc } from '../../logic/user/user-bloc';
@@ -66,7 +66,7 @@ function renderScope() {
 describe('PhoneAuthScope', () => {
   it('busy while the number is sent; a provider code typed on the code screen changes the account’s phone once', async () => {
     const { verification, sent } = renderScope();
-    verification.add(new VerifyPhone(PHONE));
+    verification.add(PhoneVerificationEvents.verifyPhone(PHONE));
     await settle();
     expect(screen.getByTestId('busy-overlay')).toBeInTheDocument();
     auth.provider.codeSent('ver-1', 1);
@@ -78,7 +78,7 @@ describe('PhoneAuthScope', () => {
 
   it('a server code is checked by the server with the phone', async () => {
     const { verification, sent } = renderScope();
-    verification.add(new VerifyPhone(PHONE));
+    verification.add(PhoneVerificationEvents.verifyPhone(PHONE));
     await settle();
     auth.provider.verificationFailed(new AuthException('quota-exceeded'));
     await waitFor(() => expect(sent).toHaveLength(1));
@@ -89,14 +89,14 @@ describe('PhoneAuthScope', () => {
   it('the code screen left without a code sends nothing; an invalid number shows its bar', async () => {
     codeResult = undefined;
     const { verification, sent } = renderScope();
-    verification.add(new VerifyPhone(PHONE));
+    verification.add(PhoneVerificationEvents.verifyPhone(PHONE));
     await settle();
     auth.provider.codeSent('ver-2', 2);
     await waitFor(() => expect(pushed).toHaveLength(1));
     await settle();
     expect([auth.signIns, sent]).toEqual([[], []]);
 
-    verification.add(new VerifyPhone('+3801'));
+    verification.add(PhoneVerificationEvents.verifyPhone('+3801'));
     await settle();
     auth.provider.verificationFailed(new AuthException('invalid-phone-number'));
     expect(await screen.findByRole('status')).toHaveTextContent('Invalid phone number format');

@@ -1,15 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ErrorObject } from '../../data/http/error-object';
 import { PhoneProof } from '../../logic/phone/phone-proof';
-import { VerifyAlphaSmsOtpCode, VerifyOtpCode } from '../../logic/phone/phone-verification-event';
-import {
-  PhoneAlphaSmsCodeSent,
-  PhoneCodeSent,
-  PhoneVerificationBusy,
-  PhoneVerificationCompleted,
-  PhoneVerificationFailure,
-  PhoneVerificationSuccess,
-} from '../../logic/phone/phone-verification-state';
+import { PhoneVerificationEvents } from '../../logic/phone/phone-verification-event';
+import { PhoneVerificationStates } from '../../logic/phone/phone-verification-state';
 import { ChangePhone } from '../../logic/user/user-event';
 import { reactToPhoneVerification, type PhoneVerificationDeps } from './phone-verification-reactions';
 
@@ -38,9 +31,9 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('reactToPhoneVerification', () => {
   it.each([
-    ['a provider code comes back with its verification id', new PhoneCodeSent('ver-1', PHONE), '123456', [new VerifyOtpCode('ver-1', '123456', PHONE)]],
-    ['a server code comes back without one', new PhoneAlphaSmsCodeSent('verId', PHONE), '654321', [new VerifyAlphaSmsOtpCode('654321', PHONE)]],
-    ['the code screen left without a code sends nothing', new PhoneCodeSent('ver-2', PHONE), undefined, []],
+    ['a provider code comes back with its verification id', PhoneVerificationStates.codeSent({ verId: 'ver-1', phone: PHONE }), '123456', [PhoneVerificationEvents.verifyOtpCode({ verificationId: 'ver-1', otpCode: '123456', phone: PHONE })]],
+    ['a server code comes back without one', PhoneVerificationStates.alphaSmsCodeSent({ verId: 'verId', phone: PHONE }), '654321', [PhoneVerificationEvents.verifyAlphaSmsOtpCode({ otpCode: '654321', phone: PHONE })]],
+    ['the code screen left without a code sends nothing', PhoneVerificationStates.codeSent({ verId: 'ver-2', phone: PHONE }), undefined, []],
   ])('%s', async (_name, state, code, expected) => {
     const v = view({ code });
     reactToPhoneVerification(state, v.deps);
@@ -51,7 +44,7 @@ describe('reactToPhoneVerification', () => {
 
   it('a view whose page lies under another acts on nothing', async () => {
     const v = view({ top: false });
-    const states = [new PhoneCodeSent('ver-3', PHONE), new PhoneVerificationFailure(new ErrorObject('invalid-phone-number', '')), new PhoneVerificationSuccess(PHONE, PhoneProof.otp('111111'))];
+    const states = [PhoneVerificationStates.codeSent({ verId: 'ver-3', phone: PHONE }), PhoneVerificationStates.failure(new ErrorObject('invalid-phone-number', '')), PhoneVerificationStates.success({ verifiedPhone: PHONE, proof: PhoneProof.otp('111111') })];
     for (const state of states) reactToPhoneVerification(state, v.deps);
     await flush();
     expect([v.pushCode.mock.calls, v.errors, v.changes]).toEqual([[], [], []]);
@@ -60,8 +53,8 @@ describe('reactToPhoneVerification', () => {
   it('two live views open one code screen and change the phone once', async () => {
     const a = view();
     const b = view();
-    const sent = new PhoneCodeSent('ver-4', PHONE);
-    const success = new PhoneVerificationSuccess(PHONE, PhoneProof.idToken('pid'));
+    const sent = PhoneVerificationStates.codeSent({ verId: 'ver-4', phone: PHONE });
+    const success = PhoneVerificationStates.success({ verifiedPhone: PHONE, proof: PhoneProof.idToken('pid') });
     for (const state of [sent, success]) {
       reactToPhoneVerification(state, a.deps);
       reactToPhoneVerification(state, b.deps);
@@ -72,12 +65,12 @@ describe('reactToPhoneVerification', () => {
   });
 
   it.each([
-    ['verifies the phone', new PhoneVerificationSuccess(PHONE, PhoneProof.idToken('pid-5')), { changes: [new ChangePhone(PHONE, PhoneProof.idToken('pid-5'))], errors: 0 }],
-    ['fails', new PhoneVerificationFailure(new ErrorObject('_kError', 'x')), { changes: [], errors: 1 }],
+    ['verifies the phone', PhoneVerificationStates.success({ verifiedPhone: PHONE, proof: PhoneProof.idToken('pid-5') }), { changes: [new ChangePhone(PHONE, PhoneProof.idToken('pid-5'))], errors: 0 }],
+    ['fails', PhoneVerificationStates.failure(new ErrorObject('_kError', 'x')), { changes: [], errors: 1 }],
   ])('the provider %s while the code screen is open: the view that opened it closes it and acts', async (_name, end, expected) => {
     const opener = view({ codeScreenStays: true });
     const other = view({ top: false });
-    reactToPhoneVerification(new PhoneCodeSent('ver-5', PHONE), opener.deps);
+    reactToPhoneVerification(PhoneVerificationStates.codeSent({ verId: 'ver-5', phone: PHONE }), opener.deps);
     opener.place.top = false;
     reactToPhoneVerification(end, other.deps);
     reactToPhoneVerification(end, opener.deps);
@@ -88,7 +81,7 @@ describe('reactToPhoneVerification', () => {
 
   it('a view gone when the code comes back sends nothing', async () => {
     const v = view({ mounted: false });
-    reactToPhoneVerification(new PhoneAlphaSmsCodeSent('verId', PHONE), v.deps);
+    reactToPhoneVerification(PhoneVerificationStates.alphaSmsCodeSent({ verId: 'verId', phone: PHONE }), v.deps);
     await flush();
     expect(v.sent).toEqual([]);
   });
@@ -96,7 +89,7 @@ describe('reactToPhoneVerification', () => {
   it('a failure shows its error; busy states do nothing', () => {
     const v = view();
     const error = new ErrorObject('invalid-phone-number', '');
-    for (const state of [new PhoneVerificationBusy(), new PhoneVerificationCompleted(), new PhoneVerificationFailure(error)]) reactToPhoneVerification(state, v.deps);
+    for (const state of [PhoneVerificationStates.verification(), PhoneVerificationStates.phoneVerificationCompleted(), PhoneVerificationStates.failure(error)]) reactToPhoneVerification(state, v.deps);
     expect(v.errors).toEqual([error]);
     expect([v.pushCode.mock.calls, v.sent, v.changes]).toEqual([[], [], []]);
   });

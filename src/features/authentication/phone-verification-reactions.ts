@@ -1,5 +1,5 @@
 import type { ErrorObject } from '../../data/http/error-object';
-import { VerifyAlphaSmsOtpCode, VerifyOtpCode, type PhoneVerificationEvent } from '../../logic/phone/phone-verification-event';
+import { PhoneVerificationEvents, type PhoneVerificationEvent } from '../../logic/phone/phone-verification-event';
 import type { PhoneVerificationState } from '../../logic/phone/phone-verification-state';
 import { ChangePhone, type UserEvent } from '../../logic/user/user-event';
 
@@ -48,11 +48,11 @@ export function reactToPhoneVerification(state: PhoneVerificationState, deps: Ph
   switch (state.kind) {
     case 'codeSent':
       handled.add(state);
-      askForCode(state.phone, (code) => deps.verification.add(new VerifyOtpCode(state.verId, code, state.phone)));
+      askForCode(state.phone, (code) => deps.verification.add(PhoneVerificationEvents.verifyOtpCode({ verificationId: state.verId, otpCode: code, phone: state.phone })));
       return;
     case 'alphaSmsCodeSent':
       handled.add(state);
-      askForCode(state.phone, (code) => deps.verification.add(new VerifyAlphaSmsOtpCode(code, state.phone)));
+      askForCode(state.phone, (code) => deps.verification.add(PhoneVerificationEvents.verifyAlphaSmsOtpCode({ otpCode: code, phone: state.phone })));
       return;
     case 'failure':
       handled.add(state);

@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useRef } from 'react';
 import { useBloc, useBlocSelector } from '../../core/react';
 import { UserBloc } from '../../logic/user/user-bloc';
@@ -40,9 +39,14 @@ export function BarcodeButtonWidget() {
   if (barcode === '') return null;
   return (
     <div style={{ padding: '0 16px' }}>
-      <ButtonBase data-testid="client-barcode" onClick={() => void router.push(new ClientCardRoute())} sx={{ width: '100%', backgroundColor: palette.white.css, padding: '0 4px', display: 'flex', justifyContent: 'center' }}>
+      <button
+        type="button"
+        data-testid="client-barcode"
+        onClick={() => void router.push(new ClientCardRoute())}
+        style={{ width: '100%', backgroundColor: palette.white.css, padding: '0 4px', margin: 0, border: 0, borderRadius: 0, display: 'flex', justifyContent: 'center', cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
+      >
         <svg ref={svg} style={{ width: '33.3vw', height: 40 }} />
-      </ButtonBase>
+      </button>
     </div>
   );
 }

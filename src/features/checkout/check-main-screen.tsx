@@ -24,7 +24,6 @@ import { InitializeOrder } from '../../logic/order/order-event';
 import { CheckoutAttributionKey, OrderServicesKey } from '../../logic/order/order-services';
 import { Banned, CreateOrderBlocked, Failure, InitOrder, InitilizeCreateOrderFailure, Success, SuccessWithOnline, type OrderState } from '../../logic/order/order-state';
 import { OrdersArchiveBloc } from '../../logic/orders/orders-archive-bloc';
-import { RefreshArchiveOrders } from '../../logic/orders/orders-archive-event';
 import { BonusCubit } from '../../logic/totals/bonus-cubit';
 import { DeliverypriceBloc } from '../../logic/totals/deliveryprice-bloc';
 import { NewOrderTotalBloc } from '../../logic/totals/new-order-total-bloc';
@@ -209,7 +208,7 @@ function CheckBody() {
       back={inSteps ? () => back(false) : true}
       bottomBar={OUTCOME(order) ? <OutcomeBar onNext={() => {
         userBloc.add(new LoadUser({ isConnectToSocket: false, isReloadNotifications: false }));
-        archive.add(new RefreshArchiveOrders(false));
+        archive.reload(false);
         router.go(new HomeRoute());
       }} /> : undefined}
     >

@@ -1,10 +1,11 @@
-import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
-import Button from '@mui/material/Button';
 import { useAppLocalizations } from '../../l10n/use-app-localizations';
 import { FetchAppConfig, ReloadConfigFranchise } from '../../logic/config/config-event';
 import { ConfigBloc } from '../../logic/config/config-bloc';
 import { useBloc } from '../../core/react/use-bloc';
 import { palette } from '../../ui/theme/palette';
+import { ICON_PATHS, PathIcon } from '../../ui/widgets/path-icon';
+import '../../ui/kit/kit.css';
+import '../../ui/widgets/light-styles';
 
 /** The company the app is built for; the blocked screen's reload goes back to it. */
 export const CLIENT_COMPANY_ID = 'orvane';
@@ -31,11 +32,11 @@ export function ConfigNotLoadedScreen({ blocked, text, toMainCompany = false }: 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}>
       {blocked && <span style={{ padding: '0 16px' }}>{l10n.selectedBlockedCompany ?? ''}</span>}
-      <ErrorOutlineIcon sx={{ fontSize: 100, color: palette.red.css }} />
+      <PathIcon d={ICON_PATHS.errorOutline} color={palette.red.css} size={100} />
       {!blocked && <span style={{ padding: 16, overflowWrap: 'anywhere' }}>{text}</span>}
-      <Button variant="contained" onClick={reload}>
+      <button type="button" className="kit-button kit-button-contained" onClick={reload}>
         {l10n.reload ?? ''}
-      </Button>
+      </button>
     </div>
   );
 }

@@ -1,6 +1,5 @@
-import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
-import Portal from '@mui/material/Portal';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { useAppLocalizations } from '../../l10n/use-app-localizations';
 import { UserBalanceBloc } from '../../logic/balance/user-balance-bloc';
 import { ChatBloc } from '../../logic/chat/chat-bloc';
@@ -18,6 +17,7 @@ import { HomeScopeController, type HomeScopeDeps } from './home-scope-controller
 import { useHomeNavigation } from './home-navigation';
 import { TabBloc } from '../../logic/home/tab-bloc';
 import { palette } from '../../ui/theme/palette';
+import { ICON_PATHS, PathIcon } from '../../ui/widgets/path-icon';
 
 /** The device services of the scope; tests give their own. */
 export type HomeScopeDevices = Pick<HomeScopeDeps, 'push' | 'links' | 'notifications' | 'preferences' | 'display'>;
@@ -88,9 +88,9 @@ export function HomeScope({ children, devices }: { readonly children?: ReactNode
       {children}
       {/* The information dialogs of pushes, over whichever page is on top. */}
       <InfoDialogFlashHost />
-      {errorBar !== undefined && (
+      {errorBar !== undefined &&
         // Over whichever page is on top: the home page lies hidden below pushed pages.
-        <Portal>
+        createPortal(
           <LazySnackbar
             key={errorBar.key}
             open
@@ -101,14 +101,14 @@ export function HomeScope({ children, devices }: { readonly children?: ReactNode
               role: 'alert',
               message: (
                 <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-                  <ErrorOutlineIcon sx={{ color: palette.red.css }} data-icon="error" />
+                  <PathIcon d={ICON_PATHS.errorOutline} color={palette.red.css} mark="error" />
                   <span style={{ overflowWrap: 'anywhere' }}>{errorBar.text}</span>
                 </span>
               ),
             }}
-          />
-        </Portal>
-      )}
+          />,
+          document.body,
+        )}
     </ScaffoldMessenger>
   );
 }

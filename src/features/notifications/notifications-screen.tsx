@@ -4,14 +4,13 @@ import { useAppLocalizations } from '../../l10n';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '../../core/react';
 import { NotificationBloc } from '../../logic/notifications/notification-bloc';
 import { notificationFactory } from '../../logic/notifications/notification-factory';
-import { LoadNotifications, RefreshNotifications } from '../../logic/notifications/notification-event';
-import { NotificationStateStatus } from '../../logic/notifications/notification-state-status';
+import { PagedEvents } from '../../logic/paging/paged-bloc';
 import { UserBloc } from '../../logic/user/user-bloc';
 import type { NotificationModel } from '../../records/chat/notification-model';
 import { AppBadge } from '../../platform/app-badge';
 import { errorText } from '../../ui/helpers/error-text';
 import { useSpacedCalls } from '../../ui/helpers/use-spaced-calls';
-import { ErrorView, PagedList, PullToRefresh, Screen } from '../../ui/kit';
+import { ErrorView, PagedList, PullToRefresh, Screen, usePagedList } from '../../ui/kit';
 import { AppAssets } from '../../ui/widgets/app-assets';
 import { BaseEmptyView } from '../../ui/widgets/base-empty-view';
 import { LoginWidget } from '../../ui/widgets/login-widget';
@@ -55,49 +54,54 @@ export function NotificationsScreen({ onlinePayment }: { readonly onlinePayment:
 /**
  * The feed, page by page: placeholders until the first page, the error with retry when it failed,
  * the empty view (pullable) when there is nothing, else the list with a progress row while more
- * pages may come and a red bar (and an error row with retry) for a later page that failed.
+ * pages may come and a red bar (and an error row with retry) for a later page that failed. Pulling
+ * down starts the feed again from its loading view.
  */
 function NotificationsBody({ onlinePayment }: { readonly onlinePayment: boolean | undefined }) {
   const l10n = useAppLocalizations();
   const messenger = useScaffoldMessenger();
   const bloc = useBloc(NotificationBloc);
-  const state = useBlocSelector(bloc, (s) => s, Object.is);
+  const { state, list } = usePagedList(bloc);
   const { checkNotificationFranchise, dialog } = useNotificationFranchise();
-  const next = useSpacedCalls(() => bloc.add(new LoadNotifications()), LOAD_GAP_MS);
+  const next = useSpacedCalls(list.onLoadMore, LOAD_GAP_MS);
   useEffect(() => {
-    next();
     // opening the feed clears the launcher icon's badge
     AppBadge.clear().catch((error: unknown) => SnackBarToast.snackFailure(messenger, `${l10n.translateError ?? ''}: ${errorText(error, l10n)}`));
     // once, when the feed opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);
-  useBlocListener(bloc, (s) => {
-    if (s.status === NotificationStateStatus.failure && s.notifications.length > 0) SnackBarToast.snackFailure(messenger, errorText(s.error, l10n), 3000);
-  });
-  const refresh = () => bloc.add(new RefreshNotifications());
+  useBlocListener(
+    bloc,
+    (s) => {
+      if (s.typeName === 'PagedShown' && s.error !== undefined) SnackBarToast.snackFailure(messenger, errorText(s.error, l10n), 3000);
+    },
+    { listenWhen: (before, now) => now.typeName === 'PagedShown' && now.error !== undefined && now.items.length > 0 && (before.typeName !== 'PagedShown' || before.error !== now.error) },
+  );
+  const refresh = () => bloc.add(PagedEvents.first);
 
-  if (state.status === NotificationStateStatus.initial) return <NotificationsShimmer onRefresh={refresh} />;
-  const failed = state.status === NotificationStateStatus.failure;
-  if (state.notifications.length === 0) {
-    if (failed) return <ErrorView error={state.error} onRetry={refresh} />;
+  if (state.typeName === 'PagedLoading' || state.typeName === 'PagedIdle') return <NotificationsShimmer onRefresh={refresh} />;
+  if (state.typeName === 'PagedFailed') return <ErrorView error={state.error} onRetry={refresh} />;
+  if (state.items.length === 0) {
+    if (state.error !== undefined) return <ErrorView error={state.error} onRetry={refresh} />;
     return <EmptyNotifications onRefresh={refresh} />;
   }
+  const failed = state.error !== undefined;
   const open = (notification: NotificationModel, target: Parameters<typeof checkNotificationFranchise>[1]) => void checkNotificationFranchise(notification, target);
   return (
     <>
       <PagedList<NotificationModel>
         testId="notifications-list"
-        items={state.notifications}
+        items={state.items}
         itemKey={(n, i) => n.id ?? `n-${i}`}
         rowHeight={() => ROW_GUESS}
         measuredRows
         padding={LIST_PADDING}
-        hasMore={!state.hasReachedMax}
+        hasMore={state.hasMore}
         onLoadMore={next}
-        error={failed ? state.error : undefined}
+        error={state.error}
         onRetry={next}
         onRefresh={refresh}
-        footer={!state.hasReachedMax && !failed ? <LoadingRow /> : undefined}
+        footer={state.hasMore && !failed ? <LoadingRow /> : undefined}
         renderItem={(n, i) => (
           <>
             {i > 0 && <MainDivider />}

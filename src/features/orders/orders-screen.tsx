@@ -1,24 +1,22 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { BasketManager } from '../../data/stores/basket/basket-manager';
 import { useAppLocalizations } from '../../l10n';
 import { locator } from '../../core';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '../../core/react';
-import type { BlocBase } from '../../core';
-import type { ErrorObject } from '../../data/http/error-object';
 import { ArchiveOrderCubit } from '../../logic/orders/archive-order-cubit';
 import { ArchiveOrderStateStatus } from '../../logic/orders/archive-order-state-status';
 import { OrdersActiveBloc } from '../../logic/orders/orders-active-bloc';
-import { LoadActiveOrders, RefreshActiveOrders, RemoveActiveOrder } from '../../logic/orders/orders-active-event';
 import { OrdersArchiveBloc } from '../../logic/orders/orders-archive-bloc';
+import type { OrderListBloc } from '../../logic/orders/order-list-bloc';
+import { PagedEvents } from '../../logic/paging/paged-bloc';
 import { ordersFactory } from '../../logic/orders/orders-factory';
-import { LoadArchiveOrders, RefreshArchiveOrders } from '../../logic/orders/orders-archive-event';
 import { PaymentCubit } from '../../logic/totals/payment-cubit';
 import { PaymentStatus } from '../../logic/totals/payment-status';
 import { UserBloc } from '../../logic/user/user-bloc';
 import type { OrderInList } from '../../records/order/order-in-list';
 import { errorText } from '../../ui/helpers/error-text';
 import { useSpacedCalls } from '../../ui/helpers/use-spaced-calls';
-import { ErrorView, PagedList, Screen } from '../../ui/kit';
+import { ErrorView, PagedList, Screen, usePagedList } from '../../ui/kit';
 import { BasketRoute, useAppRouter, useIsTopPage } from '../../ui/routes';
 import { EdgeInsets } from '../../ui/theme/edge-insets';
 import { AppColors } from '../../ui/theme/app-colors';
@@ -168,77 +166,58 @@ function ActiveOrders({ onlinePayment }: { readonly onlinePayment: boolean | und
   const l10n = useAppLocalizations();
   const messenger = useScaffoldMessenger();
   const bloc = useBloc(OrdersActiveBloc);
-  const next = useSpacedCalls(() => bloc.add(new LoadActiveOrders()), LOAD_GAP_MS);
-  useEffect(() => next(), [next]);
   useBlocListener(useBloc(ArchiveOrderCubit), (s) => {
     if (s.status === ArchiveOrderStateStatus.archiving) outcomeBar(messenger, l10n.orderArchiving ?? '', YELLOW, 1000);
     else if (s.status === ArchiveOrderStateStatus.archived) {
-      if (s.orderId !== undefined) bloc.add(new RemoveActiveOrder(s.orderId));
+      if (s.orderId !== undefined) bloc.removeOrder(s.orderId);
       outcomeBar(messenger, l10n.orderToArchive ?? '', GREEN, 1000);
     } else if (s.status === ArchiveOrderStateStatus.error) outcomeBar(messenger, errorText(s.errorObject, l10n), RED, 2000);
   });
-  return (
-    <OrderList
-      testId="orders-active"
-      bloc={bloc}
-      type="active"
-      onlinePayment={onlinePayment}
-      next={next}
-      refresh={() => bloc.add(new RefreshActiveOrders())}
-    />
-  );
+  return <OrderList testId="orders-active" bloc={bloc} type="active" onlinePayment={onlinePayment} />;
 }
 
 function ArchiveOrders() {
-  const bloc = useBloc(OrdersArchiveBloc);
-  const next = useSpacedCalls(() => bloc.add(new LoadArchiveOrders(true)), LOAD_GAP_MS);
-  useEffect(() => next(), [next]);
-  return <OrderList testId="orders-archive" bloc={bloc} type="archive" next={next} refresh={() => bloc.add(new RefreshArchiveOrders(true))} />;
+  return <OrderList testId="orders-archive" bloc={useBloc(OrdersArchiveBloc)} type="archive" />;
 }
-
-/** What a list shows of either order container's state. */
-interface OrderListView {
-  readonly status: 'initial' | 'idle' | 'failure';
-  readonly orders: readonly OrderInList[];
-  readonly hasReachedMax: boolean;
-  readonly page: number;
-  readonly errorObject: ErrorObject | undefined;
-}
-
-/** Whether a first page came in: a list without one after a failure failed to load; it is not empty. */
-const hasFirstPage = (list: OrderListView) => list.orders.length > 0 || list.page > 1 || list.hasReachedMax;
 
 /**
  * One order list on the kit's paged list: the loading view until the first page, the error view
  * with retry when the first page failed, the empty view (pullable) when there are no orders, and
- * a red bar for a later failed page.
+ * a red bar for a later page that failed or an order that could not be fetched again. Pulling down
+ * starts the list again from its loading view.
  */
 function OrderList({
   testId,
   bloc,
   type,
   onlinePayment,
-  next,
-  refresh,
 }: {
   readonly testId: string;
-  readonly bloc: OrdersActiveBloc | OrdersArchiveBloc;
+  readonly bloc: OrderListBloc;
   readonly type: OrderItemType;
   readonly onlinePayment?: boolean | undefined;
-  readonly next: () => void;
-  readonly refresh: () => void;
 }) {
   const l10n = useAppLocalizations();
   const messenger = useScaffoldMessenger();
-  const source = bloc as unknown as BlocBase<OrderListView>;
-  const state = useBlocSelector(source, (s) => s, Object.is);
-  useBlocListener(source, (list) => {
-    if (list.status === 'failure' && hasFirstPage(list)) SnackBarToast.snackFailure(messenger, errorText(list.errorObject, l10n));
-  });
-  if (state.status === 'initial') return <OrdersShimmer />;
-  // The failure stays in the state after it (the container goes on to idle): without a first
-  // page the list failed to load, which is not an empty list.
-  if (!hasFirstPage(state) && state.errorObject !== undefined) return <ErrorView error={state.errorObject} onRetry={refresh} />;
+  const { state, list } = usePagedList(bloc);
+  const next = useSpacedCalls(list.onLoadMore, LOAD_GAP_MS);
+  const refresh = () => bloc.add(PagedEvents.first);
+  useBlocListener(
+    bloc,
+    (s) => {
+      if (s.typeName !== 'PagedShown') return;
+      SnackBarToast.snackFailure(messenger, errorText(s.error ?? s.refreshError, l10n));
+    },
+    {
+      listenWhen: (before, now) => {
+        if (now.typeName !== 'PagedShown') return false;
+        const was = before.typeName === 'PagedShown' ? before : undefined;
+        return (now.error !== undefined && now.error !== was?.error) || (now.refreshError !== undefined && now.refreshError !== was?.refreshError);
+      },
+    },
+  );
+  if (state.typeName === 'PagedLoading' || state.typeName === 'PagedIdle') return <OrdersShimmer />;
+  if (state.typeName === 'PagedFailed') return <ErrorView error={state.error} onRetry={refresh} />;
   const empty = (
     <div style={{ minHeight: 'calc(100dvh - 240px)', display: 'grid', placeItems: 'center' }}>
       <BaseEmptyView image={AppAssets.backShopping} title={l10n.theOrderListIsEmpty} />
@@ -247,14 +226,14 @@ function OrderList({
   return (
     <PagedList<OrderInList>
       testId={testId}
-      items={state.orders}
+      items={state.items}
       itemKey={(o) => o.id}
       rowHeight={orderCardRowHeight}
       padding={LIST_PADDING}
-      hasMore={!state.hasReachedMax}
+      hasMore={state.hasMore}
       onLoadMore={next}
       onRefresh={refresh}
-      footer={state.orders.length === 0 ? empty : !state.hasReachedMax ? <LoadingBox /> : undefined}
+      footer={state.items.length === 0 ? empty : state.hasMore ? <LoadingBox /> : undefined}
       renderItem={(order) => <OrderCard order={order} type={type} onlinePayment={type === 'active' ? onlinePayment : undefined} />}
     />
   );

@@ -10,7 +10,7 @@ import { FakePhoneAuth } from '../testing/fake-phone-auth';
 import { MemoryPreferences } from '../testing/memory-preferences';
 import { AuthType } from './auth-type';
 import { AuthorizationBloc, PHONE_VERIFICATION_TIMEOUT_MS } from './authorization-bloc';
-import { SignInWithFacebook, SignInWithGoogle, SignInWithPhone, VerifyAlphaSmsOtpCode, VerifySentOtpEvent } from './authorization-event';
+import { AuthorizationEvents } from './authorization-event';
 import type { AuthorizationServices, SignInApi } from './authorization-services';
 import type { AlphaSmsRepository } from '../phone/alpha-sms-repository';
 import type { FacebookLogin } from '../../platform/social-sign-in/facebook-login';
@@ -66,14 +66,14 @@ const pushMember = (language = 'uk') => ({ language, device: 'android', fcmToken
 describe('phone sign-in', () => {
   it('with the provider\u2019s code posts the phone with the provider\u2019s token and stores the tokens', async () => {
     const { bloc, states } = make();
-    bloc.add(new SignInWithPhone(PHONE, AuthType.login));
+    bloc.add(AuthorizationEvents.signInWithPhone(PHONE, AuthType.login));
     await settle();
     expect(auth.verifications[0]?.timeoutMs).toBe(PHONE_VERIFICATION_TIMEOUT_MS);
     auth.provider.codeSent('ver-1', 3);
     await settle();
-    bloc.add(new VerifySentOtpEvent('ver-1', '123456', AuthType.login));
+    bloc.add(AuthorizationEvents.verifyOtpCode({ verificationId: 'ver-1', otpCode: '123456', authType: AuthType.login, phone: PHONE }));
     await settle();
-    expect(kinds(states)).toEqual(['verification', 'phoneAuthCodeSentSuccess', 'verification', 'phoneVerificationCompleted', 'success']);
+    expect(kinds(states)).toEqual(['verification', 'codeSent', 'verification', 'phoneVerificationCompleted', 'success']);
     expect(states[1]).toMatchObject({ verId: 'ver-1', phone: PHONE });
     expect(api.authWithPhone).toHaveBeenCalledExactlyOnceWith({ phone: PHONE, fcmToken: pushMember(), platform: 'MOBILE', idToken: 'id-token-1' });
     expect(Object.keys(api.authWithPhone.mock.calls[0]![0] as object)).toEqual(['phone', 'fcmToken', 'platform', 'idToken']);
@@ -85,13 +85,13 @@ describe('phone sign-in', () => {
   it('with the server\u2019s code after any other provider failure posts the checked code as proof', async () => {
     prefs.languageCode = 'de';
     const { bloc, states } = make();
-    bloc.add(new SignInWithPhone(PHONE, AuthType.login));
+    bloc.add(AuthorizationEvents.signInWithPhone(PHONE, AuthType.login));
     await settle();
     auth.provider.verificationFailed(new AuthException('quota-exceeded'));
     await settle();
     expect(states.at(-1)).toMatchObject({ kind: 'alphaSmsCodeSent', verId: 'verId', phone: PHONE });
     expect(alphaSms.sendOtpCode).toHaveBeenCalledExactlyOnceWith(PHONE);
-    bloc.add(new VerifyAlphaSmsOtpCode('9876', AuthType.login, PHONE));
+    bloc.add(AuthorizationEvents.verifyAlphaSmsOtpCode({ otpCode: '9876', authType: AuthType.login, phone: PHONE }));
     await settle();
     expect(kinds(states).slice(-3)).toEqual(['verification', 'phoneVerificationCompleted', 'success']);
     expect(api.authWithPhone).toHaveBeenCalledWith({ phone: PHONE, fcmToken: pushMember('de'), platform: 'MOBILE', otp: '9876' });
@@ -99,30 +99,30 @@ describe('phone sign-in', () => {
 
   it('goes straight to the server sign-in when the provider verifies the number itself', async () => {
     const { bloc, states } = make();
-    bloc.add(new SignInWithPhone(PHONE, AuthType.login));
+    bloc.add(AuthorizationEvents.signInWithPhone(PHONE, AuthType.login));
     await settle();
     auth.provider.codeSent('ver-1', undefined);
     auth.provider.verificationCompleted({ providerId: 'phone', verificationId: 'ver-1', smsCode: '123456' });
     await settle();
-    expect(kinds(states)).toEqual(['verification', 'phoneAuthCodeSentSuccess', 'phoneVerificationCompleted', 'success']);
+    expect(kinds(states)).toEqual(['verification', 'codeSent', 'phoneVerificationCompleted', 'success']);
   });
 
   let bloc: AuthorizationBloc | undefined;
   it.each<[string, () => void, string, string]>([
     ['a number refused as invalid', () => auth.provider.verificationFailed(new AuthException('invalid-phone-number')), 'invalid-phone-number', ''],
-    ['a wrong provider code', () => bloc!.add(new VerifySentOtpEvent('ver-1', '000000', AuthType.login)), '_kError', '[auth/invalid-verification-code] The code is wrong'],
+    ['a wrong provider code', () => bloc!.add(AuthorizationEvents.verifyOtpCode({ verificationId: 'ver-1', otpCode: '000000', authType: AuthType.login, phone: PHONE })), '_kError', '[auth/invalid-verification-code] The code is wrong'],
     ['a server code that the server rejects', () => {
       alphaSms.verifyOtpCode.mockRejectedValue(new ErrorObject('_kError', 'The code is wrong'));
-      bloc!.add(new VerifyAlphaSmsOtpCode('1', AuthType.login, PHONE));
+      bloc!.add(AuthorizationEvents.verifyAlphaSmsOtpCode({ otpCode: '1', authType: AuthType.login, phone: PHONE }));
     }, '_kError', 'The code is wrong'],
   ])('ends in an error without a sign-in request on %s', async (_name, act, id, message) => {
     const made = make();
     bloc = made.bloc;
-    bloc.add(new SignInWithPhone(PHONE, AuthType.login));
+    bloc.add(AuthorizationEvents.signInWithPhone(PHONE, AuthType.login));
     await settle();
     act();
     await settle();
-    expect(made.states.at(-1)).toMatchObject({ kind: 'error', errorObject: { id, message } });
+    expect(made.states.at(-1)).toMatchObject({ kind: 'failure', errorObject: { id, message } });
     expect(api.authWithPhone).not.toHaveBeenCalled();
   });
 
@@ -132,15 +132,15 @@ describe('phone sign-in', () => {
   ])('keeps the old tokens on %s', async (_name, arrange, expected) => {
     arrange();
     const { bloc, states } = make();
-    bloc.add(new SignInWithPhone(PHONE, AuthType.login));
+    bloc.add(AuthorizationEvents.signInWithPhone(PHONE, AuthType.login));
     await settle();
     auth.provider.verificationFailed(new AuthException('quota-exceeded'));
     await settle();
-    bloc.add(new VerifyAlphaSmsOtpCode('9876', AuthType.login, PHONE));
+    bloc.add(AuthorizationEvents.verifyAlphaSmsOtpCode({ otpCode: '9876', authType: AuthType.login, phone: PHONE }));
     await settle();
     const last = states.at(-1);
-    if (typeof expected === 'string') expect(last).toMatchObject({ kind: 'error', errorObject: { id: expected } });
-    else expect(last).toMatchObject({ kind: 'error', errorObject: expected });
+    if (typeof expected === 'string') expect(last).toMatchObject({ kind: 'failure', errorObject: { id: expected } });
+    else expect(last).toMatchObject({ kind: 'failure', errorObject: expected });
     expect(prefs.tokens?.accessToken).toBe('at-old');
   });
 });
@@ -148,7 +148,7 @@ describe('phone sign-in', () => {
 describe('Google and Facebook sign-in', () => {
   it('posts the Google tokens, stores the reply and signs in to the identity service', async () => {
     const { bloc, states } = make();
-    bloc.add(new SignInWithGoogle());
+    bloc.add(AuthorizationEvents.signInWithGoogle());
     await settle();
     expect(kinds(states)).toEqual(['verification', 'success']);
     expect(api.authWithGoogle).toHaveBeenCalledWith({ platform: 'MOBILE', tokens: { access_token: 'g-at', id_token: 'g-id' }, fcmToken: pushMember() });
@@ -159,15 +159,15 @@ describe('Google and Facebook sign-in', () => {
 
   it('sends the Facebook token with a null id token', async () => {
     const { bloc } = make();
-    bloc.add(new SignInWithFacebook());
+    bloc.add(AuthorizationEvents.signInWithFacebook());
     await settle();
     expect(api.authWithFacebook).toHaveBeenCalledWith({ platform: 'MOBILE', tokens: { access_token: 'fb-at', id_token: null }, fcmToken: pushMember() });
     expect(registrations).toEqual(['Facebook']);
   });
 
   it.each([
-    ['a cancelled Google dialog', () => google.signIn.mockResolvedValue(undefined), new SignInWithGoogle()],
-    ['an unsuccessful Facebook login', () => facebook.logIn.mockResolvedValue({ status: 'cancelled', accessToken: undefined, message: undefined }), new SignInWithFacebook()],
+    ['a cancelled Google dialog', () => google.signIn.mockResolvedValue(undefined), AuthorizationEvents.signInWithGoogle()],
+    ['an unsuccessful Facebook login', () => facebook.logIn.mockResolvedValue({ status: 'cancelled', accessToken: undefined, message: undefined }), AuthorizationEvents.signInWithFacebook()],
   ])('returns to initial after %s, sending and storing nothing', async (_name, arrange, event) => {
     arrange();
     const { bloc, states } = make();
@@ -182,9 +182,9 @@ describe('Google and Facebook sign-in', () => {
     let choose!: (a: GoogleAccount | undefined) => void;
     google.signIn.mockReturnValue(new Promise((r) => (choose = r)));
     const { bloc } = make();
-    bloc.add(new SignInWithGoogle());
+    bloc.add(AuthorizationEvents.signInWithGoogle());
     await settle();
-    bloc.add(new SignInWithGoogle());
+    bloc.add(AuthorizationEvents.signInWithGoogle());
     await settle();
     choose(undefined);
     await settle();
@@ -194,9 +194,9 @@ describe('Google and Facebook sign-in', () => {
   it('keeps the server\u2019s tokens when the identity service refuses afterwards', async () => {
     auth.signInFailure = new AuthException('user-disabled');
     const { bloc, states } = make();
-    bloc.add(new SignInWithGoogle());
+    bloc.add(AuthorizationEvents.signInWithGoogle());
     await settle();
-    expect(states.at(-1)?.kind).toBe('error');
+    expect(states.at(-1)?.kind).toBe('failure');
     expect(prefs.tokens).toBe(serverTokens);
   });
 });

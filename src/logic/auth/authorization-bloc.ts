@@ -10,25 +10,9 @@ import { ALPHA_SMS_VERIFICATION_ID, INVALID_PHONE_NUMBER } from '../phone/phone-
 import { PhoneProof } from '../phone/phone-proof';
 import { inBackground } from '../support/in-background';
 import { AuthType } from './auth-type';
-import {
-  AuthorizationEventBase,
-  LoginWithPhoneAuthCredential,
-  OnAlphaSmsOtpSent,
-  OnPhoneAuthErrorEvent,
-  OnPhoneOtpSent,
-  type AuthorizationEvent,
-} from './authorization-event';
+import { AuthorizationEvents as E, type AuthorizationEvent, type LoginWithPhoneAuthCredential } from './authorization-event';
 import { authorizationServicesFromLocator, type AuthorizationServices } from './authorization-services';
-import {
-  AuthorizationAlphaSmsCodeSent,
-  AuthorizationError,
-  AuthorizationInitial,
-  AuthorizationPhoneVerificationCompleted,
-  AuthorizationSuccess,
-  AuthorizationVerification,
-  PhoneAuthCodeSentSuccess,
-  type AuthorizationState,
-} from './authorization-state';
+import { AuthorizationStates as S, type AuthorizationState } from './authorization-state';
 
 /** The `emit` of the sign-in handler, which also queues the next step of a sign-in. */
 type AuthorizationEmitter = HandlerEmitter<AuthorizationState, AuthorizationEvent>;
@@ -44,7 +28,7 @@ const PHONE: Method = { tracker: 'Phone', signUp: 'phone' };
 const GOOGLE: Method = { tracker: 'Google', signUp: 'google' };
 const FACEBOOK: Method = { tracker: 'Facebook', signUp: 'facebook' };
 
-const errorState = (error: unknown) => new AuthorizationError(ErrorObject.mapObjectToErrorObject(error));
+const errorState = (error: unknown) => S.failure(ErrorObject.mapObjectToErrorObject(error));
 
 /**
  * The sign-in of a shopper: by a phone code that the identity provider sends (falling back to
@@ -56,8 +40,8 @@ export class AuthorizationBloc extends Bloc<AuthorizationEvent, AuthorizationSta
   static readonly typeName = 'AuthorizationBloc';
 
   constructor(private readonly services: AuthorizationServices = authorizationServicesFromLocator()) {
-    super(new AuthorizationInitial());
-    this.on(AuthorizationEventBase as abstract new () => AuthorizationEvent, (event, emit) => this.handle(event, emit), {
+    super(S.initial());
+    this.on((_event): _event is AuthorizationEvent => true, (event, emit) => this.handle(event, emit), {
       transformer: droppable(),
     });
   }
@@ -72,17 +56,17 @@ export class AuthorizationBloc extends Bloc<AuthorizationEvent, AuthorizationSta
         return this.signInWithFacebook(emit);
       case 'signInWithApple':
         // No Apple sign-in on this platform: like a cancelled dialog, nothing happens.
-        emit(new AuthorizationInitial());
+        emit(S.initial());
         return;
-      case 'onPhoneAuthErrorEvent':
-        emit(new AuthorizationError(event.errorObject));
+      case 'failed':
+        emit(S.failure(event.errorObject));
         return;
       case 'loginWithPhoneAuthCredential':
         return this.loginWithVerifiedPhone(event, emit);
-      case 'onPhoneOtpSent':
-        emit(new PhoneAuthCodeSentSuccess(event.verificationId, event.phone, AuthType.login));
+      case 'onOtpSent':
+        emit(S.codeSent({ verId: event.verificationId, phone: event.phone, authType: AuthType.login }));
         return;
-      case 'verifySentOtpEvent':
+      case 'verifyOtpCode':
         return this.checkProviderCode(event.verificationId, event.otpCode, event.authType, event.name, emit);
       case 'onAlphaSmsOtpSent':
         return this.sendServerCode(event.phone, emit);
@@ -97,22 +81,22 @@ export class AuthorizationBloc extends Bloc<AuthorizationEvent, AuthorizationSta
   }
 
   private async signInWithPhone(phone: string, emit: Emitter<AuthorizationState>): Promise<void> {
-    emit(new AuthorizationVerification());
+    emit(S.verification());
     const { phoneAuth } = this.services;
     try {
       await phoneAuth.verifyPhoneNumber(
         phone,
         {
-          codeSent: (verificationId, resendToken) => this.follow(new OnPhoneOtpSent(verificationId, phone, AuthType.login, resendToken)),
+          codeSent: (verificationId, resendToken) => this.follow(E.onOtpSent({ verificationId, phone, authType: AuthType.login, resendToken })),
           verificationCompleted: (credential) => {
             phoneAuth.signInWithCredential(credential).then(
               (user) => this.follow(this.verifiedLogin(user.phoneNumber, user.idToken, AuthType.login, undefined)),
-              (error: unknown) => this.follow(new OnPhoneAuthErrorEvent(ErrorObject.mapObjectToErrorObject(error))),
+              (error: unknown) => this.follow(E.failed(ErrorObject.mapObjectToErrorObject(error))),
             );
           },
           verificationFailed: (error) => {
-            if (error.code === INVALID_PHONE_NUMBER) this.follow(new OnPhoneAuthErrorEvent(new ErrorObject(INVALID_PHONE_NUMBER, '')));
-            else this.follow(new OnAlphaSmsOtpSent(phone, AuthType.login));
+            if (error.code === INVALID_PHONE_NUMBER) this.follow(E.failed(new ErrorObject(INVALID_PHONE_NUMBER, '')));
+            else this.follow(E.onAlphaSmsOtpSent({ phone, authType: AuthType.login }));
           },
           codeAutoRetrievalTimeout: () => undefined,
         },
@@ -126,15 +110,15 @@ export class AuthorizationBloc extends Bloc<AuthorizationEvent, AuthorizationSta
   /** The server sign-in of a phone that the provider verified; a provider user without a phone cannot sign in. */
   private verifiedLogin(phone: string | undefined, idToken: string, authType: AuthType, name: string | undefined): AuthorizationEvent {
     if (phone === undefined || phone === '') {
-      return new OnPhoneAuthErrorEvent(ErrorObject.defaultWithMessage('The identity service gave no phone number'));
+      return E.failed(ErrorObject.defaultWithMessage('The identity service gave no phone number'));
     }
-    return new LoginWithPhoneAuthCredential(phone, authType, PhoneProof.idToken(idToken), name);
+    return E.loginWithPhoneAuthCredential(phone, authType, PhoneProof.idToken(idToken), name);
   }
 
   private async sendServerCode(phone: string, emit: Emitter<AuthorizationState>): Promise<void> {
     try {
       await this.services.alphaSms.sendOtpCode(phone);
-      emit(new AuthorizationAlphaSmsCodeSent(ALPHA_SMS_VERIFICATION_ID, phone, AuthType.login));
+      emit(S.alphaSmsCodeSent({ verId: ALPHA_SMS_VERIFICATION_ID, phone, authType: AuthType.login }));
     } catch (error) {
       emit(errorState(error));
     }
@@ -147,7 +131,7 @@ export class AuthorizationBloc extends Bloc<AuthorizationEvent, AuthorizationSta
     name: string | undefined,
     emit: AuthorizationEmitter,
   ): Promise<void> {
-    emit(new AuthorizationVerification());
+    emit(S.verification());
     try {
       const user = await this.services.phoneAuth.signInWithCredential(AuthCredentials.phone(verificationId, otp));
       // the sign-in request follows once this step has ended (the events share one drop-while-busy handler)
@@ -158,17 +142,17 @@ export class AuthorizationBloc extends Bloc<AuthorizationEvent, AuthorizationSta
   }
 
   private async checkServerCode(otp: string, phone: string, authType: AuthType, name: string | undefined, emit: AuthorizationEmitter): Promise<void> {
-    emit(new AuthorizationVerification());
+    emit(S.verification());
     try {
       await this.services.alphaSms.verifyOtpCode(otp, phone);
-      emit.addAfter(new LoginWithPhoneAuthCredential(phone, authType, PhoneProof.otp(otp), name));
+      emit.addAfter(E.loginWithPhoneAuthCredential(phone, authType, PhoneProof.otp(otp), name));
     } catch (error) {
       emit(errorState(error));
     }
   }
 
   private async loginWithVerifiedPhone(event: LoginWithPhoneAuthCredential, emit: Emitter<AuthorizationState>): Promise<void> {
-    emit(new AuthorizationPhoneVerificationCompleted());
+    emit(S.phoneVerificationCompleted());
     try {
       const { fcmToken, language } = await this.devicePush();
       const reply = await this.services.api.authWithPhone({
@@ -185,11 +169,11 @@ export class AuthorizationBloc extends Bloc<AuthorizationEvent, AuthorizationSta
   }
 
   private async signInWithGoogle(emit: Emitter<AuthorizationState>): Promise<void> {
-    emit(new AuthorizationVerification());
+    emit(S.verification());
     try {
       const account = await this.services.googleSignIn().signIn();
       if (account === undefined) {
-        emit(new AuthorizationInitial());
+        emit(S.initial());
         return;
       }
       const { accessToken, idToken } = await account.authentication();
@@ -201,11 +185,11 @@ export class AuthorizationBloc extends Bloc<AuthorizationEvent, AuthorizationSta
   }
 
   private async signInWithFacebook(emit: Emitter<AuthorizationState>): Promise<void> {
-    emit(new AuthorizationVerification());
+    emit(S.verification());
     try {
       const result = await this.services.facebookLogin.logIn(['email', 'public_profile']);
       if (result.status !== 'success') {
-        emit(new AuthorizationInitial());
+        emit(S.initial());
         return;
       }
       const accessToken = result.accessToken?.token ?? '';
@@ -249,6 +233,6 @@ export class AuthorizationBloc extends Bloc<AuthorizationEvent, AuthorizationSta
     inBackground(this.services.facebookAnalytics.logCompletedRegistration(method.tracker));
     inBackground(this.services.analytics.logSignUp(method.signUp));
     await this.services.attribution().logLogin(method.tracker);
-    emit(new AuthorizationSuccess());
+    emit(S.success({}));
   }
 }

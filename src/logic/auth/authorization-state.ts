@@ -1,102 +1,27 @@
-import type { ErrorObject } from '../../data/http/error-object';
-import { Equatable } from '../../core/equatable';
 import type { AuthType } from './auth-type';
+import { codeSteps, type CodeStepState } from '../phone/phone-code-steps';
 
-/** The states of `AuthorizationBloc`, a closed union on `kind`. */
-export type AuthorizationState =
-  | AuthorizationInitial
-  | AuthorizationVerification
-  | PhoneAuthCodeSentSuccess
-  | AuthorizationAlphaSmsCodeSent
-  | AuthorizationPhoneVerificationCompleted
-  | AuthorizationSuccess
-  | AuthorizationError;
-
-/** A variant's text form is its name only: phones and errors stay out of logs. */
-abstract class AuthorizationStateBase extends Equatable {
-  override toString(): string {
-    return `${this.typeName}()`;
-  }
+/** What a sign-in carries with a sent code: its way and the name given. */
+export interface SignInCode {
+  readonly authType: AuthType;
+  readonly name?: string | undefined;
 }
 
-/** Nothing in progress (also after a cancelled Google or Facebook dialog). */
-export class AuthorizationInitial extends AuthorizationStateBase {
-  static readonly typeName = 'AuthorizationState.initial';
-  readonly kind = 'initial';
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+/** The type names of the sign-in's own steps where they differ from the steps' kinds. */
+export const AUTHORIZATION_STEP_NAMES = {
+  codeSent: 'phoneAuthCodeSentSuccess',
+  failure: 'error',
+  failed: 'onPhoneAuthErrorEvent',
+  onOtpSent: 'onPhoneOtpSent',
+  verifyOtpCode: 'verifySentOtpEvent',
+} as const;
 
-/** A step is running. */
-export class AuthorizationVerification extends AuthorizationStateBase {
-  static readonly typeName = 'AuthorizationState.verification';
-  readonly kind = 'verification';
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+/**
+ * The states of `AuthorizationBloc`, tagged by `kind`: the steps of a phone proof (also passed
+ * through by the Google and Facebook sign-ins: `verification`, `initial` after a cancelled dialog),
+ * ending in `success` once the tokens are stored. Their text forms are their type names only:
+ * phones and errors stay out of logs.
+ */
+export type AuthorizationState = CodeStepState<SignInCode, object>;
 
-/** The provider has sent its SMS code to `phone`. */
-export class PhoneAuthCodeSentSuccess extends AuthorizationStateBase {
-  static readonly typeName = 'AuthorizationState.phoneAuthCodeSentSuccess';
-  readonly kind = 'phoneAuthCodeSentSuccess';
-  constructor(
-    readonly verId: string,
-    readonly phone: string,
-    readonly authType: AuthType,
-    readonly name?: string,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.verId, this.phone, this.authType, this.name];
-  }
-}
-
-/** The platform server has sent its SMS code to `phone`; `verId` is always "verId". */
-export class AuthorizationAlphaSmsCodeSent extends AuthorizationStateBase {
-  static readonly typeName = 'AuthorizationState.alphaSmsCodeSent';
-  readonly kind = 'alphaSmsCodeSent';
-  constructor(
-    readonly verId: string,
-    readonly phone: string,
-    readonly authType: AuthType,
-    readonly name?: string,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.verId, this.phone, this.authType, this.name];
-  }
-}
-
-/** The phone is verified and the server sign-in runs. */
-export class AuthorizationPhoneVerificationCompleted extends AuthorizationStateBase {
-  static readonly typeName = 'AuthorizationState.phoneVerificationCompleted';
-  readonly kind = 'phoneVerificationCompleted';
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-
-/** Signed in; the tokens are stored. */
-export class AuthorizationSuccess extends AuthorizationStateBase {
-  static readonly typeName = 'AuthorizationState.success';
-  readonly kind = 'success';
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-
-/** A step failed. */
-export class AuthorizationError extends AuthorizationStateBase {
-  static readonly typeName = 'AuthorizationState.error';
-  readonly kind = 'error';
-  constructor(readonly errorObject: ErrorObject) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.errorObject];
-  }
-}
+export const AuthorizationStates = codeSteps<SignInCode, object>({ state: 'AuthorizationState', event: 'AuthorizationEvent' }, AUTHORIZATION_STEP_NAMES).states;

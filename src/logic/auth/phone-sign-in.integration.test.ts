@@ -13,12 +13,13 @@ import { WebGoogleSignIn } from '../../platform/social-sign-in/web-google-sign-i
 import { AlphaSmsDataProviderImpl } from '../phone/alpha-sms-data-provider-impl';
 import { AlphaSmsRepositoryImpl } from '../phone/alpha-sms-repository-impl';
 import { PhoneVerificationBloc } from '../phone/phone-verification-bloc';
-import { VerifyAlphaSmsOtpCode as VerifyServerCodeForPhone, VerifyPhone } from '../phone/phone-verification-event';
-import type { PhoneVerificationSuccess } from '../phone/phone-verification-state';
+import { PhoneVerificationEvents } from '../phone/phone-verification-event';
 import { AuthType } from './auth-type';
 import { AuthorizationBloc } from './authorization-bloc';
-import { SignInWithGoogle, SignInWithPhone, VerifyAlphaSmsOtpCode, VerifySentOtpEvent } from './authorization-event';
-import type { AuthorizationState, PhoneAuthCodeSentSuccess } from './authorization-state';
+import { AuthorizationEvents } from './authorization-event';
+import type { AuthorizationState, SignInCode } from './authorization-state';
+import type { StepCodeSent, StepSuccess } from '../phone/phone-code-steps';
+import type { PhoneProved } from '../phone/phone-verification-state';
 
 /** The sample shopper's phone (an account exists for it). */
 const PHONE = '+380671234567';
@@ -55,7 +56,7 @@ async function reach<S extends { kind: string }>(container: { state: S }, kind: 
   await vi.waitFor(
     () => {
       const state = container.state as S & { errorObject?: unknown };
-      if (kind !== 'error' && state.errorObject !== undefined) throw new Error(`ended in ${String(state.errorObject)}`);
+      if (kind !== 'failure' && state.errorObject !== undefined) throw new Error(`ended in ${String(state.errorObject)}`);
       expect(state.kind).toBe(kind);
     },
     { timeout: 5000, interval: 10 },
@@ -81,10 +82,10 @@ beforeEach(async () => {
 describe('phone sign-in against the local server', () => {
   it('signs in with the provider\u2019s code and its token as proof', async () => {
     const bloc = signInBloc();
-    bloc.add(new SignInWithPhone(PHONE, AuthType.login));
-    const sent = (await reach<AuthorizationState>(bloc, 'phoneAuthCodeSentSuccess')) as PhoneAuthCodeSentSuccess;
+    bloc.add(AuthorizationEvents.signInWithPhone(PHONE, AuthType.login));
+    const sent = (await reach<AuthorizationState>(bloc, 'codeSent')) as StepCodeSent<SignInCode>;
     const { code } = await control<{ code: string }>(`identity/phone-codes?phone=${encodeURIComponent(PHONE)}`);
-    bloc.add(new VerifySentOtpEvent(sent.verId, code, AuthType.login));
+    bloc.add(AuthorizationEvents.verifyOtpCode({ verificationId: sent.verId, otpCode: code, authType: AuthType.login, phone: PHONE }));
     await reach<AuthorizationState>(bloc, 'success');
     expect((await api.getProfile()).phone).toBe(PHONE);
   });
@@ -92,43 +93,43 @@ describe('phone sign-in against the local server', () => {
   it('falls back to the server\u2019s SMS code when the provider cannot verify the number', async () => {
     await control('identity/phone', { outcome: 'fail', failCode: 'quota-exceeded' });
     const bloc = signInBloc();
-    bloc.add(new SignInWithPhone(PHONE, AuthType.login));
+    bloc.add(AuthorizationEvents.signInWithPhone(PHONE, AuthType.login));
     await reach<AuthorizationState>(bloc, 'alphaSmsCodeSent');
     const { code } = await control<{ code: string }>(`shop/sms-codes?phone=${encodeURIComponent(PHONE)}`);
-    bloc.add(new VerifyAlphaSmsOtpCode(code, AuthType.login, PHONE));
+    bloc.add(AuthorizationEvents.verifyAlphaSmsOtpCode({ otpCode: code, authType: AuthType.login, phone: PHONE }));
     await reach<AuthorizationState>(bloc, 'success');
     expect((await api.getProfile()).phone).toBe(PHONE);
   });
 
   it('stores nothing when the typed code is wrong, and the server refuses a login without proof', async () => {
     const bloc = signInBloc();
-    bloc.add(new SignInWithPhone(PHONE, AuthType.login));
-    const sent = (await reach<AuthorizationState>(bloc, 'phoneAuthCodeSentSuccess')) as PhoneAuthCodeSentSuccess;
-    bloc.add(new VerifySentOtpEvent(sent.verId, 'not-the-code', AuthType.login));
-    await reach<AuthorizationState>(bloc, 'error');
+    bloc.add(AuthorizationEvents.signInWithPhone(PHONE, AuthType.login));
+    const sent = (await reach<AuthorizationState>(bloc, 'codeSent')) as StepCodeSent<SignInCode>;
+    bloc.add(AuthorizationEvents.verifyOtpCode({ verificationId: sent.verId, otpCode: 'not-the-code', authType: AuthType.login, phone: PHONE }));
+    await reach<AuthorizationState>(bloc, 'failure');
     expect(await preferences.getAuthToken()).toBeUndefined();
     await expect(api.authWithPhone({ phone: PHONE, platform: 'MOBILE' })).rejects.toBeInstanceOf(ErrorObject);
   });
 
   it('signs in with the Google account the provider chose', async () => {
     const bloc = signInBloc();
-    bloc.add(new SignInWithGoogle());
+    bloc.add(AuthorizationEvents.signInWithGoogle());
     await reach<AuthorizationState>(bloc, 'success');
     expect((await api.getProfile()).email).toBe('olena.koval@example.com');
   });
 
   it('proves a new phone for the account with the server\u2019s code, which the phone change then carries', async () => {
     const bloc = signInBloc();
-    bloc.add(new SignInWithGoogle());
+    bloc.add(AuthorizationEvents.signInWithGoogle());
     await reach<AuthorizationState>(bloc, 'success');
     const newPhone = '+380991234567';
     await control('identity/phone', { phone: newPhone, outcome: 'fail' });
     const verification = new PhoneVerificationBloc({ phoneAuth, alphaSms });
-    verification.add(new VerifyPhone(newPhone));
+    verification.add(PhoneVerificationEvents.verifyPhone(newPhone));
     await reach(verification, 'alphaSmsCodeSent');
     const { code } = await control<{ code: string }>(`shop/sms-codes?phone=${encodeURIComponent(newPhone)}`);
-    verification.add(new VerifyServerCodeForPhone(code, newPhone));
-    const { proof } = (await reach(verification, 'success')) as PhoneVerificationSuccess;
+    verification.add(PhoneVerificationEvents.verifyAlphaSmsOtpCode({ otpCode: code, phone: newPhone }));
+    const { proof } = (await reach(verification, 'success')) as StepSuccess<PhoneProved>;
     const reply = await api.changePhone({ phone: newPhone, platform: 'MOBILE', ...proof.toJson() });
     await preferences.setAuthToken(reply.tokens);
     expect((await api.getProfile()).phone).toBe(newPhone);
@@ -145,8 +146,8 @@ describe('a sign-in reply without an access token', () => {
   it.each(replies)('signs nobody in: %s', async (_name, body) => {
     await control('faults', { method: 'POST', path: '/users/(login|register|auth/google)$', body });
     const bloc = signInBloc();
-    bloc.add(new SignInWithGoogle());
-    const state = await reach<AuthorizationState>(bloc, 'error');
+    bloc.add(AuthorizationEvents.signInWithGoogle());
+    const state = await reach<AuthorizationState>(bloc, 'failure');
     expect(state).toMatchObject({ errorObject: { id: '_Unexpected' } });
     for (const call of [() => api.authWithPhone({ phone: PHONE }), () => api.registerWithPhone({ phone: PHONE })]) {
       await expect(call()).rejects.toMatchObject({ id: '_Unexpected' });

@@ -4,64 +4,30 @@ import { ErrorObject } from '../../data/http/error-object';
 import { OrderInList } from '../../records/order/order-in-list';
 import { recordStates } from '../../core/testing/record-states';
 import { settle } from '../../core/testing/settle';
+import { PagedEvents, type PagedEvent, type PagedState } from '../paging/paged-bloc';
+import type { OrderListBloc } from './order-list-bloc';
 import { OrdersActiveBloc } from './orders-active-bloc';
-import { LoadActiveOrderById, LoadActiveOrders, RefreshActiveOrders, RemoveActiveOrder } from './orders-active-event';
 import { OrdersArchiveBloc } from './orders-archive-bloc';
-import { LoadArchiveOrderById, LoadArchiveOrders, RefreshArchiveOrders, RemoveArchiveOrder } from './orders-archive-event';
 import type { OrdersActiveServices } from './orders-services';
 import { PendingCalls } from './testing/pending-calls';
 
 const USER = 'user-1';
 const COMPANY = 'orvane';
 
-interface ListState {
-  readonly status: string;
-  readonly orders: readonly OrderInList[];
-  readonly hasReachedMax: boolean;
-  readonly page: number;
-  readonly temp: boolean;
-  readonly errorObject: ErrorObject | undefined;
-}
-
-interface ListBloc {
-  readonly state: ListState;
-  add(event: unknown): void;
-  close(): Promise<void>;
-}
-
 interface Kind {
   readonly name: string;
   readonly archived: boolean;
-  make(services: OrdersActiveServices): ListBloc;
-  load(): unknown;
-  refresh(): unknown;
-  remove(orderId: string): unknown;
-  byId(orderId: string | undefined): unknown;
+  make(services: OrdersActiveServices): OrderListBloc;
 }
 
 const KINDS: readonly Kind[] = [
-  {
-    name: 'OrdersActiveBloc',
-    archived: false,
-    make: (s) => new OrdersActiveBloc(s),
-    load: () => new LoadActiveOrders(false),
-    refresh: () => new RefreshActiveOrders(false),
-    remove: (id) => new RemoveActiveOrder(id),
-    byId: (id) => new LoadActiveOrderById(id),
-  },
-  {
-    name: 'OrdersArchiveBloc',
-    archived: true,
-    make: (s) => new OrdersArchiveBloc(s),
-    load: () => new LoadArchiveOrders(true),
-    refresh: () => new RefreshArchiveOrders(true),
-    remove: (id) => new RemoveArchiveOrder(id),
-    byId: (id) => new LoadArchiveOrderById(id),
-  },
+  { name: 'OrdersActiveBloc', archived: false, make: (s) => new OrdersActiveBloc(s) },
+  { name: 'OrdersArchiveBloc', archived: true, make: (s) => new OrdersArchiveBloc(s) },
 ];
 
 const rows = (n: number, tag: string) => Array.from({ length: n }, (_, i) => new OrderInList({ id: `${tag}${i}` }));
-const ids = (state: ListState) => state.orders.map((o) => o.id);
+const shownOf = (state: PagedState<OrderInList>) => (state.typeName === 'PagedShown' ? state : undefined);
+const ids = (state: PagedState<OrderInList>) => shownOf(state)?.items.map((o) => o.id);
 
 function setup(kind: Kind) {
   const pages = new PendingCalls<[string, boolean, number, string], OrderInList[]>();
@@ -72,14 +38,20 @@ function setup(kind: Kind) {
     api: { getUserOrders: pages.fn, getOrderPreviewById: previews.fn },
     socket: { orderId$: orderIds },
   });
-  const recorded = recordStates(bloc as unknown as OrdersActiveBloc);
-  const send = async (event: unknown) => {
+  const { states } = recordStates(bloc);
+  const send = async (event: PagedEvent) => {
     bloc.add(event);
+    await settle();
+  };
+  /** The first page, answered with `n` orders tagged `tag`. */
+  const firstPage = async (n: number, tag = 'a') => {
+    await send(PagedEvents.first);
+    pages.at(pages.count - 1).resolve(rows(n, tag));
     await settle();
   };
   /** The asked page numbers, in order. */
   const asked = () => pages.calls.map((c) => c.args[2]);
-  return { bloc, pages, previews, orderIds, states: recorded.states as readonly ListState[], send, asked };
+  return { bloc, pages, previews, orderIds, states, send, firstPage, asked };
 }
 
 /** Past the throttle window of the page loads. */
@@ -94,83 +66,79 @@ afterEach(() => {
 
 describe.each(KINDS)('$name', (kind) => {
   it.each([
-    ['a full first page, then an empty one', [15, 0], { count: 15, hasReachedMax: true, page: 2, asked: [1, 2] }],
-    ['a short first page is the last', [14], { count: 14, hasReachedMax: true, page: 1, asked: [1] }],
-    ['short later pages are appended until one is empty', [15, 3, 1, 0], { count: 19, hasReachedMax: true, page: 4, asked: [1, 2, 3, 4] }],
+    ['a full first page, then an empty one', [15, 0], { count: 15, hasMore: false, asked: [1, 2] }],
+    ['a short first page is the last', [14], { count: 14, hasMore: false, asked: [1] }],
+    ['short later pages are appended until one is empty', [15, 3, 1, 0], { count: 19, hasMore: false, asked: [1, 2, 3, 4] }],
   ])('pages: %s', async (_name, sizes, expected) => {
     const t = setup(kind);
+    await t.send(PagedEvents.first);
     for (const [i, n] of sizes.entries()) {
-      await t.send(kind.load());
+      if (i > 0) await t.send(PagedEvents.next);
       t.pages.at(i).resolve(rows(n, `p${i}-`));
       await settle();
       afterWindow();
     }
-    await t.send(kind.load());
+    await t.send(PagedEvents.next);
     expect(t.pages.calls.map((c) => c.args)).toEqual(expected.asked.map((page) => [COMPANY, kind.archived, page, USER]));
-    const s = t.bloc.state;
-    expect({ status: s.status, count: s.orders.length, hasReachedMax: s.hasReachedMax, page: s.page }).toEqual({
-      status: 'idle',
-      count: expected.count,
-      hasReachedMax: expected.hasReachedMax,
-      page: expected.page,
-    });
+    const s = shownOf(t.bloc.state);
+    expect([s?.items.length, s?.hasMore]).toEqual([expected.count, expected.hasMore]);
   });
 
-  it('drops a load inside the throttle window and one while a page is on its way', async () => {
+  it('drops a next page inside the throttle window and one while a page is on its way', async () => {
     const t = setup(kind);
-    await t.send(kind.load());
-    await t.send(kind.load());
+    await t.firstPage(15);
+    await t.send(PagedEvents.next);
+    await t.send(PagedEvents.next);
     afterWindow();
-    await t.send(kind.load());
-    expect(t.asked()).toEqual([1]);
+    await t.send(PagedEvents.next);
+    expect(t.asked()).toEqual([1, 2]);
   });
 
   it.each([
-    ['an ErrorObject stays as it is', new ErrorObject('_kUserBanned', ''), new ErrorObject('_kUserBanned', '')],
-    ['any other failure becomes "_kError" with its text', new Error('boom'), new ErrorObject('_kError', 'Error: boom')],
-  ])('a failed page (%s): failure for one step, then idle keeping list, page and error', async (_name, thrown, expected) => {
+    ['an ErrorObject stays as it is', () => new ErrorObject('_kUserBanned', ''), { id: '_kUserBanned', message: '' }],
+    ['any other failure becomes "_kError" with its text', () => new Error('boom'), { id: '_kError', message: 'Error: boom' }],
+  ])('a failed later page (%s) keeps the list with the error; the next request asks the same page', async (_name, thrown, expected) => {
     const t = setup(kind);
-    await t.send(kind.load());
-    t.pages.at(0).resolve(rows(15, 'a'));
-    await settle();
+    await t.firstPage(15);
     afterWindow();
-    await t.send(kind.load());
-    t.pages.at(1).reject(thrown);
+    await t.send(PagedEvents.next);
+    t.pages.at(1).reject(thrown());
     await settle();
-    expect(t.states.slice(-2).map((s) => [s.status, s.orders.length, s.page, s.errorObject])).toEqual([
-      ['failure', 15, 2, expected],
-      ['idle', 15, 2, expected],
-    ]);
+    const error = shownOf(t.bloc.state)?.error;
+    expect([ids(t.bloc.state)?.length, error instanceof ErrorObject, error]).toEqual([15, true, expect.objectContaining(expected)]);
     afterWindow();
-    await t.send(kind.load());
+    await t.send(PagedEvents.next);
     expect(t.asked()).toEqual([1, 2, 2]);
   });
 
-  it('a refresh just after a load empties the list and loads the first page again at once', async () => {
+  it('a failed first page is a failure with nothing shown', async () => {
     const t = setup(kind);
-    await t.send(kind.load());
-    t.pages.at(0).resolve(rows(15, 'a'));
+    await t.send(PagedEvents.first);
+    t.pages.at(0).reject(new Error('down'));
     await settle();
-    await t.send(kind.refresh());
-    expect(t.bloc.state.status).toBe('initial');
-    expect(t.asked()).toEqual([1, 1]);
+    expect(t.bloc.state).toEqual({ typeName: 'PagedFailed', error: new ErrorObject('_kError', 'Error: down') });
+  });
+
+  it('the first page again, just after a load, shows the loading view and asks page 1 at once', async () => {
+    const t = setup(kind);
+    await t.firstPage(15);
+    await t.send(PagedEvents.first);
+    expect([t.bloc.state.typeName, t.asked()]).toEqual(['PagedLoading', [1, 1]]);
     t.pages.at(1).resolve(rows(3, 'b'));
     await settle();
-    expect([t.bloc.state.status, ids(t.bloc.state), t.bloc.state.hasReachedMax]).toEqual(['idle', ['b0', 'b1', 'b2'], true]);
+    expect([ids(t.bloc.state), shownOf(t.bloc.state)?.hasMore]).toEqual([['b0', 'b1', 'b2'], false]);
   });
 
   it.each([
     ['the dropped page answers first', ['old', 'new']],
     ['the new page answers first', ['new', 'old']],
     ['the dropped page fails', ['old-fails', 'new']],
-  ])('a page on its way when a refresh comes never lands in the emptied list: %s', async (_name, order) => {
+  ])('a page on its way when the list is loaded afresh never lands in the new list: %s', async (_name, order) => {
     const t = setup(kind);
-    await t.send(kind.load());
-    t.pages.at(0).resolve(rows(15, 'a'));
-    await settle();
+    await t.firstPage(15);
     afterWindow();
-    await t.send(kind.load());
-    await t.send(kind.refresh());
+    await t.send(PagedEvents.next);
+    await t.send(PagedEvents.first);
     expect(t.asked()).toEqual([1, 2, 1]);
     for (const which of order) {
       if (which === 'old') t.pages.at(1).resolve(rows(15, 'stale'));
@@ -178,64 +146,89 @@ describe.each(KINDS)('$name', (kind) => {
       if (which === 'new') t.pages.at(2).resolve(rows(15, 'n'));
       await settle();
     }
-    const s = t.bloc.state;
-    expect([s.status, ids(s), s.page, s.errorObject]).toEqual(['idle', rows(15, 'n').map((o) => o.id), 2, undefined]);
-    expect(t.states.some((state) => state.status === 'failure')).toBe(false);
+    const s = shownOf(t.bloc.state);
+    expect([ids(t.bloc.state), s?.pages, s?.error]).toEqual([rows(15, 'n').map((o) => o.id), 1, undefined]);
+    expect(t.states.some((state) => state.typeName === 'PagedShown' && state.error !== undefined)).toBe(false);
   });
 
-  it('after a refresh the next loads go on, though the dropped page never answers', async () => {
+  it('after loading afresh the next pages go on, though the dropped page never answers', async () => {
     const t = setup(kind);
-    await t.send(kind.load());
-    t.pages.at(0).resolve(rows(15, 'a'));
-    await settle();
+    await t.firstPage(15);
     afterWindow();
-    await t.send(kind.load());
-    await t.send(kind.refresh());
-    await t.send(kind.load());
+    await t.send(PagedEvents.next);
+    await t.send(PagedEvents.first);
     t.pages.at(2).resolve(rows(15, 'n'));
     await settle();
     afterWindow();
-    await t.send(kind.load());
+    await t.send(PagedEvents.next);
     expect(t.asked()).toEqual([1, 2, 1, 2]);
   });
 
-  it('removing an order publishes a new state even when the id is not held', async () => {
+  it('removing an order drops it; an id not held leaves the list', async () => {
     const t = setup(kind);
-    await t.send(kind.load());
-    t.pages.at(0).resolve(rows(3, 'a'));
+    await t.firstPage(3);
+    t.bloc.removeOrder('a1');
     await settle();
-    await t.send(kind.remove('a1'));
-    expect([ids(t.bloc.state), t.bloc.state.temp]).toEqual([['a0', 'a2'], true]);
-    const before = t.states.length;
-    await t.send(kind.remove('zz'));
-    expect([t.states.length - before, ids(t.bloc.state), t.bloc.state.temp]).toEqual([1, ['a0', 'a2'], false]);
+    expect(ids(t.bloc.state)).toEqual(['a0', 'a2']);
+    t.bloc.removeOrder('zz');
+    await settle();
+    expect(ids(t.bloc.state)).toEqual(['a0', 'a2']);
+  });
+
+  it('an order removed while the next page is on its way stays removed when the page lands', async () => {
+    const t = setup(kind);
+    await t.firstPage(15);
+    afterWindow();
+    await t.send(PagedEvents.next);
+    t.bloc.removeOrder('a0');
+    await settle();
+    t.pages.at(1).resolve(rows(2, 'b'));
+    await settle();
+    expect(ids(t.bloc.state)).toEqual([...rows(15, 'a').slice(1), ...rows(2, 'b')].map((o) => o.id));
   });
 
   it.each([
     ['an order held moves to the front with its new data', 'a2', ['a2', 'a0', 'a1', 'a3']],
     ['an order not held is added at the front', 'x', ['x', 'a0', 'a1', 'a2', 'a3']],
-  ])('loading one order by id: %s; status and page stay', async (_name, orderId, expected) => {
+  ])('loading one order by id: %s; the pages stay', async (_name, orderId, expected) => {
     const t = setup(kind);
-    await t.send(kind.load());
-    t.pages.at(0).resolve(rows(4, 'a'));
+    await t.firstPage(4);
+    void t.bloc.loadOrderById(orderId);
     await settle();
-    await t.send(kind.byId(orderId));
     expect(t.previews.at(0).args).toEqual([COMPANY, orderId]);
     const fresh = new OrderInList({ id: orderId, status: 'finished' });
     t.previews.at(0).resolve(fresh);
     await settle();
-    const s = t.bloc.state;
-    expect([ids(s), s.orders[0], s.status, s.page, s.hasReachedMax]).toEqual([expected, fresh, 'idle', 1, true]);
+    const s = shownOf(t.bloc.state);
+    expect([ids(t.bloc.state), s?.items[0], s?.pages, s?.hasMore]).toEqual([expected, fresh, 1, false]);
   });
 
-  it('a failed fetch by id: failure then idle with the list unchanged', async () => {
+  it('a failed fetch by id is told over the list, which stays as it is', async () => {
     const t = setup(kind);
-    await t.send(kind.byId('gone'));
+    await t.firstPage(2);
+    void t.bloc.loadOrderById('gone');
+    await settle();
     t.previews.at(0).reject(new ErrorObject('_kError', 'not found'));
     await settle();
-    expect(t.states.map((s) => [s.status, s.orders.length, s.errorObject?.message])).toEqual([
-      ['failure', 0, 'not found'],
-      ['idle', 0, 'not found'],
+    const s = shownOf(t.bloc.state);
+    expect([ids(t.bloc.state), (s?.refreshError as ErrorObject | undefined)?.message]).toEqual([['a0', 'a1'], 'not found']);
+  });
+});
+
+describe('OrdersArchiveBloc reloaded with a flag', () => {
+  it('asks the orders of that flag from page 1, for its next pages too', async () => {
+    const t = setup(KINDS[1]!);
+    await t.firstPage(15);
+    (t.bloc as OrdersArchiveBloc).reload(false);
+    await settle();
+    t.pages.at(1).resolve(rows(15, 'n'));
+    await settle();
+    afterWindow();
+    await t.send(PagedEvents.next);
+    expect(t.pages.calls.map((c) => [c.args[1], c.args[2]])).toEqual([
+      [true, 1],
+      [false, 1],
+      [false, 2],
     ]);
   });
 });

@@ -1,19 +1,25 @@
-import { throttleDroppable } from '../../core/throttle-droppable';
+import { PagedEvents } from '../paging/paged-bloc';
 import { OrderListBloc } from './order-list-bloc';
-import { LoadArchiveOrderById, LoadArchiveOrders, RefreshArchiveOrders, RemoveArchiveOrder, type OrdersArchiveEvent } from './orders-archive-event';
 import type { OrderListServices } from './orders-services';
-import { OrdersArchiveState } from './orders-archive-state';
-import { OrdersArchiveStatus } from './orders-archive-status';
 
-/** The user's orders of the archived flag that the loads carry, page by page. */
-export class OrdersArchiveBloc extends OrderListBloc<OrdersArchiveEvent, OrdersArchiveStatus, OrdersArchiveState> {
-  static readonly typeName = 'OrdersArchiveBloc';
+/** The user's archived orders page by page, or the orders of the flag of the last `reload`. */
+export class OrdersArchiveBloc extends OrderListBloc {
+  static override readonly typeName = 'OrdersArchiveBloc';
+
+  private readonly flag: { archived: boolean };
 
   constructor(services: OrderListServices) {
-    super(OrdersArchiveState.initial, OrdersArchiveStatus, services);
-    this.on(LoadArchiveOrders, (e, emit) => this.loadNextPage(e.archived, emit), { transformer: throttleDroppable() });
-    this.on(RefreshArchiveOrders, (e, emit) => this.refreshList(e.archived, emit));
-    this.on(RemoveArchiveOrder, (e, emit) => this.removeOrder(e.orderId, emit));
-    this.on(LoadArchiveOrderById, (e, emit) => this.loadOrderById(e.orderId, emit));
+    const flag = { archived: true };
+    super(services, () => flag.archived);
+    this.flag = flag;
+  }
+
+  /**
+   * Loads the list afresh from its first page with the orders of `archived` (the account pages
+   * and the checkout start the app's list again with the orders that are not archived).
+   */
+  reload(archived: boolean): void {
+    this.flag.archived = archived;
+    this.add(PagedEvents.first);
   }
 }

@@ -17,7 +17,7 @@ export interface Page<T> {
  * the first page is in), or the list of another query from its first page (a category, sort or
  * filter change, a new search text).
  */
-export type PagedEvent<Q = unknown> =
+export type PagedEvent<Q = undefined> =
   | { readonly typeName: 'PagedFirst' }
   | { readonly typeName: 'PagedNext' }
   | { readonly typeName: 'PagedRefresh' }
@@ -62,7 +62,7 @@ const ABANDONED = Symbol('abandoned');
 const NAMES = new Set(['PagedFirst', 'PagedNext', 'PagedRefresh', 'PagedQuery']);
 
 /** Whether a value is an event of a paged list. */
-export const isPagedEvent = (value: unknown): value is PagedEvent =>
+export const isPagedEvent = (value: unknown): value is PagedEvent<unknown> =>
   typeof value === 'object' && value !== null && NAMES.has((value as { typeName?: unknown }).typeName as string);
 
 export const PagedEvents = {

@@ -5,18 +5,11 @@ import { recordStates } from '../../core/testing/record-states';
 import { settle } from '../../core/testing/settle';
 import { FakePhoneAuth } from '../testing/fake-phone-auth';
 import type { AlphaSmsRepository } from './alpha-sms-repository';
+import { textForm } from '../../core/change';
 import { PhoneProof } from './phone-proof';
 import { PhoneVerificationBloc } from './phone-verification-bloc';
-import { VerifyAlphaSmsOtpCode, VerifyOtpCode, VerifyPhone } from './phone-verification-event';
-import type { PhoneVerificationState } from './phone-verification-state';
-import {
-  PhoneAlphaSmsCodeSent,
-  PhoneCodeSent,
-  PhoneVerificationBusy,
-  PhoneVerificationCompleted,
-  PhoneVerificationFailure,
-  PhoneVerificationSuccess,
-} from './phone-verification-state';
+import { PhoneVerificationEvents } from './phone-verification-event';
+import { PhoneVerificationStates, type PhoneVerificationState } from './phone-verification-state';
 
 const PHONE = '+380671234567';
 let auth: FakePhoneAuth;
@@ -32,7 +25,7 @@ beforeEach(() => {
 });
 
 async function start(): Promise<void> {
-  bloc.add(new VerifyPhone(PHONE));
+  bloc.add(PhoneVerificationEvents.verifyPhone(PHONE));
   await settle();
 }
 
@@ -41,13 +34,13 @@ describe('PhoneVerificationBloc with the provider\u2019s code', () => {
     await start();
     auth.provider.codeSent('ver-1', 7);
     await settle();
-    bloc.add(new VerifyOtpCode('ver-1', '123456', PHONE));
+    bloc.add(PhoneVerificationEvents.verifyOtpCode({ verificationId: 'ver-1', otpCode: '123456', phone: PHONE }));
     await settle();
     expect(states).toEqual([
-      new PhoneVerificationBusy(),
-      new PhoneCodeSent('ver-1', PHONE),
-      new PhoneVerificationBusy(),
-      new PhoneVerificationSuccess(PHONE, PhoneProof.idToken('id-token-1')),
+      PhoneVerificationStates.verification(),
+      PhoneVerificationStates.codeSent({ verId: 'ver-1', phone: PHONE }),
+      PhoneVerificationStates.verification(),
+      PhoneVerificationStates.success({ verifiedPhone: PHONE, proof: PhoneProof.idToken('id-token-1') }),
     ]);
     expect(auth.verifications[0]?.timeoutMs).toBeUndefined();
   });
@@ -55,10 +48,9 @@ describe('PhoneVerificationBloc with the provider\u2019s code', () => {
   it('never succeeds on a code the provider refuses', async () => {
     await start();
     auth.provider.codeSent('ver-1', undefined);
-    bloc.add(new VerifyOtpCode('ver-1', '000000', PHONE));
+    bloc.add(PhoneVerificationEvents.verifyOtpCode({ verificationId: 'ver-1', otpCode: '000000', phone: PHONE }));
     await settle();
-    expect(states.at(-1)).toBeInstanceOf(PhoneVerificationFailure);
-    expect((states.at(-1) as PhoneVerificationFailure).errorObject.id).toBe('_kError');
+    expect(states.at(-1)).toMatchObject({ kind: 'failure', errorObject: { id: '_kError' } });
     expect(states.some((s) => s.kind === 'success')).toBe(false);
   });
 
@@ -67,7 +59,7 @@ describe('PhoneVerificationBloc with the provider\u2019s code', () => {
     auth.provider.codeSent('ver-1', undefined);
     auth.provider.verificationCompleted({ providerId: 'phone', verificationId: 'ver-1', smsCode: '123456' });
     await settle();
-    expect(states.slice(2)).toEqual([new PhoneVerificationCompleted(), new PhoneVerificationSuccess(PHONE, PhoneProof.idToken('id-token-1'))]);
+    expect(states.slice(2)).toEqual([PhoneVerificationStates.phoneVerificationCompleted(), PhoneVerificationStates.success({ verifiedPhone: PHONE, proof: PhoneProof.idToken('id-token-1') })]);
   });
 });
 
@@ -76,7 +68,7 @@ describe('PhoneVerificationBloc failures and the server\u2019s code', () => {
     await start();
     auth.provider.verificationFailed(new AuthException('invalid-phone-number'));
     await settle();
-    expect(states.at(-1)).toEqual(new PhoneVerificationFailure(new ErrorObject('invalid-phone-number', '')));
+    expect(states.at(-1)).toEqual(PhoneVerificationStates.failure(new ErrorObject('invalid-phone-number', '')));
     expect(alphaSms.sendOtpCode).not.toHaveBeenCalled();
   });
 
@@ -85,11 +77,11 @@ describe('PhoneVerificationBloc failures and the server\u2019s code', () => {
     auth.provider.verificationFailed(new AuthException('quota-exceeded'));
     await settle();
     expect(alphaSms.sendOtpCode).toHaveBeenCalledExactlyOnceWith(PHONE);
-    expect(states.at(-1)).toEqual(new PhoneAlphaSmsCodeSent('verId', PHONE));
-    bloc.add(new VerifyAlphaSmsOtpCode('4321', PHONE));
+    expect(states.at(-1)).toEqual(PhoneVerificationStates.alphaSmsCodeSent({ verId: 'verId', phone: PHONE }));
+    bloc.add(PhoneVerificationEvents.verifyAlphaSmsOtpCode({ otpCode: '4321', phone: PHONE }));
     await settle();
     expect(alphaSms.verifyOtpCode).toHaveBeenCalledWith('4321', PHONE);
-    expect(states.at(-1)).toEqual(new PhoneVerificationSuccess(PHONE, PhoneProof.otp('4321')));
+    expect(states.at(-1)).toEqual(PhoneVerificationStates.success({ verifiedPhone: PHONE, proof: PhoneProof.otp('4321') }));
   });
 
   it.each([
@@ -100,19 +92,19 @@ describe('PhoneVerificationBloc failures and the server\u2019s code', () => {
     await start();
     auth.provider.verificationFailed(new AuthException('network-request-failed'));
     await settle();
-    if (operation === 'verifyOtpCode') bloc.add(new VerifyAlphaSmsOtpCode('1', PHONE));
+    if (operation === 'verifyOtpCode') bloc.add(PhoneVerificationEvents.verifyAlphaSmsOtpCode({ otpCode: '1', phone: PHONE }));
     await settle();
-    expect(states.at(-1)).toEqual(new PhoneVerificationFailure(error));
+    expect(states.at(-1)).toEqual(PhoneVerificationStates.failure(error));
   });
 
   it('fails when the verification cannot start', async () => {
     auth.startFailure = new Error('no provider');
     await start();
-    expect(states).toEqual([new PhoneVerificationBusy(), new PhoneVerificationFailure(new ErrorObject('_kError', 'Error: no provider'))]);
+    expect(states).toEqual([PhoneVerificationStates.verification(), PhoneVerificationStates.failure(new ErrorObject('_kError', 'Error: no provider'))]);
   });
 
   it('keeps phones and proofs out of the text forms', () => {
-    const shown = [new PhoneVerificationSuccess(PHONE, PhoneProof.otp('4321')), new PhoneCodeSent('ver-1', PHONE)].map(String).join(' ');
-    expect(shown).toBe('PhoneVerificationState.success() PhoneVerificationState.codeSent()');
+    const shown = [PhoneVerificationStates.success({ verifiedPhone: PHONE, proof: PhoneProof.otp('4321') }), PhoneVerificationStates.codeSent({ verId: 'ver-1', phone: PHONE })].map(textForm).join(' ');
+    expect(shown).toBe('PhoneVerificationState.success PhoneVerificationState.codeSent');
   });
 });

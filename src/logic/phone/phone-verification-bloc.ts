@@ -6,24 +6,8 @@ import { Bloc } from '../../core/bloc';
 import type { Emitter } from '../../core/emitter';
 import { AlphaSmsRepository } from './alpha-sms-repository';
 import { locator } from '../../core/locator';
-import {
-  OnAlphaSmsOtpSent,
-  OnOtpSent,
-  PhoneVerificationComplete,
-  PhoneVerificationEventBase,
-  PhoneVerificationFailed,
-  type PhoneVerificationEvent,
-} from './phone-verification-event';
-import {
-  PhoneAlphaSmsCodeSent,
-  PhoneCodeSent,
-  PhoneVerificationBusy,
-  PhoneVerificationCompleted,
-  PhoneVerificationFailure,
-  PhoneVerificationInitial,
-  PhoneVerificationSuccess,
-  type PhoneVerificationState,
-} from './phone-verification-state';
+import { PhoneVerificationEvents as E, type PhoneVerificationComplete, type PhoneVerificationEvent } from './phone-verification-event';
+import { PhoneVerificationStates as S, type PhoneVerificationState } from './phone-verification-state';
 import { PhoneProof } from './phone-proof';
 
 /** The provider's code for a number it refuses as malformed. */
@@ -37,7 +21,7 @@ export interface PhoneVerificationServices {
   readonly alphaSms: AlphaSmsRepository;
 }
 
-const failure = (error: unknown) => new PhoneVerificationFailure(ErrorObject.mapObjectToErrorObject(error));
+const failure = (error: unknown) => S.failure(ErrorObject.mapObjectToErrorObject(error));
 
 /**
  * Proves that the shopper owns a phone number before it becomes the account's phone: the
@@ -49,8 +33,8 @@ export class PhoneVerificationBloc extends Bloc<PhoneVerificationEvent, PhoneVer
   static readonly typeName = 'PhoneVerificationBloc';
 
   constructor(private readonly services: PhoneVerificationServices = { phoneAuth, alphaSms: locator.get(AlphaSmsRepository) }) {
-    super(new PhoneVerificationInitial());
-    this.on(PhoneVerificationEventBase as abstract new () => PhoneVerificationEvent, (event, emit) => this.handle(event, emit));
+    super(S.initial());
+    this.on((_event): _event is PhoneVerificationEvent => true, (event, emit) => this.handle(event, emit));
   }
 
   private handle(event: PhoneVerificationEvent, emit: Emitter<PhoneVerificationState>): Promise<void> | void {
@@ -58,14 +42,14 @@ export class PhoneVerificationBloc extends Bloc<PhoneVerificationEvent, PhoneVer
       case 'verifyPhone':
         return this.verifyPhone(event.phone, emit);
       case 'onOtpSent':
-        emit(new PhoneCodeSent(event.verificationId, event.phone));
+        emit(S.codeSent({ verId: event.verificationId, phone: event.phone }));
         return;
       case 'onAlphaSmsOtpSent':
         return this.sendServerCode(event.phone, emit);
       case 'verifyAlphaSmsOtpCode':
         return this.checkServerCode(event.otpCode, event.phone, emit);
       case 'failed':
-        emit(new PhoneVerificationFailure(event.errorObject));
+        emit(S.failure(event.errorObject));
         return;
       case 'complete':
         return this.completed(event, emit);
@@ -80,14 +64,14 @@ export class PhoneVerificationBloc extends Bloc<PhoneVerificationEvent, PhoneVer
   }
 
   private async verifyPhone(phone: string, emit: Emitter<PhoneVerificationState>): Promise<void> {
-    emit(new PhoneVerificationBusy());
+    emit(S.verification());
     try {
       await this.services.phoneAuth.verifyPhoneNumber(phone, {
-        codeSent: (verificationId, resendToken) => this.follow(new OnOtpSent(verificationId, phone, resendToken)),
-        verificationCompleted: (credential) => this.follow(new PhoneVerificationComplete(phone, credential)),
+        codeSent: (verificationId, resendToken) => this.follow(E.onOtpSent({ verificationId, phone, resendToken })),
+        verificationCompleted: (credential) => this.follow(E.complete(phone, credential)),
         verificationFailed: (error) => {
-          if (error.code === INVALID_PHONE_NUMBER) this.follow(new PhoneVerificationFailed(new ErrorObject(INVALID_PHONE_NUMBER, '')));
-          else this.follow(new OnAlphaSmsOtpSent(phone));
+          if (error.code === INVALID_PHONE_NUMBER) this.follow(E.failed(new ErrorObject(INVALID_PHONE_NUMBER, '')));
+          else this.follow(E.onAlphaSmsOtpSent({ phone }));
         },
         codeAutoRetrievalTimeout: () => undefined,
       });
@@ -99,7 +83,7 @@ export class PhoneVerificationBloc extends Bloc<PhoneVerificationEvent, PhoneVer
   private async sendServerCode(phone: string, emit: Emitter<PhoneVerificationState>): Promise<void> {
     try {
       await this.services.alphaSms.sendOtpCode(phone);
-      emit(new PhoneAlphaSmsCodeSent(ALPHA_SMS_VERIFICATION_ID, phone));
+      emit(S.alphaSmsCodeSent({ verId: ALPHA_SMS_VERIFICATION_ID, phone }));
     } catch (error) {
       emit(failure(error));
     }
@@ -108,17 +92,17 @@ export class PhoneVerificationBloc extends Bloc<PhoneVerificationEvent, PhoneVer
   private async checkServerCode(otp: string, phone: string, emit: Emitter<PhoneVerificationState>): Promise<void> {
     try {
       await this.services.alphaSms.verifyOtpCode(otp, phone);
-      emit(new PhoneVerificationSuccess(phone, PhoneProof.otp(otp)));
+      emit(S.success({ verifiedPhone: phone, proof: PhoneProof.otp(otp) }));
     } catch (error) {
       emit(failure(error));
     }
   }
 
   private async checkProviderCode(verificationId: string, otp: string, phone: string, emit: Emitter<PhoneVerificationState>): Promise<void> {
-    emit(new PhoneVerificationBusy());
+    emit(S.verification());
     try {
       const user = await this.services.phoneAuth.signInWithCredential(AuthCredentials.phone(verificationId, otp));
-      emit(new PhoneVerificationSuccess(phone, PhoneProof.idToken(user.idToken)));
+      emit(S.success({ verifiedPhone: phone, proof: PhoneProof.idToken(user.idToken) }));
     } catch (error) {
       emit(failure(error));
     }
@@ -126,10 +110,10 @@ export class PhoneVerificationBloc extends Bloc<PhoneVerificationEvent, PhoneVer
 
   /** The provider's own verification: its credential is turned into the provider's token, the proof the server takes. */
   private async completed(event: PhoneVerificationComplete, emit: Emitter<PhoneVerificationState>): Promise<void> {
-    emit(new PhoneVerificationCompleted());
+    emit(S.phoneVerificationCompleted());
     try {
       const user = await this.services.phoneAuth.signInWithCredential(event.credential);
-      emit(new PhoneVerificationSuccess(event.phone, PhoneProof.idToken(user.idToken)));
+      emit(S.success({ verifiedPhone: event.phone, proof: PhoneProof.idToken(user.idToken) }));
     } catch (error) {
       emit(failure(error));
     }

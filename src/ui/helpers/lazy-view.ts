@@ -40,10 +40,16 @@ export function loadWhenReachable<T>(load: () => Promise<T>, options: ReachOptio
   });
 }
 
-/** `React.lazy` whose code is fetched with {@link loadWhenReachable}. */
+/** The toolkit's theme, which comes with the first lazily loaded view, not with the start. */
+export const loadThemeScope = () => import('../theme/theme-scope');
+
+/**
+ * `React.lazy` whose code is fetched with {@link loadWhenReachable}, drawn inside the app's theme
+ * (fetched beside it the first time).
+ */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the same bound as React.lazy's
 export function lazyView<T extends ComponentType<any>>(load: () => Promise<{ default: T }>): LazyExoticComponent<T> {
-  return lazy(() => loadWhenReachable(load));
+  return lazy(() => Promise.all([loadWhenReachable(load), loadWhenReachable(loadThemeScope)]).then(([view, scope]) => ({ default: scope.themed(view.default) })));
 }
 
 const prefetched = new WeakSet<() => Promise<unknown>>();

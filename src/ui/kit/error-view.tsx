@@ -1,8 +1,8 @@
-import Button from '@mui/material/Button';
 import { useAppLocalizations } from '../../l10n';
 import { errorText, toErrorObject } from '../helpers/error-text';
 import { palette } from '../theme/palette';
 import { AppAssets } from '../widgets/app-assets';
+import '../widgets/light-styles';
 import './kit.css';
 
 /** Ids of failures to reach the server at all: their view shows the no-connection picture. */
@@ -23,22 +23,12 @@ export interface ErrorViewTextProps extends ErrorViewProps {
 function RepeatButton({ onRetry, compact }: { onRetry: () => void; compact?: boolean }) {
   const l10n = useAppLocalizations();
   return (
-    <Button
-      variant="contained"
+    <button type="button" className={compact === true ? 'kit-button kit-repeat-button kit-repeat-button-compact' : 'kit-button kit-repeat-button'}
+      style={{ backgroundColor: palette.repeatButton.css, color: palette.repeatButtonText.css }}
       onClick={onRetry}
-      disableElevation
-      sx={{
-        minWidth: compact ? 120 : 170,
-        minHeight: compact ? 44 : 50,
-        borderRadius: '8px',
-        backgroundColor: palette.repeatButton.css,
-        color: palette.repeatButtonText.css,
-        fontSize: compact ? 15 : 17,
-        '&:hover': { backgroundColor: palette.repeatButton.css },
-      }}
     >
       {l10n.repeatRefreshButton ?? ''}
-    </Button>
+    </button>
   );
 }
 

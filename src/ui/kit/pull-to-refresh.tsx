@@ -1,7 +1,19 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import { forwardRef, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
 const PULL_DISTANCE = 70;
+/** The length of the mark's ring (radius 20.2 in a 44 box, as the toolkit's progress ring). */
+const RING = 2 * Math.PI * 20.2;
+
+/** How far the pull has come: a ring in the primary green drawn to that share, as the toolkit's determinate progress. */
+function PullMark({ share }: { share: number }) {
+  return (
+    <span role="progressbar" aria-valuenow={Math.round(share * 100)} aria-valuemin={0} aria-valuemax={100} style={{ display: 'inline-block', width: 24, height: 24, color: 'var(--app-primary)', transform: 'rotate(-90deg)' }}>
+      <svg viewBox="22 22 44 44" aria-hidden="true" style={{ display: 'block' }}>
+        <circle cx="44" cy="44" r="20.2" fill="none" stroke="currentColor" strokeWidth="3.6" strokeDasharray={RING.toFixed(3)} strokeDashoffset={((1 - share) * RING).toFixed(3)} />
+      </svg>
+    </span>
+  );
+}
 
 export interface PullToRefreshProps {
   /** Without it the area scrolls but cannot be pulled. */
@@ -43,7 +55,7 @@ export const PullToRefresh = forwardRef<HTMLDivElement, PullToRefreshProps>(func
     >
       {pull > 0 && (
         <div style={{ display: 'flex', justifyContent: 'center', height: Math.min(pull, PULL_DISTANCE), alignItems: 'center' }}>
-          <CircularProgress size={24} variant="determinate" value={Math.min(100, (pull / PULL_DISTANCE) * 100)} />
+          <PullMark share={Math.min(1, pull / PULL_DISTANCE)} />
         </div>
       )}
       {children}

@@ -1,20 +1,21 @@
+import { darkScheme } from './dark-scheme';
 import { palette } from './palette';
-import { theme } from './theme';
 
 /**
  * The theme's colours as CSS custom properties on the document root, so that plain elements styled
  * by class names (tab bar, tiles, shimmers, badges) take the same colours as the toolkit's
- * components without a style object per element.
+ * components without a style object per element. They are written from the same palette as the
+ * toolkit's theme, not read from it: the start draws with them and loads no toolkit code.
  */
 export const themeVariables: Readonly<Record<`--app-${string}`, string>> = {
-  '--app-primary': theme.palette.primary.main,
-  '--app-background': theme.palette.background.default,
-  '--app-text': theme.palette.text.primary,
-  '--app-text-secondary': theme.palette.text.secondary,
-  '--app-divider': theme.palette.divider,
-  '--app-error': theme.palette.error.main,
-  '--app-on-error': theme.palette.error.contrastText,
-  '--app-hover': theme.palette.action.hover,
+  '--app-primary': palette.primary.css,
+  '--app-background': palette.black.css,
+  '--app-text': darkScheme.onSurface,
+  '--app-text-secondary': darkScheme.onSurfaceVariant,
+  '--app-divider': palette.white.withOpacity(0.12).css,
+  '--app-error': darkScheme.error,
+  '--app-on-error': darkScheme.onError,
+  '--app-hover': darkScheme.hover,
   '--app-white': palette.white.css,
   '--app-black': palette.black.css,
   '--app-light-grey': palette.lightGrey.css,

@@ -1,5 +1,6 @@
 import { createTheme, type Theme, type TypographyStyle } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
+import { darkScheme } from './dark-scheme';
 import { appFontFamily } from './fonts';
 import { palette } from './palette';
 import type { AppThemeStyles } from './theme-augmentation';
@@ -26,15 +27,7 @@ import { textStyle, textStyleElement, textStyleNames, toolkitVariantOf, type Tex
 
 const c = palette;
 
-/** Tones of the dark scheme generated from the seed 0xFF63AA8E (roles the theme does not fix itself). */
-const seedScheme = {
-  secondary: '#b3ccbf',
-  onSecondary: '#1f352b',
-  error: '#ffb4ab',
-  onError: '#690005',
-  onSurface: '#e1e3df',
-  onSurfaceVariant: '#bfc9c2',
-} as const;
+const seedScheme = darkScheme;
 
 const rubik = (fontSize: number, fontWeight: number): CSSProperties => ({ fontFamily: appFontFamily, fontSize, fontWeight });
 

@@ -2,16 +2,16 @@ import type { SnackbarProps } from '@mui/material/Snackbar';
 import type { SnackbarContentProps } from '@mui/material/SnackbarContent';
 import { Suspense, useEffect, useState } from 'react';
 import type SnackBarViewType from './snack-bar-view';
-import { lazyView, prefetchWhenIdle } from '../helpers/lazy-view';
+import { lazyView, loadThemeScope, prefetchWhenIdle } from '../helpers/lazy-view';
 
 type Props = SnackbarProps & { readonly contentProps?: SnackbarContentProps };
 
 /** The bar's code once it has loaded: bars opened after that are drawn at once. */
 let loaded: typeof SnackBarViewType | undefined;
 
-/** Loads the bar's code (once); unit tests load it up front. */
+/** Loads the bar's code (once), drawn inside the app's theme; unit tests load it up front. */
 export function loadSnackBarView(): Promise<typeof SnackBarViewType> {
-  return import('./snack-bar-view').then((m) => (loaded = m.default));
+  return Promise.all([import('./snack-bar-view'), loadThemeScope()]).then(([m, scope]) => (loaded = scope.themed(m.default)));
 }
 
 const SnackBarView = lazyView(() => loadSnackBarView().then((view) => ({ default: view })));

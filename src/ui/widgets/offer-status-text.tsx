@@ -1,7 +1,9 @@
-import { useTheme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { useAppLocalizations } from '../../l10n';
 import type { OfferStatus } from '../../records/offer/offer-status';
+import { textStyle } from '../theme/text-styles';
+
+const labelMedium = textStyle('labelMedium') as CSSProperties;
 
 /** The toolkit's standard green and red, and the app's purple. */
 const GREEN = '#4caf50';
@@ -17,10 +19,9 @@ export interface OfferStatusTextProps {
 
 /** The availability of an offer as one line of coloured text. */
 export function OfferStatusText({ status, isService = false, style }: OfferStatusTextProps) {
-  const theme = useTheme();
   const l10n = useAppLocalizations();
   if (status === undefined) return null;
-  const base: CSSProperties = { ...(theme.typography.labelMedium as CSSProperties) };
+  const base: CSSProperties = { ...labelMedium };
   let text: string | undefined;
   let look: CSSProperties;
   switch (status) {

@@ -1,8 +1,7 @@
-import CheckIcon from '@mui/icons-material/Check';
-import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
-import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
 import { palette } from '../theme/palette';
+import '../kit/kit.css';
+import { ICON_PATHS, PathIcon } from './path-icon';
 import type { ScaffoldMessengerValue } from './scaffold-messenger';
 
 const GREEN = palette.primary.css;
@@ -25,16 +24,17 @@ function bar(messenger: ScaffoldMessengerValue, message: string, backgroundColor
       <span style={{ display: 'flex', alignItems: 'center', gap: 8, width: '100%' }}>
         <span style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{message}</span>
         {action !== undefined ? (
-          <Button
-            size="small"
+          <button
+            type="button"
+            className="kit-button"
             onClick={() => {
               messenger.hideCurrentSnackBar();
               action.onPress();
             }}
-            sx={{ color, minHeight: 44, fontWeight: 700, flex: 'none' }}
+            style={{ color, minHeight: 44, padding: '4px 5px', fontWeight: 700, flex: 'none' }}
           >
             {action.label}
-          </Button>
+          </button>
         ) : (
           icon
         )}
@@ -47,7 +47,7 @@ function bar(messenger: ScaffoldMessengerValue, message: string, backgroundColor
 export const SnackBarToast = {
   /** A green bar with the message in black and a check mark; it replaces the bar on screen. */
   snackCheck(messenger: ScaffoldMessengerValue, message: string): void {
-    bar(messenger, message, GREEN, palette.black.css, <CheckIcon sx={{ color: palette.black.css }} data-icon="done" />);
+    bar(messenger, message, GREEN, palette.black.css, <PathIcon d={ICON_PATHS.check} color={palette.black.css} mark="done" />);
   },
 
   /**
@@ -56,11 +56,11 @@ export const SnackBarToast = {
    * place, and the bar stays 8 s unless told.
    */
   snackFailure(messenger: ScaffoldMessengerValue, message: string, durationMs?: number, retry?: SnackBarAction): void {
-    bar(messenger, message, RED, palette.white.css, <ErrorOutlineIcon sx={{ color: palette.white.css }} data-icon="error" />, durationMs ?? (retry === undefined ? undefined : 8000), retry);
+    bar(messenger, message, RED, palette.white.css, <PathIcon d={ICON_PATHS.errorOutline} color={palette.white.css} mark="error" />, durationMs ?? (retry === undefined ? undefined : 8000), retry);
   },
 
   /** The red bar at the top of the screen, for screens whose foot holds a field. */
   snackFailureAtTop(messenger: ScaffoldMessengerValue, message: string, durationMs?: number): void {
-    bar(messenger, message, RED, palette.white.css, <ErrorOutlineIcon sx={{ color: palette.white.css }} data-icon="error" />, durationMs, undefined, true);
+    bar(messenger, message, RED, palette.white.css, <PathIcon d={ICON_PATHS.errorOutline} color={palette.white.css} mark="error" />, durationMs, undefined, true);
   },
 } as const;

@@ -1,5 +1,8 @@
-import { useTheme } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
 import { EdgeInsets } from '../theme/edge-insets';
+import { textStyle } from '../theme/text-styles';
+
+const labelSmall = textStyle('labelSmall') as CSSProperties;
 
 /** The toolkit's standard red. */
 export const PILL_RED = '#f44336';
@@ -11,12 +14,11 @@ export interface StatusPillProps {
 
 /** A red pill with a short white text in lower case, on one line cut with an ellipsis. */
 export function StatusPill({ text, margin = EdgeInsets.zero }: StatusPillProps) {
-  const theme = useTheme();
   return (
     <span
       data-pill=""
       style={{
-        ...theme.typography.labelSmall,
+        ...labelSmall,
         color: '#ffffff',
         display: 'inline-block',
         maxWidth: '100%',

@@ -23,7 +23,7 @@ import { ConfigStateStatus } from '../../../logic/config/config-state-status';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '../../../core/react';
 import { LocaleBloc } from '../../../logic/locale/locale-bloc';
 import { PhoneVerificationBloc } from '../../../logic/phone/phone-verification-bloc';
-import { VerifyPhone } from '../../../logic/phone/phone-verification-event';
+import { PhoneVerificationEvents } from '../../../logic/phone/phone-verification-event';
 import { UserBloc } from '../../../logic/user/user-bloc';
 import { UpdateUser } from '../../../logic/user/user-event';
 import { DateTimeX } from '../../../records/core/date-time';
@@ -373,7 +373,7 @@ function PhoneBar({ open, phone, onClose }: { readonly open: { verify: boolean }
           onCancel={onClose}
           onSubmit={(number) => {
             onClose();
-            verification.add(new VerifyPhone(number));
+            verification.add(PhoneVerificationEvents.verifyPhone(number));
           }}
         />
       )}
