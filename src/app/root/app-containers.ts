@@ -37,7 +37,6 @@ import { searchServicesFromLocator } from '../../logic/search/search-services';
 import type { BonusCubit } from '../../logic/totals/bonus-cubit';
 import type { PaymentCubit } from '../../logic/totals/payment-cubit';
 import { UserBloc } from '../../logic/user/user-bloc';
-import { analytics } from '../../platform/analytics/analytics';
 import { objectStore } from '../../platform/object-store';
 import type { OfferDetail } from '../../records/offer/offer-detail';
 import { BoxNames } from '../../records/stored/box-names';
