@@ -2,7 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { languageLoader } from './l10n/language-loader';
 import { LANGUAGE_PACKS } from './l10n/language-packs';
-import { loadSnackBarView } from './ui/widgets/lazy-snackbar';
+import { loadSnackBarView } from './ui/kit/lazy-snackbar';
 
 // Unit tests read every language at once; the app loads the one it shows.
 languageLoader.add(...LANGUAGE_PACKS);

@@ -19,7 +19,7 @@ import { ToastHost } from '../../src/ui/helpers/toast-host';
 import { PriceDisplayProvider, type PriceDisplay } from '../../src/ui/price/price-display';
 import { BasketRoute, HomeRoute, useAppRouter } from '../../src/ui/routes';
 import { theme } from '../../src/ui/theme/theme';
-import { ScaffoldMessenger } from '../../src/ui/widgets/scaffold-messenger';
+import { ScaffoldMessenger } from '../../src/ui/kit/scaffold-messenger';
 
 export interface CatalogContainers {
   readonly home: HomeScreenBloc;

@@ -8,7 +8,7 @@ import { AddBasketCubit } from '../../src/logic/offer/add-basket-cubit';
 import type { Offer } from '../../src/records/offer/offer';
 import { PriceDisplayProvider, type PriceDisplay } from '../../src/ui/price/price-display';
 import { theme } from '../../src/ui/theme/theme';
-import { ScaffoldMessenger } from '../../src/ui/widgets/scaffold-messenger';
+import { ScaffoldMessenger } from '../../src/ui/kit/scaffold-messenger';
 
 const prices: PriceDisplay = { ccy: 'UAH', baseCcy: 'UAH', buy: 1, sale: 1, ccyBadge: '₴', baseCcyBadge: '₴', hidePrice: false };
 

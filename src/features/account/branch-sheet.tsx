@@ -6,14 +6,14 @@ import type { SubCompanyGroups } from '../../logic/config/config-state';
 import { franchiseFactory } from '../../logic/franchise/franchise-factory';
 import { EdgeInsets } from '../../ui/theme/edge-insets';
 import { palette } from '../../ui/theme/palette';
-import { BaseButton } from '../../ui/widgets/base-button';
-import { BottomSheetBottom } from '../../ui/widgets/bottom-sheet-bottom';
-import { BottomSheetHeader } from '../../ui/widgets/bottom-sheet-header';
-import { MainDivider } from '../../ui/widgets/main-divider';
-import { SubCompanyCityItem } from '../../ui/widgets/sub-company-city-item';
-import { SubCompanyItem } from '../../ui/widgets/sub-company-item';
-import { ValuesExpansionTile } from '../../ui/widgets/values-expansion-tile';
-import { WidgetNavigation } from '../../ui/widgets/widget-navigation';
+import { BaseButton } from '../../ui/kit/base-button';
+import { BottomSheetBottom } from '../../ui/kit/bottom-sheet-bottom';
+import { BottomSheetHeader } from '../../ui/kit/bottom-sheet-header';
+import { MainDivider } from '../../ui/kit/main-divider';
+import { SubCompanyCityItem } from '../../ui/shop/sub-company-city-item';
+import { SubCompanyItem } from '../../ui/shop/sub-company-item';
+import { ValuesExpansionTile } from '../../ui/kit/values-expansion-tile';
+import { WidgetNavigation } from '../../ui/kit/widget-navigation';
 
 /** Whether the shopper has a branch to change to: more than one city, or a city with more than one branch. */
 export function hasBranchChoice(groups: SubCompanyGroups | undefined): boolean {

@@ -8,8 +8,8 @@ import { DateTimeX } from '../../records/core/date-time';
 import type { ExchangeRate } from '../../records/config/exchange-rate';
 import { getBaseDateFormat } from '../../ui/helpers/get-base-date-format';
 import { palette } from '../../ui/theme/palette';
-import { BottomSheetHeader } from '../../ui/widgets/bottom-sheet-header';
-import { WidgetNavigation } from '../../ui/widgets/widget-navigation';
+import { BottomSheetHeader } from '../../ui/kit/bottom-sheet-header';
+import { WidgetNavigation } from '../../ui/kit/widget-navigation';
 import { MoreItem, TrailingText } from './more-item';
 
 /** A sell rate as the shortest decimal that reads back as the same number, ".0" after a whole one. */

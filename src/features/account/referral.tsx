@@ -17,9 +17,9 @@ import { BuildSettings } from '../../platform/build-settings';
 import { share } from '../../platform/share';
 import { showDefaultToast } from '../../ui/helpers/show-default-toast';
 import { palette } from '../../ui/theme/palette';
-import { PlatformProgress } from '../../ui/widgets/platform-progress';
-import { useScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
-import { SnackBarToast } from '../../ui/widgets/snack-bar-toast';
+import { PlatformProgress } from '../../ui/kit/platform-progress';
+import { useScaffoldMessenger } from '../../ui/kit/scaffold-messenger';
+import { SnackBarToast } from '../../ui/kit/snack-bar-toast';
 import { Chevron, MoreItem } from './more-item';
 
 const ICON = { fontSize: 24 } as const;

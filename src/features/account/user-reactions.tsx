@@ -10,9 +10,9 @@ import { UserBloc } from '../../logic/user/user-bloc';
 import type { ConfigResponse } from '../../records/config/config-response';
 import { errorText } from '../../ui/helpers/error-text';
 import { useAppRouter, useIsTopPage } from '../../ui/routes';
-import { PhoneVerifyDialog } from '../../ui/widgets/phone-verify-dialog';
-import { useScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
-import { SnackBarToast } from '../../ui/widgets/snack-bar-toast';
+import { PhoneVerifyDialog } from './phone-verify-dialog';
+import { useScaffoldMessenger } from '../../ui/kit/scaffold-messenger';
+import { SnackBarToast } from '../../ui/kit/snack-bar-toast';
 
 const ERROR_BAR_MS = 5000;
 

@@ -1,4 +1,4 @@
-import { AppAssets } from '../../ui/widgets/app-assets';
+import { AppAssets } from '../../ui/kit/app-assets';
 
 /** The company logo of the sign-in pages: fitted into a 16:9 box across the full width. */
 export function AuthCompanyLogo() {

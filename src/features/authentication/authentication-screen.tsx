@@ -11,9 +11,9 @@ import { UserBloc } from '../../logic/user/user-bloc';
 import { LoadUser } from '../../logic/user/user-event';
 import { errorText, Screen } from '../../ui/kit';
 import { appNavigation, AuthenticationRoute, ConfirmationCodeRoute, useAppRouter, useIsTopPage } from '../../ui/routes';
-import { BusyOverlay } from '../../ui/widgets/busy-overlay';
-import { useScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
-import { SnackBarToast } from '../../ui/widgets/snack-bar-toast';
+import { BusyOverlay } from './busy-overlay';
+import { useScaffoldMessenger } from '../../ui/kit/scaffold-messenger';
+import { SnackBarToast } from '../../ui/kit/snack-bar-toast';
 import { AuthorizationTab } from './authorization-tab';
 
 /** How long a sign-in failure stays on screen. */

@@ -16,8 +16,8 @@ import { ConfigAuth } from '../../records/config/config-auth';
 import { ConfigResponse } from '../../records/config/config-response';
 import { Functions } from '../../records/config/functions';
 import { Links } from '../../records/config/links';
-import { LinkLauncher } from '../../ui/widgets/link-launcher';
-import { renderKit, resetKit } from '../../ui/widgets/testing/render-kit';
+import { LinkLauncher } from '../../ui/kit/link-launcher';
+import { renderKit, resetKit } from '../../ui/testing/render-kit';
 import { AuthorizationTab } from './authorization-tab';
 import { isAddress } from './legal-links';
 

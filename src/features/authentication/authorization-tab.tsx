@@ -9,7 +9,7 @@ import { useBloc, useBlocSelector } from '../../core/react';
 import type { Config } from '../../records/config/config';
 import type { Links } from '../../records/config/links';
 import { palette } from '../../ui/theme/palette';
-import { internationalNumber, PhoneNumberInput, type PhoneNumberValue } from '../../ui/widgets/phone-number-input';
+import { internationalNumber, PhoneNumberInput, type PhoneNumberValue } from '../../ui/kit/phone-number-input';
 import { AuthCompanyLogo } from './auth-company-logo';
 import { AuthServicesBox } from './auth-services-box';
 import { LegalLine } from './legal-links';

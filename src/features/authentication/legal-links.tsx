@@ -3,8 +3,8 @@ import { useAppLocalizations } from '../../l10n';
 import { ErrorUtil } from '../../platform/error-util';
 import type { Links } from '../../records/config/links';
 import { palette } from '../../ui/theme/palette';
-import { HtmlTextDialog } from '../../ui/widgets/html-text-dialog';
-import { LinkLauncher } from '../../ui/widgets/link-launcher';
+import { HtmlTextDialog } from './html-text-dialog';
+import { LinkLauncher } from '../../ui/kit/link-launcher';
 
 /** A legal link of the configuration is an address when it is one word that starts with a scheme; any other text is HTML. */
 export function isAddress(link: string): boolean {

@@ -12,8 +12,8 @@ import { UserBloc } from '../../logic/user/user-bloc';
 import { ChangePhone } from '../../logic/user/user-event';
 import type { UserServices } from '../../logic/user/user-services';
 import { appNavigation, type AppNavigator } from '../../ui/routes';
-import { ScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
-import { renderKit, resetKit } from '../../ui/widgets/testing/render-kit';
+import { ScaffoldMessenger } from '../../ui/kit/scaffold-messenger';
+import { renderKit, resetKit } from '../../ui/testing/render-kit';
 import { PhoneAuthScope } from './phone-auth-scope';
 
 const PHONE = '+380671234567';

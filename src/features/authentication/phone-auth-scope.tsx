@@ -5,9 +5,9 @@ import { PhoneVerificationBloc } from '../../logic/phone/phone-verification-bloc
 import { UserBloc } from '../../logic/user/user-bloc';
 import { errorText } from '../../ui/helpers/error-text';
 import { appNavigation, ConfirmationCodeRoute, useAppRouter, useIsTopPage } from '../../ui/routes';
-import { BusyOverlay } from '../../ui/widgets/busy-overlay';
-import { useScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
-import { SnackBarToast } from '../../ui/widgets/snack-bar-toast';
+import { BusyOverlay } from './busy-overlay';
+import { useScaffoldMessenger } from '../../ui/kit/scaffold-messenger';
+import { SnackBarToast } from '../../ui/kit/snack-bar-toast';
 import { reactToPhoneVerification, type PhoneVerificationDeps } from './phone-verification-reactions';
 
 const ERROR_BAR_MS = 5000;

@@ -1,5 +1,5 @@
 import { useAppLocalizations } from '../../l10n';
-import { BaseButton } from '../../ui/widgets/base-button';
+import { BaseButton } from '../../ui/kit/base-button';
 
 /** The "Sign in" button of the phone part, across the full width. */
 export function PhoneSignInButton({ onTap }: { onTap: () => void }) {

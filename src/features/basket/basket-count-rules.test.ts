@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { OfferDetail } from '../../records/offer/offer-detail';
-import { CountNumber } from '../../ui/widgets/count-number';
+import { CountNumber } from '../../ui/shop/count-number';
 import { countTextOf, lineWithCountText, minusCount, plusCount } from './basket-count-rules';
 
 type Init = ConstructorParameters<typeof OfferDetail>[0];

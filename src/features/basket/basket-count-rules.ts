@@ -1,6 +1,6 @@
 import { countStep, leastCount, type LineCountValue } from '../../records/offer/line-counts';
 import type { OfferDetail } from '../../records/offer/offer-detail';
-import { CountNumber } from '../../ui/widgets/count-number';
+import { CountNumber } from '../../ui/shop/count-number';
 
 /** What minus does with the field's text. */
 export type MinusOutcome = { readonly kind: 'none' } | { readonly kind: 'askDelete' } | { readonly kind: 'set'; readonly count: CountNumber };

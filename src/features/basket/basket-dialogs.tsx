@@ -7,7 +7,7 @@ import { useAppLocalizations } from '../../l10n';
 import { usePriceDisplay } from '../../ui/price/price-display';
 import { buildPriceWithoutConversion } from '../../ui/price/price-without-conversion-widget';
 import { palette } from '../../ui/theme/palette';
-import { AlertOrderButton } from '../../ui/widgets/alert-order-button';
+import { AlertOrderButton } from './alert-order-button';
 
 const GREEN = palette.primary.css;
 const LIGHT = palette.lightGrey.css;
@@ -89,4 +89,4 @@ export function ClearAllSheet({ open, onClose, onClear }: { open: boolean; onClo
   );
 }
 
-export { InformationAlertDialog } from '../../ui/widgets/information-alert-dialog';
+export { InformationAlertDialog } from '../../ui/kit/information-alert-dialog';

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { OfferDetail } from '../../records/offer/offer-detail';
 import { WholeSale } from '../../records/offer/whole-sale';
-import { renderKit, resetKit } from '../../ui/widgets/testing/render-kit';
+import { renderKit, resetKit } from '../../ui/testing/render-kit';
 import { OfferInOrder } from './offer-in-order';
 
 afterEach(resetKit);

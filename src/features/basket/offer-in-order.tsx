@@ -1,11 +1,11 @@
 import { useAppLocalizations } from '../../l10n';
 import type { OfferDetail } from '../../records/offer/offer-detail';
-import { AppNetworkImage } from '../../ui/widgets/app-network-image';
+import { AppNetworkImage } from '../../ui/kit/app-network-image';
 import { linePrices } from './line-prices';
 import { LineSumText, PriceColumnView } from './offer-basket';
 import { LineChoices } from './line-choices';
 import { palette } from '../../ui/theme/palette';
-import { CountNumber } from '../../ui/widgets/count-number';
+import { CountNumber } from '../../ui/shop/count-number';
 
 const text = { fontSize: 14, color: palette.lightGrey.css } as const;
 

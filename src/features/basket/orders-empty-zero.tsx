@@ -3,7 +3,7 @@ import { useAppLocalizations } from '../../l10n';
 import { useBloc } from '../../core/react';
 import { OrderBloc } from '../../logic/order/order-bloc';
 import { InitOrders } from '../../logic/order/order-event';
-import { AppAssets } from '../../ui/widgets/app-assets';
+import { AppAssets } from '../../ui/kit/app-assets';
 import { palette } from '../../ui/theme/palette';
 
 /**

@@ -1,13 +1,13 @@
 import { Suspense, useMemo, useState } from 'react';
 import { useAppLocalizations } from '../../l10n';
 import type { CategoryModel } from '../../records/catalog/category-model';
-import { AppNetworkImage } from '../../ui/widgets/app-network-image';
-import { useLazyEmblaCarousel } from '../../ui/widgets/lazy-embla';
+import { AppNetworkImage } from '../../ui/kit/app-network-image';
+import { useLazyEmblaCarousel } from '../../ui/kit/use-lazy-embla-carousel';
 import { analyticsService } from '../../data/analytics/analytics-service';
 import { AllServicesScreenCategoryPickerRoute, useAppRouter } from '../../ui/routes';
 import { categoryToOpen, childCategoryIndex } from './category-tree';
 import { HeadlineMoreWidget } from './headline-more-widget';
-import '../../ui/widgets/light-styles';
+import '../../ui/kit/light-styles';
 import './catalog.css';
 import { lazyView } from '../../ui/helpers/lazy-view';
 

@@ -8,8 +8,8 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../l10n';
 import type { CategoryModel } from '../../records/catalog/category-model';
-import { BottomSheetHeader } from '../../ui/widgets/bottom-sheet-header';
-import { WidgetNavigation } from '../../ui/widgets/widget-navigation';
+import { BottomSheetHeader } from '../../ui/kit/bottom-sheet-header';
+import { WidgetNavigation } from '../../ui/kit/widget-navigation';
 import { palette } from '../../ui/theme/palette';
 
 export interface CategorySheetProps {

@@ -1,6 +1,6 @@
 import { useAppLocalizations } from '../../l10n';
 import { palette } from '../../ui/theme/palette';
-import '../../ui/widgets/light-styles';
+import '../../ui/kit/light-styles';
 
 /** A section headline with a view-all button at its end. */
 export function HeadlineMoreWidget({ title, onMore }: { title: string; onMore: () => void }) {

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { PullToRefresh } from '../../ui/kit';
-import '../../ui/widgets/light-styles';
+import '../../ui/kit/light-styles';
 
 const block = (style: CSSProperties) => <span className="app-skeleton" style={style} />;
 

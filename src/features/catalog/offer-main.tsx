@@ -8,14 +8,14 @@ import { offerStatusValue, type OfferStatus } from '../../records/offer/offer-st
 import { PriceWidget, isPrice } from '../../ui/price/price-widget';
 import { OfferFullDetailRoute, WebViewOfferRoute, useAppRouter } from '../../ui/routes';
 import type { EdgeInsets } from '../../ui/theme/edge-insets';
-import { AppNetworkImage } from '../../ui/widgets/app-network-image';
-import { OfferDiscountChip } from '../../ui/widgets/offer-discount-chip';
-import { OfferStatusText } from '../../ui/widgets/offer-status-text';
-import { useScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
-import { SnackBarToast } from '../../ui/widgets/snack-bar-toast';
+import { AppNetworkImage } from '../../ui/kit/app-network-image';
+import { OfferDiscountChip } from '../../ui/shop/offer-discount-chip';
+import { OfferStatusText } from '../../ui/shop/offer-status-text';
+import { useScaffoldMessenger } from '../../ui/kit/scaffold-messenger';
+import { SnackBarToast } from '../../ui/kit/snack-bar-toast';
 import { AddBasketButton } from './add-basket-button';
 import { analyticsService } from '../../data/analytics/analytics-service';
-import '../../ui/widgets/light-styles';
+import '../../ui/kit/light-styles';
 import './offer-main.css';
 import { palette } from '../../ui/theme/palette';
 

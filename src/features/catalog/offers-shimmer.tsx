@@ -1,4 +1,4 @@
-import '../../ui/widgets/light-styles';
+import '../../ui/kit/light-styles';
 
 const bar = (width: number | string, height: number) => <span className="app-skeleton" style={{ width, height }} />;
 

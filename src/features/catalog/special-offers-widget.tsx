@@ -1,12 +1,12 @@
 import { useAppLocalizations } from '../../l10n';
 import type { BannerModel } from '../../records/catalog/banner-model';
 import { EdgeInsets } from '../../ui/theme/edge-insets';
-import { AppCarouselSlider } from '../../ui/widgets/app-carousel-slider';
-import { AppNetworkImage } from '../../ui/widgets/app-network-image';
-import { LinkLauncher } from '../../ui/widgets/link-launcher';
-import { useScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
-import { SnackBarToast } from '../../ui/widgets/snack-bar-toast';
-import '../../ui/widgets/light-styles';
+import { AppCarouselSlider } from '../../ui/kit/app-carousel-slider';
+import { AppNetworkImage } from '../../ui/kit/app-network-image';
+import { LinkLauncher } from '../../ui/kit/link-launcher';
+import { useScaffoldMessenger } from '../../ui/kit/scaffold-messenger';
+import { SnackBarToast } from '../../ui/kit/snack-bar-toast';
+import '../../ui/kit/light-styles';
 import './catalog.css';
 import { AllServicesScreenCategoryPickerRoute, OfferFullDetailRoute, useAppRouter } from '../../ui/routes';
 

@@ -12,11 +12,11 @@ import { OfferSize } from '../../records/offer/offer-size';
 import { BoxNames } from '../../records/stored/box-names';
 import { registerRecordAdapters } from '../../records/stored/record-adapters';
 import { TypeIds } from '../../records/stored/type-ids';
-import { ScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
+import { ScaffoldMessenger } from '../../ui/kit/scaffold-messenger';
 import { useBasketAdd } from './use-basket-add';
 // The dialogs come in chunks of their own: loaded up front, so that no test waits on their first load.
 import './offer-mod-bottom-sheet';
-import '../../ui/widgets/custom-dialog-box';
+import '../../ui/shop/custom-dialog-box';
 
 let box: Box<OfferDetail>;
 let failWrites = false;

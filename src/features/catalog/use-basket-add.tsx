@@ -8,9 +8,9 @@ import { BoxNames } from '../../records/stored/box-names';
 import { Offer } from '../../records/offer/offer';
 import { OfferDetail } from '../../records/offer/offer-detail';
 import { toastCheck } from '../../ui/helpers/toast-check';
-import type { CountNumber } from '../../ui/widgets/count-number';
-import { useScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
-import { SnackBarToast } from '../../ui/widgets/snack-bar-toast';
+import type { CountNumber } from '../../ui/shop/count-number';
+import { useScaffoldMessenger } from '../../ui/kit/scaffold-messenger';
+import { SnackBarToast } from '../../ui/kit/snack-bar-toast';
 import { analyticsService } from '../../data/analytics/analytics-service';
 import { runBasketAdd } from './run-basket-add';
 import { lazyView, prefetchWhenIdle } from '../../ui/helpers/lazy-view';
@@ -18,7 +18,7 @@ import { lazyView, prefetchWhenIdle } from '../../ui/helpers/lazy-view';
 // The option sheet and the count dialog come in chunks of their own, fetched in an idle moment
 // once a list can add (so that they open without a connection too) or when first opened.
 const loadModSheet = () => import('./offer-mod-bottom-sheet');
-const loadCountDialog = () => import('../../ui/widgets/custom-dialog-box');
+const loadCountDialog = () => import('../../ui/shop/custom-dialog-box');
 const OfferModBottomSheet = lazyView(() => loadModSheet().then((m) => ({ default: m.OfferModBottomSheet })));
 const CustomDialogBox = lazyView(() => loadCountDialog().then((m) => ({ default: m.CustomDialogBox })));
 

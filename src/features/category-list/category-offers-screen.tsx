@@ -10,7 +10,7 @@ import { useAppRouter } from '../../ui/routes';
 import { AppStyles } from '../../ui/theme/app-styles';
 import { EdgeInsets } from '../../ui/theme/edge-insets';
 import { useSystemInsets } from '../../ui/theme/use-system-insets';
-import { PlaceholderWidget } from '../../ui/widgets/placeholder-widget';
+import { PlaceholderWidget } from '../../ui/kit/placeholder-widget';
 import { OfferMain, OffersShimmer } from '../catalog';
 import { CategoryListAppBar, CategoryListTitle, useCategoryList } from './category-list-parts';
 

@@ -2,8 +2,8 @@ import Drawer from '@mui/material/Drawer';
 import { useRef, useState, type PointerEvent } from 'react';
 import { useAppLocalizations } from '../../l10n';
 import type { CategoryModel } from '../../records/catalog/category-model';
-import { BottomSheetHeader } from '../../ui/widgets/bottom-sheet-header';
-import { WidgetNavigation } from '../../ui/widgets/widget-navigation';
+import { BottomSheetHeader } from '../../ui/kit/bottom-sheet-header';
+import { WidgetNavigation } from '../../ui/kit/widget-navigation';
 import { ALL_ID, type CategoryNavigation } from './category-navigation';
 import { palette } from '../../ui/theme/palette';
 

@@ -5,7 +5,7 @@ import 'yet-another-react-lightbox/styles.css';
 import { isPlatformPicture } from '../../platform/picture-address';
 import { Screen } from '../../ui/kit';
 import { palette } from '../../ui/theme/palette';
-import { PlatformProgress } from '../../ui/widgets/platform-progress';
+import { PlatformProgress } from '../../ui/kit/platform-progress';
 
 /**
  * One picture of a chat over the whole screen on a dark ground, contained at first, zoomed up to

@@ -5,7 +5,7 @@ import type { MessageModel } from '../../records/chat/message-model';
 import type { SupportedLanguage } from '../../records/config/supported-language';
 import { capitalize } from '../../ui/helpers/capitalize';
 import { getBaseDateFormat } from '../../ui/helpers/get-base-date-format';
-import { isSameDate, isSameYear } from '../../ui/helpers/is-same-date';
+import { isSameDate, isSameYear } from './is-same-date';
 
 /** The longest message text. */
 export const MAX_MESSAGE_LENGTH = 300;

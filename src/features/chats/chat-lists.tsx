@@ -9,9 +9,9 @@ import { BuildSettings } from '../../platform/build-settings';
 import { getBaseDateFormat } from '../../ui/helpers/get-base-date-format';
 import { ErrorView, PagedList } from '../../ui/kit';
 import { ChatRoute, ChatScreenArguments, useAppRouter } from '../../ui/routes';
-import { AppAssets } from '../../ui/widgets/app-assets';
-import { AppNetworkImage } from '../../ui/widgets/app-network-image';
-import { BaseEmptyView } from '../../ui/widgets/base-empty-view';
+import { AppAssets } from '../../ui/kit/app-assets';
+import { AppNetworkImage } from '../../ui/kit/app-network-image';
+import { BaseEmptyView } from '../../ui/kit/base-empty-view';
 
 /** The latest result of a list command, as it is when the view starts and after every change. */
 export function useCommandResult<P, R>(command: Command<P, R>): CommandResult<P, R> | undefined {

@@ -6,7 +6,7 @@ import type { MessageModel } from '../../records/chat/message-model';
 import type { Offer } from '../../records/offer/offer';
 import { getBaseDateFormat } from '../../ui/helpers/get-base-date-format';
 import { PriceWidget } from '../../ui/price/price-widget';
-import { AppNetworkImage } from '../../ui/widgets/app-network-image';
+import { AppNetworkImage } from '../../ui/kit/app-network-image';
 import { OrderCard } from '../orders/widgets';
 import { fileNameOf } from './chat-helpers';
 

@@ -40,15 +40,15 @@ import { errorText } from '../../ui/helpers/error-text';
 import { ErrorView, LoadingView, Screen } from '../../ui/kit';
 import { BasketRoute, HomeRoute, useAppRouter, useBackGuard, useIsTopPage, type CheckMainRoute } from '../../ui/routes';
 import { palette } from '../../ui/theme/palette';
-import { PrimaryButtonWidget } from '../../ui/widgets/primary-button-widget';
-import { useScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
-import { SnackBarToast } from '../../ui/widgets/snack-bar-toast';
+import { PrimaryButtonWidget } from '../../ui/kit/primary-button-widget';
+import { useScaffoldMessenger } from '../../ui/kit/scaffold-messenger';
+import { SnackBarToast } from '../../ui/kit/snack-bar-toast';
 import { CheckoutBloc, CheckoutForm, UpdateCheckoutBody } from './checkout-bloc';
 import { CheckoutSteps } from './checkout-steps';
 import { placeOrder } from './place-order';
 import { netSum, offersCount, plainSum } from './local-sums';
 import { OnlinePayment, ThanksForOrderW } from './thanks-for-order';
-import { afterNextPaint } from '../../ui/helpers/after-next-paint';
+import { afterNextPaint } from './after-next-paint';
 
 const preferences = () => PreferenceManagerImp.singleton;
 

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Config } from '../../records/config/config';
 import { OfferDetail } from '../../records/offer/offer-detail';
-import { renderKit, resetKit } from '../../ui/widgets/testing/render-kit';
+import { renderKit, resetKit } from '../../ui/testing/render-kit';
 import { aboutOrderAdditional, OffersWidget } from './steps/confirmation-form';
 import { ThanksForOrderW } from './thanks-for-order';
 

@@ -11,11 +11,11 @@ import { PaymentCubit } from '../../logic/totals/payment-cubit';
 import { PaymentStatus } from '../../logic/totals/payment-status';
 import { errorText } from '../../ui/helpers/error-text';
 import { palette } from '../../ui/theme/palette';
-import { LinkLauncher } from '../../ui/widgets/link-launcher';
-import { PrimaryButtonWidget } from '../../ui/widgets/primary-button-widget';
-import { useScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
-import { SnackBarToast } from '../../ui/widgets/snack-bar-toast';
-import { ThanksPicture } from '../../ui/widgets/thanks-picture';
+import { LinkLauncher } from '../../ui/kit/link-launcher';
+import { PrimaryButtonWidget } from '../../ui/kit/primary-button-widget';
+import { useScaffoldMessenger } from '../../ui/kit/scaffold-messenger';
+import { SnackBarToast } from '../../ui/kit/snack-bar-toast';
+import { ThanksPicture } from '../../ui/shop/thanks-picture';
 
 const isPaid = (status: string | undefined) => status === 'PAID_ONLINE' || status === 'PAID';
 

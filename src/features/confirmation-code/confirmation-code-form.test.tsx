@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '../../platform/logger';
-import { renderKit, resetKit } from '../../ui/widgets/testing/render-kit';
+import { renderKit, resetKit } from '../../ui/testing/render-kit';
 import { ConfirmationCodeForm } from './confirmation-code-form';
 
 afterEach(resetKit);

@@ -2,7 +2,7 @@ import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { useAppLocalizations } from '../../l10n';
 import { palette } from '../../ui/theme/palette';
-import { BaseButton } from '../../ui/widgets/base-button';
+import { BaseButton } from '../../ui/kit/base-button';
 import { AuthCompanyLogo } from '../authentication/widgets';
 import { CODE_LENGTH, CodeInput } from './code-input';
 

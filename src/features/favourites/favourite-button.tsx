@@ -5,7 +5,7 @@ import { useBloc, useBlocSelector } from '../../core/react';
 import { UserBloc } from '../../logic/user/user-bloc';
 import { useBox } from '../../platform/object-store';
 import { AuthenticationRoute, useAppRouter } from '../../ui/routes';
-import { BaseRoundButton } from '../../ui/widgets/base-round-button';
+import { BaseRoundButton } from '../../ui/kit/base-round-button';
 import { favouritesBox } from './favourites-box';
 import { palette } from '../../ui/theme/palette';
 import { useAppLocalizations } from '../../l10n';

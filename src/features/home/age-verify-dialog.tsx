@@ -2,7 +2,7 @@ import Button from '@mui/material/Button';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useAppLocalizations } from '../../l10n/use-app-localizations';
-import { BaseOutlinedButton } from '../../ui/widgets/base-outlined-button';
+import { BaseOutlinedButton } from '../../ui/kit/base-outlined-button';
 
 export interface AgeVerifyDialogProps {
   readonly minimumAge: number | undefined;

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { shellChats } from '../../logic/home/shell-chats';
 import type { ChatModel } from '../../records/chat/chat-model';
-import '../../ui/widgets/light-styles';
+import '../../ui/kit/light-styles';
 
 /** A small red dot over the upper corner of an icon, or the icon alone. */
 export function IconDot({ show, children }: { show: boolean; children: ReactNode }) {

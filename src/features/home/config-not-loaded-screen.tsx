@@ -3,9 +3,9 @@ import { FetchAppConfig, ReloadConfigFranchise } from '../../logic/config/config
 import { ConfigBloc } from '../../logic/config/config-bloc';
 import { useBloc } from '../../core/react/use-bloc';
 import { palette } from '../../ui/theme/palette';
-import { ICON_PATHS, PathIcon } from '../../ui/widgets/path-icon';
+import { ICON_PATHS, PathIcon } from '../../ui/kit/path-icon';
 import '../../ui/kit/kit.css';
-import '../../ui/widgets/light-styles';
+import '../../ui/kit/light-styles';
 
 /** The company the app is built for; the blocked screen's reload goes back to it. */
 export const CLIENT_COMPANY_ID = 'orvane';

@@ -8,16 +8,16 @@ import { useBlocListener } from '../../core/react/bloc-listener';
 import { useBloc } from '../../core/react/use-bloc';
 import { BrowserDynamicLinks } from '../../platform/share/browser-dynamic-links';
 import { share } from '../../platform/share/share';
-import { showInfoDialogFlash } from '../../ui/push/info-dialog-flash';
-import { InfoDialogFlashHost } from '../../ui/push/info-dialog-flash-host';
-import { LazySnackbar } from '../../ui/widgets/lazy-snackbar';
-import { ScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
+import { showInfoDialogFlash } from './info-dialog-flash';
+import { InfoDialogFlashHost } from './info-dialog-flash-host';
+import { LazySnackbar } from '../../ui/kit/lazy-snackbar';
+import { ScaffoldMessenger } from '../../ui/kit/scaffold-messenger';
 import { errorText } from '../../ui/helpers/error-text';
 import { HomeScopeController, type HomeScopeDeps } from './home-scope-controller';
 import { useHomeNavigation } from './home-navigation';
 import { TabBloc } from '../../logic/home/tab-bloc';
 import { palette } from '../../ui/theme/palette';
-import { ICON_PATHS, PathIcon } from '../../ui/widgets/path-icon';
+import { ICON_PATHS, PathIcon } from '../../ui/kit/path-icon';
 
 /** The device services of the scope; tests give their own. */
 export type HomeScopeDevices = Pick<HomeScopeDeps, 'push' | 'links' | 'notifications' | 'preferences' | 'display'>;

@@ -13,7 +13,7 @@ import { configDoc } from './testing/config-doc';
 import { homeContainers, renderHome } from './testing/home-harness';
 // The dialogs come in chunks of their own: loaded up front, so that no test waits on their first load.
 import './age-verify-popup';
-import '../../ui/widgets/custom-dialog-box';
+import '../../ui/shop/custom-dialog-box';
 
 // The feed and the app-bar buttons of the catalog features are tested with them.
 vi.mock('../catalog', () => ({ ServicesPaginated: () => <div data-testid="feed" /> }));

@@ -10,7 +10,7 @@ import { FavouriteBloc } from '../../logic/favourite/favourite-bloc';
 import { ageCheck } from '../../logic/home/age-check';
 import { logger } from '../../platform/logger';
 import type { ConfigState } from '../../logic/config/config-state';
-import { MainDivider } from '../../ui/widgets/main-divider';
+import { MainDivider } from '../../ui/kit/main-divider';
 import { useOpenedOnce } from '../../ui/helpers/use-opened-once';
 import { CompanyLogo } from './company-logo';
 import { useHomeNavigation } from './home-navigation';

@@ -2,14 +2,14 @@ import { memo, type ReactNode } from 'react';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { useAppLocalizations } from '../../l10n/use-app-localizations';
 import type { DynamicTab } from '../../records/config/dynamic-tab';
-import { AssetIcon } from '../../ui/widgets/asset-icon';
-import { MainDivider } from '../../ui/widgets/main-divider';
+import { AssetIcon } from '../../ui/kit/asset-icon';
+import { MainDivider } from '../../ui/kit/main-divider';
 import { ChatsBadge } from './chats-badge';
 import { HomeAssets } from './home-assets';
 import { NotificationIconWithBadge } from './notification-icon-with-badge';
 import { TabSelectorEnums, tabSelectorEnumOf } from './tab-selector-enums';
 import { palette } from '../../ui/theme/palette';
-import '../../ui/widgets/light-styles';
+import '../../ui/kit/light-styles';
 import './shell.css';
 
 /** The tint of a selected tab's icon. */

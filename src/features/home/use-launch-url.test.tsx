@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { localeController } from '../../l10n';
 import { toasts } from '../../ui/helpers/toasts';
-import { LinkLauncher } from '../../ui/widgets/link-launcher';
+import { LinkLauncher } from '../../ui/kit/link-launcher';
 import { renderHome } from './testing/home-harness';
 import { useLaunchUrl } from './use-launch-url';
 

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useAppLocalizations } from '../../l10n/use-app-localizations';
 import { showDefaultToast } from '../../ui/helpers/show-default-toast';
-import { LinkLauncher } from '../../ui/widgets/link-launcher';
+import { LinkLauncher } from '../../ui/kit/link-launcher';
 import { useHomeNavigation } from './home-navigation';
 
 /** The link of a value: the value itself, or with a scheme ("tel", "mailto") the scheme, ":" and the value. */

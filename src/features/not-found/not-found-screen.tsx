@@ -1,7 +1,7 @@
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { BaseBackButton } from '../../ui/widgets/base-back-button';
+import { BaseBackButton } from '../../ui/kit/base-back-button';
 import { useAppLocalizations } from '../../l10n';
 
 /** The page of a location that no route serves. */

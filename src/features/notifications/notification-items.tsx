@@ -8,11 +8,11 @@ import { PriceWidget } from '../../ui/price/price-widget';
 import { OrderFullDetailRoute, useAppRouter } from '../../ui/routes';
 import { AppColors } from '../../ui/theme/app-colors';
 import { palette } from '../../ui/theme/palette';
-import { AppAssets } from '../../ui/widgets/app-assets';
-import { AppNetworkImage } from '../../ui/widgets/app-network-image';
-import { BaseOutlinedButton } from '../../ui/widgets/base-outlined-button';
-import { OfferStatusText } from '../../ui/widgets/offer-status-text';
-import { ReadMoreText } from '../../ui/widgets/read-more-text';
+import { AppAssets } from '../../ui/kit/app-assets';
+import { AppNetworkImage } from '../../ui/kit/app-network-image';
+import { BaseOutlinedButton } from '../../ui/kit/base-outlined-button';
+import { OfferStatusText } from '../../ui/shop/offer-status-text';
+import { ReadMoreText } from './read-more-text';
 import type { NotificationTarget } from '../home/widgets';
 import './notifications.css';
 

@@ -12,9 +12,9 @@ import type { Picture } from '../../records/offer/picture';
 import { Screen } from '../../ui/kit';
 import { useAppRouter } from '../../ui/routes';
 import { palette } from '../../ui/theme/palette';
-import { AppAssets } from '../../ui/widgets/app-assets';
-import { AssetIcon } from '../../ui/widgets/asset-icon';
-import { PlatformProgress } from '../../ui/widgets/platform-progress';
+import { AppAssets } from '../../ui/kit/app-assets';
+import { AssetIcon } from '../../ui/kit/asset-icon';
+import { PlatformProgress } from '../../ui/kit/platform-progress';
 import { galleryPages } from './gallery-slides';
 import './gallery.css';
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LinkLauncher } from '../../ui/widgets/link-launcher';
+import { LinkLauncher } from '../../ui/kit/link-launcher';
 import { sanitizeShopHtml as sanitizeDescription } from '../../ui/helpers/safe-html';
 import { HtmlOfferDescription } from './html-offer-description';
 

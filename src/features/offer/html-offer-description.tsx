@@ -1,9 +1,9 @@
 import { useCallback, useMemo } from 'react';
 import { useAppLocalizations } from '../../l10n';
 import { shopHtmlElements } from '../../ui/helpers/safe-html';
-import { LinkLauncher } from '../../ui/widgets/link-launcher';
-import { useScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
-import { SnackBarToast } from '../../ui/widgets/snack-bar-toast';
+import { LinkLauncher } from '../../ui/kit/link-launcher';
+import { useScaffoldMessenger } from '../../ui/kit/scaffold-messenger';
+import { SnackBarToast } from '../../ui/kit/snack-bar-toast';
 import './offer-detail.css';
 
 /**

@@ -14,8 +14,8 @@ import type { OfferDetail } from '../../records/offer/offer-detail';
 import { BoxNames } from '../../records/stored/box-names';
 import { AuthenticationRoute, useAppRouter } from '../../ui/routes';
 import { palette } from '../../ui/theme/palette';
-import { MainDivider } from '../../ui/widgets/main-divider';
-import { PrimaryButtonWidget } from '../../ui/widgets/primary-button-widget';
+import { MainDivider } from '../../ui/kit/main-divider';
+import { PrimaryButtonWidget } from '../../ui/kit/primary-button-widget';
 
 /** Whether the offer can be ordered at all. */
 export const isOrderableStatus = (offer: OfferDetail) => offer.offerStatus === 'available' || offer.offerStatus === 'availableOnRequest';

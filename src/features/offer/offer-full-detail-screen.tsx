@@ -18,7 +18,7 @@ import { useDynamicLinksScopeMaybe } from '../../ui/links/use-dynamic-links-scop
 import { BasketRoute, useAppRouter, usePageScope } from '../../ui/routes';
 import { EdgeInsets } from '../../ui/theme/edge-insets';
 import { palette } from '../../ui/theme/palette';
-import { BaseRoundButton } from '../../ui/widgets/base-round-button';
+import { BaseRoundButton } from '../../ui/kit/base-round-button';
 import { BasketWidget } from '../basket/widgets';
 import { OfferDetailContext } from './offer-detail-context';
 import { OfferFullDetails } from './offer-full-details';

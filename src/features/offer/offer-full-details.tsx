@@ -34,9 +34,9 @@ import {
   useAppRouter,
 } from '../../ui/routes';
 import { palette } from '../../ui/theme/palette';
-import type { CountNumber } from '../../ui/widgets/count-number';
-import { CustomDialogBox } from '../../ui/widgets/custom-dialog-box';
-import { useScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
+import type { CountNumber } from '../../ui/shop/count-number';
+import { CustomDialogBox } from '../../ui/shop/custom-dialog-box';
+import { useScaffoldMessenger } from '../../ui/kit/scaffold-messenger';
 import { analyticsService } from '../catalog';
 import { OfferAlertDialog, OfferFullDetailViewBotNavBar, isOrderableStatus } from './offer-actions';
 import { offerColors } from './offer-colors';

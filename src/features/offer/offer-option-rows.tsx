@@ -10,10 +10,10 @@ import type { ModifierX } from '../../records/offer/modifier-x';
 import type { OfferDetail } from '../../records/offer/offer-detail';
 import type { OfferSize } from '../../records/offer/offer-size';
 import { palette } from '../../ui/theme/palette';
-import { BottomSheetHeader } from '../../ui/widgets/bottom-sheet-header';
-import { ModifierItem } from '../../ui/widgets/modifier-item';
-import { PlatformProgress } from '../../ui/widgets/platform-progress';
-import { WidgetNavigation } from '../../ui/widgets/widget-navigation';
+import { BottomSheetHeader } from '../../ui/kit/bottom-sheet-header';
+import { ModifierItem } from '../../ui/shop/modifier-item';
+import { PlatformProgress } from '../../ui/kit/platform-progress';
+import { WidgetNavigation } from '../../ui/kit/widget-navigation';
 import { offerColors } from './offer-colors';
 import { sizeLabel, sizeRowLabel, variantCandidates } from './offer-options';
 

@@ -6,11 +6,11 @@ import { AddFavourite, DeleteFavouriteOffer } from '../../logic/favourite/favour
 import type { OfferDetail } from '../../records/offer/offer-detail';
 import { OfferStatus } from '../../records/offer/offer-status';
 import { EdgeInsets } from '../../ui/theme/edge-insets';
-import { AppCarouselSlider } from '../../ui/widgets/app-carousel-slider';
-import { AppNetworkImage } from '../../ui/widgets/app-network-image';
-import { OfferDiscountChip } from '../../ui/widgets/offer-discount-chip';
-import { OfferStatusChip } from '../../ui/widgets/offer-status-chip';
-import { VideoWidget } from '../../ui/widgets/video-widget';
+import { AppCarouselSlider } from '../../ui/kit/app-carousel-slider';
+import { AppNetworkImage } from '../../ui/kit/app-network-image';
+import { OfferDiscountChip } from '../../ui/shop/offer-discount-chip';
+import { OfferStatusChip } from './offer-status-chip';
+import { VideoWidget } from './video/video-widget';
 import { FavouriteButton } from '../favourites/widgets';
 
 export interface OfferPicturesProps {

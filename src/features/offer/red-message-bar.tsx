@@ -1,9 +1,9 @@
 import CloseIcon from '@mui/icons-material/Close';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import IconButton from '@mui/material/IconButton';
-import { TimedSnackbar } from '../../ui/widgets/timed-snackbar';
+import { TimedSnackbar } from '../../ui/kit/timed-snackbar';
 import { palette } from '../../ui/theme/palette';
-import { SwipeDismissible } from '../../ui/widgets/swipe-dismissible';
+import { SwipeDismissible } from '../../ui/kit/swipe-dismissible';
 import { offerColors } from './offer-colors';
 import { useAppLocalizations } from '../../l10n';
 

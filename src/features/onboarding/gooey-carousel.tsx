@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../l10n/use-app-localizations';
-import { PrimaryButtonWidget } from '../../ui/widgets/primary-button-widget';
+import { PrimaryButtonWidget } from '../../ui/kit/primary-button-widget';
 import { BUTTON_WIDTH, GooeyCarouselController } from './gooey-carousel-controller';
 import { GooeyEdgeClipper } from './gooey-edge-clipper';
 

@@ -9,7 +9,7 @@ import { PriceWithoutConversionWidget } from '../../ui/price/price-without-conve
 import { OrderFullDetailRoute, useAppRouter } from '../../ui/routes';
 import { AppColors } from '../../ui/theme/app-colors';
 import { palette } from '../../ui/theme/palette';
-import { AppNetworkImage } from '../../ui/widgets/app-network-image';
+import { AppNetworkImage } from '../../ui/kit/app-network-image';
 import { isFinishedOrCanceled } from './order-status';
 import { OrderStatusLabel, PaymentStatusLabel } from './order-status-label';
 import { SwipeToArchive } from './swipe-to-archive';

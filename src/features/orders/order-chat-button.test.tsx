@@ -7,7 +7,7 @@ import { Command, locator } from '../../core';
 import { ChatModel } from '../../records/chat/chat-model';
 import { ChatRoute, appRouter } from '../../ui/routes';
 import { theme } from '../../ui/theme/theme';
-import { ScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
+import { ScaffoldMessenger } from '../../ui/kit/scaffold-messenger';
 import { OrderChatButton } from './order-detail-parts';
 
 /** The create-chat command with each request held until the test answers it. */

@@ -18,11 +18,11 @@ import { PriceWithoutConversionWidget } from '../../ui/price/price-without-conve
 import { ChatRoute, ChatScreenArguments, useAppRouter, useIsTopPage } from '../../ui/routes';
 import { AppColors } from '../../ui/theme/app-colors';
 import { palette } from '../../ui/theme/palette';
-import { BottomSheetHeader } from '../../ui/widgets/bottom-sheet-header';
-import { MainDivider } from '../../ui/widgets/main-divider';
-import { useScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
-import { SnackBarToast } from '../../ui/widgets/snack-bar-toast';
-import { WidgetNavigation } from '../../ui/widgets/widget-navigation';
+import { BottomSheetHeader } from '../../ui/kit/bottom-sheet-header';
+import { MainDivider } from '../../ui/kit/main-divider';
+import { useScaffoldMessenger } from '../../ui/kit/scaffold-messenger';
+import { SnackBarToast } from '../../ui/kit/snack-bar-toast';
+import { WidgetNavigation } from '../../ui/kit/widget-navigation';
 import { useLaunchUrl } from '../home/widgets';
 import { OrderDetailItem } from './order-detail-item';
 import { priceRows } from './order-detail-rules';

@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { useAppLocalizations } from '../../l10n';
-import { getOrderStatus } from '../../ui/helpers/get-order-status';
+import { getOrderStatus } from './get-order-status';
 import { AppColors } from '../../ui/theme/app-colors';
 import { isKnownPaymentStatus, orderStatusColor, ownOrderStatusTitle, paymentStatusColor, paymentStatusTitle } from './order-status';
 

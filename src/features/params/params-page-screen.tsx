@@ -7,9 +7,9 @@ import { ParamsState, ParamsStateStatus } from '../../logic/params/params-state'
 import type { ParamsState as RouteParamsState } from '../../ui/routes';
 import { AllServicesScreenCategoryPickerRoute, useAppRouter } from '../../ui/routes';
 import { errorText, Screen } from '../../ui/kit';
-import { useScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
+import { useScaffoldMessenger } from '../../ui/kit/scaffold-messenger';
 import { createParamsBloc, ParamsPageBody, ParamsResetButton, paramsTitle } from './params-page';
-import { SnackBarToast } from '../../ui/widgets/snack-bar-toast';
+import { SnackBarToast } from '../../ui/kit/snack-bar-toast';
 
 /**
  * The filters page of a category list. It returns its state when the shopper applies and nothing

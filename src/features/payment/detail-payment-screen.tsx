@@ -10,8 +10,8 @@ import { copyToClipboard } from '../../ui/helpers/copy-to-clipboard';
 import { PaymentTypes } from '../../ui/helpers/payment-types';
 import { Screen } from '../../ui/kit';
 import { EdgeInsets } from '../../ui/theme/edge-insets';
-import { MainDivider } from '../../ui/widgets/main-divider';
-import { ValuesExpansionTile } from '../../ui/widgets/values-expansion-tile';
+import { MainDivider } from '../../ui/kit/main-divider';
+import { ValuesExpansionTile } from '../../ui/kit/values-expansion-tile';
 import './payment.css';
 
 function text(value: Json | undefined): string | undefined {

@@ -7,7 +7,7 @@ import { Payment } from '../../records/config/payment';
 import { PaymentValue } from '../../records/config/payment-value';
 import { toasts } from '../../ui/helpers/toasts';
 import { appNavigation, type AppNavigator } from '../../ui/routes/app-navigation';
-import { renderKit, resetKit } from '../../ui/widgets/testing/render-kit';
+import { renderKit, resetKit } from '../../ui/testing/render-kit';
 import { DetailPaymentScreen } from './detail-payment-screen';
 import { PaymentSelectorScreen, startingPayment } from './payment-selector-screen';
 

@@ -7,8 +7,8 @@ import type { Payment } from '../../records/config/payment';
 import { getAwsLocalizedName } from '../../ui/helpers/get-aws-localized-name';
 import { Screen } from '../../ui/kit';
 import { useAppRouter } from '../../ui/routes';
-import { BaseButton } from '../../ui/widgets/base-button';
-import { BottomButtonBar } from '../../ui/widgets/bottom-button-bar';
+import { BaseButton } from '../../ui/kit/base-button';
+import { BottomButtonBar } from '../../ui/kit/bottom-button-bar';
 import { palette } from '../../ui/theme/palette';
 import './payment.css';
 

@@ -9,9 +9,9 @@ import type { OfferDetail } from '../../records/offer/offer-detail';
 import { MoneyInputFormatter } from '../../ui/helpers/money-input-formatter';
 import { TextEditingValue } from '../../ui/helpers/text-input-formatter';
 import { palette } from '../../ui/theme/palette';
-import { AppNetworkImage } from '../../ui/widgets/app-network-image';
-import { CountNumber } from '../../ui/widgets/count-number';
-import { OfferStatusText } from '../../ui/widgets/offer-status-text';
+import { AppNetworkImage } from '../../ui/kit/app-network-image';
+import { CountNumber } from '../../ui/shop/count-number';
+import { OfferStatusText } from '../../ui/shop/offer-status-text';
 import { LineChoices, PriceColumnView, isOrderable, linePrices, minOf } from '../basket/widgets';
 import { firstCountText, minusText, plusText } from './quick-order-count-rules';
 

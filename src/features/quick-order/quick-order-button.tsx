@@ -3,7 +3,7 @@ import { ConfigBloc } from '../../logic/config/config-bloc';
 import { useBloc, useBlocSelector } from '../../core/react';
 import { QuickOrderBloc } from '../../logic/quick-order/quick-order-bloc';
 import { QuickOrderStatus } from '../../logic/quick-order/quick-order-status';
-import { PrimaryButtonWidget } from '../../ui/widgets/primary-button-widget';
+import { PrimaryButtonWidget } from '../../ui/kit/primary-button-widget';
 import { PromoWidget } from '../checkout/widgets';
 
 /** The quick order's totals: the device's figures, or an accepted promo code's. */

@@ -1,6 +1,6 @@
 import { leastCount } from '../../records/offer/line-counts';
 import type { OfferDetail } from '../../records/offer/offer-detail';
-import { CountNumber } from '../../ui/widgets/count-number';
+import { CountNumber } from '../../ui/shop/count-number';
 import { minusCount, plusCount } from '../basket/widgets';
 
 /** The count field's first text: the offer's least count in plain form. */

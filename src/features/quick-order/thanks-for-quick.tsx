@@ -3,8 +3,8 @@ import { useBloc, useBlocSelector } from '../../core/react';
 import { QuickOrderBloc } from '../../logic/quick-order/quick-order-bloc';
 import { Screen } from '../../ui/kit';
 import { useAppRouter } from '../../ui/routes';
-import { PrimaryButtonWidget } from '../../ui/widgets/primary-button-widget';
-import { ThanksPicture } from '../../ui/widgets/thanks-picture';
+import { PrimaryButtonWidget } from '../../ui/kit/primary-button-widget';
+import { ThanksPicture } from '../../ui/shop/thanks-picture';
 
 /** The page over the form once the order is placed: its number, and the way back to the offer. */
 export function ThanksForQuick() {

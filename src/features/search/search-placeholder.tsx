@@ -1,5 +1,5 @@
 import { palette } from '../../ui/theme/palette';
-import { AppAssets } from '../../ui/widgets/app-assets';
+import { AppAssets } from '../../ui/kit/app-assets';
 
 /** A picture over a message, centred: what a search shows when it has nothing to list. */
 export function SearchPlaceholder({ text }: { text: string }) {

@@ -2,7 +2,7 @@ import type { PreferenceManager } from '../../data/stores/preference-manager';
 import { logger } from '../../platform/logger';
 import { objectStore } from '../../platform/object-store';
 import { BoxNames } from '../../records/stored/box-names';
-import { LinkLauncher } from '../../ui/widgets/link-launcher';
+import { LinkLauncher } from '../../ui/kit/link-launcher';
 
 /** The boxes that an update empties: the home feed, the categories and the basket. Favourites and banners stay. */
 export const boxesClearedOnUpdate = [BoxNames.categories, BoxNames.newSpecialOffers, BoxNames.newTwentyOffers, BoxNames.basket] as const;

@@ -9,8 +9,8 @@ import { appServicesFromApp } from '../../logic/app/app-services';
 import { ErrorUtil } from '../../platform/error-util';
 import { showDefaultToast } from '../../ui/helpers/show-default-toast';
 import { palette } from '../../ui/theme/palette';
-import { BaseBackButton } from '../../ui/widgets/base-back-button';
-import { useWidgetNavigation } from '../../ui/widgets/widget-navigation';
+import { BaseBackButton } from '../../ui/kit/base-back-button';
+import { useWidgetNavigation } from '../../ui/kit/widget-navigation';
 import { CouldNotLaunchError, defaultUpdateAppDeps, runUpdate, type UpdateAppDeps } from './update-app-actions';
 
 export interface UpdateAppScreenProps {

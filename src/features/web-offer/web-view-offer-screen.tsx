@@ -11,8 +11,8 @@ import { appOrigin, frameTarget, listenToFrame, moveHistory, probeFrame, type Fr
 import { Screen } from '../../ui/kit';
 import { useAppRouter, useBackGuard } from '../../ui/routes';
 import { palette } from '../../ui/theme/palette';
-import { LinkLauncher } from '../../ui/widgets/link-launcher';
-import { useScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
+import { LinkLauncher } from '../../ui/kit/link-launcher';
+import { useScaffoldMessenger } from '../../ui/kit/scaffold-messenger';
 import { offlinePageHtml } from './offline-page';
 import './web-view-offer.css';
 

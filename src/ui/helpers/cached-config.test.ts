@@ -2,9 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ConfigResponse } from '../../records/config/config-response';
 import { cachedConfig, type CachedConfigDocument } from './cached-config';
 import { getAwsLocalizedName } from './get-aws-localized-name';
-import { getDeliveryTypeName } from './get-delivery-type-name';
-import { getOrderStatus } from './get-order-status';
-import { getPaymentTypeName } from './get-payment-type-name';
+import { getDeliveryTypeName } from '../testing/get-delivery-type-name';
+import { getPaymentTypeName } from '../testing/get-payment-type-name';
 
 const ru = { name: 'Курьер', lang: 'ru' };
 const en = { name: 'Courier', lang: 'en' };
@@ -30,11 +29,6 @@ const doc: CachedConfigDocument = {
         { deliveryType: 'COURIER', names: null },
       ],
       payments: [{ paymentType: 'CASH', names: [{ name: 'Готівка', lang: 'uk' }] }],
-      orderStatuses: [
-        { currentStatus: 'inProgress', names: [{ name: 'В роботі', lang: 'uk' }] },
-        { currentStatus: 'checkout', names: [] },
-        { currentStatus: 'new' },
-      ],
     },
   },
 };
@@ -42,11 +36,10 @@ const doc: CachedConfigDocument = {
 describe('names from the cached configuration', () => {
   afterEach(() => cachedConfig.use(async () => undefined));
 
-  it('without a cached document gives the type or status itself, and the empty text for no type', async () => {
+  it('without a cached document gives the type itself, and the empty text for no type', async () => {
     cachedConfig.use(async () => undefined);
     expect(await getDeliveryTypeName('PICKUP', 'uk')).toBe('PICKUP');
     expect(await getPaymentTypeName('CASH', 'uk')).toBe('CASH');
-    expect(await getOrderStatus('new', 'uk')).toBe('new');
     expect(await getDeliveryTypeName(undefined, 'uk')).toBe('');
     expect(await getPaymentTypeName(null, 'uk')).toBe('');
   });
@@ -62,20 +55,15 @@ describe('names from the cached configuration', () => {
     ['a listed delivery without names', () => getDeliveryTypeName('COURIER', 'uk'), ''],
     ['a listed payment in another language takes the first name', () => getPaymentTypeName('CASH', 'de'), 'Готівка'],
     ['a payment missing from the list', () => getPaymentTypeName('ONLINE', 'uk'), ''],
-    ['a listed status', () => getOrderStatus('inProgress', 'uk'), 'В роботі'],
-    ['a status missing from the list is none, not the empty text', () => getOrderStatus('finished', 'uk'), undefined],
-    ['a listed status without names is none', () => getOrderStatus('new', 'uk'), undefined],
-    ['a listed status with an empty name list is the empty text', () => getOrderStatus('checkout', 'uk'), ''],
   ])('%s', async (_label, lookup, out) => {
     cachedConfig.use(async () => doc);
     expect(await lookup()).toBe(out);
   });
 
-  it('a document without the lists gives the empty text and none', async () => {
+  it('a document without the lists gives the empty text', async () => {
     cachedConfig.use(async () => ({ config: { info: null } }));
     expect(await getDeliveryTypeName('PICKUP', 'uk')).toBe('');
     expect(await getPaymentTypeName('CASH', 'uk')).toBe('');
-    expect(await getOrderStatus('new', 'uk')).toBeUndefined();
   });
 
   it('reads the configuration records as the document reader makes them', async () => {
@@ -84,13 +72,11 @@ describe('names from the cached configuration', () => {
         info: {
           deliveries: [{ deliveryType: 'PICKUP', names: [{ name: 'Abholung', lang: 'de' }] }],
           payments: [{ paymentType: 'CASH', names: [{ name: 'Bar', lang: 'de' }] }],
-          orderStatuses: [{ currentStatus: 'new', names: [{ name: 'Neu', lang: 'de' }] }],
         },
       },
     });
     cachedConfig.use(async () => config);
     expect(await getDeliveryTypeName('PICKUP', 'de')).toBe('Abholung');
     expect(await getPaymentTypeName('CASH', 'de')).toBe('Bar');
-    expect(await getOrderStatus('new', 'de')).toBe('Neu');
   });
 });

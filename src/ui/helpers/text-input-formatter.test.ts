@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppConstants } from './app-constants';
+import { AppConstants } from '../testing/app-constants';
 import { applyInputFormatters, type TextEditingValue } from './text-input-formatter';
 
 const at = (text: string, start: number, end = start): TextEditingValue => ({ text, selection: { start, end } });

@@ -1,8 +1,8 @@
 import { useAppLocalizations } from '../../l10n';
 import { errorText, toErrorObject } from '../helpers/error-text';
 import { palette } from '../theme/palette';
-import { AppAssets } from '../widgets/app-assets';
-import '../widgets/light-styles';
+import { AppAssets } from './app-assets';
+import './light-styles';
 import './kit.css';
 
 /** Ids of failures to reach the server at all: their view shows the no-connection picture. */

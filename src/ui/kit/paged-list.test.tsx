@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ErrorObject } from '../../data/http/error-object';
 import { HttpClientError } from '../../platform/network-errors';
-import { renderKit, resetKit } from '../widgets/testing/render-kit';
+import { renderKit, resetKit } from '../testing/render-kit';
 import { PagedList, RowPlaces, ScrollSpeed, type PagedListProps } from './paged-list';
 
 // jsdom lays nothing out: every element is given the size of a phone's screen.

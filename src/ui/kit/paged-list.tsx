@@ -1,6 +1,6 @@
 import { useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
 import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { PlatformProgress } from '../widgets/platform-progress';
+import { PlatformProgress } from './platform-progress';
 import { ErrorRow } from './error-view';
 import { PullToRefresh } from './pull-to-refresh';
 import './paged-list.css';

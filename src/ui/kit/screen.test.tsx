@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpClientError } from '../../platform/network-errors';
-import { renderKit, resetKit } from '../widgets/testing/render-kit';
+import { renderKit, resetKit } from '../testing/render-kit';
 import { Screen, type ScreenProps } from './screen';
 
 afterEach(resetKit);

@@ -2,10 +2,10 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useAppRouter } from '../routes';
 import { palette } from '../theme/palette';
-import { AppBarDivider } from '../widgets/app-bar-divider';
-import { BaseBackButton } from '../widgets/base-back-button';
-import { PlatformProgress } from '../widgets/platform-progress';
-import { ScaffoldMessenger } from '../widgets/scaffold-messenger';
+import { AppBarDivider } from './app-bar-divider';
+import { BaseBackButton } from './base-back-button';
+import { PlatformProgress } from './platform-progress';
+import { ScaffoldMessenger } from './scaffold-messenger';
 import { ErrorView } from './error-view';
 import './kit.css';
 

@@ -9,7 +9,7 @@ import { useBloc } from '../../core/react/use-bloc';
 import { share } from '../../platform/share/share';
 import type { ShareSheet } from '../../platform/share/share-sheet';
 import { showDefaultToast } from '../helpers/show-default-toast';
-import { LazySnackbar } from '../widgets/lazy-snackbar';
+import { LazySnackbar } from '../kit/lazy-snackbar';
 import { DynamicLinksScopeContext } from './dynamic-links-scope-context';
 
 /**

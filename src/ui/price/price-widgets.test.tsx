@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderKit, resetKit, SHOWN_PRICES } from '../widgets/testing/render-kit';
+import { renderKit, resetKit, SHOWN_PRICES } from '../testing/render-kit';
 import { initialPriceDisplay, type PriceDisplay } from './price-display';
 import { PriceWidget } from './price-widget';
 import { PriceWithoutConversionWidget } from './price-without-conversion-widget';

@@ -45,6 +45,8 @@ export const palette = {
   pinBlue: new Color(0xff2196f3),
   /** Cashback, and the clock of a zone's delivery time. */
   orange: new Color(0xffff790e),
+  /** The track of a video's progress bar. */
+  videoTrack: new Color(0x80c8c8c8),
   /** Destructive menu actions (deleting the account) and cancel buttons of menu dialogs. */
   destructiveRed: new Color(0xffff2e2e),
 } as const;

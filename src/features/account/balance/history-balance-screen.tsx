@@ -9,8 +9,8 @@ import { PagedList, Screen, usePagedList } from '../../../ui/kit';
 import { usePriceDisplay } from '../../../ui/price/price-display';
 import { buildPriceWithoutConversion } from '../../../ui/price/price-without-conversion-widget';
 import { palette } from '../../../ui/theme/palette';
-import { AppAssets } from '../../../ui/widgets/app-assets';
-import { BaseEmptyView } from '../../../ui/widgets/base-empty-view';
+import { AppAssets } from '../../../ui/kit/app-assets';
+import { BaseEmptyView } from '../../../ui/kit/base-empty-view';
 import '../account.css';
 
 const ROW_HEIGHT = 76;

@@ -4,7 +4,7 @@ import { PromoState } from '../../../logic/totals/promo-state';
 import { PromoStatus } from '../../../logic/totals/promo-status';
 import { OfferDetail } from '../../../records/offer/offer-detail';
 import { PromoCode } from '../../../records/order/promo-code';
-import { renderKit, resetKit } from '../../../ui/widgets/testing/render-kit';
+import { renderKit, resetKit } from '../../../ui/testing/render-kit';
 import { CheckoutContainers, TestPromoBloc, testBonusCubit } from '../testing';
 import { PromoButtonTitle } from './promo-button-title';
 import { PromoCodeInput } from './promo-code-input';

@@ -16,7 +16,7 @@ import { BonusStatus } from '../../../logic/totals/bonus-status';
 import { PromoBloc } from '../../../logic/totals/promo-bloc';
 import { PromoStatus } from '../../../logic/totals/promo-status';
 import { bonusCountText, centsUp } from '../../../ui/price/bonus-count';
-import { OK_LABEL } from '../../../ui/widgets/information-alert-dialog';
+import { OK_LABEL } from '../../../ui/kit/information-alert-dialog';
 import { CheckoutTile } from '../checkout-tile';
 
 /** The amount as typed: digits, at most one decimal point, at most two decimals; the rest is cut off. */

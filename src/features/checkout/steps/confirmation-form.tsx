@@ -20,9 +20,9 @@ import { getAwsLocalizedName } from '../../../ui/helpers/get-aws-localized-name'
 import { PaymentTypes } from '../../../ui/helpers/payment-types';
 import { DetailPaymentRoute, useAppRouter } from '../../../ui/routes';
 import { palette } from '../../../ui/theme/palette';
-import { PrimaryButtonWidget } from '../../../ui/widgets/primary-button-widget';
-import { useScaffoldMessenger } from '../../../ui/widgets/scaffold-messenger';
-import { SnackBarToast } from '../../../ui/widgets/snack-bar-toast';
+import { PrimaryButtonWidget } from '../../../ui/kit/primary-button-widget';
+import { useScaffoldMessenger } from '../../../ui/kit/scaffold-messenger';
+import { SnackBarToast } from '../../../ui/kit/snack-bar-toast';
 import { OfferInOrder } from '../../basket';
 import { deliveryLeadTimeMs, isDeliveryTimeTooSoon } from '../../delivery/widgets';
 import { setLines, setOrderKey } from '../order-writes';

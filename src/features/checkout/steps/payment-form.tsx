@@ -29,9 +29,9 @@ import { getAwsLocalizedName } from '../../../ui/helpers/get-aws-localized-name'
 import { toasts } from '../../../ui/helpers/toasts';
 import { DeliveryFormScreenProviderExtra, DeliveryFormScreenProviderRoute, PaymentSelectorRoute, useAppRouter } from '../../../ui/routes';
 import { palette } from '../../../ui/theme/palette';
-import { InformationAlertDialog } from '../../../ui/widgets/information-alert-dialog';
-import { useScaffoldMessenger } from '../../../ui/widgets/scaffold-messenger';
-import { SnackBarToast } from '../../../ui/widgets/snack-bar-toast';
+import { InformationAlertDialog } from '../../../ui/kit/information-alert-dialog';
+import { useScaffoldMessenger } from '../../../ui/kit/scaffold-messenger';
+import { SnackBarToast } from '../../../ui/kit/snack-bar-toast';
 import { OfferInOrder, OrdersEmptyZero } from '../../basket';
 import { CheckoutBloc, CheckoutForm, UpdateCheckoutBody } from '../checkout-bloc';
 import { CheckoutTile } from '../checkout-tile';

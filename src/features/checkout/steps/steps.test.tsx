@@ -9,7 +9,7 @@ import { DeliveryResult } from '../../../records/delivery/delivery-result';
 import { AnotherRecipient } from '../../../records/order/another-recipient';
 import { NewOrder } from '../../../records/order/new-order';
 import { UserModel } from '../../../records/user/user-model';
-import { renderKit, resetKit } from '../../../ui/widgets/testing/render-kit';
+import { renderKit, resetKit } from '../../../ui/testing/render-kit';
 import { CheckoutBloc, CheckoutForm } from '../checkout-bloc';
 import { bonusAmount, formatBonusInput } from './bonus-input';
 import { startPaymentStep } from './payment-form';

@@ -8,9 +8,9 @@ import { useBloc } from '../../../core/react';
 import type { Config } from '../../../records/config/config';
 import type { NewOrder } from '../../../records/order/new-order';
 import type { UserModel } from '../../../records/user/user-model';
-import { PrimaryButtonWidget } from '../../../ui/widgets/primary-button-widget';
-import { useScaffoldMessenger } from '../../../ui/widgets/scaffold-messenger';
-import { SnackBarToast } from '../../../ui/widgets/snack-bar-toast';
+import { PrimaryButtonWidget } from '../../../ui/kit/primary-button-widget';
+import { useScaffoldMessenger } from '../../../ui/kit/scaffold-messenger';
+import { SnackBarToast } from '../../../ui/kit/snack-bar-toast';
 import { CheckoutBloc, CheckoutForm, UpdateCheckoutBody } from '../checkout-bloc';
 import { writeContact } from '../order-writes';
 

@@ -3,7 +3,7 @@ import { useBloc, useBlocSelector } from '../../../core/react';
 import { NewOrderTotalBloc } from '../../../logic/totals/new-order-total-bloc';
 import { NewOrderTotalStateStatus } from '../../../logic/totals/new-order-total-state-status';
 import { palette } from '../../../ui/theme/palette';
-import { PrimaryButtonWidget } from '../../../ui/widgets/primary-button-widget';
+import { PrimaryButtonWidget } from '../../../ui/kit/primary-button-widget';
 
 /** The payment step's confirm button: "Loading ..." on grey and disabled while totals are being computed. */
 export function ConfirmationButton({ onClick, title }: { readonly onClick: () => void; readonly title: string | undefined }) {

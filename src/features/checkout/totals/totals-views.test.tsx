@@ -5,7 +5,7 @@ import { NewOrderTotalStateStatus } from '../../../logic/totals/new-order-total-
 import { PromoState } from '../../../logic/totals/promo-state';
 import { PromoStatus } from '../../../logic/totals/promo-status';
 import { PromoCode } from '../../../records/order/promo-code';
-import { renderKit, resetKit } from '../../../ui/widgets/testing/render-kit';
+import { renderKit, resetKit } from '../../../ui/testing/render-kit';
 import { CheckoutContainers, TestPromoBloc, TestTotalsBloc, testBonusCubit } from '../testing';
 import { BonusValue } from './bonus-value';
 import { ConfirmationButton } from './confirmation-button';

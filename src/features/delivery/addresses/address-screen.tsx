@@ -11,7 +11,7 @@ import { AddressModel } from '../../../records/delivery/address-model';
 import type { PlaceResult } from '../../../records/delivery/place-result';
 import { ErrorView, LoadingView, Screen } from '../../../ui/kit';
 import { MapPickerRoute, useAppRouter } from '../../../ui/routes';
-import { BaseRoundButton } from '../../../ui/widgets/base-round-button';
+import { BaseRoundButton } from '../../../ui/kit/base-round-button';
 import { EdgeInsets } from '../../../ui/theme/edge-insets';
 import { AddAddressSheet, type AddAddressDraft } from './add-address-sheet';
 import { AddressListTile } from './address-list-tile';

@@ -18,8 +18,8 @@ import { WarehouseNP } from '../../../records/delivery/warehouse-np';
 import { toasts } from '../../../ui/helpers/toasts';
 import { appNavigation, type AppNavigator } from '../../../ui/routes/app-navigation';
 import { DeliveryFormScreenProviderExtra } from '../../../ui/routes/delivery-form-screen-provider-extra';
-import { ScaffoldMessenger } from '../../../ui/widgets/scaffold-messenger';
-import { renderKit, resetKit } from '../../../ui/widgets/testing/render-kit';
+import { ScaffoldMessenger } from '../../../ui/kit/scaffold-messenger';
+import { renderKit, resetKit } from '../../../ui/testing/render-kit';
 import { DeliveryForm } from './delivery-form';
 import { DeliveryFormScreenProvider } from './delivery-form-screen';
 

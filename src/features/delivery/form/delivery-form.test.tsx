@@ -8,7 +8,7 @@ import { CityNP } from '../../../records/delivery/city-np';
 import { DeliveryResult } from '../../../records/delivery/delivery-result';
 import { WarehouseNP } from '../../../records/delivery/warehouse-np';
 import { appNavigation, type AppNavigator } from '../../../ui/routes/app-navigation';
-import { renderKit, resetKit } from '../../../ui/widgets/testing/render-kit';
+import { renderKit, resetKit } from '../../../ui/testing/render-kit';
 import { NovaPoshtaSelectors } from '../nova-poshta/nova-poshta-selectors';
 import { apartmentStr, floorStr, savedAddressEntries, startingDelivery } from './delivery-form-details';
 

@@ -1,9 +1,9 @@
 import Radio from '@mui/material/Radio';
 import { useAppLocalizations } from '../../../l10n';
 import type { Address } from '../../../records/config/address';
-import { AppAssets } from '../../../ui/widgets/app-assets';
-import { BaseEmptyView } from '../../../ui/widgets/base-empty-view';
-import { PrimaryButtonWidget } from '../../../ui/widgets/primary-button-widget';
+import { AppAssets } from '../../../ui/kit/app-assets';
+import { BaseEmptyView } from '../../../ui/kit/base-empty-view';
+import { PrimaryButtonWidget } from '../../../ui/kit/primary-button-widget';
 import './pickup-delivery-list.css';
 
 export interface PickupDeliveryListBodyProps {

@@ -5,7 +5,7 @@ import { ConfigBloc } from '../../../logic/config/config-bloc';
 import { Address } from '../../../records/config/address';
 import { Delivery } from '../../../records/config/delivery';
 import { appNavigation, type AppNavigator } from '../../../ui/routes/app-navigation';
-import { renderKit, resetKit } from '../../../ui/widgets/testing/render-kit';
+import { renderKit, resetKit } from '../../../ui/testing/render-kit';
 import { PickupDeliveryListScreen } from './pickup-delivery-list-screen';
 
 describe('PickupDeliveryListScreen', () => {

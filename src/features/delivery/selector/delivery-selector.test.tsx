@@ -5,7 +5,7 @@ import { ConfigBloc } from '../../../logic/config/config-bloc';
 import { Delivery } from '../../../records/config/delivery';
 import { PlaceResult } from '../../../records/delivery/place-result';
 import { appNavigation, type AppNavigator } from '../../../ui/routes/app-navigation';
-import { renderKit, resetKit } from '../../../ui/widgets/testing/render-kit';
+import { renderKit, resetKit } from '../../../ui/testing/render-kit';
 import { DeliverySelectorScreen } from './delivery-selector-screen';
 
 describe('DeliverySelectorScreen', () => {

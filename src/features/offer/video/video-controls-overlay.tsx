@@ -1,0 +1,78 @@
+import PlayArrow from '@mui/icons-material/PlayArrow';
+import ButtonBase from '@mui/material/ButtonBase';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Tooltip from '@mui/material/Tooltip';
+import { useState } from 'react';
+import { PLAYBACK_SPEEDS, playbackSpeedLabel } from './playback-speed';
+import { useAppLocalizations } from '../../../l10n';
+import { palette } from '../../../ui/theme/palette';
+
+export interface VideoControlsOverlayProps {
+  playing: boolean;
+  speed: number;
+  onTogglePlay: () => void;
+  onSpeed: (speed: number) => void;
+}
+
+/**
+ * The controls over a network video: while it is not playing a dimmed layer with a large play
+ * mark; a tap anywhere plays or pauses; at the top right the playback speed and its menu.
+ */
+export function VideoControlsOverlay({ playing, speed, onTogglePlay, onSpeed }: VideoControlsOverlayProps) {
+  const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  const l10n = useAppLocalizations();
+  return (
+    <div style={{ position: 'absolute', inset: 0 }}>
+      <div
+        data-paused-layer=""
+        aria-hidden={playing}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          backgroundColor: palette.black.withAlpha(0x42).css,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          opacity: playing ? 0 : 1,
+          transition: `opacity ${playing ? 200 : 50}ms`,
+          pointerEvents: 'none',
+        }}
+      >
+        <PlayArrow sx={{ color: palette.white.css, fontSize: 100 }} titleAccess={playing ? undefined : l10n.playLabel} />
+      </div>
+      <button
+        type="button"
+        aria-label={playing ? l10n.pauseLabel : l10n.playLabel}
+        onClick={onTogglePlay}
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', background: 'transparent', border: 'none', padding: 0, cursor: 'pointer' }}
+      />
+      <div style={{ position: 'absolute', top: 0, right: 0 }}>
+        <Tooltip title={l10n.playbackSpeedLabel}>
+          <ButtonBase
+            aria-haspopup="menu"
+            onClick={(event) => setMenuAnchor(event.currentTarget)}
+            sx={{ padding: '12px 16px', color: palette.white.css, fontSize: 14, textShadow: `0 0 2px ${palette.black.css}` }}
+          >
+            {playbackSpeedLabel(speed)}
+          </ButtonBase>
+        </Tooltip>
+        <Menu anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
+          {PLAYBACK_SPEEDS.map((s) => (
+            <MenuItem
+              key={s}
+              selected={s === speed}
+              sx={{ minHeight: 48 }}
+              onClick={() => {
+                onSpeed(s);
+                setMenuAnchor(null);
+              }}
+            >
+              {playbackSpeedLabel(s)}
+            </MenuItem>
+          ))}
+        </Menu>
+      </div>
+    </div>
+  );
+}

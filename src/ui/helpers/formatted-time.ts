@@ -1,7 +1,0 @@
-import { formatDatePattern, type DateLike } from './date-pattern';
-
-/** A date in a pattern, in the date library's default language; the empty text for no date. */
-export function formattedTime(date: DateLike | null | undefined, pattern: string): string {
-  if (date == null) return '';
-  return formatDatePattern(date, pattern);
-}

@@ -1,0 +1,15 @@
+import { cachedConfig } from '../helpers/cached-config';
+import { getAwsLocalizedName } from '../helpers/get-aws-localized-name';
+
+/**
+ * The localized name of a delivery type from the cached configuration: the empty text for no type;
+ * the type itself when no configuration is cached; the empty text when the configuration does not
+ * list it (or lists it without names).
+ */
+export async function getDeliveryTypeName(deliveryType: string | null | undefined, locale: string): Promise<string> {
+  if (deliveryType == null) return '';
+  const doc = await cachedConfig.read();
+  if (doc === undefined) return deliveryType;
+  const names = doc.config?.info?.deliveries?.find((d) => d.deliveryType === deliveryType)?.names;
+  return names == null ? '' : (getAwsLocalizedName(names, locale) ?? '');
+}
