@@ -1,8 +1,15 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import react from 'eslint-plugin-react';
+import jsxA11y from 'eslint-plugin-jsx-a11y';
+import checkFile from 'eslint-plugin-check-file';
 import globals from 'globals';
+import { createRequire } from 'node:module';
 import noFixedTexts from './scripts/lint/no-fixed-texts.js';
+
+// eslint-plugin-react finds the React version through an API that ESLint 10 no longer has: tell it.
+const reactVersion = createRequire(import.meta.url)('react/package.json').version;
 
 /** What screens never write: location texts (typed routes move) and colour literals (theme variables). */
 const screenSyntax = [
@@ -21,7 +28,31 @@ const containerSyntax = [
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'bench/out/**', 'coverage/**'] },
   js.configs.recommended,
-  ...tseslint.configs.recommended,
+  // The type-checked set: promises left floating or handed where nothing waits for them, unsafe
+  // any, needless assertions, and the rest of the recommended checks that need the types.
+  ...tseslint.configs.recommendedTypeChecked,
+  {
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+  },
+  { files: ['**/*.{js,mjs,cjs}'], ...tseslint.configs.disableTypeChecked },
+  { files: ['**/*.{ts,tsx}'], ...react.configs.flat.recommended, settings: { react: { version: reactVersion } } },
+  { files: ['**/*.{ts,tsx}'], ...react.configs.flat['jsx-runtime'] },
+  { files: ['**/*.tsx'], ...jsxA11y.flatConfigs.recommended },
+  {
+    // The search, code and picker screens open with their field focused: the shopper came to type.
+    files: ['**/*.tsx'],
+    rules: { 'jsx-a11y/no-autofocus': 'off' },
+  },
+  {
+    // File and folder names are kebab-case (`offer-detail-bloc.ts`, `offer-detail-bloc.test.ts`);
+    // the pictures of src/ui keep their names (ESLint reads no pictures).
+    files: ['**/*.{ts,tsx,js,mjs,cjs}'],
+    plugins: { 'check-file': checkFile },
+    rules: {
+      'check-file/filename-naming-convention': ['error', { '**/*.{ts,tsx,js,mjs,cjs}': 'KEBAB_CASE' }, { ignoreMiddleExtensions: true }],
+      'check-file/folder-naming-convention': ['error', { '{src,e2e,scripts,devserver,bench}/**/': 'KEBAB_CASE' }],
+    },
+  },
   {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
@@ -32,6 +63,15 @@ export default tseslint.config(
       ...reactHooks.configs.flat['recommended-latest'].rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
       '@typescript-eslint/consistent-type-imports': 'error',
+      // Off from the type-checked set: an async function without await is how a method keeps the
+      // promise shape of its interface, and static factories (`list(Offer.fromJson)`) use no `this`.
+      '@typescript-eslint/require-await': 'off',
+      '@typescript-eslint/unbound-method': 'off',
+      // Off too: logs, hashes and the JSON text form print values of unknown type on purpose.
+      '@typescript-eslint/no-base-to-string': 'off',
+      // A failure of unknown type is passed on as it came (interceptors, retries, fakes).
+      '@typescript-eslint/only-throw-error': ['error', { allowThrowingAny: true, allowThrowingUnknown: true }],
+      '@typescript-eslint/prefer-promise-reject-errors': ['error', { allowThrowingAny: true, allowThrowingUnknown: true }],
       'no-console': ['error', { allow: ['warn', 'error'] }],
     },
   },
@@ -42,9 +82,30 @@ export default tseslint.config(
     rules: { 'no-console': 'off' },
   },
   {
+    // Tables of cases hold elements that are rendered one at a time, never as a list.
+    files: ['**/*.test.tsx'],
+    rules: { 'react/jsx-key': 'off' },
+  },
+  {
+    // The local server's tests read its untyped JSON replies field by field.
+    files: ['devserver/**/*.test.ts'],
+    rules: {
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-argument': 'off',
+      '@typescript-eslint/no-unsafe-call': 'off',
+      '@typescript-eslint/no-unsafe-return': 'off',
+    },
+  },
+  {
     // Playwright fixtures hand their value to `use`, which is not a React hook.
     files: ['e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    // Browser tests and benchmarks run scripts of their own texts inside the page.
+    files: ['e2e/**', 'bench/**'],
+    rules: { '@typescript-eslint/no-implied-eval': 'off' },
   },
   {
     // Code fetched on first use goes through lazyView (the screens' own block below repeats this).

@@ -78,7 +78,7 @@ async function measure(lines: number): Promise<Figures> {
     await page.getByTestId('basket-total').waitFor();
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(500);
-    const tapMs = (await page.evaluate(`(${TAP_SCRIPT})()`)) as number;
+    const tapMs = await page.evaluate<number>(`(${TAP_SCRIPT})()`);
     return { lines: written, firstMs, allMs, tapMs };
   } finally {
     await context.close();

@@ -65,7 +65,7 @@ const SCROLL_SCRIPT = `(id, speed, duration) => new Promise((resolve) => {
 })`;
 
 function scroll(page: Page, testId: string, pxPerSecond: number, ms: number): Promise<Figures> {
-  return page.evaluate(`(${SCROLL_SCRIPT})(${JSON.stringify(testId)}, ${pxPerSecond}, ${ms})`) as Promise<Figures>;
+  return page.evaluate<Figures>(`(${SCROLL_SCRIPT})(${JSON.stringify(testId)}, ${pxPerSecond}, ${ms})`);
 }
 
 async function measure(kind: 'baseline' | 'category'): Promise<{ slow: Figures; fast: Figures; pages: number }> {

@@ -66,7 +66,7 @@ const SCROLL_SCRIPT = `(id, speed, duration, up) => new Promise((resolve) => {
 })`;
 
 function scroll(page: Page, testId: string, up: boolean): Promise<Frames> {
-  return page.evaluate(`(${SCROLL_SCRIPT})(${JSON.stringify(testId)}, ${SCROLL.pxPerSecond}, ${SCROLL.ms}, ${up})`) as Promise<Frames>;
+  return page.evaluate<Frames>(`(${SCROLL_SCRIPT})(${JSON.stringify(testId)}, ${SCROLL.pxPerSecond}, ${SCROLL.ms}, ${up})`);
 }
 
 async function control(path: string, body?: unknown): Promise<unknown> {

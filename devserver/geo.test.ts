@@ -88,12 +88,12 @@ describe('name search', () => {
     ['a city', 'Львів ринок', ['площа Ринок, 10']],
     ['nothing known', 'Атлантида', []],
   ])('finds %s', async (_case, q, names) => {
-    const body = (await search(q)).json() as { display_name: string }[];
+    const body = (await search(q)).json<{ display_name: string }[]>();
     expect(body.map((p) => p.display_name.split(', ').slice(0, names[0]?.includes(',') ? 2 : 1).join(', '))).toEqual(names);
   });
 
   it('gives at most the asked number of places', async () => {
-    expect(((await get('/search?format=jsonv2&q=Київ&limit=3')).json() as unknown[]).length).toBe(3);
+    expect(((await get('/search?format=jsonv2&q=Київ&limit=3')).json<unknown[]>()).length).toBe(3);
   });
 
   it('refuses an empty query', async () => {

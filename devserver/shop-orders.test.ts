@@ -179,7 +179,7 @@ describe('order lists and actions', () => {
 
   it('more orders for long lists: copies of the newest one, newest first, paged 15 at a time', async () => {
     const made = await control('shop/orders/bulk', { userId: OLENA.id, count: 20, status: 'finished' });
-    const ids = (made.json() as { ids: string[] }).ids;
+    const ids = made.json<{ ids: string[] }>().ids;
     const pages = await Promise.all([1, 2].map(async (p) => (await ordersOf(`?archived=false&pageSize=15&page=${p}`)).json.data as { id: string; status: string }[]));
     expect(pages.map((p) => p.length)).toEqual([15, 9]);
     expect(pages[0]?.[0]).toMatchObject({ id: ids[19], status: 'finished' });

@@ -94,7 +94,7 @@ describe('socket', () => {
   it('answers with the app protocol, never echoes the token entry and keeps the token out of the request log', async () => {
     const ws = await connect(OLENA.token);
     expect(ws.protocol).toBe('pellara.v1');
-    const logged = (await server.app.inject({ method: 'GET', url: '/__control/requests' })).json() as Array<{ path: string; headers: Record<string, string> }>;
+    const logged = (await server.app.inject({ method: 'GET', url: '/__control/requests' })).json<Array<{ path: string; headers: Record<string, string> }>>();
     const opening = logged.find((r) => r.path === '/production');
     expect(opening?.headers['sec-websocket-protocol']).toMatch(/^pellara\.v1, ?auth\.\(token\)$/);
     expect(JSON.stringify(logged)).not.toContain(Buffer.from(OLENA.token).toString('base64url'));
@@ -164,6 +164,6 @@ describe('socket', () => {
   });
 
   it.each([[{ code: 1006 }], [{ userId: 5 }], [{ refuseMs: -1 }], [[1]]])('refuses the drop request %j', async (body) => {
-    expect((await drop(body as object)).statusCode).toBe(400);
+    expect((await drop(body)).statusCode).toBe(400);
   });
 });

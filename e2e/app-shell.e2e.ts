@@ -11,13 +11,14 @@ function records<T>(page: Page, body: string, arg?: unknown): Promise<T> {
       const db = await new Promise<IDBDatabase>((resolve, reject) => {
         const open = indexedDB.open('object-store', 1);
         open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error);
+        open.onerror = () => reject(open.error ?? new Error('IndexedDB request failed'));
       });
       const store = db.transaction('records', 'readwrite').objectStore('records');
-      const request = new Function('store', 'arg', code)(store, a) as IDBRequest;
+      const run = new Function('store', 'arg', code) as (store: IDBObjectStore, arg: unknown) => IDBRequest;
+      const request = run(store, a);
       const result = await new Promise((resolve, reject) => {
         request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
+        request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
       });
       db.close();
       return result as never;

@@ -37,15 +37,15 @@ test.describe('a damaged device database', () => {
       await page.evaluate(async (kind) => {
         const [version, stores] = kind === 'another version' ? [6, ['legacy']] : kind === 'no records store' ? [1, ['other']] : [1, []];
         await new Promise<void>((resolve, reject) => {
-          const request = indexedDB.open('object-store', version as number);
+          const request = indexedDB.open('object-store', version);
           request.onupgradeneeded = () => {
-            for (const name of stores as string[]) request.result.createObjectStore(name);
+            for (const name of stores) request.result.createObjectStore(name);
           };
           request.onsuccess = () => {
             request.result.close();
             resolve();
           };
-          request.onerror = () => reject(request.error);
+          request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
         });
       }, damage);
 
@@ -70,7 +70,7 @@ test.describe('a damaged device database', () => {
                   resolve(count.result);
                 };
               };
-              request.onerror = () => reject(request.error);
+              request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
             }),
         );
       await expect.poll(stored).toBeGreaterThan(0);

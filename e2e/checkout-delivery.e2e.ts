@@ -15,11 +15,11 @@ test('the payment selector opens on the order payment and closes with the one ta
   await open(page, '/payment_selector?payment-type=ACCOUNT_DETAILS', 'de');
   const rows = page.getByTestId('payment-row');
   await expect(rows).toHaveCount(3);
-  await expect(rows.nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(rows.nth(1).getByRole('radio')).toBeChecked();
   await expect(rows.nth(1)).toContainText('Banküberweisung');
   await page.screenshot({ path: '/tmp/checkout-delivery-payments-de.png' });
   await rows.nth(2).click();
-  await expect(rows.nth(2)).toHaveAttribute('aria-selected', 'true');
+  await expect(rows.nth(2).getByRole('radio')).toBeChecked();
   await page.getByRole('button', { name: 'Anwenden' }).click();
   await expect(page.getByTestId('payment-selector-screen')).toHaveCount(0);
 });

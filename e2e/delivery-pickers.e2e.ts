@@ -55,10 +55,10 @@ test('the zones page lists each zone with its prices, time and hours', async ({ 
 test('the pickup list opens on its first point and closes with the one chosen', async ({ page }) => {
   await open(page, '/pickup_delivery_list', 'de');
   const points = page.getByTestId('pickup-point');
-  await expect(points.first()).toHaveAttribute('aria-selected', 'true');
+  await expect(points.first().getByRole('radio')).toBeChecked();
   await points.nth(1).click();
-  await expect(points.nth(1)).toHaveAttribute('aria-selected', 'true');
-  await expect(points.first()).toHaveAttribute('aria-selected', 'false');
+  await expect(points.nth(1).getByRole('radio')).toBeChecked();
+  await expect(points.first().getByRole('radio')).not.toBeChecked();
   await page.screenshot({ path: '/tmp/delivery-pickup-de.png' });
   await page.getByRole('button', { name: 'Anwenden' }).click();
   await expect(page.getByTestId('pickup-delivery-list-screen')).toBeHidden();

@@ -12,7 +12,7 @@ function call<A extends keyof Harness, K extends keyof Harness[A]>(page: Page, a
   return page.evaluate(
     ([a, n, rest]) => {
       const h = (window as unknown as { __harness: Record<string, Record<string, (...x: unknown[]) => unknown>> }).__harness;
-      return h[a as string]![n as string]!(...(rest as unknown[]));
+      return h[a as string]![n as string]!(...(rest));
     },
     [area, name, args] as const,
   ) as never;

@@ -45,6 +45,7 @@ mkdirSync('reports', { recursive: true });
 stage('type-check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
 stage('lint', bin('eslint'), ['.', '--max-warnings=0']);
 stage('layer rules', bin('depcruise'), ['src', '--config', '.dependency-cruiser.cjs']);
+stage('style sheet colours', bin('tsx'), ['scripts/lint/css-colours.ts']);
 
 // Unit and component tests.
 run('unit tests', bin('vitest'), ['run', '--reporter=default', '--reporter=json', '--outputFile.json=reports/unit.json']);

@@ -144,7 +144,7 @@ export function register(app: FastifyInstance, ctx: DevContext): void {
 
   const favouritesOf = (userId: string, companyId: string): string[] => {
     let byCompany = shop.favourites.get(userId);
-    if (!byCompany) shop.favourites.set(userId, (byCompany = new Map()));
+    if (!byCompany) shop.favourites.set(userId, (byCompany = new Map<string, string[]>()));
     let list = byCompany.get(companyId);
     if (!list) byCompany.set(companyId, (list = []));
     return list;

@@ -75,7 +75,7 @@ function providerOf(ctx: DevContext): ProviderState {
 }
 
 const bodyOf = (value: unknown): Body => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Body) : {});
-const text = (body: Body, key: string): string | undefined => (typeof body[key] === 'string' ? (body[key] as string) : undefined);
+const text = (body: Body, key: string): string | undefined => (typeof body[key] === 'string' ? (body[key]) : undefined);
 const token = (prefix: string) => `${prefix}-${randomBytes(18).toString('hex')}`;
 const uidOf = (value: string) => createHash('sha256').update(value).digest('hex').slice(0, 28);
 

@@ -325,7 +325,7 @@ export function register(app: FastifyInstance, ctx: DevContext): void {
 
 /** An idempotency key as a client may send it: 1 to 100 visible characters. */
 function idempotencyKey(value: unknown): string | undefined {
-  const text = Array.isArray(value) ? value[0] : value;
+  const text: unknown = Array.isArray(value) ? value[0] : value;
   return typeof text === 'string' && /^[\x21-\x7e]{1,100}$/.test(text) ? text : undefined;
 }
 

@@ -117,7 +117,7 @@ export function register(app: FastifyInstance, ctx: DevContext): void {
       updatedAt: now,
       offers: null,
       orders: null,
-      images: images ? [...(images as string[])] : null,
+      images: images ? [...(images)] : null,
       file: typeof file === 'string' ? file : null,
       isChange: false,
     });

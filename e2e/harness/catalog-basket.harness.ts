@@ -39,7 +39,7 @@ import { CatalogBasketApp } from './catalog-basket-page';
 class FixedConfigBloc extends ConfigBloc {
   static override readonly typeName = 'ConfigBloc';
   constructor(config: ConfigResponse) {
-    super({ add: () => {} } as never, {} as ConfigServices);
+    super({ add: () => {} }, {} as ConfigServices);
     this.emit(new ConfigState(ConfigStateStatus.loaded, { config }));
   }
 }

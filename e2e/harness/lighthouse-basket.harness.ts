@@ -17,7 +17,7 @@ async function api(path: string, body?: unknown): Promise<unknown[]> {
   if (!reply.ok) throw new Error(`${path}: HTTP ${reply.status}`);
   const data = (parseJson(await reply.text()) as { data?: unknown }).data;
   if (!Array.isArray(data)) throw new Error(`${path}: no list`);
-  return data;
+  return data as unknown[];
 }
 
 let adapters = false;

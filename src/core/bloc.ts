@@ -119,7 +119,7 @@ export abstract class Bloc<Event, State> extends BlocBase<State> {
   }
 
   protected onTransition(transition: Transition<Event, State>): void {
-    BlocBase.observer.onTransition(this, transition as Transition<unknown, unknown>);
+    BlocBase.observer.onTransition(this, transition);
   }
 
   /**

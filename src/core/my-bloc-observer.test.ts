@@ -26,7 +26,7 @@ class SearchOffer {
   static readonly typeName = 'SearchOffer';
   constructor(
     readonly next: SearchState | null,
-    readonly failure?: unknown,
+    readonly failure?: Error,
   ) {}
 }
 
@@ -99,7 +99,7 @@ describe('MyBlocObserver', () => {
     expect(logger.memory).toEqual([]);
   });
 
-  it.each<[string, unknown, number]>([
+  it.each<[string, Error, number]>([
     ['a fault', new TypeError('x is undefined'), 1],
     ['a socket failure', new SocketException('connection refused'), 0],
     ['a time-out', new TimeoutException('no reply'), 0],

@@ -147,7 +147,7 @@ describe('localization of a locale', () => {
     const english = await appLocalizationsDelegate.load(new Locale('en'));
     const again = await appLocalizationsDelegate.load(new Locale('uk'));
     expect(new Set([first, english, again]).size).toBe(3);
-    expect(getters.map((g) => Reflect.get(again, g))).toEqual(getters.map((g) => Reflect.get(first, g)));
+    expect(getters.map((g): unknown => Reflect.get(again, g))).toEqual(getters.map((g): unknown => Reflect.get(first, g)));
     expect(english.floor).toBe('Floor');
     expect(appLocalizationsDelegate.shouldReload(appLocalizationsDelegate)).toBe(false);
   });

@@ -71,4 +71,4 @@ export function readBuildSettings(env: Env): BuildSettingsValues {
 
 /** The settings of this build. */
 // Outside a Vite build (Node scripts, benchmarks) there is no import.meta.env: the defaults hold.
-export const BuildSettings: BuildSettingsValues = readBuildSettings((import.meta.env as Env | undefined) ?? {});
+export const BuildSettings: BuildSettingsValues = readBuildSettings((import.meta.env) ?? {});

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { DateTimeX } from './core/date-time';
-import { RecordReadError, parseJson, type Json, type JsonMap } from './core/json';
+import { RecordReadError, parseJson, type Json } from './core/json';
 import { AddressModel } from './delivery/address-model';
 import { CityNP } from './delivery/city-np';
 import { DeliveryResult } from './delivery/delivery-result';
@@ -107,7 +107,7 @@ describe('stored records', () => {
   });
 
   it('an address list entry reads back equal', () => {
-    const a = AddressModel.fromMap({ id: '', name: 'Робота' } as JsonMap);
+    const a = AddressModel.fromMap({ id: '', name: 'Робота' });
     expect(AddressModel.fromMap(parseJson(JSON.stringify(a.toMap())))).toEqual(a);
   });
 });

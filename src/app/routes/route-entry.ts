@@ -16,7 +16,7 @@ export interface RouteTree {
 
 /** Couples a route class with its screen builder. */
 export function routeEntry<R extends TypedRoute>(routeClass: RouteClass<R>, build: (route: R) => ReactNode): RouteEntry {
-  return { routeClass, build } as RouteEntry;
+  return { routeClass, build };
 }
 
 /**

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryCredentialStore } from '../../platform/credential-store/testing/memory-credential-store';
-import { logger } from '../../platform/logger';
+import { logger, LogLevel } from '../../platform/logger';
 import { RecordingAnalytics } from '../../platform/analytics/recording-analytics';
 import { LocalStorageKeyValueStore } from '../../platform/preferences/local-storage-key-value-store';
 import { CategoryModel } from '../../records/catalog/category-model';
@@ -98,7 +98,7 @@ describe('FirebaseFacebookAnalytics', () => {
     else await expect(outcome).resolves.toBeUndefined();
     await settle();
     expect(backends.events.map((e) => e.backend)).toEqual(waited ? [] : ['facebook']);
-    expect(logger.memory.some((r) => r.level === 1 && r.message.includes('analytics down'))).toBe(!waited);
+    expect(logger.memory.some((r) => r.level === LogLevel.error && r.message.includes('analytics down'))).toBe(!waited);
   });
 });
 

@@ -298,7 +298,7 @@ describe('reading rules', () => {
         );
         if (error === undefined || error instanceof ReplyException || error instanceof RecordReadError) return;
         if (SIGN_IN_CALLS.has(op.name) && error instanceof ErrorObject && error.id === '_Unexpected') return;
-        throw error;
+        throw error instanceof Error ? error : new Error(`not a failure: ${String(error)}`);
       }),
       { numRuns: 400 },
     );

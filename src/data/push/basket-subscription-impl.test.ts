@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { logger } from '../../platform/logger';
+import { logger, LogLevel } from '../../platform/logger';
 import type { PushMessaging } from '../../platform/push/push-messaging';
 import { BasketSubscriptionImpl } from './basket-subscription-impl';
 
@@ -78,6 +78,6 @@ describe('BasketSubscriptionImpl', () => {
     await watch(basket).subscribe();
     basket.set(0);
     expect(calls).toEqual(['+ORVANE_CART_FILLED', '-ORVANE_CART_FILLED']);
-    expect(logger.memory.some((r) => r.level === 1 && r.message.includes('push service down'))).toBe(true);
+    expect(logger.memory.some((r) => r.level === LogLevel.error && r.message.includes('push service down'))).toBe(true);
   });
 });

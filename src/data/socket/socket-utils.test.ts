@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryCredentialStore } from '../../platform/credential-store/testing/memory-credential-store';
-import { logger } from '../../platform/logger';
+import { logger, LogLevel } from '../../platform/logger';
 import { LocalStorageKeyValueStore } from '../../platform/preferences/local-storage-key-value-store';
 import { Tokens } from '../../records/user/tokens';
 import { PreferenceManagerImp } from '../stores/preference-manager-imp';
@@ -138,7 +138,7 @@ describe('SocketUtils', () => {
   it('reports a malformed frame as an uncaught error', async () => {
     await connected();
     server.last.receive('{"type": "UPDATE_ORDER", "orderId": 17}');
-    expect(logger.memory.some((r) => r.level === 1 && r.message.includes('"orderId" of a socket frame is not a text'))).toBe(true);
+    expect(logger.memory.some((r) => r.level === LogLevel.error && r.message.includes('"orderId" of a socket frame is not a text'))).toBe(true);
   });
 
   it('publishes only to listeners that were there before the frame', async () => {
@@ -164,7 +164,7 @@ describe('SocketUtils', () => {
   it('logs each state change and each frame at info level', async () => {
     await connected();
     server.last.receive('{"type": "UPDATE_ORDER", "orderId": "o1"}');
-    const info = logger.memory.filter((r) => r.level === 3).map((r) => r.message);
+    const info = logger.memory.filter((r) => r.level === LogLevel.info).map((r) => r.message);
     expect(info).toEqual(['* SocketState.disconnected', '* SocketState.connecting', '* SocketState.connected', '< {"type": "UPDATE_ORDER", "orderId": "o1"}']);
   });
 });

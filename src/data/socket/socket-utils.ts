@@ -101,7 +101,7 @@ export class SocketUtils {
    * a failed opening is reported, and the client keeps retrying.
    */
   connectToSocket(): void {
-    this.serial(async () => {
+    void this.serial(async () => {
       await this.ready?.();
       const [userId, companyId, tokens] = await Promise.all([
         this.storage.getString('_kUserId'),

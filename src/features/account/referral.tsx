@@ -129,7 +129,7 @@ function RefCodeDialogContent({ ownCode, onClose }: { readonly ownCode: string; 
   });
   const empty = state.refCode === '';
   return (
-    <div data-testid="ref-code-dialog" onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}>
+    <div data-testid="ref-code-dialog" role="presentation" onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}>
       <DialogTitle>{l10n.enterRefCode}</DialogTitle>
       <DialogContent>
         <div style={{ whiteSpace: 'pre-line', marginBottom: 16 }}>{l10n.refCodeText}</div>

@@ -77,7 +77,7 @@ export function AuthorizationTab() {
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
     >
       {/* A tap beside the controls closes the keyboard. */}
-      <div onClick={(event) => event.target === event.currentTarget && closeKeyboard()} style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', boxSizing: 'border-box', padding: '0 16px 16px' }}>
+      <div role="presentation" onClick={(event) => event.target === event.currentTarget && closeKeyboard()} style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', boxSizing: 'border-box', padding: '0 16px 16px' }}>
         <AuthCompanyLogo />
         <div style={{ height: 16 }} />
         {phoneOn && (

@@ -15,6 +15,7 @@ export function BusyOverlay({ busy, children }: { busy: boolean; children: React
       {busy && (
         <div
           data-testid="busy-overlay"
+          role="presentation"
           aria-busy="true"
           onPointerDown={(event) => event.stopPropagation()}
           onClick={(event) => event.stopPropagation()}

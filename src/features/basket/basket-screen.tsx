@@ -177,7 +177,7 @@ function BasketBody({ lines, syncing }: { lines: readonly OfferDetail[]; syncing
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
+    <div role="presentation" style={{ display: 'flex', flexDirection: 'column', height: '100%' }} onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', pointerEvents: syncing ? 'none' : 'auto' }}>
         {lines.length === 0 ? (
           <OrdersEmptyZero onClose={() => router.pop()} />

@@ -25,6 +25,7 @@ import { CountNumber } from '../../ui/shop/count-number';
 import { useOpenedOnce } from '../../ui/helpers/use-opened-once';
 import './offer-basket.css';
 import { lazyView } from '../../ui/helpers/lazy-view';
+import { pressOnKey } from '../../ui/kit/press-on-key';
 
 // Asked only when a count would go below the minimum: the question comes in a chunk of its own.
 const DeleteLineDialog = lazyView(() => import('./delete-line-dialog').then((m) => ({ default: m.DeleteLineDialog })));
@@ -138,7 +139,14 @@ export function OfferBasket({ line, onDelete, firstScreen = false }: OfferBasket
   return (
     <div ref={root} data-testid="basket-line" aria-label={line.name ?? ''} className={line.hasCorrectInputCount ? 'basket-line' : 'basket-line basket-line-wrong'}>
       <div className="basket-line-picture">
-        <div role="button" tabIndex={0} aria-label={l10n.openOfferLabel} className="basket-line-open" onClick={() => void openOffer()}>
+        <div
+          role="button"
+          tabIndex={0}
+          aria-label={l10n.openOfferLabel}
+          className="basket-line-open"
+          onClick={() => void openOffer()}
+          onKeyDown={(e) => pressOnKey(e, () => void openOffer())}
+        >
           {seen && <AppNetworkImage src={line.previewURL} width={100} height={100} fit="cover" priority={firstScreen} />}
         </div>
         {(line.percentageCashback ?? 0) !== 0 && (

@@ -43,7 +43,9 @@ export function AddBasketButton({ offer, onAdd }: AddBasketButtonProps) {
         </svg>
       </button>
       {/* taps in the sheet and the dialog must not reach the tile below in the view tree */}
-      <span onClick={(e) => e.stopPropagation()}>{basketAdd.view}</span>
+      <span role="presentation" onClick={(e) => e.stopPropagation()}>
+        {basketAdd.view}
+      </span>
     </>
   );
 }

@@ -142,7 +142,7 @@ function Tile({ offer, onAdd, onlinePayment, squarePlaceholder, loadingInset, on
             <OfferDiscountChip percentageDiscount={values.percentageDiscount} />
           </div>
           {onFavouriteRemove !== undefined && (
-            <div className="offer-tile-heart" onClick={(e) => e.stopPropagation()}>
+            <div className="offer-tile-heart" role="presentation" onClick={(e) => e.stopPropagation()}>
               <button type="button" className="offer-tile-round" aria-label={l10n.removeFromFavouritesLabel} onClick={removeFavourite}>
                 <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
                   <path d={HEART} fill={palette.heart.css} />

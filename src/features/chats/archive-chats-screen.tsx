@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { useAppLocalizations } from '../../l10n';
 import { chatCommands } from '../../logic/chat/chat-services';
 import { Screen } from '../../ui/kit';
-import { chatColors } from './chat-colors';
 import { ChatList } from './chat-lists';
 import './chats.css';
 
@@ -13,7 +12,7 @@ export function ArchiveChatsScreen() {
   useEffect(() => void command?.execute(), [command]);
   return (
     <Screen testId="chats-archive" title={l10n.archiveChatsTabSelector} safeBottom={false}>
-      <div style={{ ...chatColors, height: '100%' }}>
+      <div className="chat-archive-body">
         {command && <ChatList command={command} active={false} onlinePayment={undefined} testId="chats-archived" />}
       </div>
     </Screen>

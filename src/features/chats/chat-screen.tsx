@@ -37,7 +37,6 @@ import { SnackBarToast } from '../../ui/kit/snack-bar-toast';
 import { WidgetNavigation } from '../../ui/kit/widget-navigation';
 import { toasts } from '../../ui/helpers/toasts';
 import { chipLanguage, menuActions, shownChat, type MessageAction } from './chat-helpers';
-import { chatColors } from './chat-colors';
 import { Composer } from './composer';
 import { MessageCubit } from '../../logic/chat/message-cubit';
 import { MessageList, MessagesShimmer } from './message-list';
@@ -75,8 +74,9 @@ function HeaderStrip({ chat, onlinePayment }: { readonly chat: ChatModel; readon
       title: offer.name ?? '',
       link: l10n.getTranslateByKey('_kMoreAboutProduct'),
       open: () =>
-        void router.push<unknown>(new OfferFullDetailRoute({ offerId: offer.id ?? '', onlinePayment })).then((value) => {
-          if (value !== undefined && value !== null) SnackBarToast.snackFailure(messenger, String(value));
+        // the offer page closes with the text of a failed load
+        void router.push<string>(new OfferFullDetailRoute({ offerId: offer.id ?? '', onlinePayment })).then((failure) => {
+          if (failure !== undefined && failure !== null) SnackBarToast.snackFailure(messenger, failure);
         }),
     };
   } else if (chat.type === 'order' && order !== undefined) {
@@ -181,8 +181,8 @@ function ChatScreenMessages({ args }: { readonly args: ChatScreenArguments }) {
       onLongPress: openMenu,
       onPicture: (url) => void router.push(new ChatFullImageRoute({ imageUrl: url })),
       onOffer: (offer: Offer) =>
-        void router.push<unknown>(new OfferFullDetailRoute({ offerId: offer.id ?? '', onlinePayment: args.onlinePayment })).then((value) => {
-          if (value !== undefined && value !== null) SnackBarToast.snackFailure(messenger, String(value));
+        void router.push<string>(new OfferFullDetailRoute({ offerId: offer.id ?? '', onlinePayment: args.onlinePayment })).then((failure) => {
+          if (failure !== undefined && failure !== null) SnackBarToast.snackFailure(messenger, failure);
         }),
       onFile: (address) => {
         if (!LinkLauncher.launch(address)) toasts.show({ text: l10n.getTranslateByKey('_kCouldNotLaunchUrl'), gravity: 'center' });
@@ -230,7 +230,6 @@ function ChatScreenMessages({ args }: { readonly args: ChatScreenArguments }) {
     >
       <div
         className="chat-page"
-        style={chatColors}
         onPointerDown={(e) => {
           const target = e.target as HTMLElement;
           if (fieldRef.current !== null && !target.closest('textarea, input, button, [role="menu"]')) fieldRef.current.blur();

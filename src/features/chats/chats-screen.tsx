@@ -21,7 +21,6 @@ import { SnackBarToast } from '../../ui/kit/snack-bar-toast';
 import { ToastController, toasts } from '../../ui/helpers/toasts';
 import { useLatest } from '../../ui/helpers/use-latest';
 import { PhoneAuthScope } from '../authentication';
-import { chatColors } from './chat-colors';
 import { ChatList } from './chat-lists';
 import './chats.css';
 
@@ -125,7 +124,7 @@ function SignedInChats({ chatsManager, onlinePayment }: { readonly chatsManager:
     >
       <UserErrors />
       <PhoneAuthScope>
-        <div style={{ ...chatColors, position: 'relative', height: '100%' }}>
+        <div className="chat-tab-body">
           <ChatList command={chatsManager.activeChatsCommand} active onlinePayment={onlinePayment} testId="chats-active" />
           <Fab
             className="chats-fab"

@@ -93,4 +93,14 @@ describe('ProductsScreen app bar', () => {
     expect(nav.calls).toEqual([['search'], ['favourites', true], ['basket']]);
     expect(c.favourites.events).toEqual([new SynchronizeFavourites()]);
   });
+
+  it('the focused search field opens search with Enter or Space, not with other keys', async () => {
+    const { nav } = await showProducts();
+    const field = screen.getByPlaceholderText('What are you searching for?');
+    field.focus();
+    await userEvent.keyboard('{Enter}');
+    await userEvent.keyboard(' ');
+    await userEvent.keyboard('a');
+    expect(nav.calls).toEqual([['search'], ['search']]);
+  });
 });

@@ -19,6 +19,7 @@ import { ServicesPaginated } from '../catalog';
 import { FavouritesIconButton } from '../favourites/widgets';
 import './shell.css';
 import { lazyView } from '../../ui/helpers/lazy-view';
+import { pressOnKey } from '../../ui/kit/press-on-key';
 
 // Asked of few shoppers and once: the dialog is fetched when it is due.
 const AgeVerifyPopup = lazyView(() => import('./age-verify-popup').then((m) => ({ default: m.AgeVerifyPopup })));
@@ -112,12 +113,19 @@ export const ProductsScreen = memo(function ProductsScreen({ showBarcode, online
           <BasketButtonSlot action={openBasket} />
         </div>
         <div style={{ padding: '0 16px 8px' }}>
-          {/* a field that only opens the search screen: it never takes the focus */}
-          <div className="home-search" onClick={() => void navigation.pushSearch()}>
+          {/* a field that only opens the search screen: a tap anywhere on it (which never focuses it), or Enter or Space on the field */}
+          <div className="home-search" role="presentation" onClick={() => void navigation.pushSearch()}>
             <svg className="home-search-icon" viewBox="0 0 24 24" aria-hidden="true">
               <path d={SEARCH_ICON} />
             </svg>
-            <input className="home-search-input" readOnly tabIndex={-1} placeholder={hint} aria-label={hint} onFocus={(e) => e.currentTarget.blur()} />
+            <input
+              className="home-search-input"
+              readOnly
+              placeholder={hint}
+              aria-label={hint}
+              onMouseDown={(e) => e.preventDefault()}
+              onKeyDown={(e) => pressOnKey(e, () => void navigation.pushSearch())}
+            />
           </div>
         </div>
         <MainDivider />

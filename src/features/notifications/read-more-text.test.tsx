@@ -47,7 +47,7 @@ describe('cutForCharacters', () => {
   });
 });
 
-function show(text: string, { columns = 10, trimMode = TrimMode.Line as TrimMode } = {}) {
+function show(text: string, { columns = 10, trimMode = TrimMode.Line }: { columns?: number; trimMode?: TrimMode } = {}) {
   const { container } = renderKit(
     <ReadMoreText text={text} trimExpandedText={LESS} trimCollapsedText={MORE} colorClickableText="#a9a9a9" trimMode={trimMode} measure={() => grid(columns)} />,
   );

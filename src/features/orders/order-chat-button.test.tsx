@@ -1,7 +1,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi, type MockInstance } from 'vitest';
 import { ChatsManager } from '../../data/managers/chats-manager';
 import { Command, locator } from '../../core';
 import { ChatModel } from '../../records/chat/chat-model';
@@ -17,7 +17,7 @@ function heldCommand() {
   return { command, answers };
 }
 
-let push: ReturnType<typeof vi.spyOn>;
+let push: MockInstance<typeof appRouter.push>;
 beforeEach(() => {
   push = vi.spyOn(appRouter, 'push').mockResolvedValue(undefined);
 });

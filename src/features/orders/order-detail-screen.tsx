@@ -41,6 +41,7 @@ import { orderConfigLookups, orderFootAction, paymentTypeChangeable } from './or
 import { orderStatusColor, paymentStatusColor, paymentStatusTitle } from './order-status';
 import { useTapGuard } from './use-tap-guard';
 import './order-detail.css';
+import { pressOnKey } from '../../ui/kit/press-on-key';
 
 const BAR_MS = 3000;
 
@@ -203,7 +204,14 @@ function OrderFullDetailBody({ order }: { readonly order: OrderDetail }) {
         }
       />
       {order.offers.map((line, i) => (
-        <div key={`${line.id ?? ''}-${i}`} role="button" tabIndex={0} style={{ cursor: 'pointer' }} onClick={() => openLine(line.id ?? '')}>
+        <div
+          key={`${line.id ?? ''}-${i}`}
+          role="button"
+          tabIndex={0}
+          style={{ cursor: 'pointer' }}
+          onClick={() => openLine(line.id ?? '')}
+          onKeyDown={(e) => pressOnKey(e, () => openLine(line.id ?? ''))}
+        >
           <OfferInOrder line={line} />
         </div>
       ))}

@@ -27,8 +27,8 @@ export function orderStatusColor(status: string | null | undefined): string {
 
 /** Whether the order is over (finished or canceled), in any letter case: such an order may be archived. */
 export function isFinishedOrCanceled(status: string | null | undefined): boolean {
-  const lower = (status ?? '').toLowerCase();
-  return lower === OrderStatus.finished || lower === OrderStatus.canceled;
+  const over: readonly string[] = [OrderStatus.finished, OrderStatus.canceled];
+  return over.includes((status ?? '').toLowerCase());
 }
 
 /** The title of the two statuses that the app names itself; the others are named by the configuration. */

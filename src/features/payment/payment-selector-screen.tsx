@@ -46,7 +46,7 @@ export function PaymentSelectorScreen({ paymentType, payments }: { readonly paym
           const name = getAwsLocalizedName(p.names, l10n.languageCode) ?? '';
           const on = p === selected;
           return (
-            <div key={`${p.paymentType ?? ''}-${i}`} className="payment-list__row" data-testid="payment-row" aria-selected={on} onClick={() => setPicked(p)}>
+            <div key={`${p.paymentType ?? ''}-${i}`} className="payment-list__row" data-testid="payment-row" role="presentation" onClick={() => setPicked(p)}>
               <span className="payment-list__name">{name}</span>
               <Radio sx={{ '&.Mui-checked': { color: palette.primary.css } }} checked={on} onChange={() => setPicked(p)} slotProps={{ input: { 'aria-label': name } }} />
             </div>

@@ -1,5 +1,5 @@
 import TextField from '@mui/material/TextField';
-import { parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js';
+import { parsePhoneNumberFromString } from 'libphonenumber-js';
 import { useState } from 'react';
 import { useAppLocalizations } from '../../l10n';
 import { useBloc, useBlocListener } from '../../core/react';
@@ -31,7 +31,7 @@ export function phoneText(phone: PhoneNumberValue): string | undefined {
 export function phoneValueOf(text: string): PhoneNumberValue {
   const parsed = text === '' ? undefined : parsePhoneNumberFromString(text);
   if (parsed?.country !== undefined) return { isoCode: parsed.country, number: parsed.nationalNumber };
-  return { isoCode: 'UA' as CountryCode, number: phoneDigits(text.replace(/^\+?380/, '')) };
+  return { isoCode: 'UA', number: phoneDigits(text.replace(/^\+?380/, '')) };
 }
 
 /**

@@ -76,7 +76,7 @@ describe('phone sign-in', () => {
     expect(kinds(states)).toEqual(['verification', 'codeSent', 'verification', 'phoneVerificationCompleted', 'success']);
     expect(states[1]).toMatchObject({ verId: 'ver-1', phone: PHONE });
     expect(api.authWithPhone).toHaveBeenCalledExactlyOnceWith({ phone: PHONE, fcmToken: pushMember(), platform: 'MOBILE', idToken: 'id-token-1' });
-    expect(Object.keys(api.authWithPhone.mock.calls[0]![0] as object)).toEqual(['phone', 'fcmToken', 'platform', 'idToken']);
+    expect(Object.keys(api.authWithPhone.mock.calls[0]![0])).toEqual(['phone', 'fcmToken', 'platform', 'idToken']);
     expect(prefs.tokens).toBe(serverTokens);
     expect(prefs.fcmToken).toBe('push-token');
     expect([registrations, signUps]).toEqual([['Phone'], ['phone']]);

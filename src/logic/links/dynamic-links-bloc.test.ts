@@ -4,7 +4,7 @@ import { BlocObserver } from '../../core/bloc-observer';
 import type { ObservedContainer } from '../../core/bloc-observer';
 import { recordStates } from '../../core/testing/record-states';
 import { settle } from '../../core/testing/settle';
-import { logger } from '../../platform/logger';
+import { logger, LogLevel } from '../../platform/logger';
 import type { DynamicLinkParameters, DynamicLinks } from '../../platform/share/dynamic-links';
 import { CategoryModel } from '../../records/catalog/category-model';
 import { OfferDetail } from '../../records/offer/offer-detail';
@@ -109,7 +109,7 @@ describe('DynamicLinksBloc', () => {
     const { states } = await run(event);
     expect(states).toEqual([new ErrorDynamicLinksState('unable to create dynamic link'), new IdleDynamicLinksState()]);
     expect(built).toEqual([]);
-    expect(logger.memory.filter((r) => r.level === 1)).toEqual([]);
+    expect(logger.memory.filter((r) => r.level === LogLevel.error)).toEqual([]);
     expect(observer.errors).toEqual([]);
   });
 
@@ -118,7 +118,7 @@ describe('DynamicLinksBloc', () => {
     const { states } = await run(DynamicLinksEvent.createOfferDynamicLink(new OfferDetail({ id: 'o1' })));
     expect(states).toEqual([new ErrorDynamicLinksState('Error: no network'), new IdleDynamicLinksState()]);
     expect(observer.errors).toEqual([failWith]);
-    expect(logger.memory.some((r) => r.level === 1 && r.message === 'An error has occurred in FavoritesBLoC: Error: no network')).toBe(true);
+    expect(logger.memory.some((r) => r.level === LogLevel.error && r.message === 'An error has occurred in FavoritesBLoC: Error: no network')).toBe(true);
   });
 
   it('drops a second request while one is being built', async () => {

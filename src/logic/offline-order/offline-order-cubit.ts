@@ -49,7 +49,7 @@ export class OfflineOrderCubit extends Cubit<OfflineOrderState> {
 
   /** {"userId", "type", "userBalance", "value"}: the balance as the profile gave it, the cashback as a real. */
   payload(): JsonMap {
-    const profile = this.user.toJson() as JsonMap;
+    const profile = this.user.toJson();
     const value: Json = this.type === 'plus' || this.state.real ? real(this.qrValue) : this.qrValue;
     return { userId: this.user.id ?? null, type: this.type, userBalance: profile.balance ?? null, value };
   }

@@ -1,5 +1,5 @@
 import { defer, finalize, Subject } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ErrorObject } from '../../data/http/error-object';
 import type { OrdersManager } from '../../data/managers/orders-manager';
 import { ErrorUtil } from '../../platform/error-util';
@@ -60,7 +60,7 @@ function setUp() {
   return { bloc, post, stored, services, useManager, states: recordStates(bloc).states };
 }
 
-let reported: ReturnType<typeof vi.spyOn>;
+let reported: MockInstance<typeof ErrorUtil.logError>;
 beforeEach(() => (reported = vi.spyOn(ErrorUtil, 'logError').mockResolvedValue()));
 afterEach(() => reported.mockRestore());
 

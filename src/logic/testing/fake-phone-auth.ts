@@ -12,8 +12,8 @@ export class FakePhoneAuth implements PhoneAuth {
   /** The code the provider accepts. */
   code = '123456';
   /** Thrown when a verification is started. */
-  startFailure: unknown;
-  signInFailure: unknown;
+  startFailure: Error | undefined;
+  signInFailure: Error | undefined;
   phoneOfUser: string | undefined = '+380501112233';
   currentUser: AuthUser | undefined;
   signedOut = 0;

@@ -32,7 +32,8 @@ export interface UserApi {
 /** The real-time socket, while the app holds one. */
 export interface UserSocket {
   connectToSocket(): unknown;
-  disconnect(): Promise<unknown> | unknown;
+  /** Closes the socket; may give a promise of the closing. */
+  disconnect(): unknown;
 }
 
 /** The push service: topics and the automatic start of its token. */

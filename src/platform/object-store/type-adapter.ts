@@ -28,7 +28,7 @@ export class AdapterRegistry {
       if (present === adapter || (present.constructor === adapter.constructor && adapter.constructor !== Object)) return;
       throw new Error(`type id ${id} already has an adapter`);
     }
-    this.adapters[id] = adapter as TypeAdapter<unknown>;
+    this.adapters[id] = adapter;
   }
 
   isRegistered(typeId: number): boolean {

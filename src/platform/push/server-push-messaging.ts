@@ -137,7 +137,11 @@ export class ServerPushMessaging implements PushMessaging {
       const open = this.options.openStream ?? ((url: string) => new EventSource(url));
       // The token names the device to the push server; EventSource can send it only in the address.
       const stream = open(`${this.options.origin}/push/stream?token=${encodeURIComponent(token)}`);
-      stream.addEventListener('push', (event) => this.received(event.data));
+      stream.addEventListener('push', (event) => {
+        // the frames of an event stream are texts
+        const data: unknown = event.data;
+        if (typeof data === 'string') this.received(data);
+      });
       this.stream = stream;
     });
   }

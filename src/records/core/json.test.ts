@@ -41,7 +41,7 @@ describe('parseJson', () => {
   it.each(['', '{', '[1,]', '{"a" 1}', '{"a":1,}', '01', '1.', '-', '"\\x"', '"a\nb"', 'nul', '[1] 2', "{'a':1}", '{"a":5.0', '[1.0,'])(
     'refuses %j like the platform parser',
     (text) => {
-      expect(() => JSON.parse(text)).toThrow(SyntaxError);
+      expect((): unknown => JSON.parse(text)).toThrow(SyntaxError);
       expect(() => parseJson(text)).toThrow(SyntaxError);
       expect(() => parseJson(`[5.0, ${text}]`)).toThrow(SyntaxError);
     },

@@ -48,7 +48,9 @@ describe('toasts', () => {
     act(() => toastCheck('Your item has been added to your cart!'));
     const bubble = screen.getByText('Your item has been added to your cart!');
     expect(bubble).toHaveStyle({ color: '#000000', backgroundColor: '#63aa8e', fontSize: '16px' });
-    act(() => vi.advanceTimersByTime(2000));
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
     expect(screen.queryByText('Your item has been added to your cart!')).toBeNull();
   });
 });

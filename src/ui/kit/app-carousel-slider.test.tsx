@@ -29,7 +29,7 @@ class FakeCarousel {
   });
 }
 
-const hook = vi.hoisted(() => ({ carousel: undefined as unknown, calls: 0 }));
+const hook = vi.hoisted((): { carousel: unknown; calls: number } => ({ carousel: undefined, calls: 0 }));
 vi.mock('./use-lazy-embla-carousel', () => ({
   useLazyEmblaCarousel: () => {
     hook.calls++;
@@ -56,7 +56,9 @@ function show(count: number, autoPlay = true) {
 }
 
 const currentDot = () => screen.getAllByRole('button').findIndex((b) => b.getAttribute('aria-current') === 'true');
-const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const wait = (ms: number) => act(() => {
+  vi.advanceTimersByTime(ms);
+});
 
 describe('AppCarouselSlider', () => {
   it('shows nothing for no slides', () => {

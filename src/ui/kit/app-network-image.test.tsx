@@ -12,7 +12,7 @@ afterEach(() => {
 function show(props: AppNetworkImageProps) {
   const { container } = renderKit(<AppNetworkImage width={300} height={200} borderRadius={6} {...props} />);
   const box = container.querySelector('[data-network-image]') as HTMLElement;
-  const img = () => container.querySelector('img:not([aria-hidden])') as HTMLImageElement | null;
+  const img = () => container.querySelector<HTMLImageElement>('img:not([aria-hidden])');
   const icon = () => screen.queryByRole('img', { name: 'No picture' });
   const progress = () => screen.queryByRole('progressbar');
   return { box, img, icon, progress };
@@ -53,7 +53,9 @@ describe('AppNetworkImage', () => {
     arrive(img()!, 10, 10);
     expect(img()!.style.visibility).toBe('visible');
     expect(progress()).not.toBeNull();
-    act(() => vi.advanceTimersByTime(300));
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
     expect(progress()).toBeNull();
   });
 

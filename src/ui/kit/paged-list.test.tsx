@@ -86,7 +86,7 @@ describe('PagedList', () => {
     const after = rowsNow();
     expect(after).toHaveLength(before.size);
     expect(after.every((row) => before.has(row))).toBe(true);
-    const shown = screen.getAllByText(/^item \d+$/).map((e) => Number(e.textContent!.slice(5)));
+    const shown = screen.getAllByText(/^item \d+$/).map((e) => Number(e.textContent.slice(5)));
     expect(new Set(shown).size).toBe(shown.length);
     expect(shown).toContain(150 * columns);
     expect(shown).not.toContain(100 * columns);
@@ -94,7 +94,7 @@ describe('PagedList', () => {
     // back and forth: the rows in the page are those in sight, in order, each once
     for (const row of [0, 3, 120, 118, 2, 0]) {
       await scrollTo(100 * row);
-      const drawn = screen.getAllByText(/^item \d+$/).map((e) => Number(e.textContent!.slice(5)));
+      const drawn = screen.getAllByText(/^item \d+$/).map((e) => Number(e.textContent.slice(5)));
       expect(drawn).toEqual([...drawn].sort((a, b) => a - b));
       expect(new Set(drawn).size).toBe(drawn.length);
       expect(drawn).toContain(row * columns);

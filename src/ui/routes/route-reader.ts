@@ -30,7 +30,7 @@ export function listExtra<T>(type: abstract new (...args: never[]) => T, name: s
 function typeNameOf(value: unknown): string {
   if (value === undefined || value === null) return 'Null';
   if (Array.isArray(value)) return 'List';
-  if (typeof value === 'object') return (value as object).constructor?.name || 'Object';
+  if (typeof value === 'object') return (value).constructor?.name || 'Object';
   return typeof value;
 }
 

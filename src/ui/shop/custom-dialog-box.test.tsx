@@ -20,7 +20,7 @@ function open(init: OfferDetailInit, { offerCountInput = true, prices = SHOWN_PR
   const onResult = vi.fn<(count: CountNumber | undefined) => void>();
   renderKit(<CustomDialogBox open offer={new OfferDetail({ units: 'pcs', ...init }, reals)} offerCountInput={offerCountInput} onResult={onResult} />, { prices });
   const dialog = screen.getByRole('dialog');
-  const field = within(dialog).getByRole('textbox') as HTMLInputElement;
+  const field = within(dialog).getByRole<HTMLInputElement>('textbox');
   const press = (step: 'plus' | 'minus') => fireEvent.click(within(dialog).getByRole('button', { name: step === 'plus' ? 'Increase' : 'Decrease' }));
   const add = () => fireEvent.click(within(dialog).getByRole('button', { name: 'Add' }));
   return { dialog, field, press, add, onResult };
@@ -110,7 +110,7 @@ describe('CustomDialogBox', () => {
       else doc.config.functions.offerCountInput = switchValue;
       locator.registerSingleton(UiManager, { config: ConfigResponse.fromJson(parseJson(JSON.stringify(doc))) });
       renderKit(<CustomDialogBox open offer={new OfferDetail({ units: 'pcs', minCount: 1, step: 1 })} onResult={() => undefined} />);
-      expect((within(screen.getByRole('dialog')).getByRole('textbox') as HTMLInputElement).readOnly).toBe(readOnly);
+      expect(within(screen.getByRole('dialog')).getByRole<HTMLInputElement>('textbox').readOnly).toBe(readOnly);
     });
   });
 

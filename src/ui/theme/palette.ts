@@ -49,4 +49,16 @@ export const palette = {
   videoTrack: new Color(0x80c8c8c8),
   /** Destructive menu actions (deleting the account) and cancel buttons of menu dialogs. */
   destructiveRed: new Color(0xffff2e2e),
+  /** Secondary texts on dark cards and pages: dates, notes, section titles, struck-out prices. */
+  mutedText: new Color(0xffa9a9a9),
+  /** Money that came into the balance. */
+  creditGreen: new Color(0xff1cc637),
+  /** The face of the client card. */
+  clientCard: new Color(0xfff2f3f4),
+  /** The arrows at the end of the checkout's tiles. */
+  tileArrow: new Color(0xffababab),
+  /** The grab handle of a bottom sheet. */
+  sheetHandle: new Color(0xff4e4e53),
+  /** The map's ground while its tiles load. */
+  mapGround: new Color(0xffe9e4da),
 } as const;

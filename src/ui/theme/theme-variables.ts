@@ -27,6 +27,24 @@ export const themeVariables: Readonly<Record<`--app-${string}`, string>> = {
   '--app-heart': palette.heart.css,
   '--app-skeleton': palette.fieldGrey.withOpacity(0.6).css,
   '--app-pressed': palette.white.withOpacity(0.1).css,
+  '--app-muted-text': palette.mutedText.css,
+  '--app-error-red': palette.errorRed.css,
+  '--app-destructive': palette.destructiveRed.css,
+  '--app-credit': palette.creditGreen.css,
+  '--app-link': palette.linkBlue.css,
+  '--app-search-field': palette.buttonLightGrey.css,
+  '--app-sheet-handle': palette.sheetHandle.css,
+  '--app-tile-arrow': palette.tileArrow.css,
+  '--app-client-card': palette.clientCard.css,
+  '--app-map-ground': palette.mapGround.css,
+  // the chat screens
+  '--app-chat-chip': palette.fieldGrey.withOpacity(0.6).css,
+  '--app-chat-seller-bubble': palette.white.withOpacity(0.08).css,
+  '--app-chat-own-bubble': palette.fieldGrey.css,
+  '--app-chat-field': palette.fieldGrey.withOpacity(0.7).css,
+  '--app-chat-unread': palette.red.css,
+  '--app-chat-shimmer-a': palette.fieldGrey.withOpacity(0.6).css,
+  '--app-chat-shimmer-b': palette.fieldGrey.withOpacity(0.3).css,
 };
 
 let applied: HTMLElement | undefined;

@@ -5,7 +5,7 @@ import { palette } from '../../../ui/theme/palette';
 /** The encoder's own words for a code it cannot draw. */
 function encoderMessage(error: unknown): string {
   if (error instanceof Error) return error.message;
-  if (typeof error === 'object' && error !== null && 'message' in error) return String((error as { message: unknown }).message);
+  if (typeof error === 'object' && error !== null && 'message' in error) return String((error).message);
   return String(error);
 }
 

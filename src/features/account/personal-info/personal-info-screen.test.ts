@@ -12,6 +12,6 @@ describe('birthday range and date language', () => {
     ['the first company language when none matches', [{ lang: 'pl' }, { lang: 'uk' }], 'pl'],
     ['English without a list', undefined, 'en'],
   ])('dates are written in %s', (_, list, expected) => {
-    expect(dateLanguage(list?.map((l) => ({ ...l, title: undefined, toJson: () => ({}) })) as never, 'de')).toBe(expected);
+    expect(dateLanguage(list?.map((l) => ({ ...l, title: undefined, toJson: () => ({}) })), 'de')).toBe(expected);
   });
 });

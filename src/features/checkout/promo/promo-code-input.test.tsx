@@ -21,7 +21,7 @@ function open(bloc: TestPromoBloc) {
     </CheckoutContainers>,
   );
   fireEvent.click(screen.getByTestId('promo-tile'));
-  return screen.getByTestId('promo-field') as HTMLInputElement;
+  return screen.getByTestId<HTMLInputElement>('promo-field');
 }
 
 describe('PromoCodeInput', () => {
@@ -55,7 +55,7 @@ describe('PromoCodeInput', () => {
     // an accepted verdict without a code reads as no code
     expect(screen.getByText('Enter promo code', { selector: '.promo-button-title' })).toBeTruthy();
     fireEvent.click(screen.getByTestId('promo-tile'));
-    expect((screen.getByTestId('promo-field') as HTMLInputElement).value).toBe('');
+    expect(screen.getByTestId<HTMLInputElement>('promo-field').value).toBe('');
   });
 
   it.each([
@@ -68,7 +68,7 @@ describe('PromoCodeInput', () => {
     await waitFor(() => expect(screen.queryByTestId('promo-sheet')).toBeNull());
     expect(bloc.state.promo).toBe('SPRING');
     fireEvent.click(screen.getByTestId('promo-tile'));
-    expect((screen.getByTestId('promo-field') as HTMLInputElement).value).toBe('SPRING');
+    expect(screen.getByTestId<HTMLInputElement>('promo-field').value).toBe('SPRING');
     expect(bloc.checked).toEqual([]);
   });
 });

@@ -95,8 +95,8 @@ describe('UserDataForm', () => {
     order.phone = '+380501112233';
     order.anotherRecipient = new AnotherRecipient({ name: 'Taras', phone: '+380931112233' });
     const bloc = open(order);
-    expect((screen.getByTestId('user-phone') as HTMLInputElement).value).toBe('+380501112233');
-    expect((screen.getByTestId('user-recipientName') as HTMLInputElement).value).toBe('Taras');
+    expect(screen.getByTestId<HTMLInputElement>('user-phone').value).toBe('+380501112233');
+    expect(screen.getByTestId<HTMLInputElement>('user-recipientName').value).toBe('Taras');
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     await Promise.resolve();
     expect(bloc.state).toBe(CheckoutForm.payment);

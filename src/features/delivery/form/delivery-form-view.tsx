@@ -243,7 +243,7 @@ export function DeliveryFormView({ inputs, previous, variant, onResult }: Delive
             const selected = delivery !== undefined && d.equals(delivery);
             const name = getAwsLocalizedName(d.names ?? [], l10n.languageCode) ?? '';
             return (
-              <div key={`${d.deliveryType ?? ''}-${i}`} className="delivery-form__delivery" data-testid="delivery-row" onClick={() => onDelivery(d)}>
+              <div key={`${d.deliveryType ?? ''}-${i}`} className="delivery-form__delivery" data-testid="delivery-row" role="presentation" onClick={() => onDelivery(d)}>
                 <span className="delivery-form__delivery-name">{name}</span>
                 <Radio sx={{ '&.Mui-checked': { color: palette.primary.css } }} checked={selected} onChange={() => onDelivery(d)} slotProps={{ input: { 'aria-label': name } }} />
               </div>
@@ -382,6 +382,7 @@ function WorkingHours({ schedules, testId, onToggle }: { readonly schedules: rea
     <div
       className="delivery-form__hours"
       data-testid={testId}
+      role="presentation"
       onClick={(e) => {
         const summary = (e.target as HTMLElement).closest('.MuiAccordionSummary-root');
         if (summary !== null) onToggle(summary.getAttribute('aria-expanded') !== 'true');

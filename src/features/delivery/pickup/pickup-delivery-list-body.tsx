@@ -24,20 +24,20 @@ export function PickupDeliveryListBody({ points, chosen, onChoose, onApply }: Pi
             <BaseEmptyView image={AppAssets.backShopping} title={l10n.getTranslateByKey('_kNoAddressForPickup')} />
           </div>
         ) : (
-          <ul className="pickup-list__rows" data-testid="pickup-points">
+          <div className="pickup-list__rows" data-testid="pickup-points" role="radiogroup">
             {points.map((point, i) => {
               const selected = point === chosen;
               return (
-                <li key={point.id ?? i} className="pickup-list__row" data-testid="pickup-point" aria-selected={selected} onClick={() => onChoose(point)}>
+                <div key={point.id ?? i} className="pickup-list__row" data-testid="pickup-point" role="presentation" onClick={() => onChoose(point)}>
                   <div className="pickup-list__text">
                     <div className="pickup-list__title">{point.address ?? ''}</div>
                     {point.comment !== undefined && point.comment !== '' && <div className="pickup-list__subtitle">{point.comment}</div>}
                   </div>
                   <Radio checked={selected} onChange={() => onChoose(point)} slotProps={{ input: { 'aria-label': point.address ?? '' } }} />
-                </li>
+                </div>
               );
             })}
-          </ul>
+          </div>
         )}
       </div>
       <div className="pickup-list__foot">

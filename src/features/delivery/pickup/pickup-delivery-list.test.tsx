@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BlocProvider } from '../../../core/react';
 import { ConfigBloc } from '../../../logic/config/config-bloc';
@@ -33,7 +33,7 @@ describe('PickupDeliveryListScreen', () => {
     const points = ['пл. Ринок, 10', 'просп. Червоної Калини, 60', 'вул. Городоцька, 48'].map((address, i) => new Address({ id: `p${i}`, address }));
     show(new Delivery({ deliveryType: 'PICKUP', addresses: points }));
     const rows = screen.getAllByTestId('pickup-point');
-    expect(rows.map((r) => r.getAttribute('aria-selected'))).toEqual(['true', 'false', 'false']);
+    expect(rows.map((r) => within(r).getByRole<HTMLInputElement>('radio').checked)).toEqual([true, false, false]);
     fireEvent.click(rows[2]!);
     fireEvent.click(screen.getByRole('button', { name: 'Застосувати' }));
     fireEvent.click(screen.getByRole('button', { name: 'Назад' }));

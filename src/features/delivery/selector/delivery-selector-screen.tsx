@@ -56,7 +56,7 @@ export function DeliverySelectorScreen({ deliveries }: { readonly deliveries: re
             const on = selected !== undefined && d.equals(selected);
             const name = getAwsLocalizedName(d.names ?? [], l10n.languageCode) ?? '';
             return (
-              <div key={`${d.deliveryType ?? ''}-${i}`} className="delivery-form__delivery" data-testid="delivery-row" aria-selected={on} onClick={() => setPicked(d)}>
+              <div key={`${d.deliveryType ?? ''}-${i}`} className="delivery-form__delivery" data-testid="delivery-row" role="presentation" onClick={() => setPicked(d)}>
                 <span className="delivery-form__delivery-name">{name}</span>
                 <Radio sx={{ '&.Mui-checked': { color: palette.primary.css } }} checked={on} onChange={() => setPicked(d)} slotProps={{ input: { 'aria-label': name } }} />
               </div>

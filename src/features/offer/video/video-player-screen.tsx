@@ -46,6 +46,8 @@ export function VideoPlayerScreen({ url }: { url: string }) {
   const played = time.duration > 0 ? (time.position / time.duration) * 100 : 0;
   return (
     <div data-video="file" style={{ position: 'relative', width: '100%', aspectRatio: String(ratio), backgroundColor: palette.black.css, overflow: 'hidden' }}>
+      {/* the offers' videos come without caption tracks */}
+      {/* eslint-disable-next-line jsx-a11y/media-has-caption */}
       <video
         ref={video}
         src={url}
