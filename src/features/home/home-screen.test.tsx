@@ -14,7 +14,7 @@ import { UpdateLocale } from '../../logic/locale/locale-event';
 import { LoadUser } from '../../logic/user/user-event';
 import { DynamicTab } from '../../records/config/dynamic-tab';
 import { SubCompany } from '../../records/config/sub-company';
-import { ScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
+import { ScaffoldMessenger } from '../../ui/kit/scaffold-messenger';
 import { hasNotification } from '../../logic/home/has-notification';
 import { HomeScreen } from './home-screen';
 import { UpdateTab } from '../../logic/home/tab-event';

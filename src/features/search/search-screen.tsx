@@ -10,8 +10,8 @@ import { AppStyles } from '../../ui/theme/app-styles';
 import { EdgeInsets } from '../../ui/theme/edge-insets';
 import { palette } from '../../ui/theme/palette';
 import { useSystemInsets } from '../../ui/theme/use-system-insets';
-import { AppBarDivider } from '../../ui/widgets/app-bar-divider';
-import { ScaffoldMessenger } from '../../ui/widgets/scaffold-messenger';
+import { AppBarDivider } from '../../ui/kit/app-bar-divider';
+import { ScaffoldMessenger } from '../../ui/kit/scaffold-messenger';
 import { OfferMain } from '../catalog';
 import { SearchBar, SearchBody } from './search-bar';
 
