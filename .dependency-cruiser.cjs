@@ -49,7 +49,7 @@ module.exports = {
         pathNot: [
           '\\.test\\.tsx?$',
           // folders still being moved over to the logic layer's services
-          '^src/features/(account|category-list|checkout|delivery|home|onboarding|orders|update-app)/',
+          '^src/features/(account|category-list|checkout|delivery|home|orders)/',
         ],
       },
       to: { path: layer('data'), dependencyTypesNot: ['type-only'] },

@@ -138,7 +138,7 @@ export default tseslint.config(
     ignores: [
       '**/*.test.{ts,tsx}',
       // folders still being moved over to the container factories
-      'src/features/{category-list,checkout,home,onboarding,orders,search,update-app}/**',
+      'src/features/{category-list,checkout,home,orders}/**',
     ],
     rules: { 'no-restricted-syntax': ['error', ...screenSyntax, ...containerSyntax] },
   },

@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { GlobalAppProvider } from './root/global-app-provider';
-import { shouldShowOnBoarding } from '../features/onboarding/widgets';
+import { shouldShowOnBoarding } from '../logic/app/should-show-on-boarding';
 import { loadOnBoarding } from './router/app-router-controller';
 
 // On a start that shows the onboarding, its code is on its way while the start-up runs; the

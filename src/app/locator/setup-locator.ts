@@ -39,6 +39,7 @@ import { phoneAuth } from '../../platform/phone-auth';
 import { BoxNames } from '../../records/stored/box-names';
 import type { OfferDetail } from '../../records/offer/offer-detail';
 import { registerCheckoutFamilies } from './checkout-families';
+import { registerHomeFamilies } from './home-families';
 import { registerScreenContainers } from './screen-containers';
 import { ServiceKeys } from './service-keys';
 
@@ -81,6 +82,7 @@ export function setupLocator(locator: ServiceLocator = appLocator, store: Pick<O
   l10nEnvironment.setResourceManager(resources);
   registerScreenContainers(locator);
   registerCheckoutFamilies(locator);
+  registerHomeFamilies(locator);
 }
 
 function makeBasketManager(locator: ServiceLocator, box: Box<OfferDetail>): BasketManagerImpl {

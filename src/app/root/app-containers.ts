@@ -1,12 +1,11 @@
-import { FacebookAppEventsService } from '../../data/analytics/facebook-app-events-service';
 import { AwsApiManager } from '../../data/api/aws-api-manager';
-import { DynamicLinksBloc } from '../../data/links/dynamic-links-bloc';
+import { DynamicLinksBloc } from '../../logic/links/dynamic-links-bloc';
 import { BasketManager } from '../../data/stores/basket/basket-manager';
 import { PriceManager } from '../../data/policies/price-manager';
 import type { DeliveryZonesRepository } from '../../data/repositories/delivery-zones-repository';
 import type { OrderDetailRepository } from '../../data/repositories/order-detail-repository';
 import { G } from '../../data/socket/g';
-import { TabBloc } from '../../features/home';
+import { TabBloc } from '../../logic/home/tab-bloc';
 import { AppCubit } from '../../logic/app/app-cubit';
 import type { AuthorizationBloc } from '../../logic/auth/authorization-bloc';
 import { UserBalanceBloc } from '../../logic/balance/user-balance-bloc';
@@ -36,10 +35,10 @@ import type { OrdersActiveBloc } from '../../logic/orders/orders-active-bloc';
 import type { OrdersArchiveBloc } from '../../logic/orders/orders-archive-bloc';
 import type { PhoneVerificationBloc } from '../../logic/phone/phone-verification-bloc';
 import type { SearchBloc } from '../../logic/search/search-bloc';
+import { searchServicesFromLocator } from '../../logic/search/search-services';
 import type { BonusCubit } from '../../logic/totals/bonus-cubit';
 import type { PaymentCubit } from '../../logic/totals/payment-cubit';
 import { UserBloc } from '../../logic/user/user-bloc';
-import { analytics } from '../../platform/analytics/analytics';
 import { objectStore } from '../../platform/object-store';
 import type { OfferDetail } from '../../records/offer/offer-detail';
 import { BoxNames } from '../../records/stored/box-names';
@@ -120,10 +119,8 @@ export const appContainerEntries: readonly ContainerEntry[] = [
   onFirstUse<typeof OrdersArchiveBloc>('OrdersArchiveBloc', (T) => new T({ preferences: preferences(), api: api() })),
   onFirstUse<typeof OrdersActiveBloc>('OrdersActiveBloc', (T) => new T({ preferences: preferences(), api: api(), socket: G.socket })),
   entry(ChatBloc, () => new ChatBloc({ preferences: preferences(), api: api() })),
-  onFirstUse<typeof SearchBloc>(
-    'SearchBloc',
-    (T) => new T({ api: api(), preferences: preferences(), attribution: attribution(), analytics: analytics.firebase, appEvents: FacebookAppEventsService.instance }),
-  ),
+  // Read by no screen: the search screen makes its own.
+  onFirstUse<typeof SearchBloc>('SearchBloc', (T) => new T(searchServicesFromLocator())),
   entry(CurrencyCubit, () => new CurrencyCubit(CurrencyState.initial())),
   entry(AddBasketCubit, () => new AddBasketCubit(PriceManager.instance, new AddBasketState(true, false))),
   entry(TabBloc, () => new TabBloc()),

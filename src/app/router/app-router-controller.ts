@@ -1,4 +1,4 @@
-import { shouldShowOnBoarding } from '../../features/onboarding/widgets';
+import { shouldShowOnBoarding } from '../../logic/app/should-show-on-boarding';
 import { analytics } from '../../platform/analytics/analytics';
 import { HomeRoute, OnBoardingRoute } from '../../ui/routes';
 import { $appRoutes } from '../routes/app-routes';

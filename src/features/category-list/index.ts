@@ -1,1 +1,1 @@
-export { AllServicesScreenCategoryPicker } from './all-services-screen-category-picker';
+export { AllServicesScreenCategoryPicker } from './category-offers-screen';

@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { ChatsManager } from '../../data/managers/chats-manager';
-import { locator } from '../../core/locator';
+import { shellChats } from '../../logic/home/shell-chats';
 import type { ChatModel } from '../../records/chat/chat-model';
 import '../../ui/kit/light-styles';
 
@@ -21,8 +20,9 @@ export const hasUnreadChat = (chats: readonly ChatModel[] | undefined): boolean 
 function useActiveChats(): readonly ChatModel[] | undefined {
   const [chats, setChats] = useState<readonly ChatModel[] | undefined>(undefined);
   useEffect(() => {
-    if (!locator.isRegistered(ChatsManager)) return undefined;
-    const subscription = locator.get(ChatsManager).activeChatsCommand.values$.subscribe((list) => setChats(list));
+    const chats = shellChats();
+    if (chats === undefined) return undefined;
+    const subscription = chats.activeChatsCommand.values$.subscribe((list) => setChats(list));
     return () => subscription.unsubscribe();
   }, []);
   return chats;

@@ -6,9 +6,9 @@ import type { RemoteMessage } from '../../platform/push/remote-message';
 import { ChatModel } from '../../records/chat/chat-model';
 import type { ConfigResponse } from '../../records/config/config-response';
 import type { PushNotificationModel } from '../../records/chat/push-notification-model';
-import { hasNotification } from './has-notification';
+import { hasNotification } from '../../logic/home/has-notification';
 import { HomeScopeController, resetInitialTaken } from './home-scope-controller';
-import type { TabEvent } from './tab-event';
+import type { TabEvent } from '../../logic/home/tab-event';
 import { configDoc } from './testing/config-doc';
 import { recordingNavigation } from './testing/home-harness';
 

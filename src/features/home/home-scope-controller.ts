@@ -1,14 +1,14 @@
 import { retry, tap, type Observable, type Subscription } from 'rxjs';
-import { readSharedLink } from '../../data/links/shared-link';
+import { readSharedLink } from '../../logic/links/shared-link';
 import type { PreferenceManager } from '../../data/stores/preference-manager';
 import { ChatLoaded, type ChatState } from '../../logic/chat/chat-state';
 import { logger } from '../../platform/logger';
 import type { RemoteMessage } from '../../platform/push/remote-message';
 import { DynamicTab } from '../../records/config/dynamic-tab';
 import { PushNotificationModel } from '../../records/chat/push-notification-model';
-import { hasNotification } from './has-notification';
+import { hasNotification } from '../../logic/home/has-notification';
 import { showsChat, type HomeNavigation } from './home-navigation';
-import { UpdateTab, type TabEvent } from './tab-event';
+import { UpdateTab, type TabEvent } from '../../logic/home/tab-event';
 
 const INFO_TYPES: ReadonlySet<string> = new Set(['INFO', 'USER_BALANCE_CHANGED']);
 const NEW_MESSAGE = 'NEW_MESSAGE';

@@ -1,13 +1,9 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { pushFacilities } from '../../data/push/push-facilities';
-import { showBigPictureNotificationURL } from '../../data/push/show-big-picture-notification-url';
-import { showDefaultNotification } from '../../data/push/show-default-notification';
-import { showNotification } from '../../data/push/show-notification';
-import { PreferenceManagerImp } from '../../data/stores/preference-manager-imp';
 import { useAppLocalizations } from '../../l10n/use-app-localizations';
 import { UserBalanceBloc } from '../../logic/balance/user-balance-bloc';
 import { ChatBloc } from '../../logic/chat/chat-bloc';
+import { homeScopeServices } from '../../logic/home/home-scope-services';
 import { useBlocListener } from '../../core/react/bloc-listener';
 import { useBloc } from '../../core/react/use-bloc';
 import { BrowserDynamicLinks } from '../../platform/share/browser-dynamic-links';
@@ -19,7 +15,7 @@ import { ScaffoldMessenger } from '../../ui/kit/scaffold-messenger';
 import { errorText } from '../../ui/helpers/error-text';
 import { HomeScopeController, type HomeScopeDeps } from './home-scope-controller';
 import { useHomeNavigation } from './home-navigation';
-import { TabBloc } from './tab-bloc';
+import { TabBloc } from '../../logic/home/tab-bloc';
 import { palette } from '../../ui/theme/palette';
 import { ICON_PATHS, PathIcon } from '../../ui/kit/path-icon';
 
@@ -32,16 +28,19 @@ export type HomeScopeDevices = Pick<HomeScopeDeps, 'push' | 'links' | 'notificat
  */
 const openedWith = typeof window === 'undefined' ? undefined : window.location.href;
 
-const appDevices = (): HomeScopeDevices => ({
-  push: pushFacilities.push,
-  links: {
-    getInitialLink: () => (openedWith === undefined ? share.dynamicLinks.getInitialLink() : new BrowserDynamicLinks(() => openedWith).getInitialLink()),
-    onLink: share.dynamicLinks.onLink,
-  },
-  notifications: pushFacilities.notifications,
-  preferences: PreferenceManagerImp.singleton,
-  display: { showNotification, showDefaultNotification, showBigPictureNotificationURL: (address, model) => showBigPictureNotificationURL(address, model), showInfoDialogFlash },
-});
+const appDevices = (): HomeScopeDevices => {
+  const { push, notifications, preferences, display } = homeScopeServices();
+  return {
+    push,
+    links: {
+      getInitialLink: () => (openedWith === undefined ? share.dynamicLinks.getInitialLink() : new BrowserDynamicLinks(() => openedWith).getInitialLink()),
+      onLink: share.dynamicLinks.onLink,
+    },
+    notifications,
+    preferences,
+    display: { ...display, showBigPictureNotificationURL: (address, model) => display.showBigPictureNotificationURL(address, model), showInfoDialogFlash },
+  };
+};
 
 const ERROR_BAR_MS = 3000;
 

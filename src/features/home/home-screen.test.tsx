@@ -15,9 +15,9 @@ import { LoadUser } from '../../logic/user/user-event';
 import { DynamicTab } from '../../records/config/dynamic-tab';
 import { SubCompany } from '../../records/config/sub-company';
 import { ScaffoldMessenger } from '../../ui/kit/scaffold-messenger';
-import { hasNotification } from './has-notification';
+import { hasNotification } from '../../logic/home/has-notification';
 import { HomeScreen } from './home-screen';
-import { UpdateTab } from './tab-event';
+import { UpdateTab } from '../../logic/home/tab-event';
 import { configDoc } from './testing/config-doc';
 import { homeContainers, renderHome } from './testing/home-harness';
 // The dialogs come in chunks of their own: loaded up front, so that no test waits on their first load.

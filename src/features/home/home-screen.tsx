@@ -1,19 +1,18 @@
 import { Suspense } from 'react';
-import { ChatsManager } from '../../data/managers/chats-manager';
 import { useAppLocalizations } from '../../l10n/use-app-localizations';
 import { AppCubit } from '../../logic/app/app-cubit';
 import { AppStatus } from '../../logic/app/app-status';
 import { ConfigBloc } from '../../logic/config/config-bloc';
 import type { ConfigState } from '../../logic/config/config-state';
 import { ConfigStateStatus } from '../../logic/config/config-state-status';
-import { locator } from '../../core/locator';
 import { BlocProvider } from '../../core/react/bloc-provider';
 import { useBlocListener } from '../../core/react/bloc-listener';
 import { useBloc } from '../../core/react/use-bloc';
 import { useBlocSelector } from '../../core/react/use-bloc-selector';
 import { CurrencyCubit } from '../../logic/currency/currency-cubit';
 import { FranchiseCubit } from '../../logic/franchise/franchise-cubit';
-import { FranchiseState } from '../../logic/franchise/franchise-state';
+import { franchiseFactory } from '../../logic/franchise/franchise-factory';
+import { shellChats } from '../../logic/home/shell-chats';
 import { LoadHomeScreenData } from '../../logic/home/home-screen-event';
 import { HomeScreenBloc } from '../../logic/home/home-screen-bloc';
 import { UpdateLocale } from '../../logic/locale/locale-event';
@@ -65,7 +64,7 @@ export function HomeBody({ state }: { readonly state: ConfigState }) {
       return <ProgressScreen />;
     case ConfigStateStatus.selectFranchise:
       return (
-        <BlocProvider type={FranchiseCubit} create={() => new FranchiseCubit(new FranchiseState(state.subCompanies))}>
+        <BlocProvider type={FranchiseCubit} create={() => franchiseFactory.chooser(state.subCompanies)}>
           <Suspense fallback={<ProgressScreen />}>
             <FranchiseSelector />
           </Suspense>
@@ -130,7 +129,7 @@ export function HomeScreen() {
   });
 
   useBlocListener(userBloc, (state) => {
-    if (state instanceof UserAuthenticated && locator.isRegistered(ChatsManager)) void locator.get(ChatsManager).activeChatsCommand.execute();
+    if (state instanceof UserAuthenticated) void shellChats()?.activeChatsCommand.execute();
   });
 
   const state = useBlocSelector(configBloc, wholeConfig, Object.is);

@@ -1,19 +1,2 @@
-/** The home route's scope and screen, the tab container, and the shell's shared parts. */
-export { AgeVerifyDialog } from './age-verify-dialog';
-export { AlertDialogText } from './alert-dialog-text';
-export { CompanyLogo } from './company-logo';
-export { ConfigNotLoadedScreen } from './config-not-loaded-screen';
-export { FranchiseSelector } from './franchise-selector';
-export { hasNotification, useHasNotification } from './has-notification';
-export { HeadlineMoreWidget } from './headline-more-widget';
-export { HomeNavigationProvider, useHomeNavigation, type ChatOpening, type HomeNavigation } from './home-navigation';
-export { HomeScope } from './home-scope';
-export { HomeScreen } from './home-screen';
+/** What the home route shows: the home scope around the home screen. */
 export { HomeScreenProvider } from './home-screen-provider';
-export { ProductsScreen } from './products-screen';
-export { TabBloc } from './tab-bloc';
-export { TabEvent, UpdateTab } from './tab-event';
-export { TabSelector } from './tab-selector';
-export { TabSelectorEnums } from './tab-selector-enums';
-export { useLaunchUrl } from './use-launch-url';
-export { useNotificationFranchise, type NotificationTarget } from './use-notification-franchise';

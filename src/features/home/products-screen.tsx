@@ -1,11 +1,11 @@
 import { memo, Suspense, useEffect, useState } from 'react';
-import { AgePolicyManager } from '../../data/policies/age-policy-manager';
 import { useAppLocalizations } from '../../l10n/use-app-localizations';
 import { ConfigBloc } from '../../logic/config/config-bloc';
 import { useBloc } from '../../core/react/use-bloc';
 import { useBlocSelector } from '../../core/react/use-bloc-selector';
 import { SynchronizeFavourites } from '../../logic/favourite/favourite-event';
 import { FavouriteBloc } from '../../logic/favourite/favourite-bloc';
+import { ageCheck } from '../../logic/home/age-check';
 import { logger } from '../../platform/logger';
 import type { ConfigState } from '../../logic/config/config-state';
 import { MainDivider } from '../../ui/kit/main-divider';
@@ -74,7 +74,7 @@ export const ProductsScreen = memo(function ProductsScreen({ showBarcode, online
 
   useEffect(() => {
     let live = true;
-    AgePolicyManager.instance.checkNeedShowAgeVerifyDialog().then(
+    ageCheck.isDue().then(
       (due) => {
         if (live && due) setAskAge(true);
       },
@@ -86,7 +86,7 @@ export const ProductsScreen = memo(function ProductsScreen({ showBarcode, online
   }, []);
 
   const answerAge = async () => {
-    await AgePolicyManager.instance.setAnswer();
+    await ageCheck.answer();
     setAskAge(false);
   };
 

@@ -1,14 +1,13 @@
 import { memo, useCallback } from 'react';
-import { ChatsManager } from '../../data/managers/chats-manager';
 import { ConfigBloc } from '../../logic/config/config-bloc';
 import type { ConfigState } from '../../logic/config/config-state';
-import { locator } from '../../core/locator';
 import { useBloc } from '../../core/react/use-bloc';
 import { useBlocSelector } from '../../core/react/use-bloc-selector';
 import type { DynamicTab } from '../../records/config/dynamic-tab';
 import { ProductsScreen } from './products-screen';
-import { TabBloc } from './tab-bloc';
-import { UpdateTab } from './tab-event';
+import { shellChats } from '../../logic/home/shell-chats';
+import { TabBloc } from '../../logic/home/tab-bloc';
+import { UpdateTab } from '../../logic/home/tab-event';
 import { TabSelector } from './tab-selector';
 import { ChatsTabScreen, MoreTabScreen, NotificationsTabScreen, OrdersTabScreen } from './tab-screens';
 
@@ -27,7 +26,7 @@ function TabBody({ tab, config }: { readonly tab: DynamicTab; readonly config: C
     case 'orders':
       return <OrdersTabScreen onlinePayment={onlinePayment} />;
     case 'chats':
-      return <ChatsTabScreen chatsManager={locator.isRegistered(ChatsManager) ? locator.get(ChatsManager) : undefined} onlinePayment={onlinePayment} />;
+      return <ChatsTabScreen chatsManager={shellChats()} onlinePayment={onlinePayment} />;
     case 'notifications':
       return <NotificationsTabScreen onlinePayment={onlinePayment} />;
     case 'more':

@@ -2,8 +2,8 @@ import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } fr
 import { ReloadConfigFranchise } from '../../logic/config/config-event';
 import { ConfigBloc } from '../../logic/config/config-bloc';
 import { useBloc } from '../../core/react/use-bloc';
-import { FranchiseCubit } from '../../logic/franchise/franchise-cubit';
-import { FranchiseState } from '../../logic/franchise/franchise-state';
+import type { FranchiseCubit } from '../../logic/franchise/franchise-cubit';
+import { franchiseFactory } from '../../logic/franchise/franchise-factory';
 import type { CategoryModel } from '../../records/catalog/category-model';
 import type { NotificationModel } from '../../records/chat/notification-model';
 import type { SubCompany } from '../../records/config/sub-company';
@@ -64,7 +64,7 @@ export function useNotificationFranchise(): {
       // A branch the configuration does not know cannot be switched to: the item opens as it is.
       if (notification.companyId !== state.selectedCompanyId && subCompany !== undefined) {
         if (!mounted.current) return;
-        const cubit = new FranchiseCubit(new FranchiseState(state.subCompanies, subCompany.id));
+        const cubit = franchiseFactory.chooser(state.subCompanies, subCompany.id);
         const companyId = await new Promise<string | undefined>((answer) => setAsking({ cubit, subCompany, answer }));
         void cubit.close();
         if (companyId !== undefined) configBloc.add(new ReloadConfigFranchise(companyId));

@@ -79,7 +79,7 @@ function NotificationsBody({ onlinePayment }: { readonly onlinePayment: boolean 
   );
   const refresh = () => bloc.add(PagedEvents.first);
 
-  if (state.typeName === 'PagedLoading') return <NotificationsShimmer onRefresh={refresh} />;
+  if (state.typeName === 'PagedLoading' || state.typeName === 'PagedIdle') return <NotificationsShimmer onRefresh={refresh} />;
   if (state.typeName === 'PagedFailed') return <ErrorView error={state.error} onRetry={refresh} />;
   if (state.items.length === 0) {
     if (state.error !== undefined) return <ErrorView error={state.error} onRetry={refresh} />;

@@ -1,3 +1,2 @@
 /** The onboarding carousel shown at the first start. */
 export { OnBoardingScreen } from './on-boarding-screen';
-export { shouldShowOnBoarding } from './should-show-on-boarding';

@@ -1,10 +1,8 @@
-import { useEffect, useRef } from 'react';
-import { FacebookAppEventsService } from '../../data/analytics/facebook-app-events-service';
-import { PreferenceManagerImp } from '../../data/stores/preference-manager-imp';
+import { useEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../l10n/use-app-localizations';
 import { AppCubit } from '../../logic/app/app-cubit';
+import { Onboarding } from '../../logic/app/onboarding';
 import { useBloc } from '../../core/react/use-bloc';
-import { analytics } from '../../platform/analytics/analytics';
 import { HomeRoute } from '../../ui/routes';
 import { ContentCard } from './content-card';
 import { GooeyCarousel } from './gooey-carousel';
@@ -13,21 +11,20 @@ import { GooeyCarousel } from './gooey-carousel';
 export function OnBoardingScreen() {
   const l10n = useAppLocalizations();
   const appCubit = useBloc(AppCubit);
+  const [onboarding] = useState(() => new Onboarding());
   const begun = useRef(false);
 
   useEffect(() => {
     if (begun.current) return;
     begun.current = true;
-    void analytics.firebase.logEvent('tutorial_begin');
-    void FacebookAppEventsService.instance.logTutorialBegin();
-  }, []);
+    onboarding.begun();
+  }, [onboarding]);
 
   const complete = async () => {
     new HomeRoute().go();
-    await PreferenceManagerImp.singleton.setOnBoardingSeen();
+    await onboarding.markSeen();
     void appCubit.runApp();
-    void analytics.firebase.logEvent('tutorial_complete');
-    void FacebookAppEventsService.instance.logTutorialComplete();
+    onboarding.completed();
   };
 
   return (

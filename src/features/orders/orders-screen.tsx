@@ -213,7 +213,7 @@ function OrderList({
       },
     },
   );
-  if (state.typeName === 'PagedLoading') return <OrdersShimmer />;
+  if (state.typeName === 'PagedLoading' || state.typeName === 'PagedIdle') return <OrdersShimmer />;
   if (state.typeName === 'PagedFailed') return <ErrorView error={state.error} onRetry={refresh} />;
   const empty = (
     <div style={{ minHeight: 'calc(100dvh - 240px)', display: 'grid', placeItems: 'center' }}>

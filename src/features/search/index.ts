@@ -1,1 +1,1 @@
-export { SearchPage } from './search-page';
+export { SearchPage } from './search-screen';

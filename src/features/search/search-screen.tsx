@@ -1,79 +1,80 @@
-import SearchIcon from '@mui/icons-material/Search';
-import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import InputBase from '@mui/material/InputBase';
-import { useEffect, useRef, type ReactNode } from 'react';
-import { useAppLocalizations } from '../../l10n';
-import { useBlocSelector } from '../../core/react';
-import type { SearchBloc } from '../../logic/search/search-bloc';
-import { SearchOffer } from '../../logic/search/search-event';
-import { SearchResultStatus } from '../../logic/search/search-result-status';
+import { useState } from 'react';
+import { BlocProvider, useBloc } from '../../core/react';
+import { PagedEvents } from '../../logic/paging/paged-bloc';
+import { SearchBloc } from '../../logic/search/search-bloc';
+import { searchFactory } from '../../logic/search/search-factory';
+import type { Offer } from '../../records/offer/offer';
+import { OfferFeedList, usePagedList } from '../../ui/kit';
+import { useAppRouter } from '../../ui/routes';
 import { AppStyles } from '../../ui/theme/app-styles';
-import { AppAssets } from '../../ui/kit/app-assets';
-import { AssetIcon } from '../../ui/kit/asset-icon';
-import { BaseEmptyView } from '../../ui/kit/base-empty-view';
-import { OffersShimmer } from '../catalog';
-import { ErrorView } from '../../ui/kit';
+import { EdgeInsets } from '../../ui/theme/edge-insets';
 import { palette } from '../../ui/theme/palette';
+import { useSystemInsets } from '../../ui/theme/use-system-insets';
+import { AppBarDivider } from '../../ui/kit/app-bar-divider';
+import { ScaffoldMessenger } from '../../ui/kit/scaffold-messenger';
+import { OfferMain } from '../catalog';
+import { SearchBar, SearchBody } from './search-bar';
 
-/** The query field and the "Cancel" button: the search screen's app bar. */
-export function SearchBar({ bloc, text, onText, onCancel }: { bloc: SearchBloc; text: string; onText: (text: string) => void; onCancel: () => void }) {
-  const l10n = useAppLocalizations();
-  const input = useRef<HTMLInputElement | null>(null);
-  useEffect(() => {
-    bloc.add(new SearchOffer('', true));
-    input.current?.focus();
-  }, [bloc]);
-  const change = (value: string) => {
-    onText(value);
-    bloc.add(new SearchOffer(value, true));
-  };
-  const field = AppStyles.mainTextFieldStyle(l10n.getTranslateByKey('_kWhatAreYouSearchingFor'), <SearchIcon sx={{ color: palette.hintGrey.css, margin: '0 8px' }} />, {
-    suffixIcon:
-      text === '' ? undefined : (
-        <IconButton aria-label={l10n.undoVerificationConfirmation} onClick={() => change('')} sx={{ width: 36, height: 36 }} data-testid="search-clear">
-          <AssetIcon src={AppAssets.close} width={18} height={18} tint={palette.hintGrey.css} />
-        </IconButton>
-      ),
-    suffixIconConstraints: { maxWidth: 36, maxHeight: 36 },
-  });
+const GRID_INSET = EdgeInsets.fromLTRB(20, 20, 20, 20);
+const LIST_INSET = EdgeInsets.fromLTRB(0, 60, 0, 60);
+const GRID_PADDING = { left: 8, top: 4, right: 8, bottom: 16 };
+
+const createSearch = () => searchFactory.search();
+
+/** The search screen with a search container of its own, closed with the page; the app-wide one is not used. */
+export function SearchPage() {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 16, padding: '8px 8px 8px 16px', minHeight: 56, boxSizing: 'border-box' }}>
-      <InputBase
-        {...field}
-        inputRef={input}
-        value={text}
-        onChange={(e) => change(e.target.value)}
-        fullWidth
-        inputProps={{ 'data-testid': 'search-field', autoCorrect: 'off', autoCapitalize: 'off', spellCheck: false, enterKeyHint: 'search', inputMode: 'search' }}
-        sx={{ ...field.sx, flex: 1, height: 40 }}
-      />
-      <Button variant="text" onClick={onCancel} sx={{ color: palette.lightGrey.css, padding: '0 4px', minWidth: 44, minHeight: 44, textTransform: 'none', fontSize: 16 }}>
-        {l10n.undoVerificationConfirmation}
-      </Button>
-    </div>
+    <BlocProvider type={SearchBloc} create={createSearch}>
+      <SearchScreen />
+    </BlocProvider>
   );
 }
 
-/** The body of the search screen by the search's status; `results` draws the found offers. */
-export function SearchBody({ bloc, results, onRetry }: { bloc: SearchBloc; results: (offers: SearchBloc['state']['offers']) => ReactNode; onRetry: () => void }) {
-  const l10n = useAppLocalizations();
-  const status = useBlocSelector(bloc, (s) => s.status);
-  const offers = useBlocSelector(bloc, (s) => s.offers);
-  const empty = (title: string, subtitle?: string) => (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }} data-testid="search-empty">
-      <BaseEmptyView image={AppAssets.emptySearch} title={title} subtitle={subtitle} />
-    </div>
+/**
+ * The query bar fills the app bar (no back arrow: "Cancel" closes the screen), so the page is laid
+ * out with the kit's page classes around its own bar.
+ */
+function SearchScreen() {
+  const router = useAppRouter();
+  const bloc = useBloc(SearchBloc);
+  // Opening the screen searches its (empty) text: the placeholder for the quiet period, then the short-text hint.
+  const paged = usePagedList(bloc);
+  const [text, setText] = useState('');
+  return (
+    <ScaffoldMessenger>
+      <div
+        className="kit-screen"
+        data-testid="search-screen"
+        style={{ backgroundColor: palette.black.css }}
+        onPointerDown={(e) => {
+          // A tap that no control takes closes the keyboard.
+          if (!(e.target instanceof HTMLElement) || e.target.closest('input, button, a, [role="button"]') === null) (document.activeElement as HTMLElement | null)?.blur();
+        }}
+      >
+        <header style={{ flex: 'none', paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+          <SearchBar bloc={bloc} text={text} onText={setText} onCancel={() => router.pop()} />
+        </header>
+        <AppBarDivider />
+        <div className="kit-screen-body">
+          <SearchBody state={paged.state} results={(offers) => <SearchResults bloc={bloc} hasMore={paged.list.hasMore} offers={offers} />} onRetry={() => bloc.add(PagedEvents.query(text))} />
+        </div>
+      </div>
+    </ScaffoldMessenger>
   );
-  switch (status) {
-    case SearchResultStatus.initial:
-    case SearchResultStatus.processing:
-      return <OffersShimmer />;
-    case SearchResultStatus.failure:
-      return <ErrorView error={undefined} text={l10n.searchError ?? ''} onRetry={onRetry} />;
-    case SearchResultStatus.lowQuery:
-      return empty(l10n.searchLength ?? '');
-    case SearchResultStatus.success:
-      return offers.length === 0 ? empty(l10n.getTranslateByKey('_kNoProductsFound'), l10n.getTranslateByKey('_kTryChangingYourSearchParameters')) : results(offers);
-  }
+}
+
+function SearchResults({ bloc, hasMore, offers }: { bloc: SearchBloc; hasMore: boolean; offers: readonly Offer[] }) {
+  const listPadding = AppStyles.paddingSafeAreaOfferView(useSystemInsets());
+  const grid = offers.length >= 10;
+  return (
+    <OfferFeedList<Offer>
+      testId="search-results"
+      items={offers}
+      itemKey={(o, i) => o.id ?? String(i)}
+      hasMore={grid && hasMore}
+      onLoadMore={() => bloc.add(PagedEvents.next)}
+      padding={grid ? GRID_PADDING : { left: listPadding.left, top: listPadding.top, right: listPadding.right, bottom: listPadding.bottom }}
+      renderItem={(o, layout) => <OfferMain offer={o} squarePlaceholder={layout === 'grid'} loadingInset={layout === 'grid' ? GRID_INSET : LIST_INSET} />}
+    />
+  );
 }

@@ -4,8 +4,8 @@ import Button from '@mui/material/Button';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import SystemUpdateAltIcon from '@mui/icons-material/SystemUpdateAlt';
-import { PreferenceManagerImp } from '../../data/stores/preference-manager-imp';
 import { useAppLocalizations } from '../../l10n/use-app-localizations';
+import { appServicesFromApp } from '../../logic/app/app-services';
 import { ErrorUtil } from '../../platform/error-util';
 import { showDefaultToast } from '../../ui/helpers/show-default-toast';
 import { palette } from '../../ui/theme/palette';
@@ -27,7 +27,7 @@ export interface UpdateAppScreenProps {
 export function UpdateAppScreen({ url, deps }: UpdateAppScreenProps) {
   const l10n = useAppLocalizations();
   const navigation = useWidgetNavigation();
-  const [services] = useState(() => deps ?? defaultUpdateAppDeps(PreferenceManagerImp.singleton));
+  const [services] = useState(() => deps ?? defaultUpdateAppDeps(appServicesFromApp().preferences));
   const green = palette.primary.css;
 
   const update = () => {

@@ -12,8 +12,12 @@ function loader() {
 const page = (n: number, hasMore = true): Page<string> => ({ items: [`a${n}`, `b${n}`], hasMore });
 
 let bloc: PagedBloc<string> | undefined;
+const others: { close(): Promise<void> }[] = [];
+/** A list of another query type, closed after the test. */
+const closed = <B extends { close(): Promise<void> }>(made: B): B => (others.push(made), made);
 afterEach(async () => {
   await bloc?.close();
+  await Promise.all(others.splice(0).map((b) => b.close()));
 });
 
 describe('PagedBloc', () => {
@@ -133,6 +137,53 @@ describe('PagedBloc', () => {
     bloc.editFailed(new Error('gone'));
     await settle();
     expect(bloc.state).toMatchObject({ typeName: 'PagedShown', items: ['b1'], pages: 1, refreshError: new Error('gone') });
+  });
+
+  it('loads the list of each query from its first page; a page of an older query is dropped', async () => {
+    const calls: { page: number; query: string; resolve: (p: Page<string>) => void }[] = [];
+    const paged = closed(new PagedBloc<string, string>((page, query) => new Promise((resolve) => calls.push({ page, query, resolve })), { query: 'tea' }));
+    paged.start();
+    await settle();
+    calls[0]!.resolve(page(1));
+    await settle();
+    paged.add(PagedEvents.next);
+    await settle();
+    paged.add(PagedEvents.query('coffee'));
+    await settle();
+    expect(paged.state.typeName).toBe('PagedLoading');
+    calls[1]!.resolve(page(2));
+    calls[2]!.resolve({ items: ['c'], hasMore: true });
+    await settle();
+    paged.add(PagedEvents.next);
+    await settle();
+    expect(calls.map((c) => [c.query, c.page])).toEqual([['tea', 1], ['tea', 2], ['coffee', 1], ['coffee', 2]]);
+    expect(paged.state).toMatchObject({ items: ['c'], pages: 1, loadingMore: true });
+  });
+
+  it('asks for nothing while the query is not one to ask for', async () => {
+    const { calls, load } = loader();
+    const paged = closed(new PagedBloc<string, string>(load, { query: '', accepts: (q) => q.length >= 3 }));
+    paged.start();
+    paged.add(PagedEvents.next);
+    await settle();
+    expect(paged.state).toEqual({ typeName: 'PagedIdle' });
+    paged.add(PagedEvents.query('tea'));
+    await settle();
+    expect(calls.map((c) => c.page)).toEqual([1]);
+  });
+
+  it('lists each item once when items have a key', async () => {
+    const { calls, load } = loader();
+    bloc = new PagedBloc(load, { itemKey: (item: string) => item.toLowerCase() });
+    bloc.start();
+    await settle();
+    calls[0]!.resolve({ items: ['a', 'b', 'A'], hasMore: true });
+    await settle();
+    bloc.add(PagedEvents.next);
+    await settle();
+    calls[1]!.resolve({ items: ['b', 'c', 'a', 'd'], hasMore: false });
+    await settle();
+    expect(bloc.state).toMatchObject({ items: ['a', 'b', 'c', 'd'], pages: 2, hasMore: false });
   });
 
   it.each<[unknown, boolean]>([

@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Offer } from '../../records/offer/offer';
 import { settle } from '../../core/testing/settle';
 import { PendingCalls } from '../order/testing/deferred';
+import { PagedEvents } from '../paging/paged-bloc';
 import { SearchBloc } from './search-bloc';
-import { SearchOffer } from './search-event';
-import { SearchResultStatus } from './search-result-status';
 
 const offers = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => new Offer({ id: `${prefix}${i}` }));
 const ids = (list: readonly Offer[]) => list.map((o) => o.id);
+const itemsOf = (bloc: SearchBloc) => (bloc.state.typeName === 'PagedShown' ? bloc.state.items : []);
 
 function setUp() {
   const search = new PendingCalls<[string, number, string], Offer[]>();
@@ -19,9 +19,9 @@ function setUp() {
     appEvents: { logSearch: vi.fn((_t: string) => Promise.resolve()) },
   };
   const bloc = new SearchBloc(services);
-  /** Sends the event and lets the quiet period pass. */
+  /** Sends a new text (or, not new, asks for the next page) and lets the quiet period pass. */
   const send = async (query: string, isNew: boolean, waitMs = 300) => {
-    bloc.add(new SearchOffer(query, isNew));
+    bloc.add(isNew ? PagedEvents.query(query) : PagedEvents.next);
     await settle();
     await vi.advanceTimersByTimeAsync(waitMs);
     await settle();
@@ -47,33 +47,36 @@ describe('SearchBloc', () => {
     const { bloc, search, send } = setUp();
     await send(query, true);
     expect(search.calls.map((c) => c.args)).toEqual(searches ? [['orvane', 1, query]] : []);
-    expect(bloc.state.status).toBe(searches ? SearchResultStatus.processing : SearchResultStatus.lowQuery);
+    expect(bloc.state.typeName).toBe(searches ? 'PagedLoading' : 'PagedIdle');
   });
 
-  it('a short text keeps the results and resets the page', async () => {
-    const { bloc, send, answer } = setUp();
+  it('a short text after results asks for nothing; the next text searches from page 1', async () => {
+    const { bloc, search, send, answer } = setUp();
     await send('coffee', true);
     await answer(0, offers('c', 16));
     await send('co', true);
-    expect(bloc.state).toMatchObject({ status: SearchResultStatus.lowQuery, page: 1, hasReachedMax: false });
-    expect(bloc.state.offers).toHaveLength(16);
+    await send('co', false);
+    expect(bloc.state).toEqual({ typeName: 'PagedIdle' });
+    await send('coffee', true);
+    expect(search.calls.map((c) => c.args.slice(1))).toEqual([[1, 'coffee'], [1, 'coffee']]);
   });
 
   it('a full first page keeps paging, appending, until a page comes back empty', async () => {
     const { bloc, search, send, answer, services } = setUp();
     await send('coffee', true);
     await answer(0, offers('a', 16));
-    expect(bloc.state).toMatchObject({ status: SearchResultStatus.success, hasReachedMax: false, page: 2 });
+    expect(bloc.state).toMatchObject({ typeName: 'PagedShown', hasMore: true, pages: 1 });
     expect(services.attribution.logListView).toHaveBeenCalledWith({ af_content_list: ids(offers('a', 16)) });
     expect(services.analytics.logEvent).toHaveBeenCalledWith('search', { search_term: 'coffee' });
     expect(services.appEvents.logSearch).toHaveBeenCalledWith('coffee');
     await send('coffee', false);
     await answer(1, offers('b', 5));
-    expect(bloc.state).toMatchObject({ hasReachedMax: false, page: 3 });
-    expect(bloc.state.offers).toHaveLength(21);
+    expect(bloc.state).toMatchObject({ hasMore: true, pages: 2 });
+    expect(itemsOf(bloc)).toHaveLength(21);
     await send('coffee', false);
     await answer(2, []);
-    expect(bloc.state).toMatchObject({ status: SearchResultStatus.success, hasReachedMax: true, page: 3 });
+    expect(bloc.state).toMatchObject({ typeName: 'PagedShown', hasMore: false, pages: 3 });
+    expect(itemsOf(bloc)).toHaveLength(21);
     await send('coffee', false);
     expect(search.calls.map((c) => c.args[1])).toEqual([1, 2, 3]);
   });
@@ -82,7 +85,7 @@ describe('SearchBloc', () => {
     const { bloc, search, send, answer } = setUp();
     await send('coffee', true);
     await answer(0, offers('a', n));
-    expect(bloc.state).toMatchObject({ status: SearchResultStatus.success, hasReachedMax: true });
+    expect(bloc.state).toMatchObject({ typeName: 'PagedShown', hasMore: false });
     await send('coffee', false);
     expect(search.calls).toHaveLength(1);
   });
@@ -105,8 +108,8 @@ describe('SearchBloc', () => {
     await send('coffee', false);
     search.at(1).reply.reject(new Error('offline'));
     await settle();
-    expect(bloc.state).toMatchObject({ status: SearchResultStatus.failure, page: 2, hasReachedMax: false });
-    expect(bloc.state.offers).toHaveLength(16);
+    expect(bloc.state).toMatchObject({ typeName: 'PagedShown', error: new Error('offline'), pages: 1, hasMore: true });
+    expect(itemsOf(bloc)).toHaveLength(16);
     await send('coffee', false);
     expect(search.at(2).args[1]).toBe(2);
   });
@@ -124,7 +127,7 @@ describe('SearchBloc', () => {
     expect(search.calls).toHaveLength(2);
     expect(search.at(1).args[1]).toBe(request);
     await answer(1, offers('t', 3));
-    expect(ids(bloc.state.offers)).toEqual(results === 'new' ? ids(offers('t', 3)) : [...ids(offers('c', 16)), ...ids(offers('t', 3))]);
+    expect(ids(itemsOf(bloc))).toEqual(results === 'new' ? ids(offers('t', 3)) : [...ids(offers('c', 16)), ...ids(offers('t', 3))]);
   });
 
   it('a new text cancels a page request still waiting; its late reply is not appended', async () => {
@@ -135,7 +138,7 @@ describe('SearchBloc', () => {
     await send('tea', true);
     await answer(2, offers('t', 2));
     await answer(1, offers('late', 16));
-    expect(ids(bloc.state.offers)).toEqual(ids(offers('t', 2)));
-    expect(bloc.state.hasReachedMax).toBe(true);
+    expect(ids(itemsOf(bloc))).toEqual(ids(offers('t', 2)));
+    expect(bloc.state).toMatchObject({ hasMore: false });
   });
 });

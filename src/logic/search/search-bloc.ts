@@ -1,12 +1,9 @@
 import { ErrorUtil } from '../../platform/error-util';
-import { Bloc } from '../../core/bloc';
 import { debounce } from '../../core/debounce';
-import type { Emitter } from '../../core/emitter';
-import { SearchOffer, type SearchEvent } from './search-event';
-import { SearchResultStatus } from './search-result-status';
-import type { SearchServices } from './search-services';
-import { SearchState } from './search-state';
+import type { Offer } from '../../records/offer/offer';
 import { sentLength } from '../../records/core/sent-length';
+import { PagedBloc, type Page } from '../paging/paged-bloc';
+import type { SearchServices } from './search-services';
 
 /** The quiet period after the last keystroke or scroll before a search goes out. */
 export const SEARCH_DEBOUNCE_MS = 300;
@@ -22,64 +19,37 @@ function unawaited(call: () => unknown): void {
 }
 
 /**
- * Searches the company's offers by name, page by page. Events are debounced: only the newest
- * of a burst is handled, and it cancels a search still waiting for the server.
- *
- * The gathered results belong to one text. A page request for another text (a new search
- * followed within the quiet period by a scroll, which the debounce keeps alone) starts that
+ * Page `page` of the offers named like `query`. The first page is reported as a search (the found
+ * offers to the attribution service, waited for; the search term to the analytics, not waited
+ * for); a full first page may be followed by more, after it only an empty page ends the search.
+ */
+async function searchPage(services: SearchServices, page: number, query: string): Promise<Page<Offer>> {
+  const { api, preferences, attribution, analytics, appEvents } = services;
+  const companyId = await preferences.getCompanyId();
+  const offers = await api.searchOffers(companyId, page, query);
+  if (page > 1) return { items: offers, hasMore: offers.length > 0 };
+  await attribution.logListView({ af_content_list: offers.map((o) => o.id ?? '') });
+  unawaited(() => analytics.logEvent('search', { search_term: query }));
+  unawaited(() => appEvents.logSearch(query));
+  return { items: offers, hasMore: sentLength(offers) >= SEARCH_PAGE_SIZE };
+}
+
+/**
+ * Searches the company's offers by name, page by page: the list of the query (the typed text)
+ * on the paging kit. A text shorter than 3 characters (blanks count) is not searched: the list is
+ * idle. Every event waits for a quiet period of 300 ms: of a burst only the newest is handled,
+ * whatever its kind, and it cancels a search still waiting for the server; a page request for
+ * another text than the one listed (a new text and a scroll within the quiet period) lists that
  * text from page 1 instead of appending its results to the old ones.
  */
-export class SearchBloc extends Bloc<SearchEvent, SearchState> {
-  static readonly typeName = 'SearchBloc';
+export class SearchBloc extends PagedBloc<Offer, string> {
+  static override readonly typeName = 'SearchBloc';
 
-  /** The text of the gathered offers. */
-  private resultsQuery: string | undefined;
-
-  /** The services are public so that a screen can make a container of its own over the same ones. */
   constructor(readonly services: SearchServices) {
-    super(new SearchState());
-    this.on(SearchOffer, (event, emit) => this.search(event, emit), { transformer: debounce(SEARCH_DEBOUNCE_MS) });
-  }
-
-  private async search(event: SearchOffer, emit: Emitter<SearchState>): Promise<void> {
-    const { query } = event;
-    if (query.length < MIN_QUERY_LENGTH) {
-      emit(this.state.copyWith({ status: SearchResultStatus.lowQuery, page: 1 }));
-      return;
-    }
-    try {
-      const companyId = await this.services.preferences.getCompanyId();
-      if (event.isNew || query !== this.resultsQuery) await this.firstPage(companyId, query, emit);
-      else await this.nextPage(companyId, query, emit);
-    } catch {
-      emit(this.state.copyWith({ status: SearchResultStatus.failure }));
-    }
-  }
-
-  private async firstPage(companyId: string, query: string, emit: Emitter<SearchState>): Promise<void> {
-    const { api, attribution, analytics, appEvents } = this.services;
-    emit(this.state.copyWith({ status: SearchResultStatus.processing }));
-    const offers = await api.searchOffers(companyId, 1, query);
-    await attribution.logListView({ af_content_list: offers.map((o) => o.id ?? '') });
-    unawaited(() => analytics.logEvent('search', { search_term: query }));
-    unawaited(() => appEvents.logSearch(query));
-    if (emit.isDone) return;
-    this.resultsQuery = query;
-    if (sentLength(offers) >= SEARCH_PAGE_SIZE) {
-      emit(this.state.copyWith({ status: SearchResultStatus.success, offers, hasReachedMax: false, page: 2 }));
-    } else {
-      emit(this.state.copyWith({ status: SearchResultStatus.success, offers, hasReachedMax: true }));
-    }
-  }
-
-  private async nextPage(companyId: string, query: string, emit: Emitter<SearchState>): Promise<void> {
-    const { page, hasReachedMax } = this.state;
-    if (hasReachedMax) return;
-    const offers = await this.services.api.searchOffers(companyId, page, query);
-    if (offers.length === 0) {
-      emit(this.state.copyWith({ status: SearchResultStatus.success, hasReachedMax: true }));
-    } else {
-      emit(this.state.copyWith({ status: SearchResultStatus.success, offers: [...this.state.offers, ...offers], hasReachedMax: false, page: page + 1 }));
-    }
+    super((page, query) => searchPage(services, page, query), {
+      query: '',
+      accepts: (query) => query.length >= MIN_QUERY_LENGTH,
+      transformer: debounce(SEARCH_DEBOUNCE_MS),
+    });
   }
 }

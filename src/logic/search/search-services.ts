@@ -1,3 +1,4 @@
+import { InjectionToken, locator } from '../../core/locator';
 import type { FacebookAppEventsService } from '../../data/analytics/facebook-app-events-service';
 import type { IAppsflyerService } from '../../data/analytics/i-appsflyer-service';
 import type { AwsApiManager } from '../../data/api/aws-api-manager';
@@ -12,4 +13,11 @@ export interface SearchServices {
   /** Gets the standard "search" event with the search term. */
   readonly analytics: Pick<FirebaseAnalyticsBackend, 'logEvent'>;
   readonly appEvents: Pick<FacebookAppEventsService, 'logSearch'>;
+}
+
+/** The services of the search containers; the app's locator set-up registers them. */
+export const SearchServicesKey = new InjectionToken<SearchServices>('SearchServices');
+
+export function searchServicesFromLocator(): SearchServices {
+  return locator.get(SearchServicesKey);
 }

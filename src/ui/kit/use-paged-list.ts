@@ -9,7 +9,7 @@ const whole = <S>(state: S) => state;
  * view with retry of a failed first page), `list` to the `PagedList` (rows, paging, error row,
  * pull to refresh). The first page is asked for when the calling view first mounts.
  */
-export function usePagedList<T>(bloc: PagedBloc<T>) {
+export function usePagedList<T, Q>(bloc: PagedBloc<T, Q>) {
   const state: PagedState<T> = useBlocSelector(bloc, whole, Object.is);
   useEffect(() => bloc.start(), [bloc]);
   const retryFirst = useCallback(() => bloc.add(PagedEvents.first), [bloc]);

@@ -1,7 +1,7 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DynamicLinksBloc } from '../../data/links/dynamic-links-bloc';
+import { DynamicLinksBloc } from '../../logic/links/dynamic-links-bloc';
 import { BlocProvider } from '../../core/react/bloc-provider';
 import type { DynamicLinks } from '../../platform/share/dynamic-links';
 import type { ShareSheet } from '../../platform/share/share-sheet';

@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
-import { DynamicLinksBloc } from '../../data/links/dynamic-links-bloc';
-import { ErrorDynamicLinksState, SuccessfulDynamicLinksState } from '../../data/links/dynamic-links-state';
-import { DynamicLinksScopeController } from '../../data/links/dynamic-links-scope-controller';
+import { DynamicLinksBloc } from '../../logic/links/dynamic-links-bloc';
+import { ErrorDynamicLinksState, SuccessfulDynamicLinksState } from '../../logic/links/dynamic-links-state';
+import { DynamicLinksScopeController } from '../../logic/links/dynamic-links-scope-controller';
 import { useAppLocalizations } from '../../l10n/use-app-localizations';
 import { useBlocListener } from '../../core/react/bloc-listener';
 import { useBloc } from '../../core/react/use-bloc';

@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import type { DynamicLinksScopeController } from '../../data/links/dynamic-links-scope-controller';
+import type { DynamicLinksScopeController } from '../../logic/links/dynamic-links-scope-controller';
 import { DynamicLinksScopeContext } from './dynamic-links-scope-context';
 
 /** Asked for outside a share-link scope. */

@@ -24,7 +24,7 @@ import type { UserServices } from '../../../logic/user/user-services';
 import type { ExchangeRate } from '../../../records/config/exchange-rate';
 import { theme } from '../../../ui/theme/theme';
 import { HomeNavigationProvider, type HomeNavigation } from '../home-navigation';
-import { TabBloc } from '../tab-bloc';
+import { TabBloc } from '../../../logic/home/tab-bloc';
 
 const none = <T,>(): T => ({}) as T;
 

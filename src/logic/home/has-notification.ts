@@ -1,5 +1,4 @@
 import { BehaviorSubject } from 'rxjs';
-import { useSyncExternalStore } from 'react';
 
 /**
  * Whether a push arrived that the shopper has not looked at yet: the dot of the notifications tab.
@@ -25,8 +24,3 @@ class NotificationFlag {
 }
 
 export const hasNotification = new NotificationFlag();
-
-/** The notifications flag; the calling element renders again when it changes. */
-export function useHasNotification(): boolean {
-  return useSyncExternalStore(hasNotification.subscribe, hasNotification.getSnapshot, hasNotification.getSnapshot);
-}

@@ -4,10 +4,9 @@ import SearchIcon from '@mui/icons-material/Search';
 import ShareIcon from '@mui/icons-material/Share';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useRef, useState } from 'react';
-import { ServicesManager } from '../../data/managers/services-manager';
 import { useAppLocalizations } from '../../l10n';
-import { CategoryOffersCubit } from '../../logic/catalog/category-offers-cubit';
-import type { CategoryOffersQuery } from '../../logic/catalog/category-offers-state';
+import { isReloading, type CategoryOffersBloc, type CategoryOffersQuery } from '../../logic/category-list/category-offers-bloc';
+import { PagedEvents } from '../../logic/paging/paged-bloc';
 import { locator } from '../../core';
 import { useBloc, useBlocSelector } from '../../core/react';
 import { FavouriteBloc } from '../../logic/favourite/favourite-bloc';
@@ -39,16 +38,11 @@ interface ListRequest {
 
 const categoriesBox = () => objectStore.box<CategoryModel>(BoxNames.categories);
 
-/** The page's list container over the app-wide paged-offers command; closed with the page. */
-export function createCategoryOffersCubit(): CategoryOffersCubit {
-  return new CategoryOffersCubit(locator.get(ServicesManager).loadOffersCommand);
-}
-
 /**
  * The state of the category offer list screen: the category tree read once from the stored
  * categories, the selection, the sort and the filters; every change reloads the list from page 1.
  */
-export function useCategoryList(routeValue: string | undefined, cubit: CategoryOffersCubit) {
+export function useCategoryList(routeValue: string | undefined, bloc: CategoryOffersBloc) {
   const stored = useBox(categoriesBox()).values;
   const [nav, setNav] = useState(() => new CategoryNavigation(stored));
   const [request, setRequest] = useState<ListRequest>(() => ({ selection: nav.initial(routeValue), sort: 'norm', filters: new ParamsState(), round: 0 }));
@@ -58,7 +52,7 @@ export function useCategoryList(routeValue: string | undefined, cubit: CategoryO
     setNav(next);
     setRequest((r) => ({ ...r, selection: next.initial(routeValue) }));
   }
-  const reloading = useBlocSelector(cubit, (s) => s.isReloading);
+  const reloading = useBlocSelector(bloc, isReloading);
 
   // The category's name goes with the request but does not start it again (it comes late when the tree does).
   const name = useRef('');
@@ -70,11 +64,11 @@ export function useCategoryList(routeValue: string | undefined, cubit: CategoryO
   const filters = request.filters.selectedFilters;
   useEffect(() => {
     const query: CategoryOffersQuery = { internalId: selectedId, sort, filters, name: name.current };
-    cubit.reload(query);
-  }, [cubit, selectedId, sort, filters, round]);
+    bloc.add(PagedEvents.query(query));
+  }, [bloc, selectedId, sort, filters, round]);
 
   const select = (c: CategoryModel): boolean => {
-    if (cubit.state.isReloading) return false;
+    if (isReloading(bloc.state)) return false;
     const next = nav.choose(c, request.selection);
     if (next === undefined) return false;
     setRequest((r) => ({ ...r, selection: next }));
@@ -92,7 +86,7 @@ export function useCategoryList(routeValue: string | undefined, cubit: CategoryO
     refresh: () => setRequest((r) => ({ ...r, round: r.round + 1 })),
     /** The back button: climbs to the parent category; false when there is none (the screen closes). */
     climb: (): boolean => {
-      if (cubit.state.isReloading) return true;
+      if (isReloading(bloc.state)) return true;
       const parent = nav.parentOf(request.selection);
       return parent !== undefined && (select(parent) || true);
     },
