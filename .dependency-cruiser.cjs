@@ -46,11 +46,7 @@ module.exports = {
       name: 'screens-reach-data-through-logic', severity: 'error',
       from: {
         path: layer('features'),
-        pathNot: [
-          '\\.test\\.tsx?$',
-          // folders still being moved over to the logic layer's services
-          '^src/features/(account|category-list|checkout|delivery|home|orders)/',
-        ],
+        pathNot: ['\\.test\\.tsx?$', '/testing/'],
       },
       to: { path: layer('data'), dependencyTypesNot: ['type-only'] },
     },

@@ -137,8 +137,8 @@ export default tseslint.config(
     files: ['src/features/**/*.{ts,tsx}'],
     ignores: [
       '**/*.test.{ts,tsx}',
-      // folders still being moved over to the container factories
-      'src/features/{category-list,checkout,home,orders}/**',
+      // fakes for tests and the browser-test harness pages make their containers directly
+      '**/testing/**',
     ],
     rules: { 'no-restricted-syntax': ['error', ...screenSyntax, ...containerSyntax] },
   },

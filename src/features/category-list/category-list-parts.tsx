@@ -7,7 +7,6 @@ import { useEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../l10n';
 import { isReloading, type CategoryOffersBloc, type CategoryOffersQuery } from '../../logic/category-list/category-offers-bloc';
 import { PagedEvents } from '../../logic/paging/paged-bloc';
-import { locator } from '../../core';
 import { useBloc, useBlocSelector } from '../../core/react';
 import { FavouriteBloc } from '../../logic/favourite/favourite-bloc';
 import { SynchronizeFavourites } from '../../logic/favourite/favourite-event';

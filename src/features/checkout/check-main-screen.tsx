@@ -8,7 +8,6 @@ import { UserBalanceBloc } from '../../logic/balance/user-balance-bloc';
 import { GetUserBalance } from '../../logic/balance/user-balance-event';
 import { ConfigBloc } from '../../logic/config/config-bloc';
 import { ConfigStateStatus } from '../../logic/config/config-state-status';
-import { locator } from '../../core';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '../../core/react';
 import { deliveryFactory } from '../../logic/delivery/delivery-factory';
 import { DeliveryZonesBloc } from '../../logic/delivery/delivery-zones-bloc';
