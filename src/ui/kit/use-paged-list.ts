@@ -32,7 +32,7 @@ export function usePagedList<T, Q>(bloc: PagedBloc<T, Q>) {
         onLoadMore: next,
         onRefresh: refresh,
       },
-      /** A failed pull to refresh over the pages still shown, for a snack bar. */
+      /** A failed pull to refresh or update (an edit of the items shown) over the pages still shown, for a snack bar. */
       refreshError: shown?.refreshError,
     };
   }, [state, retryFirst, next, refresh]);
