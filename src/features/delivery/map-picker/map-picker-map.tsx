@@ -10,7 +10,7 @@ import { MapPickerEvent } from '../../../logic/map-picker/map-picker-event';
 import type { MapPickerState } from '../../../logic/map-picker/map-picker-state';
 import { BuildSettings } from '../../../platform/build-settings';
 import type { DeliveryZone } from '../../../records/delivery/delivery-zone';
-import { colorFromHex } from '../color-from-hex';
+import { colorFromHex } from '../../../ui/helpers/color-from-hex';
 import { zoneByPoint, type ZonePolygon } from '../zones/zone-geometry';
 import { ZoneInfoMarker } from './zone-info-marker';
 import './map-picker-map.css';

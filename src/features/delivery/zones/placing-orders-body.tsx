@@ -1,7 +1,7 @@
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import { useAppLocalizations } from '../../../l10n';
 import type { DeliveryZone } from '../../../records/delivery/delivery-zone';
-import { colorFromHex } from '../color-from-hex';
+import { colorFromHex } from '../../../ui/helpers/color-from-hex';
 import { ZoneLines } from './zone-lines';
 import { deliveryTimeText } from './zone-texts';
 import './placing-orders.css';

@@ -1,5 +1,5 @@
 import { FormatException } from '../../platform/network-errors';
-import { Color } from '../../ui/theme/color';
+import { Color } from '../theme/color';
 
 /**
  * A colour from its hexadecimal text, with or without "#": six digits are opaque red-green-blue
