@@ -126,6 +126,11 @@ export async function staticHost(dir: string, port = 0, extraDirs: readonly stri
   return {
     url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
     server,
-    close: () => new Promise((done) => server.close(() => done())),
+    // A browser still open keeps its idle connections: they end with the host, or closing waits on them.
+    close: () =>
+      new Promise((done) => {
+        server.close(() => done());
+        server.closeAllConnections();
+      }),
   };
 }
