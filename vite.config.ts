@@ -60,11 +60,14 @@ function preloadApp(): Plugin {
   };
 }
 
+/** The toolkit's theme, drawn around every screen fetched on first use (src/ui/helpers/lazy-view.ts). */
+const THEME_SCOPE_MODULE = 'src/ui/theme/theme-scope.tsx';
+
 /**
  * The page lists the chunks (with their style sheets) of each screen that a link or a reload may
- * open first, beyond those it preloads anyway; the entry script preloads the list of the screen
- * it opens (src/app/start/first-screen.ts), so that its code arrives side by side, not one import
- * after another once the app runs.
+ * open first, with those of the toolkit's theme that it is drawn in, beyond those it preloads
+ * anyway; the entry script preloads the list of the screen it opens (src/app/start/first-screen.ts),
+ * so that its code arrives side by side, not one import after another once the app runs.
  */
 function listScreenChunks(): Plugin {
   return {
@@ -87,14 +90,20 @@ function listScreenChunks(): Plugin {
         for (const chunk of chunks) {
           if (chunk.isEntry || /\/src\/app\/(main|app-view)\.tsx$/.test(chunk.facadeModuleId ?? '')) graph(chunk.fileName, loaded);
         }
+        const chunkOf = (path: string) => {
+          const named = (id: string | null) => id?.endsWith(`/${path}`) === true;
+          // the chunk a module stands in: as its facade, or merged into another
+          return chunks.find((c) => named(c.facadeModuleId)) ?? chunks.find((c) => c.moduleIds.some(named));
+        };
+        // every screen fetched on first use is drawn in the toolkit's theme, which comes with the first of them
+        const theme = chunkOf(THEME_SCOPE_MODULE);
         const lists: Record<string, string[]> = {};
         for (const [name, path] of Object.entries(SCREEN_MODULES)) {
-          const named = (id: string | null) => id?.endsWith(`/${path}`) === true;
-          // the chunk the screen's module stands in: as its facade, or merged into another
-          const screen = chunks.find((c) => named(c.facadeModuleId)) ?? chunks.find((c) => c.moduleIds.some(named));
+          const screen = chunkOf(path);
           if (screen === undefined) continue;
           const files = new Set<string>();
           graph(screen.fileName, files, loaded);
+          if (theme !== undefined) graph(theme.fileName, files, loaded);
           lists[name] = [...files];
         }
         return [{ tag: 'script', attrs: { type: 'application/json', id: SCREEN_CHUNKS_ID }, children: JSON.stringify(lists), injectTo: 'head' as const }];

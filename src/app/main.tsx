@@ -7,10 +7,13 @@ import { markToolkitStyles } from '../ui/theme/style-order';
 import { initializeApp } from './start/initialize-app';
 import { viewErrors } from './start/view-error-handler';
 
+/** How long the start waits, once it is over, for the code of its first page that is still on its way. */
+const FIRST_PAGE_WAIT_MS = 2000;
+
 /**
  * The app's start, once the entry script (src/main.tsx) has put the guarded scope in place and
- * sent the first screen's calls: the start-up (nothing is shown until it is over), then the shop,
- * or the error app when the start-up failed. The shop's view (its pages, widgets and toolkit) is
+ * sent the first screen's calls: the start-up (nothing is shown until it is over) and the code of
+ * the first page (see `firstPageLoaded`), then the shop, or the error app when the start-up failed. The shop's view (its pages, widgets and toolkit) is
  * a chunk of its own, fetched beside this one by the page: its code runs while the start-up waits
  * for the device's stores, instead of before the start-up begins.
  */
@@ -25,6 +28,7 @@ export async function main(container = document.getElementById('root')!): Promis
   let shown: Awaited<typeof view>;
   try {
     [, , shown] = await Promise.all([language, startUp, view]);
+    await shown.firstPageLoaded(FIRST_PAGE_WAIT_MS);
   } catch (error) {
     void ErrorUtil.logError(error, error instanceof Error ? error.stack : undefined);
     root.render(<AppError />);

@@ -55,11 +55,5 @@ export class AppRouterController {
   }
 }
 
-/**
- * The onboarding comes in a chunk of its own, fetched only for a start that shows it; the app's
- * view asks for it early then, while the start-up runs.
- */
-export const loadOnBoarding = () => import('../../features/onboarding');
-
 /** The controller of the app's own router. */
 export const appRouterController = new AppRouterController({ firstStart: () => shouldShowOnBoarding() });

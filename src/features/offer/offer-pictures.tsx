@@ -29,7 +29,7 @@ export function OfferPictures({ offer, noVariant, onOpen }: OfferPicturesProps) 
     const media = (offer.pictures ?? []).map((picture, index) => ({ picture, index }));
     const images = media
       .filter((m) => m.picture.type === 'image')
-      .map(({ picture, index }) => (
+      .map(({ picture, index }, position) => (
         <ButtonBase
           key={`i${index}`}
           disableRipple
@@ -38,7 +38,8 @@ export function OfferPictures({ offer, noVariant, onOpen }: OfferPicturesProps) 
           onClick={() => onOpen(index)}
           sx={{ display: 'block', width: '100%', height: '100%', padding: '0 16px', boxSizing: 'border-box' }}
         >
-          <AppNetworkImage src={picture.url} width={Infinity} height={Infinity} fit="contain" borderRadius={6} alt="" />
+          {/* the first slide is the screen's largest picture: fetched at once and first */}
+          <AppNetworkImage src={picture.url} width={Infinity} height={Infinity} fit="contain" borderRadius={6} alt="" priority={position === 0} />
         </ButtonBase>
       ));
     const videos = media

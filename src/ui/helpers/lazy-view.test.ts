@@ -1,5 +1,7 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { createElement, Suspense } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadWhenReachable } from './lazy-view';
+import { lazyView, loadWhenReachable } from './lazy-view';
 
 describe('loadWhenReachable', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -45,5 +47,45 @@ describe('loadWhenReachable', () => {
     await vi.advanceTimersByTimeAsync(60_000);
     events.dispatchEvent(new Event('online'));
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('lazyView', () => {
+  afterEach(cleanup);
+
+  /** A view fetched on first use, with its loader counted, drawn inside a boundary whose fallback is recorded. */
+  function setUp() {
+    const load = vi.fn(() => Promise.resolve({ default: ({ label }: { label: string }) => createElement('p', null, label) }));
+    const View = lazyView(load);
+    const fallbacks = vi.fn();
+    const Fallback = () => {
+      fallbacks();
+      return createElement('p', null, 'waiting');
+    };
+    const draw = () => render(createElement(Suspense, { fallback: createElement(Fallback) }, createElement(View, { label: 'the view' })));
+    return { load, View, fallbacks, draw };
+  }
+
+  it('draws a view whose code arrived before it is first drawn at once, without its fallback', async () => {
+    const { load, View, fallbacks, draw } = setUp();
+    await View.preload();
+    await View.preload();
+    draw();
+    expect(screen.getByText('the view')).toBeTruthy();
+    expect(fallbacks).not.toHaveBeenCalled();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the fallback for a view drawn before its code arrived, then the view, which stays mounted as it was', async () => {
+    const { load, View, fallbacks, draw } = setUp();
+    const { rerender } = draw();
+    expect(screen.getByText('waiting')).toBeTruthy();
+    expect(await screen.findByText('the view')).toBeTruthy();
+    const shown = screen.getByText('the view');
+    // drawn again once the code is there: the same element, not a view mounted afresh
+    await act(async () => rerender(createElement(Suspense, { fallback: null }, createElement(View, { label: 'the view' }))));
+    expect(screen.getByText('the view')).toBe(shown);
+    expect(fallbacks).toHaveBeenCalled();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

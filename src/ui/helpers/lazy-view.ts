@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, lazy, useState, type ComponentProps, type ComponentType } from 'react';
 import { browserWhenIdle } from '../../platform/start-up-gate';
 
 export interface ReachOptions {
@@ -43,13 +43,36 @@ export function loadWhenReachable<T>(load: () => Promise<T>, options: ReachOptio
 /** The toolkit's theme, which comes with the first lazily loaded view, not with the start. */
 export const loadThemeScope = () => import('../theme/theme-scope');
 
+/** A view whose code is fetched on first use; `preload` fetches it ahead. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the same bound as React.lazy's
+export type LazyView<T extends ComponentType<any>> = ComponentType<ComponentProps<T>> & {
+  /** Fetches the view's code (and the theme) now; a view first drawn after it has arrived is drawn at once. */
+  preload(): Promise<void>;
+};
+
 /**
  * `React.lazy` whose code is fetched with {@link loadWhenReachable}, drawn inside the app's theme
- * (fetched beside it the first time).
+ * (fetched beside it the first time). A view whose code has arrived before it is first drawn (see
+ * `preload`) is drawn at once, without suspending: React holds the content of a boundary that
+ * showed its fallback back for a while, which would keep a first screen empty after its code and
+ * data are there.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the same bound as React.lazy's
-export function lazyView<T extends ComponentType<any>>(load: () => Promise<{ default: T }>): LazyExoticComponent<T> {
-  return lazy(() => Promise.all([loadWhenReachable(load), loadWhenReachable(loadThemeScope)]).then(([view, scope]) => ({ default: scope.themed(view.default) })));
+export function lazyView<T extends ComponentType<any>>(load: () => Promise<{ default: T }>): LazyView<T> {
+  let loaded: ComponentType<ComponentProps<T>> | undefined;
+  let loading: Promise<{ default: ComponentType<ComponentProps<T>> }> | undefined;
+  const fetchView = () =>
+    (loading ??= Promise.all([loadWhenReachable(load), loadWhenReachable(loadThemeScope)]).then(([view, scope]) => {
+      loaded = scope.themed(view.default);
+      return { default: loaded };
+    }));
+  const Lazy = lazy(fetchView);
+  // the kind of view is settled when it is mounted, so that the code arriving later does not mount it again
+  function View(props: ComponentProps<T>) {
+    const [shown] = useState<ComponentType<ComponentProps<T>>>(() => loaded ?? Lazy);
+    return createElement(shown, props);
+  }
+  return Object.assign(View, { preload: () => fetchView().then(() => undefined) });
 }
 
 const prefetched = new WeakSet<() => Promise<unknown>>();
