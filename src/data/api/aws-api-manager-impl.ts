@@ -173,9 +173,9 @@ export class AwsApiManagerImpl implements AwsApiManager {
     return direct(await this.post(`${company(companyId)}/promocodes/check`, body), PromoCode.fromMap);
   }
 
-  async postCreateNewOrder(companyId: string, order: NewOrder): Promise<Order> {
-    const key = order.orderKey === undefined || order.orderKey === '' ? undefined : { headers: { 'Idempotency-Key': order.orderKey } };
-    return direct(await this.post(`${company(companyId)}/orders`, order.toJson(), key), Order.fromMap);
+  async postCreateNewOrder(companyId: string, order: NewOrder, onSent?: () => void): Promise<Order> {
+    const headers = order.orderKey === undefined || order.orderKey === '' ? undefined : { 'Idempotency-Key': order.orderKey };
+    return direct(await this.post(`${company(companyId)}/orders`, order.toJson(), { headers, onSent }), Order.fromMap);
   }
 
   async postCreateQuickOrder(companyId: string, quickOrder: QuickOrderRequest): Promise<Order> {

@@ -47,7 +47,8 @@ export interface AwsApiManager {
   // Basket, promo codes, orders, payment
   updateOffersInBasket(companyId: string, lines: readonly OfferDetail[]): Promise<UpdateShoppingCartModel>;
   checkPromoCode(companyId: string, code: string, lines: readonly OfferDetail[]): Promise<PromoCode>;
-  postCreateNewOrder(companyId: string, order: NewOrder): Promise<Order>;
+  /** `onSent` is told when the order has gone to the network (it is not when the order never leaves). */
+  postCreateNewOrder(companyId: string, order: NewOrder, onSent?: () => void): Promise<Order>;
   postCreateQuickOrder(companyId: string, quickOrder: QuickOrderRequest): Promise<Order>;
   /** The payment page's address; empty when the reply names none. */
   payOrder(companyId: string, orderId: string): Promise<string>;

@@ -169,6 +169,21 @@ describe('time-outs', () => {
   });
 });
 
+describe('a POST telling that it has gone out', () => {
+  it.each([
+    { what: 'answered at once', steps: [json(200, {})] as FakeStep[], online: true, told: [1] },
+    { what: 'refused with 404 and sent again', steps: [text(404, ''), json(200, {})] as FakeStep[], online: true, told: [1, 2] },
+    { what: 'broken on its way (not sent again)', steps: [{ fail: 'network', bodySent: true }] as FakeStep[], online: true, told: [1] },
+    { what: 'without a network', steps: [] as FakeStep[], online: false, told: [] },
+  ])('$what: told once per sending, each time after the network has it', async ({ steps, online, told }) => {
+    if (!online) kind = 'none';
+    const t = transport(...steps);
+    const seen: number[] = [];
+    await t.post('companies/orvane/orders', { a: 1 }, { onSent: () => seen.push(network.requests.length) }).catch(() => undefined);
+    expect(seen).toEqual(told);
+  });
+});
+
 describe('the request', () => {
   it.each([
     ['companies/orvane/config', `${BASE}companies/orvane/config?lang=uk`],

@@ -29,6 +29,8 @@ export interface PostOptions {
   readonly onUploadProgress?: ((sent: number, total: number) => void) | undefined;
   /** Extra request headers of this call (an order's idempotency key). */
   readonly headers?: Readonly<Record<string, string>> | undefined;
+  /** Told when the request has gone to the network (again when it is sent again); not when it never leaves. */
+  readonly onSent?: (() => void) | undefined;
 }
 
 export interface AwsHttpManagerOptions {
@@ -168,7 +170,7 @@ export class AwsHttpManagerV2v1 {
       headers['Content-Type'] = 'application/json';
       data = typeof body === 'string' ? body : stringifyJson(body);
     }
-    const request: HttpRequest = { method, url: httpAddress(this.baseAddress, path), headers, data, onUploadProgress: options?.onUploadProgress };
+    const request: HttpRequest = { method, url: httpAddress(this.baseAddress, path), headers, data, onUploadProgress: options?.onUploadProgress, onSent: options?.onSent };
     let response: HttpResponse;
     try {
       response = await HttpInterceptor.run(this.chain, request, this.network);

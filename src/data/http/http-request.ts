@@ -10,6 +10,8 @@ export interface HttpRequest {
   readonly data?: string | FormData | undefined;
   /** Bytes of the body sent so far and the body's size (0 when unknown). */
   readonly onUploadProgress?: ((sent: number, total: number) => void) | undefined;
+  /** Told when the request has been handed to the network, once for each time it is sent. */
+  readonly onSent?: (() => void) | undefined;
 }
 
 /** An answer as the network gave it: status, headers (lower-case names) and the body text. */
@@ -49,7 +51,10 @@ export class NetworkFailure extends Error {
 
 /** The network under the transport. */
 export interface Network {
-  /** Carries one request; rejects with a `NetworkFailure` when no answer came (`signal` aborted: "cancel"). */
+  /**
+   * Carries one request; rejects with a `NetworkFailure` when no answer came (`signal` aborted:
+   * "cancel"). The request is in the browser's hands by the time `send` returns.
+   */
   send(request: HttpRequest, signal: AbortSignal, watch: NetworkWatch): Promise<NetworkAnswer>;
   /** Whether `send` reports the body of this request going out (through `watch.sent`). */
   showsUpload(request: HttpRequest): boolean;

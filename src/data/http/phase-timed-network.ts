@@ -81,7 +81,9 @@ export function phaseTimedNetwork(network: Network, timeouts: RequestTimeouts): 
 
     let answer: NetworkAnswer;
     try {
-      answer = await network.send(request, controller.signal, watch);
+      const answering = network.send(request, controller.signal, watch);
+      request.onSent?.();
+      answer = await answering;
     } catch (error) {
       if (expired !== undefined) throw new TransportFailure(expired, `${expired} of ${limit}ms exceeded`, request, undefined, error);
       const failure = error instanceof NetworkFailure ? error : new NetworkFailure('connection', error instanceof Error ? error.message : 'Network Error', error);

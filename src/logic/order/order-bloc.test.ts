@@ -15,8 +15,8 @@ import { recordStates } from '../../core/testing/record-states';
 import { settle } from '../../core/testing/settle';
 import { OrderBloc } from './order-bloc';
 import { CreateOrder, CreateOrderWithOnlinePayment, InitOrders, InitializeOrder } from './order-event';
-import { Banned, CreateOrderBlocked, Failure, InitOrder, InitilizeCreateOrderFailure, Success, SuccessWithOnline, UserOrdersLoaded } from './order-state';
-import { PendingCalls } from './testing/deferred';
+import { Banned, CreateOrderBlocked, Failure, InitOrder, InitilizeCreateOrderFailure, Submitting, Success, SuccessWithOnline, UserOrdersLoaded } from './order-state';
+import { PendingCalls, type Deferred } from './testing/deferred';
 
 const placed = new Order({
   id: 'o-1',
@@ -34,7 +34,7 @@ function newOrder(f: Partial<Pick<NewOrder, 'paymentType' | 'paymentService' | '
 }
 
 function setUp() {
-  const post = new PendingCalls<[string, NewOrder], Order>();
+  const post = new PendingCalls<[string, NewOrder, (() => void)?], Order>();
   const stored: Record<string, string | undefined> = {};
   const preferences = {
     getCompanyId: () => Promise.resolve('orvane'),
@@ -107,11 +107,34 @@ describe('OrderBloc placing an order', () => {
     const order = newOrder();
     bloc.add(online ? new CreateOrderWithOnlinePayment(order) : new CreateOrder(order));
     await settle();
-    expect(post.at(0).args).toEqual(['orvane', order]);
+    expect(post.at(0).args.slice(0, 2)).toEqual(['orvane', order]);
     if (reply === 'accepted') post.at(0).reply.resolve(placed);
     else post.at(0).reply.reject(reply);
     await settle();
     expect(states).toEqual([outcome]);
+  });
+
+  it.each([
+    { what: 'an accepted order', gone: true, answer: (d: Deferred<Order>) => d.resolve(placed), outcome: Success },
+    { what: 'a refused order', gone: true, answer: (d: Deferred<Order>) => d.reject(new ErrorObject('_kPromoNotFound', '')), outcome: Failure },
+    { what: 'an order that never left (no network)', gone: false, answer: (d: Deferred<Order>) => d.reject(new ErrorObject('_kDefault', '')), outcome: Failure },
+  ])('from the steps, $what: Submitting only once the order has gone out, then the outcome', async ({ gone, answer, outcome }) => {
+    const { bloc, post, states } = setUp();
+    bloc.add(new InitializeOrder());
+    await settle();
+    bloc.add(new CreateOrder(newOrder()));
+    await settle();
+    // the steps stay on screen while the order is being sent: a redraw then would hold it back
+    expect(states.map((s) => s.constructor)).toEqual([InitOrder]);
+    const sent = post.at(0).args[2];
+    if (gone) {
+      sent?.();
+      sent?.(); // sent again (a retry of the transport): still one Submitting
+    }
+    expect(states.map((s) => s.constructor)).toEqual(gone ? [InitOrder, Submitting] : [InitOrder]);
+    answer(post.at(0).reply);
+    await settle();
+    expect(states.map((s) => s.constructor)).toEqual(gone ? [InitOrder, Submitting, outcome] : [InitOrder, outcome]);
   });
 
   it.each([

@@ -61,9 +61,10 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     const { api, preferences } = this.services;
     let order: Order;
     try {
-      this.submitting(emit);
       const companyId = await preferences.getCompanyId();
-      order = await api.postCreateNewOrder(companyId, event.newOrder);
+      // The screen turns to "submitting" once the order is on its way: redrawing it first would
+      // hold the order back by a frame.
+      order = await api.postCreateNewOrder(companyId, event.newOrder, () => this.submitting(emit));
     } catch (error) {
       report(error);
       emit(this.refusal(event, error));
