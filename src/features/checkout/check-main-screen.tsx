@@ -1,3 +1,4 @@
+import '../../ui/kit/kit.css';
 import './checkout.css';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
@@ -33,7 +34,6 @@ import { errorText } from '../../ui/helpers/error-text';
 import { ErrorView, LoadingView, Screen } from '../../ui/kit';
 import { BasketRoute, HomeRoute, useAppRouter, useBackGuard, useIsTopPage, type CheckMainRoute } from '../../ui/routes';
 import { palette } from '../../ui/theme/palette';
-import { PrimaryButtonWidget } from '../../ui/kit/primary-button-widget';
 import { useScaffoldMessenger } from '../../ui/kit/scaffold-messenger';
 import { SnackBarToast } from '../../ui/kit/snack-bar-toast';
 import { CheckoutBloc, CheckoutForm, UpdateCheckoutBody } from '../../logic/order/checkout-bloc';
@@ -193,11 +193,18 @@ function CheckBody() {
   );
 }
 
+/**
+ * The Next button under an outcome. It has the look of the app's filled main button but is drawn
+ * by the browser: it comes with the thanks panel, whose first frame it would otherwise hold up by
+ * the toolkit's styling of a new button.
+ */
 function OutcomeBar({ onNext }: { onNext: () => void }) {
   const l10n = useAppLocalizations();
   return (
     <div className="checkout-bottom">
-      <PrimaryButtonWidget width={Infinity} label={l10n.buttonOrderCompleted ?? ''} onClick={onNext} />
+      <button type="button" className="kit-button kit-button-contained checkout-bottom__next" onClick={onNext}>
+        {l10n.buttonOrderCompleted ?? ''}
+      </button>
     </div>
   );
 }

@@ -1,6 +1,9 @@
-import Divider from '@mui/material/Divider';
+import './light-styles';
 
-/** The line under an app bar: the full width, 1 high. */
+/**
+ * The line under an app bar: the full width, 1 high. A plain rule, not a toolkit component: every
+ * screen draws it again whenever its bars change (a checkout's outcome brings its bottom bar).
+ */
 export function AppBarDivider() {
-  return <Divider sx={{ width: '100%', borderBottomWidth: 1, height: 0, flex: 'none' }} />;
+  return <hr className="app-divider" style={{ width: '100%' }} />;
 }
