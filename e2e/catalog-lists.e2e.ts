@@ -160,6 +160,49 @@ test('a failing page shows the error row; its retry goes on from there and keeps
   await expect(tiles(page).first().locator('.offer-tile-name')).toHaveText(/№1$/);
 });
 
+test.describe('on a phone of three device pixels to the point', () => {
+  test.use({ deviceScaleFactor: 3 });
+
+  test('rows that come into sight while the list scrolls at reading speed on a slow phone show their offers', async ({ page, context }) => {
+    await openApp(page, '/all_services_screen_category_picker?category-internal-id=spares-gaskets');
+    await expect(tiles(page).first()).toBeVisible();
+    // a phone four times slower than this machine: rows come in faster than a lazy render draws them
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    try {
+      // 2,000 px a second for 5 s; every 10th frame, each row wholly inside the list's box counts, and
+      // so does each of those drawn without its tiles
+      const seen = await offersList(page).evaluate(
+        (list) =>
+          new Promise<{ rows: number; empty: number }>((done) => {
+            const seen = { rows: 0, empty: 0 };
+            const start = performance.now();
+            let frame = 0;
+            const step = (now: number) => {
+              if (++frame % 10 === 0) {
+                const box = list.getBoundingClientRect();
+                for (const row of list.querySelectorAll('.paged-list-row')) {
+                  const r = row.getBoundingClientRect();
+                  if (r.top < box.top || r.bottom > box.bottom) continue;
+                  seen.rows++;
+                  if (row.querySelector('[data-testid="offer-tile"]') === null) seen.empty++;
+                }
+              }
+              list.scrollTop = ((now - start) / 1000) * 2000;
+              if (now - start < 5000) requestAnimationFrame(step);
+              else done(seen);
+            };
+            requestAnimationFrame(step);
+          }),
+      );
+      expect(seen.rows).toBeGreaterThan(10);
+      expect(seen.empty / seen.rows).toBeLessThan(0.2);
+    } finally {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    }
+  });
+});
+
 test('a hostile filter value reaches the server as one encoded value; a typed price keeps its digits only', async ({ page, control }) => {
   const hostile = '1&limit=9999';
   await control.fault({

@@ -1,5 +1,6 @@
 import { useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
-import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { PlatformProgress } from './platform-progress';
 import { ErrorRow } from './error-view';
 import { PullToRefresh } from './pull-to-refresh';
@@ -169,18 +170,22 @@ export interface PagedListProps<T> {
 
 /**
  * A row of items. One that comes into the page while the list scrolls is drawn empty at first and
- * filled in a following render that gives way to scrolling and input, so that no frame waits for
- * the rows coming in; with the overscan a row is filled before it reaches the screen. While the
+ * filled in a task of its own right after, one row a task, so that no frame waits for more than
+ * one row coming in; with the overscan a row is filled before it reaches the screen. While the
  * list is flung (`hold`), rows coming in stay empty until the scroll slows down; a row once filled
  * stays filled.
+ *
+ * The fill is not left to a deferred render: a render of low priority gives way to every render
+ * the scroll brings about, and while rows keep coming in faster than it can draw them all, it
+ * never ends and the rows stay empty for seconds, then come in all at once.
  */
 function Row({ className, style, deferred, hold, children }: { className: string; style: CSSProperties; deferred: boolean; hold: boolean; children: ReactNode }) {
-  const wasFilled = useRef(!deferred);
-  // eslint-disable-next-line react-hooks/refs -- the latch only keeps a filled row filled; it never starts a render
-  const filled = useDeferredValue(wasFilled.current || !hold, !deferred);
-  useLayoutEffect(() => {
-    if (filled) wasFilled.current = true;
-  });
+  const [filled, setFilled] = useState(!deferred);
+  useEffect(() => {
+    if (filled || hold) return;
+    const timer = setTimeout(() => flushSync(() => setFilled(true)), 0);
+    return () => clearTimeout(timer);
+  }, [filled, hold]);
   return (
     <div className={className} style={style}>
       {filled ? children : null}
