@@ -51,9 +51,16 @@ export function chatWindow(sizes: readonly number[], offset: number, height: num
   return { from, to, below, drawn: at - below, above };
 }
 
-/** One row; drawn again only when its message, chip, language or whether it is shown changes. */
+/**
+ * One row; drawn again only when its message, chip, language or whether it is shown changes. A row
+ * is built the first time it is shown and stays built after, hidden while away: the rows of an
+ * older page come into the page unbuilt, so that the page's arrival builds none of them, and a row
+ * is built when the list scrolls near it.
+ */
 const Row = memo(function Row({ message, chip, language, handlers, shown, observer }: { readonly message: MessageModel; readonly chip: boolean; readonly language: string; readonly handlers: MessageHandlers; readonly shown: boolean; readonly observer: ResizeObserver | undefined }) {
   const ref = useRef<HTMLDivElement>(null);
+  const [built, setBuilt] = useState(shown);
+  if (shown && !built) setBuilt(true);
   useLayoutEffect(() => {
     const el = ref.current;
     if (el === null || observer === undefined) return;
@@ -62,14 +69,14 @@ const Row = memo(function Row({ message, chip, language, handlers, shown, observ
   }, [observer]);
   return (
     <div ref={ref} className={shown ? 'chat-row' : 'chat-row chat-row--away'} data-row-id={message.id}>
-      {chip && (
+      {built && chip && (
         <div className="chat-day">
           <span className="chat-day-chip" data-testid="chat-day-chip">
             {dayChipText(message.createdAt, language)}
           </span>
         </div>
       )}
-      <MessageView message={message} handlers={handlers} />
+      {built && <MessageView message={message} handlers={handlers} />}
     </div>
   );
 });
