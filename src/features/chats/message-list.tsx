@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import type { MessageModel } from '../../records/chat/message-model';
 import { dayChipText, opensDay } from './chat-helpers';
 import { MessageView, type MessageHandlers } from './message-view';
@@ -139,7 +139,9 @@ export function MessageList({ messages, hasReachedMax, chipLanguage, handlers, o
     };
   }, [heights, view]);
 
-  const sizes = messages.map((m, i) => heights.get(m.id ?? '') ?? estimate(m, opensDay(messages, i)));
+  // which rows open a day: worked out once per list of messages, not on every scroll that draws again
+  const chips = useMemo(() => messages.map((_, i) => opensDay(messages, i)), [messages]);
+  const sizes = messages.map((m, i) => heights.get(m.id ?? '') ?? estimate(m, chips[i]!));
   const range = chatWindow(sizes, view.offset, view.height, view.height * AHEAD_SCREENS);
   const rangeRef = useRef(range);
   useLayoutEffect(() => {
@@ -215,7 +217,7 @@ export function MessageList({ messages, hasReachedMax, chipLanguage, handlers, o
   const rows = [];
   for (let index = n - 1; index >= 0; index--) {
     const message = messages[index]!;
-    rows.push(<Row key={message.id ?? `row-${index}`} message={message} chip={opensDay(messages, index)} language={chipLanguage} handlers={handlers} shown={index >= range.from && index <= range.to} observer={observer} />);
+    rows.push(<Row key={message.id ?? `row-${index}`} message={message} chip={chips[index]!} language={chipLanguage} handlers={handlers} shown={index >= range.from && index <= range.to} observer={observer} />);
   }
   return (
     <div ref={scroller} className="chat-list" data-testid="chat-list">
