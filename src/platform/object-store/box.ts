@@ -67,6 +67,12 @@ export class Box<T> {
   private valuesCache: readonly T[] | undefined;
   private keysCache: readonly BoxKey[] | undefined;
   private readonly events = new Subject<BoxEvent<T>>();
+  /**
+   * The views' listeners: of every change, and by key, so that a change calls only the listeners
+   * of its own key however many views listen to single keys (a list of hundreds of rows).
+   */
+  private readonly listeners = new Set<() => void>();
+  private readonly keyListeners = new Map<BoxKey, Set<() => void>>();
   private versionNo = 0;
   private closed = false;
   /** A write of `replaceAll` that waits for its turn; any other change of the box runs it first. */
@@ -292,10 +298,26 @@ export class Box<T> {
   listenable(keys?: readonly BoxKey[]): BoxListenable {
     return {
       subscribe: (listener) => {
-        const sub = this.events.subscribe((e) => {
-          if (keys === undefined || keys.includes(e.key)) listener();
+        // a call of its own, so that a listener given twice is taken away once for each time
+        const call = () => listener();
+        if (keys === undefined) {
+          this.listeners.add(call);
+          return () => {
+            this.listeners.delete(call);
+          };
+        }
+        const sets = [...new Set(keys)].map((key) => {
+          let set = this.keyListeners.get(key);
+          if (set === undefined) this.keyListeners.set(key, (set = new Set()));
+          set.add(call);
+          return [key, set] as const;
         });
-        return () => sub.unsubscribe();
+        return () => {
+          for (const [key, set] of sets) {
+            set.delete(call);
+            if (set.size === 0 && this.keyListeners.get(key) === set) this.keyListeners.delete(key);
+          }
+        };
       },
       getSnapshot: () => this.versionNo,
     };
@@ -305,6 +327,8 @@ export class Box<T> {
   markClosed(): void {
     this.closed = true;
     this.events.complete();
+    this.listeners.clear();
+    this.keyListeners.clear();
   }
 
   private setEntry(key: BoxKey, value: T): void {
@@ -327,5 +351,8 @@ export class Box<T> {
     this.keysCache = undefined;
     this.versionNo++;
     this.events.next(event);
+    for (const listener of this.listeners) listener();
+    const keyed = this.keyListeners.get(event.key);
+    if (keyed !== undefined) for (const listener of keyed) listener();
   }
 }

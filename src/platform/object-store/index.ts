@@ -5,6 +5,6 @@ export { ObjectStore, objectStore } from './object-store';
 export { StoredFields } from './stored-fields';
 export { AdapterRegistry, type TypeAdapter } from './type-adapter';
 export { UnreadableRecordError } from './unreadable-record-error';
-export { useBox } from './use-box';
+export { useBox, useBoxSelector } from './use-box';
 export { ValueCodec } from './value-codec';
 export { ValueKind, ValueTag, type StoredDateTime, type StoredList } from './value-encoding';

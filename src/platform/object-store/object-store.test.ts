@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { openDB } from 'idb';
-import { createElement } from 'react';
+import { createElement, useCallback } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ErrorUtil } from '../error-util';
 import type { Box } from './box';
@@ -8,7 +8,7 @@ import { ObjectStore } from './object-store';
 import { openStoreDatabaseEarly } from './store-database';
 import type { TypeAdapter } from './type-adapter';
 import { UnreadableRecordError } from './unreadable-record-error';
-import { useBox } from './use-box';
+import { useBox, useBoxSelector } from './use-box';
 
 /** A record of one required text field, for the engine's own tests. */
 class Note {
@@ -377,5 +377,78 @@ describe('useBox', () => {
     await act(() => box.put('watched', new Note('w')));
     expect(renders.count).toBe(2);
     expect(view.container.textContent).toBe('o,w');
+  });
+
+  it('hears a listener once for each time it was given, and lets each go on its own', async () => {
+    const box = await newStore().openBox<Note>('b', 3);
+    const heard = vi.fn();
+    const stops = [box.listenable(['k']).subscribe(heard), box.listenable(['k', 'k']).subscribe(heard), box.listenable().subscribe(heard)];
+    await box.put('k', new Note('1'));
+    expect(heard).toHaveBeenCalledTimes(3);
+    stops[0]!();
+    await box.put('k', new Note('2'));
+    expect(heard).toHaveBeenCalledTimes(5);
+    stops[1]!();
+    stops[2]!();
+    await box.put('k', new Note('3'));
+    expect(heard).toHaveBeenCalledTimes(5);
+  });
+});
+
+describe('useBoxSelector', () => {
+  const renders: string[] = [];
+  const length = (b: Box<Note>) => b.length;
+  /** Shows the text under one key, read with the record's own equality of content. */
+  function One({ box, at }: { box: Box<Note>; at: string }) {
+    const text = useBoxSelector(
+      box,
+      useCallback((b: Box<Note>) => b.get(at)?.text, [at]),
+      Object.is,
+      [at],
+    );
+    renders.push(`${at}:${text ?? '-'}`);
+    return createElement('p', null, text ?? '-');
+  }
+  /** Shows how many notes the box holds: the same count after a change is no new render. */
+  function Count({ box }: { box: Box<Note> }) {
+    const n = useBoxSelector(box, length);
+    renders.push(`count:${n}`);
+    return createElement('p', null, String(n));
+  }
+  /** Shows the texts of the box, kept while the list has the same texts. */
+  function Texts({ box }: { box: Box<Note> }) {
+    const list = useBoxSelector(box, texts, (a, b) => a.join() === b.join());
+    renders.push(`texts:${list.join()}`);
+    return createElement('p', null, list.join());
+  }
+
+  it('renders again only when what it reads changes, and reads the key it is given', async () => {
+    const box = await newStore().openBox<Note>('b', 3);
+    await box.put('a', new Note('1'));
+    renders.length = 0;
+    const view = render(createElement('div', null, createElement(One, { box, at: 'a' }), createElement(One, { box, at: 'b' }), createElement(Count, { box }), createElement(Texts, { box })));
+    expect(renders).toEqual(['a:1', 'b:-', 'count:1', 'texts:1']);
+
+    // a new text for one key: that key's view, the list; not the other key nor the count
+    renders.length = 0;
+    await act(() => box.put('a', new Note('2')));
+    expect(renders).toEqual(['a:2', 'texts:2']);
+
+    // the same text again under a new record: nothing to draw
+    renders.length = 0;
+    await act(() => box.put('a', new Note('2')));
+    expect(renders).toEqual([]);
+
+    // a key that comes: its view, the count and the list
+    renders.length = 0;
+    await act(() => box.put('b', new Note('3')));
+    expect(renders).toEqual(['b:3', 'count:2', 'texts:2,3']);
+    expect(view.container.textContent).toBe('2322,3');
+
+    // another key given: it reads that key at once
+    renders.length = 0;
+    view.rerender(createElement('div', null, createElement(One, { box, at: 'b' }), createElement(One, { box, at: 'b' }), createElement(Count, { box }), createElement(Texts, { box })));
+    expect(view.container.textContent).toBe('3322,3');
+    view.unmount();
   });
 });
