@@ -1,16 +1,15 @@
-import { memo, Suspense, useEffect, useState } from 'react';
+import { memo, Suspense, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { useAppLocalizations } from '../../l10n';
 import type { CommandResult } from '../../core';
 import { useBloc, useBlocSelector } from '../../core/react';
 import { ConfigBloc } from '../../logic/config/config-bloc';
 import { ConfigStateStatus } from '../../logic/config/config-state-status';
 import { UserBloc } from '../../logic/user/user-bloc';
-import { useBox } from '../../platform/object-store';
+import { useBoxSelector, type Box, type BoxKey } from '../../platform/object-store';
 import type { OfferDetail } from '../../records/offer/offer-detail';
 import type { UpdateShoppingCartModel } from '../../records/order/update-shopping-cart-model';
 import { errorText } from '../../ui/helpers/error-text';
 import { useDrawnCount } from './use-drawn-count';
-import { useLatest } from '../../ui/helpers/use-latest';
 import { Screen } from '../../ui/kit';
 import { PriceWithoutConversionWidget } from '../../ui/price/price-without-conversion-widget';
 import { PrimaryButtonWidget } from '../../ui/kit/primary-button-widget';
@@ -25,6 +24,7 @@ import { ShopBasket } from '../../logic/basket/shop-basket';
 import { basketTotal, isOrderable } from './basket-total';
 import { OfferBasket } from './offer-basket';
 import { OrdersEmptyZero } from './orders-empty-zero';
+import { useDrawn } from './use-seen';
 import { sameRecord } from './same-record';
 import './offer-basket.css';
 import { lazyView, prefetchWhenIdle } from '../../ui/helpers/lazy-view';
@@ -49,17 +49,56 @@ function lineKey(line: OfferDetail): string {
   return `${line.id ?? ''}#${mods.join(';')}`;
 }
 
+/** Identities of the records met so far: a count change gives one record a new identity to work out, not every line. */
+const lineKeys = new WeakMap<OfferDetail, string>();
+function lineKeyOf(line: OfferDetail): string {
+  let key = lineKeys.get(line);
+  if (key === undefined) lineKeys.set(line, (key = lineKey(line)));
+  return key;
+}
+
+/** A row of the list: the box key its line is stored under, and the line's identity. */
+type Row = readonly [box: BoxKey, line: string];
+
+function rowsOf(box: Box<OfferDetail>): readonly Row[] {
+  return box.keys.map((key) => [key, lineKeyOf(box.get(key)!)] as const);
+}
+
+function sameRows(a: readonly Row[], b: readonly Row[]): boolean {
+  return a.length === b.length && a.every((row, i) => row[0] === b[i]![0] && row[1] === b[i]![1]);
+}
+
+const hasLines = (box: Box<OfferDetail>) => box.length > 0;
+const hasOrderableLines = (box: Box<OfferDetail>) => box.values.some(isOrderable);
+/** The total for the box as it is, worked out once for each change however many views show it. */
+let lastTotal: { box: Box<OfferDetail>; version: number; total: number } | undefined;
+function totalOf(box: Box<OfferDetail>): number {
+  if (lastTotal?.box !== box || lastTotal.version !== box.version) lastTotal = { box, version: box.version, total: basketTotal(box.values) };
+  return lastTotal.total;
+}
+
 /**
- * One line of the list, drawn again only when what its record holds or the delete action
- * changes: a count edit rewrites one box entry, and a sync that brings a line back as it was
- * (a new record with the same content) leaves that line as it is.
+ * One line of the list, which reads its own record from the box: a count edit rewrites one box
+ * entry and draws that line again, not the list; a sync that brings a line back as it was (a new
+ * record with the same content) leaves that line as it is.
  */
-const BasketLine = memo(
-  function BasketLine({ line, onDelete, firstScreen }: { line: OfferDetail; onDelete: (line: OfferDetail) => void; firstScreen: boolean }) {
-    return <OfferBasket line={line} onDelete={() => onDelete(line)} firstScreen={firstScreen} />;
-  },
-  (before, after) => before.onDelete === after.onDelete && before.firstScreen === after.firstScreen && sameRecord(before.line, after.line),
-);
+const BasketLine = memo(function BasketLine({
+  boxKey,
+  onDelete,
+  firstScreen,
+  near,
+}: {
+  boxKey: BoxKey;
+  onDelete: (line: OfferDetail) => void;
+  firstScreen: boolean;
+  near: boolean;
+}) {
+  const basket = useBloc(ShopBasket);
+  const select = useCallback((box: Box<OfferDetail>) => box.get(boxKey), [boxKey]);
+  const line = useBoxSelector(basket.box, select, sameRecord, [boxKey]);
+  if (line === undefined) return null;
+  return <OfferBasket line={line} onDelete={() => onDelete(line)} firstScreen={firstScreen} near={near} />;
+});
 
 /** How many lines the first screen shows at most (a line is at least the picture's 100 high plus its insets). */
 const FIRST_SCREEN_LINES = 6;
@@ -81,8 +120,7 @@ export function checkoutEnabled(result: CommandResult<void, UpdateShoppingCartMo
 export function BasketScreen() {
   const l10n = useAppLocalizations();
   const basket = useBloc(ShopBasket);
-  const box = useBox(basket.box);
-  const lines = box.values;
+  const filled = useBoxSelector(basket.box, hasLines);
   const [syncing, setSyncing] = useState(basket.isSyncing);
   const [clearOpen, setClearOpen] = useState(false);
   const clearAsked = useOpenedOnce(clearOpen);
@@ -99,7 +137,7 @@ export function BasketScreen() {
       title={l10n.titleBarOrderOneTwelveNew}
       safeBottom={false}
       actions={
-        lines.length > 0 && (
+        filled && (
           <button type="button" className="basket-line-icon basket-line-step" aria-label={l10n.removeAllItems ?? ''} disabled={syncing} onClick={() => setClearOpen(true)}>
             <svg viewBox="0 0 24 24" aria-hidden="true">
               <path d={CLOSE_ICON} />
@@ -108,7 +146,7 @@ export function BasketScreen() {
         )
       }
     >
-      <BasketBody lines={lines} syncing={syncing} />
+      <BasketBody filled={filled} syncing={syncing} />
       {clearAsked && (
         <Suspense fallback={null}>
           <ClearAllSheet open={clearOpen} onClose={() => setClearOpen(false)} onClear={() => void basket.clear()} />
@@ -118,15 +156,97 @@ export function BasketScreen() {
   );
 }
 
-/** The lines, the checkout area and the screen's dialogs; inside the screen, so that its bars reach the screen's host. */
-function BasketBody({ lines, syncing }: { lines: readonly OfferDetail[]; syncing: boolean }) {
+/**
+ * Rows of the list taken together by their box keys (keys 0 to 9, 10 to 19, …; a line keeps its
+ * key while the shopper changes it, and new lines get new keys at the end), so that a line taken
+ * out moves no other line into another block. A line that changes is found by React among the
+ * rows of its block, not among hundreds of siblings; a block far from the screen is skipped by the
+ * browser as a whole (its style sheet), so that a change costs the browser about what the blocks
+ * near the screen cost, whatever the length of the basket.
+ */
+const KEYS_PER_BLOCK = 10;
+/** A line's height before it is first drawn: the picture's 100, the insets and the divider. */
+const LINE_HEIGHT = 117;
+/** Runs `task` once the next frame has been laid out and painted; gives what cancels it. */
+function afterNextFrame(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // a frame's callbacks run before its layout; a task queued from them runs after its paint
+  const frame = requestAnimationFrame(() => (timer = setTimeout(task, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+const blockOf = (key: BoxKey) => (typeof key === 'number' ? String(Math.floor(key / KEYS_PER_BLOCK)) : 'text');
+
+const RowBlock = memo(
+  function RowBlock({ rows, from, onDelete }: { rows: readonly Row[]; from: number; onDelete: (line: OfferDetail) => void }) {
+    // the lines watch for their pictures once the browser draws the block (on or near the screen)
+    const root = useRef<HTMLDivElement>(null);
+    const near = useDrawn(root, from < FIRST_SCREEN_LINES);
+    // a new block is laid out in full once, so that the browser knows its height when it skips it
+    // later (a line far below, scrolled to, lands where it was aimed at); after that frame it may be skipped
+    const [skippable, setSkippable] = useState(false);
+    useEffect(() => (skippable ? undefined : afterNextFrame(() => setSkippable(true))), [skippable]);
+    return (
+      <div ref={root} className={skippable ? 'basket-block basket-block-skippable' : 'basket-block'} style={{ containIntrinsicSize: `auto ${rows.length * LINE_HEIGHT}px` }}>
+        {rows.map(([boxKey, key], i) => (
+          <BasketLine key={key} boxKey={boxKey} onDelete={onDelete} firstScreen={from + i < FIRST_SCREEN_LINES} near={near} />
+        ))}
+      </div>
+    );
+  },
+  (before, after) => before.from === after.from && before.onDelete === after.onDelete && sameRows(before.rows, after.rows),
+);
+
+/**
+ * The lines of the basket, the first screen of them at once and the rest in portions; drawn again
+ * only when lines come, go or change their identity, not when a line's count changes.
+ */
+const BasketLines = memo(function BasketLines({ onDelete }: { onDelete: (line: OfferDetail) => void }) {
+  const basket = useBloc(ShopBasket);
+  const rows = useBoxSelector(basket.box, rowsOf, sameRows);
+  const drawn = useDrawnCount(rows.length, FIRST_DRAWN_LINES, LINES_PER_STEP);
+  const blocks: ReactElement[] = [];
+  for (let from = 0; from < drawn; ) {
+    const block = blockOf(rows[from]![0]);
+    let to = from + 1;
+    while (to < drawn && blockOf(rows[to]![0]) === block) to++;
+    blocks.push(<RowBlock key={block} rows={rows.slice(from, to)} from={from} onDelete={onDelete} />);
+    from = to;
+  }
+  return <div className="basket-lines">{blocks}</div>;
+});
+
+/** The total of what can be ordered: drawn again when the total changes. */
+function BasketTotal() {
+  const basket = useBloc(ShopBasket);
+  const total = useBoxSelector(basket.box, totalOf);
+  return <PriceWithoutConversionWidget amount={total} />;
+}
+
+/** The checkout button, enabled once the latest sync allows the current total: drawn again when that changes. */
+function CheckoutButton({ result, onCheckout }: { result: CommandResult<void, UpdateShoppingCartModel>; onCheckout: () => void }) {
+  const l10n = useAppLocalizations();
+  const basket = useBloc(ShopBasket);
+  const enabled = useBoxSelector(
+    basket.box,
+    useCallback((box: Box<OfferDetail>) => checkoutEnabled(result, totalOf(box)), [result]),
+  );
+  return <PrimaryButtonWidget width={Infinity} label={l10n.buttonCheckoutOrderOneTwelveNew ?? ''} onClick={enabled ? onCheckout : undefined} />;
+}
+
+/**
+ * The lines, the checkout area and the screen's dialogs; inside the screen, so that its bars reach
+ * the screen's host. A count change draws again only its line and the total: what depends on all
+ * the lines reads them from the box when it is asked (the checkout, a sync's minimum order).
+ */
+function BasketBody({ filled, syncing }: { filled: boolean; syncing: boolean }) {
   const l10n = useAppLocalizations();
   const router = useAppRouter();
   const messenger = useScaffoldMessenger();
   const basket = useBloc(ShopBasket);
-  const available = lines.filter(isOrderable);
-  const total = basketTotal(lines);
-  const drawn = useDrawnCount(lines.length, FIRST_DRAWN_LINES, LINES_PER_STEP);
+  const orderable = useBoxSelector(basket.box, hasOrderableLines);
 
   const [result, setResult] = useState<CommandResult<void, UpdateShoppingCartModel>>();
   const [minOrder, setMinOrder] = useState<number>();
@@ -135,7 +255,6 @@ function BasketBody({ lines, syncing }: { lines: readonly OfferDetail[]; syncing
   const deleteAsked = useOpenedOnce(deleting !== undefined);
   const minOrderShown = useOpenedOnce(minOrder !== undefined);
   const noDeliveryShown = useOpenedOnce(noDelivery);
-  const totalRef = useLatest(total);
 
   useEffect(() => {
     const stop = basket.listenSyncResults((r) => {
@@ -146,13 +265,13 @@ function BasketBody({ lines, syncing }: { lines: readonly OfferDetail[]; syncing
           label: l10n.repeatRefreshButton ?? '',
           onPress: () => basket.retrySync(),
         });
-      } else if (r.data !== undefined && r.data.minOrderTotal > totalRef.current) {
+      } else if (r.data !== undefined && r.data.minOrderTotal > totalOf(basket.box)) {
         setMinOrder(r.data.minOrderTotal);
       }
     });
     basket.basketScreenOpened();
     return stop;
-  }, [basket, messenger, l10n, totalRef]);
+  }, [basket, messenger, l10n]);
 
   const configBloc = useBloc(ConfigBloc);
   const config = useBlocSelector(configBloc, (s) => (s.status === ConfigStateStatus.loaded ? s.config : undefined), Object.is);
@@ -160,51 +279,39 @@ function BasketBody({ lines, syncing }: { lines: readonly OfferDetail[]; syncing
   const signedIn = useBlocSelector(userBloc, (s) => s.kind === 'authenticated');
   const ordersOn = config?.config?.tabBar?.client?.orders === true;
 
-  const checkout = () => {
-    analyticsService((a) => a.analyticsForBeginCheckout(total));
+  const checkout = useCallback(() => {
+    const lines = basket.lines;
+    analyticsService((a) => a.analyticsForBeginCheckout(totalOf(basket.box)));
     const info = config?.config?.info;
     if (info === undefined || info.deliveries.length === 0 || info.payments.length === 0) return setNoDelivery(true);
-    const offers = available;
+    const offers = lines.filter(isOrderable);
     void (async () => {
       // signed out, the shopper signs in first; only a sign-in that ends with true goes on to checkout
       if (!signedIn && (await router.push<unknown>(new AuthenticationRoute())) !== true) return;
       await router.push(new CheckMainRoute({ offers }));
     })();
-  };
+  }, [basket, config, signedIn, router]);
 
   return (
     <div role="presentation" style={{ display: 'flex', flexDirection: 'column', height: '100%' }} onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', pointerEvents: syncing ? 'none' : 'auto' }}>
-        {lines.length === 0 ? (
-          <OrdersEmptyZero onClose={() => router.pop()} />
-        ) : (
-          <div className="basket-lines">
-            {lines.slice(0, drawn).map((line, i) => (
-              <BasketLine key={lineKey(line)} line={line} onDelete={setDeleting} firstScreen={i < FIRST_SCREEN_LINES} />
-            ))}
-          </div>
-        )}
+        {filled ? <BasketLines onDelete={setDeleting} /> : <OrdersEmptyZero onClose={() => router.pop()} />}
       </div>
-      {available.length > 0 && (
+      {orderable && (
         <footer style={{ padding: '8px 10px', paddingBottom: 'calc(8px + env(safe-area-inset-bottom, 0px))' }}>
           <div style={{ display: 'flex', justifyContent: 'space-between', color: LIGHT, fontSize: 16, fontWeight: 700 }}>
             <span>{l10n.total}</span>
             <span data-testid="basket-total">
-              <PriceWithoutConversionWidget amount={total} />
+              <BasketTotal />
             </span>
           </div>
           {ordersOn && (
             <div style={{ marginTop: 8, display: 'flex', justifyContent: 'center' }}>
-              {result === undefined ? (
-                <AppSpinner size={28} color={GREEN} />
-              ) : (
-                <PrimaryButtonWidget width={Infinity} label={l10n.buttonCheckoutOrderOneTwelveNew ?? ''} onClick={checkoutEnabled(result, total) ? checkout : undefined} />
-              )}
+              {result === undefined ? <AppSpinner size={28} color={GREEN} /> : <CheckoutButton result={result} onCheckout={checkout} />}
             </div>
           )}
         </footer>
       )}
-
 
       <Suspense fallback={null}>
         {deleteAsked && (
@@ -223,4 +330,3 @@ function BasketBody({ lines, syncing }: { lines: readonly OfferDetail[]; syncing
     </div>
   );
 }
-

@@ -50,6 +50,11 @@ export interface OfferBasketProps {
   onDelete: () => void;
   /** A line of the first screen: its picture is drawn and fetched at once, not when it comes into sight. */
   firstScreen?: boolean | undefined;
+  /**
+   * Whether the line may be near the screen: only such a line watches for coming into sight (a
+   * long list does not make the browser watch hundreds of lines far away).
+   */
+  near?: boolean | undefined;
 }
 
 const GREEN = palette.primary.css;
@@ -84,7 +89,7 @@ export function LineSumText({ line, style }: { line: OfferDetail; style?: CSSPro
 }
 
 /** One basket line with its count editing: minus, the count field, plus, and the line's prices. */
-export function OfferBasket({ line, onDelete, firstScreen = false }: OfferBasketProps) {
+export function OfferBasket({ line, onDelete, firstScreen = false, near = true }: OfferBasketProps) {
   const l10n = useAppLocalizations();
   const router = useAppRouter();
   const messenger = useScaffoldMessenger();
@@ -97,7 +102,7 @@ export function OfferBasket({ line, onDelete, firstScreen = false }: OfferBasket
   const latest = useLatest(line);
   // the picture (and its loading indicator) only once the line has come into sight
   const root = useRef<HTMLDivElement>(null);
-  const seen = useSeen(root, firstScreen);
+  const seen = useSeen(root, firstScreen, near);
 
   const change = (next: string) => {
     setText(next);
