@@ -1,8 +1,6 @@
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogTitle from '@mui/material/DialogTitle';
 import { useTheme } from '@mui/material/styles';
+import { Suspense, useEffect, useState } from 'react';
 import { useAppLocalizations } from '../../l10n';
 import { useBloc, useBlocSelector } from '../../core/react';
 import { ShopBasket } from '../../logic/basket/shop-basket';
@@ -16,6 +14,12 @@ import { AuthenticationRoute, useAppRouter } from '../../ui/routes';
 import { palette } from '../../ui/theme/palette';
 import { MainDivider } from '../../ui/kit/main-divider';
 import { PrimaryButtonWidget } from '../../ui/kit/primary-button-widget';
+import { lazyView, prefetchWhenIdle } from '../../ui/helpers/lazy-view';
+import type { OfferAlertProps } from './offer-alert-view';
+
+// The dialog comes in a chunk of its own, fetched in an idle moment once the screen is drawn (so
+// that it opens without a connection too) or when it is first shown.
+const OfferAlertView = lazyView(() => import('./offer-alert-view'));
 
 /** Whether the offer can be ordered at all. */
 export const isOrderableStatus = (offer: OfferDetail) => offer.offerStatus === 'available' || offer.offerStatus === 'availableOnRequest';
@@ -73,15 +77,15 @@ export function OfferFullDetailViewBotNavBar({ offer, onAdd, onQuickOrder }: Act
   );
 }
 
-/** The small dialog of a refused action: its title and "Ok". */
-export function OfferAlertDialog({ title, centred, onClose }: { title: string | undefined; centred?: boolean; onClose: () => void }) {
-  const l10n = useAppLocalizations();
+/** The small dialog of a refused action: its title and "Ok". It stays mounted once shown, so that it closes with its transition. */
+export function OfferAlertDialog(props: OfferAlertProps) {
+  const [shown, setShown] = useState(props.title !== undefined);
+  if (props.title !== undefined && !shown) setShown(true);
+  useEffect(() => prefetchWhenIdle(OfferAlertView.preload), []);
+  if (!shown) return null;
   return (
-    <Dialog open={title !== undefined} onClose={onClose} data-testid="offer-alert">
-      <DialogTitle sx={{ textAlign: centred === true ? 'center' : 'start' }}>{title ?? ''}</DialogTitle>
-      <DialogActions>
-        <Button onClick={onClose}>{l10n.alertOkDeliveryForm ?? ''}</Button>
-      </DialogActions>
-    </Dialog>
+    <Suspense fallback={null}>
+      <OfferAlertView {...props} />
+    </Suspense>
   );
 }

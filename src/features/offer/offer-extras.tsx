@@ -2,7 +2,6 @@ import ChatBubbleOutline from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import ListAlt from '@mui/icons-material/ListAlt';
 import LocalOffer from '@mui/icons-material/LocalOfferOutlined';
 import ButtonBase from '@mui/material/ButtonBase';
-import Drawer from '@mui/material/Drawer';
 import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../l10n';
 import { useBloc, useBlocSelector } from '../../core/react';
@@ -21,6 +20,7 @@ import { MainDivider } from '../../ui/kit/main-divider';
 import { OfferDiscountChip } from '../../ui/shop/offer-discount-chip';
 import { OfferStatusChip } from './offer-status-chip';
 import { WidgetNavigation } from '../../ui/kit/widget-navigation';
+import { LazySheet } from '../../ui/kit/lazy-sheet';
 import { HtmlOfferDescription } from './html-offer-description';
 import { offerColors } from './offer-colors';
 import { OfferDetailContext } from './offer-detail-context';
@@ -145,7 +145,7 @@ export function CharacteristicsEntry({ offer, hideDivider }: { offer: OfferDetai
         onClick={() => setOpen(true)}
         testId="offer-characteristics"
       />
-      <Drawer anchor="bottom" open={open} onClose={() => setOpen(false)} slotProps={{ paper: { sx: { maxHeight: '100%', backgroundColor: palette.black.css } } }}>
+      <LazySheet anchor="bottom" open={open} onClose={() => setOpen(false)} slotProps={{ paper: { sx: { maxHeight: '100%', backgroundColor: palette.black.css } } }}>
         <WidgetNavigation.Provider value={{ pop: () => setOpen(false) }}>
           <div data-testid="offer-characteristics-sheet">
             <BottomSheetHeader title={l10n.characteristics} />
@@ -162,7 +162,7 @@ export function CharacteristicsEntry({ offer, hideDivider }: { offer: OfferDetai
             </div>
           </div>
         </WidgetNavigation.Provider>
-      </Drawer>
+      </LazySheet>
     </>
   );
 }

@@ -1,6 +1,6 @@
 import AccessTime from '@mui/icons-material/AccessTime';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { Subscription } from 'rxjs';
 import { useAppLocalizations } from '../../l10n';
 import { useBloc, useBlocListener, useBlocSelector } from '../../core/react';
@@ -34,7 +34,7 @@ import {
 } from '../../ui/routes';
 import { palette } from '../../ui/theme/palette';
 import type { CountNumber } from '../../ui/shop/count-number';
-import { CustomDialogBox } from '../../ui/shop/custom-dialog-box';
+import { lazyView, prefetchWhenIdle } from '../../ui/helpers/lazy-view';
 import { useScaffoldMessenger } from '../../ui/kit/scaffold-messenger';
 import { analyticsService } from '../catalog';
 import { OfferAlertDialog, OfferFullDetailViewBotNavBar, isOrderableStatus } from './offer-actions';
@@ -45,6 +45,10 @@ import { ModifierRows, SizeButton, SizeChartButton, VariantRows } from './offer-
 import { filtersFromGroup, oneSizeLabel, priceBlock, switchVariant } from './offer-options';
 import { OfferPictures } from './offer-pictures';
 import { RedMessageBar, type RedMessage } from './red-message-bar';
+
+// The count dialog comes in a chunk of its own, fetched in an idle moment once the screen is
+// drawn (so that it opens without a connection too) or when first opened.
+const CustomDialogBox = lazyView(() => import('../../ui/shop/custom-dialog-box').then((m) => ({ default: m.CustomDialogBox })));
 
 /** The offer with a size chosen on the screen, as the price block, the checks and the basket see it. */
 export function withSize(offer: OfferDetail, size: OfferSize | undefined): OfferDetail {
@@ -88,6 +92,7 @@ export function OfferFullDetails({ offer, hideChats }: OfferFullDetailsProps) {
   useEffect(() => {
     latest.current = shown;
   });
+  useEffect(() => prefetchWhenIdle(CustomDialogBox.preload), []);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -272,14 +277,16 @@ export function OfferFullDetails({ offer, hideChats }: OfferFullDetailsProps) {
       <RedMessageBar message={red} onClose={() => setRed(undefined)} />
       <OfferAlertDialog title={alert?.title} centred={alert?.centred} onClose={() => setAlert(undefined)} />
       {countAsk !== undefined && (
-        <CustomDialogBox
-          open
-          offer={countAsk.offer}
-          onResult={(count) => {
-            setCountAsk(undefined);
-            countAsk.resolve(count);
-          }}
-        />
+        <Suspense fallback={null}>
+          <CustomDialogBox
+            open
+            offer={countAsk.offer}
+            onResult={(count) => {
+              setCountAsk(undefined);
+              countAsk.resolve(count);
+            }}
+          />
+        </Suspense>
       )}
     </div>
   );

@@ -1,6 +1,5 @@
 import CheckIcon from '@mui/icons-material/Check';
 import Button from '@mui/material/Button';
-import Drawer from '@mui/material/Drawer';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { useAppLocalizations } from '../../l10n';
@@ -14,6 +13,7 @@ import { BottomSheetHeader } from '../../ui/kit/bottom-sheet-header';
 import { ModifierItem } from '../../ui/shop/modifier-item';
 import { PlatformProgress } from '../../ui/kit/platform-progress';
 import { WidgetNavigation } from '../../ui/kit/widget-navigation';
+import { LazySheet } from '../../ui/kit/lazy-sheet';
 import { offerColors } from './offer-colors';
 import { sizeLabel, sizeRowLabel, variantCandidates } from './offer-options';
 
@@ -109,7 +109,7 @@ export function SizeButton({ offer, chosen, onChoose, onOneSize }: SizeButtonPro
   return (
     <div className="offer-size">
       <OutlinedPill label={label} onClick={tap} testId="offer-size-button" />
-      <Drawer anchor="bottom" open={open} onClose={() => setOpen(false)} slotProps={{ paper: { sx: { maxHeight: '90%', backgroundColor: palette.black.css } } }}>
+      <LazySheet anchor="bottom" open={open} onClose={() => setOpen(false)} slotProps={{ paper: { sx: { maxHeight: '90%', backgroundColor: palette.black.css } } }}>
         <div role="listbox" aria-label={l10n.selectSize ?? ''} className="offer-size-list" data-testid="offer-size-list">
           {sizes.map((size, i) => (
             <button
@@ -128,7 +128,7 @@ export function SizeButton({ offer, chosen, onChoose, onOneSize }: SizeButtonPro
             </button>
           ))}
         </div>
-      </Drawer>
+      </LazySheet>
     </div>
   );
 }
@@ -143,7 +143,7 @@ export function SizeChartButton({ photo }: { photo: string | undefined }) {
   return (
     <div className="offer-size">
       <OutlinedPill label={l10n.yourSize ?? ''} onClick={() => setOpen(true)} testId="offer-size-chart-button" />
-      <Drawer anchor="bottom" open={open} onClose={() => setOpen(false)} slotProps={{ paper: { sx: { height: '100%', backgroundColor: palette.black.css } } }}>
+      <LazySheet anchor="bottom" open={open} onClose={() => setOpen(false)} slotProps={{ paper: { sx: { height: '100%', backgroundColor: palette.black.css } } }}>
         <WidgetNavigation.Provider value={{ pop: () => setOpen(false) }}>
           <BottomSheetHeader title={l10n.sizeChart} />
           <div className="offer-size-chart" data-testid="offer-size-chart" onDoubleClick={() => setZoom((z) => (z >= 3 ? 1 : z + 1))}>
@@ -155,7 +155,7 @@ export function SizeChartButton({ photo }: { photo: string | undefined }) {
             <img src={photo} alt={l10n.sizeChart ?? ''} onLoad={() => setLoaded(true)} style={{ transform: `scale(${zoom})`, transformOrigin: 'top left' }} />
           </div>
         </WidgetNavigation.Provider>
-      </Drawer>
+      </LazySheet>
     </div>
   );
 }

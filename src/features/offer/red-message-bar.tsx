@@ -1,42 +1,25 @@
-import CloseIcon from '@mui/icons-material/Close';
-import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
-import IconButton from '@mui/material/IconButton';
-import { TimedSnackbar } from '../../ui/kit/timed-snackbar';
-import { palette } from '../../ui/theme/palette';
-import { SwipeDismissible } from '../../ui/kit/swipe-dismissible';
-import { offerColors } from './offer-colors';
-import { useAppLocalizations } from '../../l10n';
+import { Suspense, useEffect, useState } from 'react';
+import { lazyView, prefetchWhenIdle } from '../../ui/helpers/lazy-view';
+import type { RedMessage } from './red-message-view';
 
-/** A refusal shown by the offer screen; a new one has a new serial and replaces the one on screen. */
-export interface RedMessage {
-  readonly text: string;
-  readonly serial: number;
-}
+export type { RedMessage } from './red-message-view';
 
-/** The red bar at the top of the offer screen: swiped away or closed, gone by itself after 3 seconds. */
+// The bar comes in a chunk of its own, fetched in an idle moment once the screen is drawn (so
+// that a refusal shows without a connection too) or when the first refusal comes.
+const RedMessageView = lazyView(() => import('./red-message-view'));
+
+/**
+ * The red bar at the top of the offer screen: swiped away or closed, gone by itself after 3
+ * seconds. It stays mounted once shown, so that it closes with its transition.
+ */
 export function RedMessageBar({ message, onClose }: { message: RedMessage | undefined; onClose: () => void }) {
-  const l10n = useAppLocalizations();
+  const [shown, setShown] = useState(message !== undefined);
+  if (message !== undefined && !shown) setShown(true);
+  useEffect(() => prefetchWhenIdle(RedMessageView.preload), []);
+  if (!shown) return null;
   return (
-    <TimedSnackbar
-      key={message?.serial}
-      open={message !== undefined}
-      autoHideDuration={3000}
-      anchorOrigin={{ vertical: 'top', horizontal: 'center' }}
-      onClose={onClose}
-      sx={{ top: 16, left: 16, right: 16 }}
-    >
-      {/* the snack bar's own transition sets the style of this element, the swipe moves the one inside */}
-      <div style={{ width: '100%' }}>
-        <SwipeDismissible onDismiss={onClose}>
-          <div role="alert" data-testid="offer-red-bar" style={{ display: 'flex', alignItems: 'center', gap: 8, width: '100%', boxSizing: 'border-box', background: offerColors.red, color: palette.white.css, borderRadius: 6, padding: '8px 12px' }}>
-            <ErrorOutlineIcon />
-            <span style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{message?.text}</span>
-            <IconButton aria-label={l10n.closeLabel} size="small" onClick={onClose}>
-              <CloseIcon sx={{ color: palette.white.css }} />
-            </IconButton>
-          </div>
-        </SwipeDismissible>
-      </div>
-    </TimedSnackbar>
+    <Suspense fallback={null}>
+      <RedMessageView message={message} onClose={onClose} />
+    </Suspense>
   );
 }

@@ -1,12 +1,15 @@
 import PlayArrow from '@mui/icons-material/PlayArrow';
 import ButtonBase from '@mui/material/ButtonBase';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
-import { useState } from 'react';
-import { PLAYBACK_SPEEDS, playbackSpeedLabel } from './playback-speed';
+import { Suspense, useState } from 'react';
+import { playbackSpeedLabel } from './playback-speed';
 import { useAppLocalizations } from '../../../l10n';
+import { lazyView } from '../../../ui/helpers/lazy-view';
 import { palette } from '../../../ui/theme/palette';
+
+// The speed menu comes in a chunk of its own, fetched when it first opens: the offer screen that
+// holds a video is drawn without the toolkit's menu.
+const PlaybackSpeedMenu = lazyView(() => import('./playback-speed-menu'));
 
 export interface VideoControlsOverlayProps {
   playing: boolean;
@@ -21,6 +24,9 @@ export interface VideoControlsOverlayProps {
  */
 export function VideoControlsOverlay({ playing, speed, onTogglePlay, onSpeed }: VideoControlsOverlayProps) {
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  // mounted from its first opening on, so that it closes with its transition
+  const [menuOpened, setMenuOpened] = useState(false);
+  if (menuAnchor !== null && !menuOpened) setMenuOpened(true);
   const l10n = useAppLocalizations();
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
@@ -57,21 +63,11 @@ export function VideoControlsOverlay({ playing, speed, onTogglePlay, onSpeed }: 
             {playbackSpeedLabel(speed)}
           </ButtonBase>
         </Tooltip>
-        <Menu anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
-          {PLAYBACK_SPEEDS.map((s) => (
-            <MenuItem
-              key={s}
-              selected={s === speed}
-              sx={{ minHeight: 48 }}
-              onClick={() => {
-                onSpeed(s);
-                setMenuAnchor(null);
-              }}
-            >
-              {playbackSpeedLabel(s)}
-            </MenuItem>
-          ))}
-        </Menu>
+        {menuOpened && (
+          <Suspense fallback={null}>
+            <PlaybackSpeedMenu anchor={menuAnchor} speed={speed} onSpeed={onSpeed} onClose={() => setMenuAnchor(null)} />
+          </Suspense>
+        )}
       </div>
     </div>
   );

@@ -56,7 +56,7 @@ describe('VideoWidget', () => {
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-presentation');
   });
 
-  it('the file player offers the speeds and does not start by itself', () => {
+  it('the file player offers the speeds and does not start by itself', async () => {
     const { container } = renderKit(<VideoWidget url="https://cdn.example/clip.mp4" resourceType="video" />);
     const video = container.querySelector('video')!;
     expect(video.autoplay).toBe(false);
@@ -64,7 +64,8 @@ describe('VideoWidget', () => {
     const speed = screen.getByRole('button', { name: 'Playback speed' });
     expect(speed).toHaveTextContent('1.0x');
     fireEvent.click(speed);
-    const menu = screen.getByRole('menu');
+    // the menu's code comes with its first opening
+    const menu = await screen.findByRole('menu');
     expect(within(menu).getAllByRole('menuitem').map((i) => i.textContent)).toEqual(['0.25x', '0.5x', '1.0x', '1.5x', '2.0x', '3.0x', '5.0x', '10.0x']);
     fireEvent.click(within(menu).getByRole('menuitem', { name: '2.0x' }));
     expect(video.playbackRate).toBe(2);
