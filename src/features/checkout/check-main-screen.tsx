@@ -202,7 +202,7 @@ function OutcomeBar({ onNext }: { onNext: () => void }) {
   const l10n = useAppLocalizations();
   return (
     <div className="checkout-bottom">
-      <button type="button" className="kit-button kit-button-contained checkout-bottom__next" onClick={onNext}>
+      <button type="button" className="kit-button kit-button-contained checkout-filled-button" onClick={onNext}>
         {l10n.buttonOrderCompleted ?? ''}
       </button>
     </div>

@@ -1,5 +1,5 @@
+import '../../ui/kit/kit.css';
 import './checkout.css';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState } from 'react';
 import { useAppLocalizations } from '../../l10n';
 import { useBloc, useBlocListener, useBlocSelector } from '../../core/react';
@@ -9,7 +9,7 @@ import { PaymentStatus } from '../../logic/totals/payment-status';
 import { errorText } from '../../ui/helpers/error-text';
 import { palette } from '../../ui/theme/palette';
 import { LinkLauncher } from '../../ui/kit/link-launcher';
-import { PrimaryButtonWidget } from '../../ui/kit/primary-button-widget';
+import { AppSpinner } from '../../ui/kit/app-spinner';
 import { useScaffoldMessenger } from '../../ui/kit/scaffold-messenger';
 import { SnackBarToast } from '../../ui/kit/snack-bar-toast';
 import { ThanksPicture } from '../../ui/shop/thanks-picture';
@@ -33,7 +33,9 @@ export function ThanksForOrderW({ orderNumber, children }: { readonly orderNumbe
 }
 
 /**
- * The online payment of a placed order, under the thanks panel. The payment page's address is
+ * The online payment of a placed order, under the thanks panel. Like the rest of the panel it is
+ * drawn with plain elements (the spinner and button of the toolkit's look), so that its first
+ * mount, right when the order is placed, writes no toolkit styles. The payment page's address is
  * fetched as soon as the order is placed, and the page is opened from the shopper's tap on "Pay
  * online" (a page opened without a tap is blocked by the browser). A failure to fetch the address
  * shows a red bar with a retry. Once the order's socket update tells that it is paid, the panel
@@ -73,13 +75,11 @@ export function OnlinePayment({ orderId }: { readonly orderId: string }) {
   return (
     <div className="checkout-thanks__pay">
       {state.status === PaymentStatus.loading || state.status === PaymentStatus.initial ? (
-        <CircularProgress size={28} />
+        <AppSpinner size={28} />
       ) : (
-        <PrimaryButtonWidget
-          width={Infinity}
-          label={l10n.onlinePayment ?? ''}
-          onClick={state.status === PaymentStatus.loaded ? open : () => void payment.loadPaymentWebView(orderId)}
-        />
+        <button type="button" className="kit-button kit-button-contained checkout-filled-button" onClick={state.status === PaymentStatus.loaded ? open : () => void payment.loadPaymentWebView(orderId)}>
+          {l10n.onlinePayment ?? ''}
+        </button>
       )}
     </div>
   );
