@@ -105,9 +105,11 @@ export function OfferBasket({ line, onDelete, firstScreen = false, near = true }
   const seen = useSeen(root, firstScreen, near);
 
   const change = (next: string) => {
-    setText(next);
+    // the basket is told first: its change comes before the field's text is drawn, and React then
+    // draws both (the line with its new record, the total) in one go instead of one after the other
     const changed = lineWithCountText(next, latest.current);
     if (changed !== undefined) void basket.changeLine(changed);
+    setText(next);
   };
   const units = line.units ?? '';
   const least = minOf(line);
