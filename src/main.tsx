@@ -1,6 +1,7 @@
 import { installGuardedScope } from './app/start/guarded-scope';
 import { loadStoredLanguage, openDeviceStore, sendEarlyCalls } from './app/start/early-calls';
 import { FirstScreen } from './app/start/first-screen';
+import { shouldShowOnBoarding } from './logic/app/should-show-on-boarding';
 import { consoleSink, logger } from './platform/logger';
 import { installProbes } from './platform/probes';
 
@@ -14,6 +15,8 @@ if (__E2E_PROBES__) installProbes();
 const first = FirstScreen.of(location.pathname);
 sendEarlyCalls(first);
 first.preloadCode();
+// a first start opens the onboarding over the home screen: its code comes beside the app's
+if (first.isHome) void shouldShowOnBoarding().then((show) => show && FirstScreen.onboarding.preloadCode(), () => undefined);
 loadStoredLanguage();
 openDeviceStore();
 void import('./app/main').then(({ main }) => main());

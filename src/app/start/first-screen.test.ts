@@ -1,12 +1,12 @@
 import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { AllServicesScreenCategoryPickerRoute, BasketRoute, ChatRoute, FavouritesRoute, OfferFullDetailRoute, OrderFullDetailRoute, SearchRoute } from '../../ui/routes';
+import { AllServicesScreenCategoryPickerRoute, BasketRoute, ChatRoute, FavouritesRoute, OfferFullDetailRoute, OnBoardingRoute, OrderFullDetailRoute, SearchRoute } from '../../ui/routes';
 import { FIRST_SCREENS, FirstScreen } from './first-screen';
 import { SCREEN_CHUNKS_ID, SCREEN_MODULES } from './screen-modules';
 
 describe('the first screen of a location', () => {
   it('knows the screens by their routes’ own paths', () => {
-    const routes = [OfferFullDetailRoute, BasketRoute, AllServicesScreenCategoryPickerRoute, SearchRoute, FavouritesRoute, ChatRoute, OrderFullDetailRoute];
+    const routes = [OfferFullDetailRoute, BasketRoute, AllServicesScreenCategoryPickerRoute, SearchRoute, FavouritesRoute, ChatRoute, OrderFullDetailRoute, OnBoardingRoute];
     expect(FIRST_SCREENS.map((s) => s.path).sort()).toEqual(routes.map((r) => r.path).sort());
   });
 

@@ -28,6 +28,7 @@ export const FIRST_SCREENS: readonly FirstScreenEntry[] = [
   { path: 'favorites', code: 'favourites' },
   { path: 'chat', code: 'chat' },
   { path: 'order_full_detail/:orderId/:orderNumber', code: 'order' },
+  { path: 'onboarding', code: 'onboarding' },
 ];
 
 const matcher = new PathMatcher<FirstScreenEntry>(HOME, FIRST_SCREENS);
@@ -47,6 +48,9 @@ export class FirstScreen {
   get isHome(): boolean {
     return this.entry === HOME;
   }
+
+  /** The onboarding, which a first start opens over the home screen. */
+  static readonly onboarding: FirstScreen = FirstScreen.of('/onboarding');
 
   /**
    * The GET calls of the screen besides the configuration, for the stored company. A value of
