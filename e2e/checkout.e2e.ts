@@ -143,14 +143,17 @@ test('a failing order can be repeated; a slow repeat tapped twice is sent once a
   await toConfirmation(page, request, control, 'CASH');
   const place = page.getByRole('button', { name: 'Підтвердити замовлення' });
 
-  await control.fault({ method: 'POST', path: '/api/v4/companies/orvane/orders', status: 500, times: 1 });
+  // a slow refusal: the spinner shows while the order is on its way, then the repeat button
+  await control.fault({ method: 'POST', path: '/api/v4/companies/orvane/orders', status: 500, delayMs: 800, times: 1 });
   await place.click();
+  await expect(page.getByTestId('checkout-screen').getByRole('progressbar')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Повторити' })).toBeVisible();
   await expect(page.getByTestId('order-number')).toHaveCount(0);
 
   // the repeat is slow and the shopper taps again: one more request, one order
   await control.fault({ method: 'POST', path: '/api/v4/companies/orvane/orders', delayMs: 1500, times: 1 });
   await page.getByRole('button', { name: 'Повторити' }).dblclick();
+  await expect(page.getByTestId('checkout-screen').getByRole('progressbar')).toBeVisible();
   await expect(page.getByTestId('order-number')).toBeVisible();
   expect(await orderPosts(control)).toHaveLength(2);
 });

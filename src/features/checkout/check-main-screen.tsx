@@ -1,7 +1,7 @@
 import '../../ui/kit/kit.css';
 import './checkout.css';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ShopBasket } from '../../logic/basket/shop-basket';
 import { analyticsService } from '../../logic/analytics/analytics-service';
 import { useAppLocalizations } from '../../l10n';
@@ -18,7 +18,7 @@ import { NovaPoshtaCubit } from '../../logic/delivery/nova-poshta-cubit';
 import { OrderBloc } from '../../logic/order/order-bloc';
 import { orderFactory } from '../../logic/order/order-factory';
 import { InitializeOrder } from '../../logic/order/order-event';
-import { Banned, CreateOrderBlocked, Failure, InitOrder, InitilizeCreateOrderFailure, Success, SuccessWithOnline, type OrderState } from '../../logic/order/order-state';
+import { Banned, CreateOrderBlocked, Failure, InitOrder, InitilizeCreateOrderFailure, Submitting, Success, SuccessWithOnline, type OrderState } from '../../logic/order/order-state';
 import { OrdersArchiveBloc } from '../../logic/orders/orders-archive-bloc';
 import { BonusCubit } from '../../logic/totals/bonus-cubit';
 import { DeliverypriceBloc } from '../../logic/totals/deliveryprice-bloc';
@@ -127,7 +127,11 @@ function CheckBody() {
   const archive = useBloc(OrdersArchiveBloc);
   const zones = useBloc(DeliveryZonesBloc);
   const basket = useBloc(ShopBasket);
-  const order = useBlocSelector(orderBloc, (s) => s, Object.is);
+  const current = useBlocSelector(orderBloc, (s) => s, Object.is);
+  // The spinner of an order on its way is drawn at a lower priority than the outcome: an answer
+  // that comes before the spinner has been drawn is shown at once, not after a frame of spinner.
+  const deferred = useDeferredValue(current);
+  const order = current instanceof Submitting ? deferred : current;
   const step = useBlocSelector(checkout, (s) => s);
   const closed = useRef(false);
   // The steps read the order request that `init` fills from the shopper's last choices: they are
