@@ -170,16 +170,18 @@ test.describe('on a phone of three device pixels to the point', () => {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     try {
-      // 2,000 px a second for 5 s; every 10th frame, each row wholly inside the list's box counts, and
-      // so does each of those drawn without its tiles
+      // 2,000 px a second for 5 s; on a frame at least 100 ms after the last look (so a loaded machine's
+      // long frames give as many looks as a quiet one's), each row wholly inside the list's box counts,
+      // and so does each of those drawn without its tiles
       const seen = await offersList(page).evaluate(
         (list) =>
           new Promise<{ rows: number; empty: number }>((done) => {
             const seen = { rows: 0, empty: 0 };
             const start = performance.now();
-            let frame = 0;
+            let looked = start;
             const step = (now: number) => {
-              if (++frame % 10 === 0) {
+              if (now - looked >= 100) {
+                looked = now;
                 const box = list.getBoundingClientRect();
                 for (const row of list.querySelectorAll('.paged-list-row')) {
                   const r = row.getBoundingClientRect();

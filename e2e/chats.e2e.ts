@@ -125,16 +125,19 @@ test('reading further up, a message coming in leaves the messages in sight where
   await expect.poll(() => socketUp(request)).toBe(1);
   const list = page.getByTestId('chat-list');
   await list.evaluate((el) => el.scrollBy({ top: -700 }));
+  // a message in the middle of the screen, once the rows come into sight are built
+  const middleMessage = () =>
+    list.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const mid = box.top + box.height / 2;
+      return [...el.querySelectorAll('[data-testid="chat-message"]')].find((m) => {
+        const r = m.getBoundingClientRect();
+        return r.height > 0 && r.top < mid && r.bottom > mid;
+      })?.getAttribute('data-message-id');
+    });
+  await expect.poll(middleMessage).toBeTruthy();
   await page.waitForTimeout(300);
-  // a message in the middle of the screen
-  const readId = await list.evaluate((el) => {
-    const box = el.getBoundingClientRect();
-    const mid = box.top + box.height / 2;
-    return [...el.querySelectorAll('[data-testid="chat-message"]')].find((m) => {
-      const r = m.getBoundingClientRect();
-      return r.height > 0 && r.top < mid && r.bottom > mid;
-    })?.getAttribute('data-message-id');
-  });
+  const readId = await middleMessage();
   expect(readId).toBeTruthy();
   const read = page.locator(`[data-message-id="${readId}"]`);
   const y0 = (await read.boundingBox())!.y;
