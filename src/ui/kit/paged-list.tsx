@@ -18,6 +18,8 @@ const OVERSCAN = 2;
  * only to leave the screen again.
  */
 const FLING_SPEED = 4_000;
+/** The scroll counts as ended once no scroll has come for this long. */
+const SCROLL_END_MS = 400;
 /** The scroll speed is taken over the last this many milliseconds. */
 const SPEED_WINDOW_MS = 120;
 
@@ -168,24 +170,69 @@ export interface PagedListProps<T> {
   testId?: string;
 }
 
+/** A frame fills rows from the queue for this long at most (and always one). */
+const FILL_BUDGET_MS = 8;
+
+/**
+ * Rows waiting to be filled, in the order they came in, filled at the start of the next animation
+ * frames: as many as fit in a few milliseconds of a frame, and always one, so that however many
+ * rows come in at once and however slow the frames are, no frame draws more than one row beyond
+ * that. (Filled all in tasks of their own, the rows of a fast scroll whose frames had grown long,
+ * so that its speed could no longer be told, were drawn back to back between two frames, which
+ * made the next frames longer still.)
+ */
+export class FillQueue {
+  private readonly waiting = new Set<() => void>();
+  private pending = false;
+
+  /** Puts a fill in the queue; the function returned takes it out again if it has not run. */
+  add(fill: () => void): () => void {
+    this.waiting.add(fill);
+    this.schedule();
+    return () => {
+      this.waiting.delete(fill);
+    };
+  }
+
+  private schedule(): void {
+    if (this.pending || this.waiting.size === 0) return;
+    this.pending = true;
+    nextFrame(() => {
+      this.pending = false;
+      const started = performance.now();
+      do {
+        const next = this.waiting.values().next().value;
+        if (next === undefined) break;
+        this.waiting.delete(next);
+        next();
+      } while (performance.now() - started < FILL_BUDGET_MS);
+      this.schedule();
+    });
+  }
+}
+
+const nextFrame = (run: () => void): void => {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(run);
+  else setTimeout(run, 16);
+};
+
 /**
  * A row of items. One that comes into the page while the list scrolls is drawn empty at first and
- * filled in a task of its own right after, one row a task, so that no frame waits for more than
- * one row coming in; with the overscan a row is filled before it reaches the screen. While the
- * list is flung (`hold`), rows coming in stay empty until the scroll slows down; a row once filled
- * stays filled.
+ * filled from the list's queue, one row a frame, so that no frame waits for more than one row
+ * coming in; with the overscan a row is filled before it reaches the screen. While the list is
+ * flung (`hold`), rows coming in stay empty until the scroll slows down; a row once filled stays
+ * filled.
  *
  * The fill is not left to a deferred render: a render of low priority gives way to every render
  * the scroll brings about, and while rows keep coming in faster than it can draw them all, it
  * never ends and the rows stay empty for seconds, then come in all at once.
  */
-function Row({ className, style, deferred, hold, children }: { className: string; style: CSSProperties; deferred: boolean; hold: boolean; children: ReactNode }) {
+function Row({ className, style, deferred, hold, queue, children }: { className: string; style: CSSProperties; deferred: boolean; hold: boolean; queue: FillQueue; children: ReactNode }) {
   const [filled, setFilled] = useState(!deferred);
   useEffect(() => {
     if (filled || hold) return;
-    const timer = setTimeout(() => flushSync(() => setFilled(true)), 0);
-    return () => clearTimeout(timer);
-  }, [filled, hold]);
+    return queue.add(() => flushSync(() => setFilled(true)));
+  }, [filled, hold, queue]);
   return (
     <div className={className} style={style}>
       {filled ? children : null}
@@ -287,6 +334,9 @@ export function PagedList<T>(props: PagedListProps<T>) {
     // event: the frame of the scroll is not held up by it, and the layout the scroll event's offset
     // read brings about is not made a second time for the new slots in the same frame.
     useFlushSync: false,
+    // Frames of a slow phone can come more than the default 150 ms apart in a fast scroll: the scroll
+    // would end between two of them, and the rows of the fling would be drawn as if it had stopped.
+    isScrollingResetDelay: SCROLL_END_MS,
   });
   virtualizer.shouldAdjustScrollPositionOnItemSizeChange = sizes.keepsSight;
   // new row heights; the measured header, footer and status row keep their sizes
@@ -326,6 +376,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
 
   const scrolling = virtualizer.isScrolling;
   const [speed] = useState(() => new ScrollSpeed());
+  const [queue] = useState(() => new FillQueue());
   const flung = speed.at(performance.now(), virtualizer.scrollOffset ?? 0, scrolling) > FLING_SPEED;
   const rowClass = rowClassName === undefined ? 'paged-list-row' : `paged-list-row ${rowClassName}`;
   const draw = (slot: Slot): ReactNode => {
@@ -347,7 +398,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
       const item = items[slot.row]!;
       return (
         // a measured row is drawn at once: an empty one would be measured too short
-        <Row className={measuredRows ? `${rowClass} paged-list-row--measured` : rowClass} style={box} deferred={scrolling && !measuredRows} hold={flung && !measuredRows}>
+        <Row className={measuredRows ? `${rowClass} paged-list-row--measured` : rowClass} style={box} deferred={scrolling && !measuredRows} hold={flung && !measuredRows} queue={queue}>
           {renderItem(item, slot.row)}
         </Row>
       );
@@ -355,7 +406,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
     const first = slot.row * perRow;
     const group = items.slice(first, first + perRow);
     return (
-      <Row className={`${rowClass} paged-list-grid-row`} style={{ ...box, gridTemplateColumns: `repeat(${perRow}, minmax(0, 1fr))` }} deferred={scrolling} hold={flung}>
+      <Row className={`${rowClass} paged-list-grid-row`} style={{ ...box, gridTemplateColumns: `repeat(${perRow}, minmax(0, 1fr))` }} deferred={scrolling} hold={flung} queue={queue}>
         {group.map((item, i) => (
           <div key={recycle ? `cell-${i}` : itemKey(item, first + i)} className="paged-list-cell">
             {renderItem(item, first + i)}
