@@ -5,6 +5,9 @@ import { usePriceDisplay, type PriceDisplay } from './price-display';
 export interface PriceWidgetProps {
   /** 0 when absent. */
   amount?: number | null | undefined;
+  /** A class of the caller's style sheet (size, weight, colour). */
+  className?: string | undefined;
+  /** Only what the caller works out while the app runs. */
   style?: CSSProperties | undefined;
 }
 
@@ -25,11 +28,11 @@ export const oneLine: CSSProperties = { display: 'inline-block', maxWidth: '100%
  * An amount converted into the shopper's display currency, on one line; nothing at all while
  * prices are hidden, nor for an amount that is no price (below 0: a server's fault).
  */
-export function PriceWidget({ amount, style }: PriceWidgetProps) {
+export function PriceWidget({ amount, className, style }: PriceWidgetProps) {
   const display = usePriceDisplay();
   if (display.hidePrice || !isPrice(amount)) return null;
   return (
-    <span data-price="" style={{ ...oneLine, ...style }}>
+    <span data-price="" className={className} style={{ ...oneLine, ...style }}>
       {buildPrice(amount, display)}
     </span>
   );

@@ -5,6 +5,9 @@ import { usePriceDisplay } from './price-display';
 
 export interface PriceWithoutConversionWidgetProps {
   amount?: number | null | undefined;
+  /** A class of the caller's style sheet (size, weight, colour). */
+  className?: string | undefined;
+  /** Only what the caller works out while the app runs. */
   style?: CSSProperties | undefined;
 }
 
@@ -14,17 +17,17 @@ export function buildPriceWithoutConversion(amount: number | null | undefined, b
   return `${RemoveTrailingZero.removeTrailingZero(text)} ${baseCcyBadge}`;
 }
 
-// Drawn again only for a new amount, style or base symbol: a change of the display currency alone leaves it.
-const Price = memo(function Price({ amount, style, baseCcyBadge }: PriceWithoutConversionWidgetProps & { baseCcyBadge: string }) {
+// Drawn again only for a new amount, class, style or base symbol: a change of the display currency alone leaves it.
+const Price = memo(function Price({ amount, className, style, baseCcyBadge }: PriceWithoutConversionWidgetProps & { baseCcyBadge: string }) {
   return (
-    <span data-price="" style={{ ...oneLine, ...style }}>
+    <span data-price="" className={className} style={{ ...oneLine, ...style }}>
       {buildPriceWithoutConversion(amount, baseCcyBadge)}
     </span>
   );
 });
 
 /** An amount as stored, never converted and never hidden (basket, order lines, checkout totals). */
-export function PriceWithoutConversionWidget({ amount, style }: PriceWithoutConversionWidgetProps) {
+export function PriceWithoutConversionWidget({ amount, className, style }: PriceWithoutConversionWidgetProps) {
   const { baseCcyBadge } = usePriceDisplay();
-  return <Price amount={amount} style={style} baseCcyBadge={baseCcyBadge} />;
+  return <Price amount={amount} className={className} style={style} baseCcyBadge={baseCcyBadge} />;
 }

@@ -37,6 +37,13 @@ export const themeVariables: Readonly<Record<`--app-${string}`, string>> = {
   '--app-tile-arrow': palette.tileArrow.css,
   '--app-client-card': palette.clientCard.css,
   '--app-map-ground': palette.mapGround.css,
+  '--app-subtitle-grey': palette.subtitleGrey.css,
+  // the band under the onboarding pictures, and the backdrop of a carousel's dots
+  '--app-onboarding-band': palette.primary.withOpacity(0.5).css,
+  '--app-dots-backdrop': palette.fieldGrey.withOpacity(0.2).css,
+  // the video player: the shade over a paused video and the track of its progress bar
+  '--app-video-shade': palette.black.withAlpha(0x42).css,
+  '--app-video-track': palette.videoTrack.css,
   // the chat screens
   '--app-chat-chip': palette.fieldGrey.withOpacity(0.6).css,
   '--app-chat-seller-bubble': palette.white.withOpacity(0.08).css,
