@@ -14,6 +14,7 @@ import { SubCompanyCityItem } from '../../ui/shop/sub-company-city-item';
 import { SubCompanyItem } from '../../ui/shop/sub-company-item';
 import { ValuesExpansionTile } from '../../ui/kit/values-expansion-tile';
 import { WidgetNavigation } from '../../ui/kit/widget-navigation';
+import './account.css';
 
 /** Whether the shopper has a branch to change to: more than one city, or a city with more than one branch. */
 export function hasBranchChoice(groups: SubCompanyGroups | undefined): boolean {
@@ -51,9 +52,9 @@ function BranchSheetContent({ groups, selectedId, onClose }: Omit<BranchSheetPro
   const picked = useBlocSelector(cubit, (s) => s.selectedId);
   return (
     <WidgetNavigation.Provider value={{ pop: () => onClose(undefined) }}>
-      <div data-testid="branch-sheet" style={{ display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <div data-testid="branch-sheet" className="branch-sheet">
         <BottomSheetHeader title={l10n.getTranslateByKey('_kTitleAddressOne')} />
-        <div style={{ overflowY: 'auto', minHeight: 0, flex: 1 }}>
+        <div className="branch-sheet-list">
           {[...groups.entries()].map(([city, branches], index) => (
             <Fragment key={city}>
               {index > 0 && <MainDivider />}

@@ -11,6 +11,7 @@ import { palette } from '../../ui/theme/palette';
 import { BottomSheetHeader } from '../../ui/kit/bottom-sheet-header';
 import { WidgetNavigation } from '../../ui/kit/widget-navigation';
 import { MoreItem, TrailingText } from './more-item';
+import './account.css';
 
 /** A sell rate as the shortest decimal that reads back as the same number, ".0" after a whole one. */
 export const rateText = (rate: number): string => (Number.isInteger(rate) ? `${String(rate)}.0` : String(rate));
@@ -41,23 +42,23 @@ export function CurrencyChoice({ rates, mainCurrency }: { readonly rates: readon
       />
       <Drawer anchor="bottom" open={open} onClose={close} slotProps={{ paper: { sx: { maxHeight: '80vh', borderTopLeftRadius: 16, borderTopRightRadius: 16, backgroundColor: palette.black.css } } }}>
         <WidgetNavigation.Provider value={{ pop: close }}>
-          <div data-testid="currency-sheet" style={{ overflowY: 'auto', paddingBottom: 'calc(20px + env(safe-area-inset-bottom))' }}>
+          <div data-testid="currency-sheet" className="more-sheet-list">
             <BottomSheetHeader title={l10n.textCurrencyMoreItemWidgetProfile} />
             {rates.map((rate, i) => {
               const enabled = rate.currencyB === mainCurrency;
               return (
                 <div key={i}>
-                  <div style={{ height: 1, backgroundColor: palette.fieldGrey.css }} />
+                  <div className="more-sheet-divider" />
                   <button
                     type="button"
                     className="more-sheet-row more-rate-row"
                     disabled={!enabled}
-                    style={{ color: palette.lightGrey.css, opacity: enabled ? 1 : 0.4 }}
+                    style={{ opacity: enabled ? 1 : 0.4 }}
                     onClick={() => choose(rate)}
                   >
                     <span>{`${rate.currencyA} - ${rate.currencyB}`}</span>
-                    <span style={{ textAlign: 'center' }}>{rateText(rate.rateSell)}</span>
-                    <span style={{ textAlign: 'end' }}>{getBaseDateFormat(rate.date ?? DateTimeX.now(), { format: 'dd.MM.yyyy' })}</span>
+                    <span className="currency-rate-sell">{rateText(rate.rateSell)}</span>
+                    <span className="currency-rate-date">{getBaseDateFormat(rate.date ?? DateTimeX.now(), { format: 'dd.MM.yyyy' })}</span>
                   </button>
                 </div>
               );

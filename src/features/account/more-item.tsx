@@ -1,6 +1,7 @@
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import type { ReactNode } from 'react';
 import { palette } from '../../ui/theme/palette';
+import './account.css';
 
 export interface MoreItemProps {
   readonly title: string | undefined;
@@ -18,7 +19,7 @@ export interface MoreItemProps {
 export function MoreItem({ title, onTap, icon, trailing, bold, color = palette.lightGrey.css, testId }: MoreItemProps) {
   const body = (
     <>
-      {icon !== undefined && icon !== null && <span style={{ display: 'flex', color, flex: 'none' }}>{icon}</span>}
+      {icon !== undefined && icon !== null && <span className="more-row-icon" style={{ color }}>{icon}</span>}
       <span className="more-row-title" style={{ color, fontWeight: bold === true ? 500 : 400 }}>
         {title ?? ''}
       </span>
@@ -36,14 +37,14 @@ export function MoreItem({ title, onTap, icon, trailing, bold, color = palette.l
           {body}
         </button>
       )}
-      <div className="more-row-divider" style={{ backgroundColor: palette.fieldGrey.css }} />
+      <div className="more-row-divider" />
     </>
   );
 }
 
 /** A trailing text in the given colour. */
 export function TrailingText({ text, color }: { readonly text: string; readonly color: string }) {
-  return <span style={{ color, fontWeight: 400 }}>{text}</span>;
+  return <span className="more-row-text" style={{ color }}>{text}</span>;
 }
 
 /** The chevron of a row that opens a page. */

@@ -188,7 +188,7 @@ function MoreItems({ config, selectedCompanyId }: { readonly config: ConfigRespo
         ))}
       </LinksDialog>
       <LinksDialog open={dialog === 'mails'} title={l10n.getTranslateByKey('_kDoYouHaveAnyQuestions')} onClose={() => setDialog(undefined)}>
-        <div style={{ textAlign: 'center', marginBottom: 16 }}>{l10n.getTranslateByKey('_kYouCanWriteToOurEmail')}</div>
+        <div className="more-email-note">{l10n.getTranslateByKey('_kYouCanWriteToOurEmail')}</div>
         {emails.map((e: Email, i) => (
           <LaunchButton key={i} icon={<MailOutlineIcon />} text={e.email ?? ''} onTap={() => launch('mailto', e.email, couldNot)} />
         ))}
@@ -221,12 +221,12 @@ function LanguageSheet({ open, languages, title, onClose, onChoose }: { readonly
   return (
     <Drawer anchor="bottom" open={open} onClose={onClose} slotProps={{ paper: { sx: { maxHeight: '80vh', borderTopLeftRadius: 16, borderTopRightRadius: 16, backgroundColor: palette.black.css } } }}>
       <WidgetNavigation.Provider value={{ pop: onClose }}>
-        <div data-testid="language-sheet" style={{ overflowY: 'auto', paddingBottom: 'calc(20px + env(safe-area-inset-bottom))' }}>
+        <div data-testid="language-sheet" className="more-sheet-list">
           <BottomSheetHeader title={title} />
           {languages.map((l, i) => (
             <div key={i}>
-              <div style={{ height: 1, backgroundColor: palette.fieldGrey.css }} />
-              <button type="button" className="more-sheet-row" style={{ color: palette.lightGrey.css }} onClick={() => l.lang !== undefined && onChoose(l.lang)}>
+              <div className="more-sheet-divider" />
+              <button type="button" className="more-sheet-row" onClick={() => l.lang !== undefined && onChoose(l.lang)}>
                 {l.title ?? ''}
               </button>
             </div>

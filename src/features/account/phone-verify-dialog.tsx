@@ -7,6 +7,7 @@ import { useState } from 'react';
 import { useAppLocalizations } from '../../l10n';
 import { internationalNumber, PhoneNumberInput, type PhoneNumberValue } from '../../ui/kit/phone-number-input';
 import { palette } from '../../ui/theme/palette';
+import './account.css';
 
 export { internationalNumber, type PhoneNumberValue } from '../../ui/kit/phone-number-input';
 
@@ -53,10 +54,10 @@ function PhoneVerifyForm({ onClose }: { onClose: (phone: string | undefined) => 
         event.preventDefault();
         verify();
       }}
-      style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12, color: palette.lightGrey.css }}
+      className="phone-verify-form"
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <h2 id="phone-verify-title" style={{ ...theme.typography.titleLarge, margin: 0, flex: 1, minWidth: 0 }}>
+      <div className="phone-verify-head">
+        <h2 id="phone-verify-title" className="phone-verify-title" style={{ ...theme.typography.titleLarge }}>
           {l10n.adviceForYou}
         </h2>
         <IconButton aria-label={l10n.closeLabel} onClick={() => onClose(undefined)} sx={{ color: palette.lightGrey.css }}>

@@ -91,7 +91,7 @@ export function ProfileScreen() {
       <AccountPageReactions onlyUnverified closeOnFailure={shown} />
       <PhoneAuthScope>{user === undefined ? <ShimmerProfile /> : <UserProfile user={user} />}</PhoneAuthScope>
       <Dialog open={codeShown} onClose={() => setCodeShown(false)} slotProps={{ paper: { sx: { backgroundColor: palette.white.css, margin: 0 } } }}>
-        <div style={{ height: 16 }} />
+        <div className="profile-gap" />
         <DialogContent>{codeShown && <BarcodeQrCodeSwitcher code={code.replace('+', '')} />}</DialogContent>
         <DialogActions>
           <Button onClick={() => setCodeShown(false)} sx={{ color: palette.black.css }}>
@@ -107,12 +107,12 @@ export function ProfileScreen() {
 function ShimmerProfile() {
   const rows = [8, 8, 8, 8, 8, 8, 8, 2, 2];
   return (
-    <div className="more-list" data-testid="profile-skeleton" aria-busy="true" style={{ padding: '0 16px' }}>
+    <div className="more-list profile-skeleton" data-testid="profile-skeleton" aria-busy="true">
       {rows.map((flex, i) => (
         <div key={i} className="skeleton-row">
           <Skeleton variant="circular" width={32} height={32} sx={{ bgcolor: AppColors.shimmerBaseColor, flex: 'none' }} />
           <Skeleton variant="rounded" height={16} sx={{ bgcolor: AppColors.shimmerBaseColor, flex }} />
-          {flex === 8 ? <Skeleton variant="rounded" height={16} sx={{ bgcolor: AppColors.shimmerBaseColor, flex: 1 }} /> : <span style={{ flex: 8 }} />}
+          {flex === 8 ? <Skeleton variant="rounded" height={16} sx={{ bgcolor: AppColors.shimmerBaseColor, flex: 1 }} /> : <span className="profile-skeleton-wide" />}
         </div>
       ))}
     </div>
@@ -153,7 +153,7 @@ function UserProfile({ user }: { readonly user: UserModel }) {
   const primary = palette.primary.css;
   const grey = palette.unselectedGrey.css;
   return (
-    <div className="more-list" data-testid="profile-items" style={{ paddingBottom: 'calc(8px + env(safe-area-inset-bottom))' }}>
+    <div className="more-list profile-items" data-testid="profile-items">
       <MoreItem testId="profile-personal" title={l10n.personalInformation} icon={<EditNoteIcon sx={ICON} />} trailing={<Chevron />} onTap={() => void router.push(new PersonalInfoRoute())} />
       {switches.locations && (
         <MoreItem

@@ -21,6 +21,7 @@ import { PlatformProgress } from '../../ui/kit/platform-progress';
 import { useScaffoldMessenger } from '../../ui/kit/scaffold-messenger';
 import { SnackBarToast } from '../../ui/kit/snack-bar-toast';
 import { Chevron, MoreItem } from './more-item';
+import './account.css';
 
 const ICON = { fontSize: 24 } as const;
 const SHARE_COOLDOWN_MS = 1000;
@@ -82,7 +83,7 @@ export function ShareRefCodeRow() {
       title={l10n.referralCode}
       icon={<ShareOutlinedIcon sx={ICON} />}
       trailing={
-        <span className="more-row-trailing-small" style={{ color: palette.unselectedGrey.css }}>
+        <span className="more-row-trailing-small referral-share-label">
           {l10n.shareRefCode ?? ''}
         </span>
       }
@@ -132,8 +133,8 @@ function RefCodeDialogContent({ ownCode, onClose }: { readonly ownCode: string; 
     <div data-testid="ref-code-dialog" role="presentation" onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}>
       <DialogTitle>{l10n.enterRefCode}</DialogTitle>
       <DialogContent>
-        <div style={{ whiteSpace: 'pre-line', marginBottom: 16 }}>{l10n.refCodeText}</div>
-        <div style={{ minHeight: 44, marginBottom: 4, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div className="referral-text">{l10n.refCodeText}</div>
+        <div className="referral-code-box">
           {state.status === RefCodeStatus.loading ? (
             <PlatformProgress />
           ) : (

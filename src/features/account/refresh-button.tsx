@@ -2,6 +2,7 @@ import Button from '@mui/material/Button';
 import { useAppLocalizations } from '../../l10n';
 import { AppAssets } from '../../ui/kit/app-assets';
 import { palette } from '../../ui/theme/palette';
+import './account.css';
 
 export interface RefreshButtonProps {
   /** Repeats the loading that failed. */
@@ -12,10 +13,10 @@ export interface RefreshButtonProps {
 export function RefreshButton({ onClick }: RefreshButtonProps) {
   const l10n = useAppLocalizations();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center', gap: 12, padding: '0 16px' }}>
-      <img src={AppAssets.noInternet} alt="" aria-hidden="true" width={200} height={160} style={{ maxWidth: '100%', height: 'auto' }} />
-      <div style={{ color: palette.hintGrey.css, fontSize: 17 }}>{l10n.noConnectionRefreshButton ?? ''}</div>
-      <div style={{ color: palette.hintGrey.css, fontSize: 13, whiteSpace: 'pre-line' }}>{l10n.checkYourInternetRefreshButton ?? ''}</div>
+    <div className="refresh-box">
+      <img src={AppAssets.noInternet} alt="" aria-hidden="true" width={200} height={160} className="refresh-picture" />
+      <div className="refresh-title">{l10n.noConnectionRefreshButton ?? ''}</div>
+      <div className="refresh-text">{l10n.checkYourInternetRefreshButton ?? ''}</div>
       <Button
         variant="contained"
         onClick={onClick}

@@ -10,7 +10,6 @@ import { showDefaultToast } from '../../../ui/helpers/show-default-toast';
 import { UrlValidator } from './url-validator';
 import { Screen } from '../../../ui/kit';
 import { HtmlLinksRoute, useAppRouter } from '../../../ui/routes';
-import { palette } from '../../../ui/theme/palette';
 import { AppAssets } from '../../../ui/kit/app-assets';
 import { BaseEmptyView } from '../../../ui/kit/base-empty-view';
 import { LinkLauncher } from '../../../ui/kit/link-launcher';
@@ -76,7 +75,7 @@ export function AboutTheCompanyScreen() {
       title={l10n.titleBarAboutTheCompanyScreen}
       appBarBottom={
         web ? undefined : (
-          <div style={{ paddingBottom: 12 }}>
+          <div className="about-tabs">
             <TabBarWidget tabs={[l10n.offerDescription, l10n.payment, l10n.deliveryDeliveryForm]} value={tab} onChange={setTab} />
           </div>
         )
@@ -93,7 +92,7 @@ function AboutWebPage({ address }: { readonly address: string }) {
   const [target] = useState(() => frameTarget(address, appOrigin()));
   if (target.kind !== 'page') {
     return (
-      <div className="kit-center" role="alert" data-testid="about-unsafe" style={{ color: palette.lightGrey.css, padding: 24, textAlign: 'center' }}>
+      <div className="kit-center about-unsafe" role="alert" data-testid="about-unsafe">
         {l10n.webPageText('web_page_unsafe_address')}
       </div>
     );

@@ -8,7 +8,6 @@ import { getBaseDateFormat } from '../../../ui/helpers/get-base-date-format';
 import { PagedList, Screen, usePagedList } from '../../../ui/kit';
 import { usePriceDisplay } from '../../../ui/price/price-display';
 import { buildPriceWithoutConversion } from '../../../ui/price/price-without-conversion-widget';
-import { palette } from '../../../ui/theme/palette';
 import { AppAssets } from '../../../ui/kit/app-assets';
 import { BaseEmptyView } from '../../../ui/kit/base-empty-view';
 import '../account.css';
@@ -36,10 +35,10 @@ export function HistoryBalanceScreen({ userId }: { readonly userId: string | und
       {...screen}
       appBarBottom={
         <div className="balance-head">
-          <div data-testid="balance-figure" style={{ color: palette.primary.css, fontSize: 24, fontWeight: 500, lineHeight: '30px' }}>
+          <div data-testid="balance-figure" className="balance-figure">
             {balance === undefined ? '...' : buildPriceWithoutConversion(balance, baseCcyBadge)}
           </div>
-          <div style={{ color: palette.unselectedGrey.css, fontSize: 14, marginBottom: 4 }}>{l10n.currentBalance}</div>
+          <div className="balance-caption">{l10n.currentBalance}</div>
         </div>
       }
     >
@@ -52,7 +51,7 @@ export function HistoryBalanceScreen({ userId }: { readonly userId: string | und
         rowClassName="transaction-row"
         footer={
           list.items.length === 0 && !list.hasMore ? (
-            <div style={{ minHeight: 'calc(100dvh - 200px)', display: 'grid', placeItems: 'center' }}>
+            <div className="balance-empty">
               <BaseEmptyView image={AppAssets.backShopping} title={l10n.notHistoryBalance} />
             </div>
           ) : undefined

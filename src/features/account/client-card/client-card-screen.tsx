@@ -30,7 +30,7 @@ function TimeWidget() {
     return () => clearTimeout(timer);
   }, []);
   return (
-    <span data-testid="client-card-clock" style={{ color: palette.black.css, fontSize: 16, whiteSpace: 'pre' }}>
+    <span data-testid="client-card-clock" className="client-card-clock">
       {clockText(now)}
     </span>
   );
@@ -51,23 +51,23 @@ export function ClientCardScreen() {
   }, [kind, router]);
   const number = cardNumber(user?.barcode ?? '');
   return (
-    <div className="client-card-page" data-testid="client-card-screen" style={{ backgroundColor: palette.primary.css }}>
+    <div className="client-card-page" data-testid="client-card-screen">
       <div className="client-card">
         {user !== undefined && (
           <div className="client-card-turned">
             <div className="client-card-line">
-              <span style={{ color: palette.primary.css, fontSize: 16, fontWeight: 700 }}>{l10n.clientCard}</span>
+              <span className="client-card-title">{l10n.clientCard}</span>
               <TimeWidget />
             </div>
-            <div style={{ flex: 1 }} />
-            <div data-testid="client-card-name" style={{ color: palette.black.css, fontSize: 22, fontWeight: 700, overflowWrap: 'anywhere' }}>
+            <div className="client-card-spacer" />
+            <div data-testid="client-card-name" className="client-card-name">
               {user.name === '' ? l10n.nameProfileItemsFinal : user.name}
             </div>
-            <div className="client-card-line" style={{ marginTop: 24, color: palette.black.css, fontSize: 18 }}>
+            <div className="client-card-line client-card-number-line">
               <span data-testid="client-card-number">{number}</span>
               <span>{user.phone}</span>
             </div>
-            <div className="client-card-line" style={{ marginTop: 16, alignItems: 'flex-end' }}>
+            <div className="client-card-line client-card-code-line">
               <Code128 code={number} width={500} height={100} showText={false} testId="client-card-barcode" />
               <IconButton aria-label={l10n.closeLabel} data-testid="client-card-close" onClick={() => router.pop()} sx={{ color: palette.primary.css }}>
                 <CloseIcon />

@@ -1,6 +1,7 @@
 import { QRCodeSVG } from 'qrcode.react';
 import { useEffect, useRef, useState } from 'react';
 import { palette } from '../../../ui/theme/palette';
+import '../account.css';
 
 /** The encoder's own words for a code it cannot draw. */
 function encoderMessage(error: unknown): string {
@@ -48,10 +49,10 @@ export function Code128({ code, width, height, showText, testId }: Code128Props)
     };
   }, [code, width, height, showText]);
   return (
-    <div data-testid={testId} style={{ width, height, position: 'relative', flex: 'none' }}>
+    <div data-testid={testId} className="client-card-code" style={{ width, height }}>
       <svg ref={svg} role="img" aria-label={code} width={width} height={height} style={{ display: failure === undefined ? 'block' : 'none' }} />
       {failure !== undefined && (
-        <div className="code-failure" data-testid="code-failure" style={{ color: palette.black.css }}>
+        <div className="code-failure" data-testid="code-failure">
           {failure}
         </div>
       )}

@@ -152,7 +152,7 @@ function PersonalInfoForm({ user, savingRef }: { readonly user: UserModel | unde
         ) : user === undefined ? (
           <ShimmerPersonalInfo />
         ) : (
-          <div className="more-list personal-list" data-testid="personal-info" style={{ paddingBottom: 'calc(16px + env(safe-area-inset-bottom))' }}>
+          <div className="more-list personal-list" data-testid="personal-info">
             {isEdit && <h2 className="personal-heading">{l10n.getTranslateByKey('_kPersonalData')}</h2>}
             <NameRow state={state} onChange={(t) => cubit.userNameChanged(t)} />
             <BirthdayRow state={state} stored={user} lang={lang} onChange={(d) => cubit.birthdayChanged(d)} />
@@ -180,7 +180,7 @@ function PersonalInfoForm({ user, savingRef }: { readonly user: UserModel | unde
 function ShimmerPersonalInfo() {
   const bar = { bgcolor: AppColors.shimmerBaseColor };
   return (
-    <div className="more-list" data-testid="personal-skeleton" aria-busy="true" style={{ padding: 16 }}>
+    <div className="more-list personal-skeleton" data-testid="personal-skeleton" aria-busy="true">
       {[280, 300, 200, 260, 180].map((width) => (
         <Skeleton key={width} variant="rounded" width={width} height={16} sx={{ ...bar, maxWidth: '100%', marginBottom: '16px' }} />
       ))}
@@ -336,7 +336,7 @@ function SexRow({ state, onChange }: { readonly state: UserProfileState; readonl
 function AccountAvatar({ type }: { readonly type: string | undefined }) {
   const icon = type === 'GOOGLE' ? <GoogleIcon sx={ICON} /> : type === 'FACEBOOK' ? <FacebookIcon sx={ICON} /> : type === 'APPLE' ? <AppleIcon sx={ICON} /> : null;
   return (
-    <span className="personal-avatar" style={{ backgroundColor: palette.fieldGrey.css }}>
+    <span className="personal-avatar">
       {icon}
     </span>
   );
@@ -348,8 +348,8 @@ function LinkedAccount({ account }: { readonly account: UserAccount }) {
     <div className="personal-row" data-testid="linked-account">
       <AccountAvatar type={account.type} />
       <span className="more-row-title">
-        {name !== undefined && name !== '' && <span style={{ display: 'block' }}>{name}</span>}
-        {account.email !== undefined && account.email !== '' && <span style={{ display: 'block' }}>{account.email}</span>}
+        {name !== undefined && name !== '' && <span className="personal-account-line">{name}</span>}
+        {account.email !== undefined && account.email !== '' && <span className="personal-account-line">{account.email}</span>}
       </span>
     </div>
   );
@@ -407,11 +407,11 @@ function PhoneBarForm({ verify, initial, title, onCancel, onSubmit }: { readonly
         submit();
       }}
     >
-      <h2 className="personal-heading" style={{ margin: '0 0 12px' }}>
+      <h2 className="personal-heading personal-dialog-heading">
         {title}
       </h2>
       <PhoneNumberInput value={value} onChange={setValue} language={l10n.languageCode} label={l10n.phoneTextFieldUserDataForm ?? ''} height={44} />
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 12 }}>
+      <div className="personal-actions">
         <Button onClick={onCancel} sx={{ color: palette.destructiveRed.css, textTransform: 'none', fontWeight: 400 }}>
           {l10n.alertDialogMoreCancel}
         </Button>
