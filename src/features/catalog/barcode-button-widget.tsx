@@ -4,6 +4,7 @@ import { UserBloc } from '../../logic/user/user-bloc';
 import { logger } from '../../platform/logger';
 import { ClientCardRoute, useAppRouter } from '../../ui/routes';
 import { palette } from '../../ui/theme/palette';
+import './catalog.css';
 
 /** The signed-in shopper's client card as a Code 128 symbol; nothing for anyone else or without a card. */
 export function BarcodeButtonWidget() {
@@ -38,14 +39,14 @@ export function BarcodeButtonWidget() {
   }, [code]);
   if (barcode === '') return null;
   return (
-    <div style={{ padding: '0 16px' }}>
+    <div className="barcode-button-box">
       <button
         type="button"
         data-testid="client-barcode"
         onClick={() => void router.push(new ClientCardRoute())}
-        style={{ width: '100%', backgroundColor: palette.white.css, padding: '0 4px', margin: 0, border: 0, borderRadius: 0, display: 'flex', justifyContent: 'center', cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
+        className="barcode-button"
       >
-        <svg ref={svg} style={{ width: '33.3vw', height: 40 }} />
+        <svg ref={svg} className="barcode-button-code" />
       </button>
     </div>
   );

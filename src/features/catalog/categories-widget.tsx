@@ -88,9 +88,9 @@ function CategoryStrip({ roots, allLabel, onTap }: { roots: readonly CategoryMod
   const startIndex = Math.max(0, Math.min(1, items.length - 1));
   const [viewport] = useLazyEmblaCarousel({ loop: true, startIndex, align: 'center', containScroll: false, skipSnaps: false, dragFree: false });
   return (
-    <div ref={viewport} data-testid="category-strip" style={{ height: 176, overflow: 'hidden', touchAction: 'pan-y pinch-zoom' }}>
+    <div ref={viewport} data-testid="category-strip" className="category-strip-window">
       {/* drawn with its start item in the middle (items a third of the width each) until the strip slides */}
-      <div style={{ display: 'flex', height: '100%', transform: `translate3d(${50 - ITEM_PERCENT / 2 - ITEM_PERCENT * startIndex}%, 0, 0)` }}>
+      <div className="category-strip-track" style={{ transform: `translate3d(${50 - ITEM_PERCENT / 2 - ITEM_PERCENT * startIndex}%, 0, 0)` }}>
         {items.map(({ item: c, copy }, i) => (
           <button
             type="button"

@@ -11,6 +11,7 @@ import type { CategoryModel } from '../../records/catalog/category-model';
 import { BottomSheetHeader } from '../../ui/kit/bottom-sheet-header';
 import { WidgetNavigation } from '../../ui/kit/widget-navigation';
 import { palette } from '../../ui/theme/palette';
+import './catalog.css';
 
 export interface CategorySheetProps {
   readonly open: boolean;
@@ -87,10 +88,10 @@ function CategorySheetList({ roots, buildTile }: { roots: readonly CategoryModel
   // eslint-disable-next-line react-hooks/incompatible-library -- the list reads the virtualiser afresh on every render and passes on plain values only
   const rows = useVirtualizer({ count: roots.length, getScrollElement: () => scroller, estimateSize: () => SHEET_ROW_ESTIMATE, overscan: 6 });
   return (
-    <div ref={setScroller} data-testid="category-sheet-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 16 }}>
-      <div style={{ position: 'relative', height: rows.getTotalSize() }}>
+    <div ref={setScroller} data-testid="category-sheet-list" className="category-sheet-list">
+      <div className="category-sheet-rows" style={{ height: rows.getTotalSize() }}>
         {rows.getVirtualItems().map((row) => (
-          <div key={row.key} data-index={row.index} ref={rows.measureElement} style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)` }}>
+          <div key={row.key} data-index={row.index} ref={rows.measureElement} className="category-sheet-row" style={{ transform: `translateY(${row.start}px)` }}>
             {buildTile(roots[row.index]!)}
           </div>
         ))}

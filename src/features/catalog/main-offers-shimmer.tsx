@@ -1,12 +1,13 @@
 import type { CSSProperties } from 'react';
 import { PullToRefresh } from '../../ui/kit';
 import '../../ui/kit/light-styles';
+import './offer-main.css';
 
 const block = (style: CSSProperties) => <span className="app-skeleton" style={style} />;
 
 function CategoriesActualRow() {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', padding: '16px 8px' }}>
+    <div className="main-shimmer-head">
       {block({ width: 80, height: 16 })}
       {block({ width: 60, height: 16 })}
     </div>
@@ -17,14 +18,14 @@ function CategoriesActualRow() {
 export function MainOffersShimmer({ onRefresh }: { onRefresh: () => void }) {
   return (
     <PullToRefresh onRefresh={onRefresh} testId="feed-skeleton">
-      <div style={{ padding: 8 }} aria-busy="true">
-        <div style={{ padding: '8px 8px 0' }}>{block({ aspectRatio: '16 / 9' })}</div>
+      <div className="main-shimmer-block" aria-busy="true">
+        <div className="main-shimmer-banner">{block({ aspectRatio: '16 / 9' })}</div>
         <CategoriesActualRow />
-        <div style={{ padding: '8px 8px 0' }}>{block({ aspectRatio: '3 / 1' })}</div>
+        <div className="main-shimmer-banner">{block({ aspectRatio: '3 / 1' })}</div>
         <CategoriesActualRow />
-        <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr' }}>
+        <div className="main-shimmer-grid">
           {[0, 1].map((i) => (
-            <div key={i} style={{ padding: 8 }}>
+            <div key={i} className="main-shimmer-block">
               {block({ aspectRatio: '10 / 17' })}
             </div>
           ))}

@@ -87,7 +87,7 @@ function fromDetail(d: OfferDetail): TileValues {
 /** The offer card of every offer list: picture, discount chip, name, availability, cashback, prices and the basket button. */
 export const OfferMain = memo(function OfferMain(props: OfferMainProps) {
   const { offer, offerDetail } = props;
-  if (offer === undefined && offerDetail === undefined) return <div style={{ width: 0, height: 0 }} />;
+  if (offer === undefined && offerDetail === undefined) return <div className="offer-tile-none" />;
   const values = offer !== undefined ? fromOffer(offer) : fromDetail(offerDetail!);
   return <Tile {...props} values={values} />;
 });

@@ -20,15 +20,13 @@ import { ModifierItem } from '../../ui/shop/modifier-item';
 import { PlatformProgress } from '../../ui/kit/platform-progress';
 import { WidgetNavigation } from '../../ui/kit/widget-navigation';
 import { palette } from '../../ui/theme/palette';
+import './catalog.css';
 
 export interface OfferModBottomSheetProps {
   offerId: string;
   /** Called once with the priced offer and its choices, or with nothing when the sheet is closed. */
   onClose: (result: OfferDetail | undefined) => void;
 }
-
-const GREY = palette.unselectedGrey.css;
-const GREEN = palette.primary.css;
 
 /** The modifier sheet of an offer tile: loads and prices the offer, lets the shopper choose its options. */
 export function OfferModBottomSheet({ offerId, onClose }: OfferModBottomSheetProps) {
@@ -63,29 +61,29 @@ function SheetContent({ onClose }: { onClose: (result: OfferDetail | undefined) 
   return (
     <Drawer anchor="bottom" open onClose={() => onClose(undefined)} slotProps={{ paper: { sx: { maxHeight: '100%', backgroundColor: palette.black.css } } }}>
       <WidgetNavigation.Provider value={{ pop: () => onClose(undefined) }}>
-        <div data-testid="offer-mod-sheet" style={{ transition: 'height 200ms', paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+        <div data-testid="offer-mod-sheet" className="offer-mod-sheet">
           {offer === undefined ? (
-            <div style={{ height: 160, display: 'grid', placeItems: 'center' }}>
+            <div className="offer-mod-loading">
               <PlatformProgress />
             </div>
           ) : (
-            <div style={{ display: 'flex', flexDirection: 'column', maxHeight: '100vh' }}>
+            <div className="offer-mod-body">
               <BottomSheetHeader title={l10n.selectProductParameters} />
-              <div style={{ overflowY: 'auto', padding: '4px 0 16px' }}>
+              <div className="offer-mod-list">
                 {price !== 0 && discount !== 0 && (
-                  <div style={{ padding: '0 16px' }}>
-                    <PriceWidget amount={price} style={{ fontSize: 16, color: GREY, textDecoration: 'line-through', textDecorationColor: GREY }} />
+                  <div className="offer-mod-price">
+                    <PriceWidget amount={price} className="offer-mod-old-price" />
                   </div>
                 )}
-                <div style={{ padding: '0 16px' }}>
-                  <PriceWidget amount={price - discount} style={{ fontSize: 22, color: GREEN }} />
+                <div className="offer-mod-price">
+                  <PriceWidget amount={price - discount} className="offer-mod-new-price" />
                 </div>
                 {(offer.modifiersx ?? [])
                   .filter((m) => m.hasModificators)
                   .map((m, i) => (
                     <div key={`${m.id ?? ''}-${i}`}>
-                      <div style={{ padding: '0 16px', fontSize: 16, fontWeight: 500, color: palette.lightGrey.css }}>{m.key ?? ''}</div>
-                      <div style={{ height: 64, display: 'flex', alignItems: 'center', gap: 4, overflowX: 'auto', padding: '0 16px' }}>
+                      <div className="offer-mod-group-title">{m.key ?? ''}</div>
+                      <div className="offer-mod-options">
                         {(m.modificators ?? []).map((option, j) => (
                           <ModifierItem
                             key={j}
@@ -99,11 +97,11 @@ function SheetContent({ onClose }: { onClose: (result: OfferDetail | undefined) 
                   ))}
               </div>
               <BottomSheetBottom stretch>
-                <div style={{ display: 'flex', gap: 8 }}>
+                <div className="offer-mod-actions">
                   <Button variant="outlined" sx={{ flex: 1, height: 44 }} onClick={() => onClose(undefined)}>
                     {l10n.alertDialogMoreCancel}
                   </Button>
-                  <div style={{ flex: 1, opacity: price === 0 ? 0.5 : 1, pointerEvents: price === 0 ? 'none' : 'auto' }}>
+                  <div className="offer-mod-action" style={{ opacity: price === 0 ? 0.5 : 1, pointerEvents: price === 0 ? 'none' : 'auto' }}>
                     <BaseButton label={l10n.buttonNameInsideCardTwo} onClick={price === 0 ? undefined : add} />
                   </div>
                 </div>
@@ -121,11 +119,11 @@ function SheetContent({ onClose }: { onClose: (result: OfferDetail | undefined) 
         sx={{ top: 16, left: 16, right: 16 }}
       >
         {/* the snack bar's own transition sets the style of this element, the swipe moves the one inside */}
-        <div style={{ width: '100%' }}>
+        <div className="offer-mod-bar-box">
           <SwipeDismissible onDismiss={() => setBar(undefined)}>
-            <div role="alert" style={{ display: 'flex', alignItems: 'center', gap: 8, width: '100%', background: palette.errorRed.css, color: palette.white.css, borderRadius: 6, padding: '8px 12px' }}>
+            <div role="alert" className="offer-mod-bar">
               <ErrorOutlineIcon />
-              <span style={{ flex: 1 }}>{bar?.text}</span>
+              <span className="offer-mod-bar-text">{bar?.text}</span>
               <IconButton aria-label={l10n.closeLabel} size="small" onClick={() => setBar(undefined)}>
                 <CloseIcon sx={{ color: palette.white.css }} />
               </IconButton>

@@ -18,6 +18,7 @@ import { MainOffersShimmer } from './main-offers-shimmer';
 import { ErrorView, OfferFeedList } from '../../ui/kit';
 import { OfferMain } from './offer-main';
 import { SpecialOffersWidget } from './special-offers-widget';
+import './catalog.css';
 
 export interface ServicesPaginatedProps {
   showBarcode?: boolean | undefined;
@@ -71,7 +72,7 @@ export function ServicesPaginated({ showBarcode, onlinePayment }: ServicesPagina
       header={header}
       footer={
         offers.length === 0 ? (
-          <div style={{ padding: '100px 0' }}>
+          <div className="services-placeholder">
             <PlaceholderWidget message={l10n.notCategoryDiscountsSeventeen ?? ''} />
           </div>
         ) : undefined

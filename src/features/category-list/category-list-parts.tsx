@@ -106,7 +106,7 @@ export function CategoryListTitle({ list }: { list: CategoryList }) {
   return (
     <>
       <ButtonBase onClick={() => setSheet(true)} data-testid="category-title" sx={{ maxWidth: '100%', minHeight: 44, padding: '0 4px', color: palette.primary.css, fontWeight: 700, fontSize: 14, borderRadius: 2 }}>
-        <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{title}</span>
+        <span className="cat-title-text">{title}</span>
         <ExpandMoreIcon sx={{ color: palette.primary.css, flex: 'none' }} />
       </ButtonBase>
       <CategoryTreeSheet open={sheet} nav={nav} onClose={() => setSheet(false)} onChoose={(c) => list.select(c)} />
@@ -158,7 +158,7 @@ function Bottom({ list }: { list: CategoryList }) {
     if (result !== undefined) list.filterBy(ParamsState.from(result));
   };
   return (
-    <div style={{ flex: 'none' }}>
+    <div className="cat-list-head">
       {chips.length >= 2 && <ChipRow list={list} />}
       <div className="cat-search-row" style={chips.length >= 2 ? undefined : { padding: '8px 10px' }}>
         <button type="button" className="cat-search-button" onClick={() => void router.push(new SearchRoute())} data-testid="open-search">

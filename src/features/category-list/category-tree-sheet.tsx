@@ -6,6 +6,7 @@ import { BottomSheetHeader } from '../../ui/kit/bottom-sheet-header';
 import { WidgetNavigation } from '../../ui/kit/widget-navigation';
 import { ALL_ID, type CategoryNavigation } from './category-navigation';
 import { palette } from '../../ui/theme/palette';
+import './category-list.css';
 
 /** The whole category tree in a bottom sheet: the top-level "All", then each root with its branches. */
 export function CategoryTreeSheet({ open, nav, onClose, onChoose }: { open: boolean; nav: CategoryNavigation; onClose: () => void; onChoose: (c: CategoryModel) => void }) {
@@ -39,13 +40,13 @@ export function CategoryTreeSheet({ open, nav, onClose, onChoose }: { open: bool
   return (
     <Drawer anchor="bottom" open={open} onClose={onClose} slotProps={{ paper: { style: { height: `${drag.height * 100}vh` }, sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, backgroundColor: palette.black.css } } }}>
       <WidgetNavigation.Provider value={{ pop: onClose }}>
-        <div data-testid="category-tree-sheet" style={{ display: 'flex', flexDirection: 'column', minHeight: 0, height: '100%' }}>
+        <div data-testid="category-tree-sheet" className="cat-tree-sheet">
           <div className="cat-sheet-handle" aria-hidden="true" {...drag.handlers}>
             <span />
           </div>
           <BottomSheetHeader title={l10n.allServicesScreenCategoryPicker ?? ''} />
-          <div style={{ height: 1, background: palette.fieldGrey.css, flex: 'none' }} />
-          <div style={{ overflowY: 'auto', paddingBottom: 16 }}>{nav.categoriesMain.map((c, i) => tile(c, `${c.internalId ?? ''}-${i}`))}</div>
+          <div className="cat-tree-divider" />
+          <div className="cat-tree-list">{nav.categoriesMain.map((c, i) => tile(c, `${c.internalId ?? ''}-${i}`))}</div>
         </div>
       </WidgetNavigation.Provider>
     </Drawer>

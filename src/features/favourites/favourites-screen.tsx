@@ -19,6 +19,7 @@ import { BasketWidget } from '../basket';
 import { OfferMain, useBasketAdd } from '../catalog';
 import { OfferFeedList } from '../../ui/kit';
 import { favouritesBox } from './favourites-box';
+import './favourites.css';
 
 const GRID_INSET = EdgeInsets.fromLTRB(20, 20, 20, 20);
 const LIST_INSET = EdgeInsets.fromLTRB(0, 60, 0, 60);
@@ -80,8 +81,8 @@ function FavouritesBody({ onlinePayment }: { onlinePayment: boolean | undefined 
   );
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div style={{ flex: 1, minHeight: 0 }}>
+    <div className="favourites-page">
+      <div className="favourites-body">
         {favourites.length === 0 ? (
           <BaseEmptyView image={AppAssets.backShopping} title={l10n.getTranslateByKey('_kListIsEmpty')} subtitle={l10n.getTranslateByKey('_kYouNotSelectLikedProducts')} />
         ) : (

@@ -29,7 +29,7 @@ export function ParamsPageBody({ bloc, onApply, bottomInset = 0 }: { bloc: Param
   const prices = usePriceFields(bloc);
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+    <div className="params-body">
       <div className="params-list" data-testid="params-list">
         {status === ParamsStateStatus.loading ? (
           <PlatformProgress />
@@ -47,12 +47,12 @@ export function ParamsPageBody({ bloc, onApply, bottomInset = 0 }: { bloc: Param
           <button type="button" aria-label={prices.focused === 'from' ? (l10n.priceTo ?? '') : (l10n.from ?? '')} onClick={prices.switchField}>
             {prices.focused === 'from' ? '›' : '‹'}
           </button>
-          <button type="button" onClick={prices.done} style={{ color: palette.primary.css, fontWeight: 600 }}>
+          <button type="button" onClick={prices.done} className="params-done">
             {l10n.doneProfileItemsFinal ?? ''}
           </button>
         </div>
       )}
-      <div style={{ padding: `8px 8px ${8 + bottomInset}px`, flex: 'none' }}>
+      <div className="params-foot" style={{ padding: `8px 8px ${8 + bottomInset}px` }}>
         <PrimaryButtonWidget label={l10n.filterOut ?? ''} width={Infinity} onClick={() => onApply(bloc.state)} />
       </div>
     </div>

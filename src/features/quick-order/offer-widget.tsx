@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { useAppLocalizations, type AppLocalizations } from '../../l10n';
 import { useBloc, useBlocSelector } from '../../core/react';
 import { QuickOrderBloc } from '../../logic/quick-order/quick-order-bloc';
@@ -14,8 +14,11 @@ import { CountNumber } from '../../ui/shop/count-number';
 import { OfferStatusText } from '../../ui/shop/offer-status-text';
 import { LineChoices, PriceColumnView, isOrderable, linePrices, minOf } from '../basket/widgets';
 import { firstCountText, minusText, plusText } from './quick-order-count-rules';
+import './quick-order.css';
 
 const GREEN = palette.primary.css;
+/** The look of the availability text of a line that cannot be ordered, as in the basket. */
+const UNAVAILABLE: CSSProperties = { color: palette.errorRed.css, fontSize: 14, fontWeight: 600 };
 
 function Icon({ path }: { path: string }) {
   return (
@@ -79,7 +82,7 @@ export function OfferWidget({ offer }: { readonly offer: OfferDetail }) {
       <div className="quick-line__body">
         <span className="quick-line__name">{offer.name ?? ''}</span>
         <LineChoices line={offer} l10n={l10n} rule="unlessDefaultGuide" className="quick-line__detail" />
-        <span style={{ height: 4 }} />
+        <span className="quick-offer-gap" />
         {limited && <span className="quick-line__stock">{`${l10n.offerStatusAvailable ?? ''}: ${offer.maxCount ?? ''}`}</span>}
         <div className="quick-line__row">
           {orderable && (
@@ -120,7 +123,7 @@ export function OfferWidget({ offer }: { readonly offer: OfferDetail }) {
       </div>
       {!orderable && (
         <div className="quick-line__status">
-          <OfferStatusText status={offer.offerStatus} isService={offer.isService ?? false} style={{ color: palette.errorRed.css, fontSize: 14, fontWeight: 600 }} />
+          <OfferStatusText status={offer.offerStatus} isService={offer.isService ?? false} style={UNAVAILABLE} />
         </div>
       )}
     </div>

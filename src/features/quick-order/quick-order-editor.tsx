@@ -17,6 +17,7 @@ import { SnackBarToast } from '../../ui/kit/snack-bar-toast';
 import { OfferWidget } from './offer-widget';
 import { QuickOrderButton } from './quick-order-button';
 import { QuickPromo } from './quick-promo';
+import './quick-order.css';
 
 /**
  * The phone as the form sends it: the whole number in international form ("+380931112200") when
@@ -68,7 +69,7 @@ export function QuickOrderEditor() {
         durationMs: 1000,
         backgroundColor: AppColors.loadingYellow,
         color: AppColors.loadingText,
-        content: <span style={{ fontSize: 18, fontWeight: 700 }}>{l10n.loadingData ?? ''}</span>,
+        content: <span className="quick-order-loading-text">{l10n.loadingData ?? ''}</span>,
       });
     } else if (s.status === QuickOrderStatus.error) {
       SnackBarToast.snackFailure(messenger, errorText(s.errorObject, l10n), 3000);

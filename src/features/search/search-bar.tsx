@@ -14,6 +14,7 @@ import { BaseEmptyView } from '../../ui/kit/base-empty-view';
 import { OffersShimmer } from '../catalog';
 import { ErrorView } from '../../ui/kit';
 import { palette } from '../../ui/theme/palette';
+import './search.css';
 
 /** The query field and the "Cancel" button: the search screen's app bar. */
 export function SearchBar({ bloc, text, onText, onCancel }: { bloc: SearchBloc; text: string; onText: (text: string) => void; onCancel: () => void }) {
@@ -36,7 +37,7 @@ export function SearchBar({ bloc, text, onText, onCancel }: { bloc: SearchBloc; 
     suffixIconConstraints: { maxWidth: 36, maxHeight: 36 },
   });
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 16, padding: '8px 8px 8px 16px', minHeight: 56, boxSizing: 'border-box' }}>
+    <div className="search-bar">
       <InputBase
         {...field}
         inputRef={input}
@@ -61,7 +62,7 @@ export function SearchBar({ bloc, text, onText, onCancel }: { bloc: SearchBloc; 
 export function SearchBody({ state, results, onRetry }: { state: PagedState<Offer>; results: (offers: readonly Offer[]) => ReactNode; onRetry: () => void }) {
   const l10n = useAppLocalizations();
   const empty = (title: string, subtitle?: string) => (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }} data-testid="search-empty">
+    <div className="search-empty" data-testid="search-empty">
       <BaseEmptyView image={AppAssets.emptySearch} title={title} subtitle={subtitle} />
     </div>
   );

@@ -8,12 +8,12 @@ import { OfferFeedList, usePagedList } from '../../ui/kit';
 import { useAppRouter } from '../../ui/routes';
 import { AppStyles } from '../../ui/theme/app-styles';
 import { EdgeInsets } from '../../ui/theme/edge-insets';
-import { palette } from '../../ui/theme/palette';
 import { useSystemInsets } from '../../ui/theme/use-system-insets';
 import { AppBarDivider } from '../../ui/kit/app-bar-divider';
 import { ScaffoldMessenger } from '../../ui/kit/scaffold-messenger';
 import { OfferMain } from '../catalog';
 import { SearchBar, SearchBody } from './search-bar';
+import './search.css';
 
 const GRID_INSET = EdgeInsets.fromLTRB(20, 20, 20, 20);
 const LIST_INSET = EdgeInsets.fromLTRB(0, 60, 0, 60);
@@ -43,15 +43,14 @@ function SearchScreen() {
   return (
     <ScaffoldMessenger>
       <div
-        className="kit-screen"
+        className="kit-screen search-page"
         data-testid="search-screen"
-        style={{ backgroundColor: palette.black.css }}
         onPointerDown={(e) => {
           // A tap that no control takes closes the keyboard.
           if (!(e.target instanceof HTMLElement) || e.target.closest('input, button, a, [role="button"]') === null) (document.activeElement as HTMLElement | null)?.blur();
         }}
       >
-        <header style={{ flex: 'none', paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+        <header className="search-head">
           <SearchBar bloc={bloc} text={text} onText={setText} onCancel={() => router.pop()} />
         </header>
         <AppBarDivider />
