@@ -8,9 +8,9 @@ import { usePriceDisplay } from '../../ui/price/price-display';
 import { buildPriceWithoutConversion } from '../../ui/price/price-without-conversion-widget';
 import { palette } from '../../ui/theme/palette';
 import { AlertOrderButton } from './alert-order-button';
+import './offer-basket.css';
 
 const GREEN = palette.primary.css;
-const LIGHT = palette.lightGrey.css;
 const BLACK = palette.black.css;
 
 /** Whether to take the line whose delete button was pressed out of the basket. */
@@ -19,11 +19,11 @@ export function DeleteConfirmDialog({ open, onNo, onYes }: { open: boolean; onNo
   const question = useId();
   return (
     <Dialog open={open} onClose={onNo} aria-labelledby={question} slotProps={{ paper: { sx: { borderRadius: '13px', width: 270, height: 142 } } }}>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
-        <div id={question} style={{ width: 200, height: 54, marginTop: 4, fontSize: 13, textAlign: 'center' }}>
+      <div className="basket-question">
+        <div id={question} className="basket-question-text">
           {l10n.alertMessageOrderOneTwelveNew}
         </div>
-        <div style={{ display: 'flex', justifyContent: 'flex-end', alignSelf: 'stretch' }}>
+        <div className="basket-question-actions">
           <AlertOrderButton label={l10n.alertNotOrderOneTwelveNew ?? ''} onClick={onNo} />
           <AlertOrderButton label={l10n.alertOkOrderOneTwelveNew ?? ''} onClick={onYes} />
         </div>
@@ -45,12 +45,12 @@ export function MinOrderDialog({ minOrder, onClose }: { minOrder: number | undef
       aria-labelledby={title}
       slotProps={{ paper: { role: 'alertdialog', sx: { borderRadius: '16px' } } }}
     >
-      <div style={{ padding: '16px 24px' }}>
-        <h2 id={title} style={{ margin: 0, fontSize: 18 }}>
+      <div className="basket-info">
+        <h2 id={title} className="basket-info-title">
           {l10n.information}
         </h2>
         <p data-testid="min-order-message">{`${l10n.minimumOrderAmount ?? ''}: ${minOrder === undefined ? '' : buildPriceWithoutConversion(minOrder, baseCcyBadge)}`}</p>
-        <div style={{ textAlign: 'end' }}>
+        <div className="basket-info-actions">
           <Button onClick={onClose}>{l10n.okAlertDialogNew}</Button>
         </div>
       </div>
@@ -64,12 +64,12 @@ export function ClearAllSheet({ open, onClose, onClear }: { open: boolean; onClo
   const title = useId();
   return (
     <Drawer anchor="bottom" open={open} onClose={onClose} slotProps={{ paper: { 'aria-labelledby': title, sx: { backgroundColor: BLACK } } as object }}>
-      <div style={{ padding: 16, paddingBottom: 'calc(16px + env(safe-area-inset-bottom, 0px))', textAlign: 'center' }}>
-        <div id={title} style={{ color: GREEN, fontSize: 18, fontWeight: 700 }}>
+      <div className="basket-clear-sheet">
+        <div id={title} className="basket-clear-title">
           {l10n.removeAllItems}
         </div>
-        <div style={{ marginTop: 16, color: LIGHT, fontSize: 16 }}>{l10n.removeAllItemsInfo}</div>
-        <div style={{ marginTop: 16, display: 'flex', gap: 8 }}>
+        <div className="basket-clear-text">{l10n.removeAllItemsInfo}</div>
+        <div className="basket-clear-actions">
           <Button variant="outlined" onClick={onClose} sx={{ flex: 1, borderRadius: 0, border: `1px solid ${GREEN}`, color: GREEN, fontSize: 16, fontWeight: 700 }}>
             {(l10n.alertDialogMoreCancel ?? '').toUpperCase()}
           </Button>

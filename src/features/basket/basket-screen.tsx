@@ -41,7 +41,6 @@ const InformationAlertDialog = lazyView(() => dialogs().then((m) => ({ default: 
 const CLOSE_ICON = 'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z';
 
 const GREEN = palette.primary.css;
-const LIGHT = palette.lightGrey.css;
 
 /** A line's identity: the offer id with its chosen modifiers, so a count field stays with its own line. */
 function lineKey(line: OfferDetail): string {
@@ -293,20 +292,20 @@ function BasketBody({ filled, syncing }: { filled: boolean; syncing: boolean }) 
   }, [basket, config, signedIn, router]);
 
   return (
-    <div role="presentation" style={{ display: 'flex', flexDirection: 'column', height: '100%' }} onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', pointerEvents: syncing ? 'none' : 'auto' }}>
+    <div role="presentation" className="basket-page" onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
+      <div className="basket-list" style={{ pointerEvents: syncing ? 'none' : 'auto' }}>
         {filled ? <BasketLines onDelete={setDeleting} /> : <OrdersEmptyZero onClose={() => router.pop()} />}
       </div>
       {orderable && (
-        <footer style={{ padding: '8px 10px', paddingBottom: 'calc(8px + env(safe-area-inset-bottom, 0px))' }}>
-          <div style={{ display: 'flex', justifyContent: 'space-between', color: LIGHT, fontSize: 16, fontWeight: 700 }}>
+        <footer className="basket-foot">
+          <div className="basket-total">
             <span>{l10n.total}</span>
             <span data-testid="basket-total">
               <BasketTotal />
             </span>
           </div>
           {ordersOn && (
-            <div style={{ marginTop: 8, display: 'flex', justifyContent: 'center' }}>
+            <div className="basket-send">
               {result === undefined ? <AppSpinner size={28} color={GREEN} /> : <CheckoutButton result={result} onCheckout={checkout} />}
             </div>
           )}

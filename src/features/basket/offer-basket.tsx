@@ -65,8 +65,8 @@ const UNAVAILABLE: CSSProperties = { color: palette.errorRed.css, fontSize: 14, 
 
 export function PriceColumnView({ column, oldStyle, priceStyle }: { column: PriceColumn; oldStyle: CSSProperties; priceStyle: CSSProperties }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }} data-testid={`price-${column.kind}`}>
-      {column.oldPrice !== undefined && isPrice(column.oldPrice) && <PriceWithoutConversionWidget amount={column.oldPrice} style={{ textDecoration: 'line-through', ...oldStyle }} />}
+    <div className="basket-price-column" data-testid={`price-${column.kind}`}>
+      {column.oldPrice !== undefined && isPrice(column.oldPrice) && <PriceWithoutConversionWidget amount={column.oldPrice} className="basket-old-price" style={{ ...oldStyle }} />}
       {isPrice(column.price) && <PriceWithoutConversionWidget amount={column.price} style={priceStyle} />}
     </div>
   );
@@ -76,12 +76,12 @@ export function PriceColumnView({ column, oldStyle, priceStyle }: { column: Pric
  * The line's sum under its unit price ("Total: 450 ₴"), so that a price shown next to a count of
  * 3 or 0.3 kg is not taken for what the line costs; nothing for a count of 1, where the two agree.
  */
-export function LineSumText({ line, style }: { line: OfferDetail; style?: CSSProperties }) {
+export function LineSumText({ line, className }: { line: OfferDetail; className?: string }) {
   const l10n = useAppLocalizations();
   const sum = lineSum(line);
   if (line.count === 1 || sum === undefined) return null;
   return (
-    <span className="basket-line-sum" data-testid="line-sum" style={style}>
+    <span className={className === undefined ? 'basket-line-sum' : `basket-line-sum ${className}`} data-testid="line-sum">
       {`${l10n.lineTotal ?? ''}: `}
       <PriceWithoutConversionWidget amount={sum} />
     </span>

@@ -6,6 +6,7 @@ import { LineSumText, PriceColumnView } from './offer-basket';
 import { LineChoices } from './line-choices';
 import { palette } from '../../ui/theme/palette';
 import { CountNumber } from '../../ui/shop/count-number';
+import './offer-basket.css';
 
 const text = { fontSize: 14, color: palette.lightGrey.css } as const;
 
@@ -15,20 +16,20 @@ export function OfferInOrder({ line }: { line: OfferDetail }) {
   // the count as the line holds it: a real keeps its kind (2.0), a whole count has no point (2)
   const count = `${l10n.offerCount ?? ''}: ${CountNumber.plain(CountNumber.of(line.count, line.reals.has('count')))} ${line.units ?? ''}`;
   return (
-    <div data-testid="order-line" style={{ display: 'flex', alignItems: 'flex-start', padding: '8px 16px' }}>
-      <div style={{ marginRight: 8, flex: 'none' }}>
+    <div data-testid="order-line" className="order-line">
+      <div className="order-line-picture">
         <AppNetworkImage src={line.previewURL} width={80} height={80} borderRadius={6} fit="cover" />
       </div>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-        <span style={{ fontSize: 14, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{line.name ?? ''}</span>
+      <div className="order-line-body">
+        <span className="order-line-name">{line.name ?? ''}</span>
         <LineChoices line={line} l10n={l10n} rule="always" style={text} />
         {linePrices(line, 'percentage').map((c) => (
-          <div key={c.kind} style={{ display: 'flex', flexDirection: 'column' }}>
-            <span style={{ fontSize: 14, color: palette.unselectedGrey.css }}>{count}</span>
+          <div key={c.kind} className="order-line-counts">
+            <span className="order-line-count">{count}</span>
             <PriceColumnView column={c} oldStyle={{ fontSize: 14, color: palette.unselectedGrey.css, marginRight: 8 }} priceStyle={{ fontSize: 16, fontWeight: 500 }} />
           </div>
         ))}
-        <LineSumText line={line} style={{ fontSize: 14, color: palette.unselectedGrey.css }} />
+        <LineSumText line={line} className="order-line-sum" />
       </div>
     </div>
   );

@@ -5,6 +5,7 @@ import { OrderBloc } from '../../logic/order/order-bloc';
 import { InitOrders } from '../../logic/order/order-event';
 import { AppAssets } from '../../ui/kit/app-assets';
 import { palette } from '../../ui/theme/palette';
+import './offer-basket.css';
 
 /**
  * The empty basket: a picture, the "Other services" button and a hint. The button closes the
@@ -18,12 +19,12 @@ export function OrdersEmptyZero({ onClose }: { onClose: () => void }) {
     orders.add(new InitOrders());
   };
   return (
-    <div data-testid="basket-empty" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
-      <img src={AppAssets.backShopping} alt="" style={{ maxWidth: '60%' }} />
+    <div data-testid="basket-empty" className="basket-empty">
+      <img src={AppAssets.backShopping} alt="" className="basket-empty-picture" />
       <Button variant="contained" onClick={otherServices} sx={{ borderRadius: '13px', backgroundColor: palette.primary.css, color: palette.black.css, fontSize: 18 }}>
         {l10n.otherServicesOrdersEmptyZero}
       </Button>
-      <p style={{ width: 200, marginTop: 10, color: palette.unselectedGrey.css, fontSize: 13, textAlign: 'center' }}>{l10n.addProductsCatalogOrdersEmptyZero}</p>
+      <p className="basket-empty-text">{l10n.addProductsCatalogOrdersEmptyZero}</p>
     </div>
   );
 }

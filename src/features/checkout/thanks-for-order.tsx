@@ -7,7 +7,6 @@ import { CheckoutBloc } from '../../logic/order/checkout-bloc';
 import { PaymentCubit } from '../../logic/totals/payment-cubit';
 import { PaymentStatus } from '../../logic/totals/payment-status';
 import { errorText } from '../../ui/helpers/error-text';
-import { palette } from '../../ui/theme/palette';
 import { LinkLauncher } from '../../ui/kit/link-launcher';
 import { AppSpinner } from '../../ui/kit/app-spinner';
 import { useScaffoldMessenger } from '../../ui/kit/scaffold-messenger';
@@ -22,7 +21,7 @@ export function ThanksForOrderW({ orderNumber, children }: { readonly orderNumbe
       <ThanksPicture className="checkout-thanks__picture" />
       <p className="checkout-thanks__text">{l10n.thanksOrderCompleted ?? ''}</p>
       {orderNumber !== undefined && orderNumber !== '' && (
-        <p className="checkout-thanks__number" data-testid="order-number" style={{ color: palette.primary.css }}>
+        <p className="checkout-thanks__number" data-testid="order-number">
           {`${l10n.orderTextBarOSBody ?? ''} ${orderNumber}`}
         </p>
       )}
@@ -62,7 +61,7 @@ export function OnlinePayment({ orderId }: { readonly orderId: string }) {
 
   if (paid) {
     return (
-      <p className="checkout-thanks__paid" data-testid="order-paid" style={{ color: palette.primary.css }}>
+      <p className="checkout-thanks__paid" data-testid="order-paid">
         {l10n.orderPaymentStatusOnline ?? ''}
       </p>
     );

@@ -3,16 +3,17 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { BaseBackButton } from '../../ui/kit/base-back-button';
 import { useAppLocalizations } from '../../l10n';
+import './not-found.css';
 
 /** The page of a location that no route serves. */
 export function NotFoundScreen({ canGoBack }: { readonly canGoBack: boolean }) {
   const l10n = useAppLocalizations();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div className="not-found-page">
       <AppBar position="static" elevation={0}>
-        <Toolbar style={{ position: 'relative', justifyContent: 'center' }}>
+        <Toolbar sx={{ position: 'relative', justifyContent: 'center' }}>
           {canGoBack && (
-            <div style={{ position: 'absolute', left: 0 }}>
+            <div className="not-found-back">
               <BaseBackButton />
             </div>
           )}
@@ -21,7 +22,7 @@ export function NotFoundScreen({ canGoBack }: { readonly canGoBack: boolean }) {
           </Typography>
         </Toolbar>
       </AppBar>
-      <div style={{ flex: 1, display: 'grid', placeItems: 'center', padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)' }}>
+      <div className="not-found-body">
         <Typography>{l10n.notFoundText}</Typography>
       </div>
     </div>

@@ -62,7 +62,7 @@ export function FullScreenImageScreen({ pictures, initialIndex, offerId }: FullS
   );
   return (
     <Screen loading={shown === undefined} noDivider testId="gallery-screen">
-      <div className="gallery" style={{ backgroundColor: palette.black.css }} data-testid="gallery">
+      <div className="gallery" data-testid="gallery">
         {slides.length > 0 && (
           <Lightbox
             plugins={[Inline, Zoom, Video]}

@@ -63,7 +63,7 @@ export function DetailPaymentScreen({ payment }: { readonly payment: Payment | u
                 ) : (
                   <DetailPaymentItem label={l10n.cardNumber} value={v.account} />
                 )}
-                <div style={{ height: 8 }} />
+                <div className="payment-gap" />
               </ValuesExpansionTile>
             </div>
           </Fragment>

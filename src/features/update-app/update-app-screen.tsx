@@ -12,6 +12,7 @@ import { palette } from '../../ui/theme/palette';
 import { BaseBackButton } from '../../ui/kit/base-back-button';
 import { useWidgetNavigation } from '../../ui/kit/widget-navigation';
 import { CouldNotLaunchError, defaultUpdateAppDeps, runUpdate, type UpdateAppDeps } from './update-app-actions';
+import './update-app.css';
 
 export interface UpdateAppScreenProps {
   /** The store listing's address. */
@@ -38,22 +39,22 @@ export function UpdateAppScreen({ url, deps }: UpdateAppScreenProps) {
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div className="update-app-page">
       <AppBar position="static" elevation={0}>
-        <Toolbar disableGutters style={{ gap: 12 }}>
+        <Toolbar disableGutters sx={{ gap: '12px' }}>
           <BaseBackButton />
           <Typography component="h1" variant="titleLarge">
             {l10n.updateAvailable ?? ''}
           </Typography>
         </Toolbar>
       </AppBar>
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', gap: 24, padding: 24 }}>
-        <Typography style={{ textAlign: 'center', whiteSpace: 'pre-line' }}>{l10n.updateText ?? ''}</Typography>
+      <div className="update-app-body">
+        <Typography sx={{ textAlign: 'center', whiteSpace: 'pre-line' }}>{l10n.updateText ?? ''}</Typography>
         <Button variant="contained" onClick={update} endIcon={<SystemUpdateAltIcon />} style={{ border: `1px solid ${green}` }}>
-          <span style={{ fontWeight: 700 }}>{l10n.updateApp ?? ''}</span>
+          <span className="update-app-action">{l10n.updateApp ?? ''}</span>
         </Button>
         <Button variant="contained" onClick={() => navigation.pop()}>
-          <span style={{ textDecoration: 'underline' }}>{l10n.maybeLater ?? ''}</span>
+          <span className="update-app-later">{l10n.maybeLater ?? ''}</span>
         </Button>
       </div>
     </div>

@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
 import type { Theme } from '@mui/material/styles';
-import type { SxProps } from '@mui/system';
+import type { SystemStyleObject } from '@mui/system';
 
 export interface PrimaryButtonWidgetProps {
   /** Without an action the button is disabled. */
@@ -8,16 +8,16 @@ export interface PrimaryButtonWidgetProps {
   label: string;
   /** Pixels, or `Infinity` to span the parent; the label's own width when absent. */
   width?: number | undefined;
-  /** Replaces the theme's filled-button style. */
-  style?: SxProps<Theme> | undefined;
+  /** Added to the theme's filled-button style (its flex and its height of 48 stay). */
+  sx?: SystemStyleObject<Theme> | undefined;
 }
 
 /** The filled main button at the foot of screens, sheets and forms: 48 high, its label black at size 17. */
-export function PrimaryButtonWidget({ onClick, label, width, style }: PrimaryButtonWidgetProps) {
+export function PrimaryButtonWidget({ onClick, label, width, sx }: PrimaryButtonWidgetProps) {
   const boxWidth = width === undefined ? undefined : Number.isFinite(width) ? width : '100%';
   return (
     <div style={{ width: boxWidth, height: 48, display: 'flex', flex: 'none', maxWidth: '100%' }}>
-      <Button variant="contained" onClick={onClick} disabled={onClick === undefined} sx={style ?? { flex: 1 }} style={{ flex: 1, height: 48 }}>
+      <Button variant="contained" onClick={onClick} disabled={onClick === undefined} sx={{ flex: 1, height: 48, ...sx }}>
         <span style={{ color: onClick === undefined ? undefined : '#000000', fontSize: 17 }}>{label}</span>
       </Button>
     </div>

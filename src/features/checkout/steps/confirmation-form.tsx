@@ -178,7 +178,7 @@ export function ConfirmationForm({ order, lines, config }: { readonly order: New
         <TotalsPanel gross={sums.gross} net={sums.net} cashbackDefault={sums.cashback} discountDefault={sums.discount} config={config} promoCode={order.promoCode} />
         <div className="checkout-totals__button">
           {loading ? (
-            <PrimaryButtonWidget width={Infinity} label={l10n.titleLoadingChatScreen ?? ''} style={{ flex: 1, '&.Mui-disabled': { backgroundColor: palette.subtitleGrey.css } }} />
+            <PrimaryButtonWidget width={Infinity} label={l10n.titleLoadingChatScreen ?? ''} sx={{ flex: 1, '&.Mui-disabled': { backgroundColor: palette.subtitleGrey.css } }} />
           ) : (
             <PrimaryButtonWidget width={Infinity} label={l10n.confirmConfirmationForm ?? ''} onClick={priceStatus === DeliverypriceStateStatus.idle ? () => void confirm() : undefined} />
           )}

@@ -10,7 +10,7 @@ export function ConfirmationButton({ onClick, title }: { readonly onClick: () =>
   const l10n = useAppLocalizations();
   const computing = useBlocSelector(useBloc(NewOrderTotalBloc), (s) => s.status === NewOrderTotalStateStatus.initial);
   return computing ? (
-    <PrimaryButtonWidget width={Infinity} label={l10n.titleLoadingChatScreen ?? ''} style={{ flex: 1, '&.Mui-disabled': { backgroundColor: palette.subtitleGrey.css } }} />
+    <PrimaryButtonWidget width={Infinity} label={l10n.titleLoadingChatScreen ?? ''} sx={{ flex: 1, '&.Mui-disabled': { backgroundColor: palette.subtitleGrey.css } }} />
   ) : (
     <PrimaryButtonWidget width={Infinity} label={title ?? ''} onClick={onClick} />
   );

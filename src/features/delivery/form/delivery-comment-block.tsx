@@ -1,5 +1,6 @@
 import TextField from '@mui/material/TextField';
 import { useAppLocalizations } from '../../../l10n';
+import './delivery-form.css';
 
 export interface DeliveryCommentTexts {
   readonly apartment: string;
@@ -12,8 +13,8 @@ export function DeliveryCommentBlock({ value, onChange }: { readonly value: Deli
   const l10n = useAppLocalizations();
   const plain = { autoCorrect: 'off', autoCapitalize: 'off', spellCheck: false } as const;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <div style={{ display: 'flex', gap: 8 }}>
+    <div className="delivery-comment-block">
+      <div className="delivery-comment-row">
         <TextField
           fullWidth
           multiline

@@ -176,8 +176,8 @@ function SearchButton({ bloc }: { readonly bloc: MapPickerBloc }) {
 function ApplyButton({ bloc, label, onApply }: { readonly bloc: MapPickerBloc; readonly label: string; readonly onApply: () => void }) {
   const ready = useBlocSelector(bloc, (s) => s.kind === 'idle' && s.model.placeOfPoint !== undefined);
   return (
-    <Button variant="contained" fullWidth disabled={!ready} onClick={onApply} data-testid="map-apply" style={{ height: 48 }}>
-      <span style={{ color: ready ? palette.black.css : undefined, fontSize: 17 }}>{label}</span>
+    <Button variant="contained" fullWidth disabled={!ready} onClick={onApply} data-testid="map-apply" sx={{ height: 48 }}>
+      <span className="map-apply-label" style={{ color: ready ? palette.black.css : undefined }}>{label}</span>
     </Button>
   );
 }
