@@ -6,6 +6,7 @@ import { isPlatformPicture } from '../../platform/picture-address';
 import { Screen } from '../../ui/kit';
 import { palette } from '../../ui/theme/palette';
 import { PlatformProgress } from '../../ui/kit/platform-progress';
+import './chats.css';
 
 /**
  * One picture of a chat over the whole screen on a dark ground, contained at first, zoomed up to
@@ -17,7 +18,7 @@ export function ChatFullImageScreen({ imageUrl }: { readonly imageUrl: string | 
   const src = imageUrl !== undefined && isPlatformPicture(imageUrl) ? imageUrl.trim() : '';
   return (
     <Screen noDivider testId="chat-image-screen">
-      <div style={{ height: '100%', backgroundColor: palette.black.css }} data-testid="chat-image">
+      <div className="chat-image-page" data-testid="chat-image">
         {src !== '' && (
           <Lightbox
             plugins={[Inline, Zoom]}

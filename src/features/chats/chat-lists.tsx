@@ -12,6 +12,7 @@ import { ChatRoute, ChatScreenArguments, useAppRouter } from '../../ui/routes';
 import { AppAssets } from '../../ui/kit/app-assets';
 import { AppNetworkImage } from '../../ui/kit/app-network-image';
 import { BaseEmptyView } from '../../ui/kit/base-empty-view';
+import './chats.css';
 
 /** The latest result of a list command, as it is when the view starts and after every change. */
 export function useCommandResult<P, R>(command: Command<P, R>): CommandResult<P, R> | undefined {
@@ -71,18 +72,18 @@ export function ChatRow({ chat, active, onlinePayment }: { readonly chat: ChatMo
 /** Placeholder rows while a list loads. */
 export function ChatsShimmer() {
   return (
-    <div aria-hidden="true" data-testid="chats-shimmer" style={{ overflow: 'hidden', height: '100%' }}>
+    <div aria-hidden="true" data-testid="chats-shimmer" className="chats-shimmer-list">
       {Array.from({ length: 10 }, (_, i) => (
         <div key={i} className="chats-shimmer-row">
           <span className="chats-shimmer-circle" />
-          <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 10 }}>
-            <span style={{ display: 'flex', gap: 12 }}>
-              <span className="chats-shimmer-bar" style={{ width: '55%' }} />
-              <span className="chats-shimmer-bar" style={{ width: '20%' }} />
+          <span className="chats-shimmer-lines">
+            <span className="chats-shimmer-line">
+              <span className="chats-shimmer-bar chats-shimmer-name" />
+              <span className="chats-shimmer-bar chats-shimmer-time" />
             </span>
-            <span style={{ display: 'flex', justifyContent: 'space-between' }}>
-              <span className="chats-shimmer-bar" style={{ width: '30%' }} />
-              <span className="chats-shimmer-bar" style={{ width: '15%' }} />
+            <span className="chats-shimmer-foot">
+              <span className="chats-shimmer-bar chats-shimmer-text" />
+              <span className="chats-shimmer-bar chats-shimmer-mark" />
             </span>
           </span>
         </div>
@@ -116,7 +117,7 @@ export function ChatList({
   const chats = result.data ?? [];
   if (result.isExecuting) return <ChatsShimmer />;
   const empty = (
-    <div style={{ minHeight: 'calc(100dvh - 200px)', display: 'grid', placeItems: 'center' }} data-testid="chats-empty">
+    <div className="chats-empty" data-testid="chats-empty">
       <BaseEmptyView image={AppAssets.backShopping} title={l10n.notChatChatScreen} subtitle={l10n.getTranslateByKey('_kNoOneHasWrittenAnythingYet')} />
     </div>
   );

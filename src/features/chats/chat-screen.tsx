@@ -238,7 +238,7 @@ function ChatScreenMessages({ args }: { readonly args: ChatScreenArguments }) {
         {chat !== undefined && <HeaderStrip chat={chat} onlinePayment={args.onlinePayment} />}
         <div className="chat-body">
           {loaded ? (
-            <div className="chat-fade-in" style={{ position: 'absolute', inset: 0 }}>
+            <div className="chat-fade-in chat-list-layer">
               <MessageList
                 messages={state.messages}
                 hasReachedMax={state.hasReachedMax}
@@ -270,10 +270,10 @@ function ChatScreenMessages({ args }: { readonly args: ChatScreenArguments }) {
         ))}
       </Menu>
       <Drawer anchor="bottom" open={deleting !== undefined} onClose={() => confirmDelete(false)}>
-        <div data-testid="chat-delete-sheet" style={{ padding: '0 16px 16px', paddingBottom: 'max(16px, env(safe-area-inset-bottom))', color: palette.lightGrey.css }}>
+        <div data-testid="chat-delete-sheet" className="chat-delete-sheet">
           <DeleteSheetHeader title={l10n.deleteMessageFromChat} onClose={() => confirmDelete(false)} />
-          <p style={{ textAlign: 'center', whiteSpace: 'pre-line', margin: '8px 0 20px' }}>{l10n.messWillBeRemoved ?? ''}</p>
-          <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 16 }}>
+          <p className="chat-delete-text">{l10n.messWillBeRemoved ?? ''}</p>
+          <div className="chat-delete-actions">
             <BaseOutlinedButton onClick={() => confirmDelete(false)}>{l10n.undoVerificationConfirmation ?? ''}</BaseOutlinedButton>
             <BaseButton label={l10n.delete ?? l10n.deleteLabel} onClick={() => confirmDelete(true)} />
           </div>

@@ -40,11 +40,11 @@ export function ChatsScreen({ chatsManager, onlinePayment }: ChatsScreenProps) {
     <Screen testId="chats-tab" back={false} title={l10n.titleBarChatsScreen} safeBottom={false}>
       <UserErrors />
       {kind === 'unauthenticated' ? (
-        <div data-testid="chats-sign-in" style={{ height: '100%' }}>
+        <div data-testid="chats-sign-in" className="chats-sign-in">
           <LoginWidget message={l10n.authorizeToChats} />
         </div>
       ) : (
-        <div style={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+        <div className="chats-loading">
           <PlatformProgress />
         </div>
       )}

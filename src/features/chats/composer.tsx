@@ -31,6 +31,7 @@ import { fileNotSupported } from '../../logic/chat/chat-failures';
 import { uploadChatPicture } from '../../logic/chat/chat-services';
 import { MessageCubit } from '../../logic/chat/message-cubit';
 import { fitPicture } from '../../platform/picture-fit';
+import './chats.css';
 
 /** The first bytes of a file, enough to tell what it holds. */
 async function headOf(file: Blob): Promise<Uint8Array> {
@@ -304,9 +305,9 @@ export const Composer = memo(function Composer({ chatId, fieldRef }: { readonly 
       </Menu>
 
       <Dialog open={askSource} onClose={() => setAskSource(false)} aria-labelledby={`${dialogIds}-source`}>
-        <div style={{ padding: 20, display: 'flex', flexDirection: 'column', gap: 16, color: palette.lightGrey.css }}>
+        <div className="chat-notice-dialog">
           <div id={`${dialogIds}-source`}>{l10n.selectImageSourceChatScreen ?? ''}</div>
-          <div style={{ display: 'flex', gap: 12, justifyContent: 'flex-end', flexWrap: 'wrap' }}>
+          <div className="chat-dialog-actions">
             <Button
               onClick={() => {
                 setAskSource(false);
@@ -329,19 +330,19 @@ export const Composer = memo(function Composer({ chatId, fieldRef }: { readonly 
 
       <Dialog open={photo !== undefined} onClose={() => undefined} fullWidth slotProps={{ paper: { 'aria-label': l10n.photo ?? '' } }}>
         {photo && (
-          <div className="chat-photo-dialog" data-testid="chat-photo-dialog" style={{ padding: 12, display: 'flex', flexDirection: 'column', gap: 10 }}>
-            <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <div className="chat-photo-dialog" data-testid="chat-photo-dialog">
+            <div className="chat-dialog-end">
               <IconButton aria-label={l10n.closeLabel} onClick={() => closePhoto(true)} sx={{ color: palette.lightGrey.css }}>
                 <CloseIcon />
               </IconButton>
             </div>
-            <div style={{ minHeight: 120, maxHeight: '33vh', display: 'grid', placeItems: 'center', overflow: 'hidden' }}>
-              <img src={photo.preview} alt="" data-testid="chat-photo-preview" style={{ maxWidth: '100%', maxHeight: '33vh', borderRadius: 12, opacity: photo.uploaded === undefined ? 0.5 : 1 }} />
+            <div className="chat-photo-frame">
+              <img src={photo.preview} alt="" data-testid="chat-photo-preview" className="chat-photo-preview" style={{ opacity: photo.uploaded === undefined ? 0.5 : 1 }} />
             </div>
             {photo.uploaded === undefined ? (
               <LinearProgress variant="determinate" value={photo.fraction * 100} data-testid="chat-photo-progress" />
             ) : (
-              <div style={{ display: 'flex', alignItems: 'flex-end', gap: 8, borderTop: `1px solid ${palette.fieldGrey.css}`, paddingTop: 8 }}>
+              <div className="chat-dialog-composer">
                 <MessageField value={text} onChange={setText} />
                 <IconButton aria-label={l10n.sendLabel} data-testid="chat-photo-send" onClick={sendPhoto} sx={{ width: 44, height: 44, color: palette.primary.css }}>
                   <SendIcon />
@@ -354,8 +355,8 @@ export const Composer = memo(function Composer({ chatId, fieldRef }: { readonly 
 
       <Dialog open={fileDialog !== undefined} onClose={() => setFileDialog(undefined)} fullWidth aria-labelledby={`${dialogIds}-file`}>
         {fileDialog && (
-          <div data-testid="chat-file-dialog" style={{ padding: 12, display: 'flex', flexDirection: 'column', gap: 10, color: palette.lightGrey.css }}>
-            <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <div data-testid="chat-file-dialog" className="chat-file-dialog">
+            <div className="chat-dialog-end">
               <IconButton
                 aria-label={l10n.closeLabel}
                 onClick={() => {
@@ -367,18 +368,18 @@ export const Composer = memo(function Composer({ chatId, fieldRef }: { readonly 
                 <CloseIcon />
               </IconButton>
             </div>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 12, minWidth: 0 }}>
-              <span style={{ width: 44, height: 44, borderRadius: 10, background: palette.primary.css, color: palette.black.css, display: 'grid', placeItems: 'center', flex: 'none' }}>
+            <div className="chat-file-line">
+              <span className="chat-file-icon">
                 <DescriptionIcon />
               </span>
-              <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-                <span id={`${dialogIds}-file`} style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+              <span className="chat-file-texts">
+                <span id={`${dialogIds}-file`} className="chat-file-title">
                   {fileDialog.file.name}
                 </span>
-                <span style={{ color: palette.hintGrey.css, fontSize: 13 }}>{formatBytes(fileDialog.file.size)}</span>
+                <span className="chat-file-size">{formatBytes(fileDialog.file.size)}</span>
               </span>
             </div>
-            <div style={{ display: 'flex', alignItems: 'flex-end', gap: 8, borderTop: `1px solid ${palette.fieldGrey.css}`, paddingTop: 8 }}>
+            <div className="chat-dialog-composer">
               <MessageField value={text} onChange={setText} />
               {fileDialog.bytes !== undefined && (
                 <IconButton aria-label={l10n.sendLabel} data-testid="chat-file-send" onClick={sendFile} sx={{ width: 44, height: 44, color: palette.primary.css }}>
@@ -391,9 +392,9 @@ export const Composer = memo(function Composer({ chatId, fieldRef }: { readonly 
       </Dialog>
 
       <Dialog open={sizeRefused} onClose={() => setSizeRefused(false)} aria-labelledby={`${dialogIds}-size`}>
-        <div data-testid="chat-size-dialog" style={{ padding: 20, display: 'flex', flexDirection: 'column', gap: 16, color: palette.lightGrey.css }}>
+        <div data-testid="chat-size-dialog" className="chat-notice-dialog">
           <div id={`${dialogIds}-size`}>{l10n.productsFileSize ?? ''}</div>
-          <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <div className="chat-dialog-end">
             <Button onClick={() => setSizeRefused(false)}>{l10n.alertOkDeliveryForm ?? ''}</Button>
           </div>
         </div>

@@ -9,6 +9,7 @@ import { PriceWidget } from '../../ui/price/price-widget';
 import { AppNetworkImage } from '../../ui/kit/app-network-image';
 import { OrderCard } from '../orders/widgets';
 import { fileNameOf } from './chat-helpers';
+import './chats.css';
 
 /** What a message row asks of its screen. */
 export interface MessageHandlers {
@@ -78,8 +79,8 @@ function OfferCards({ offers, onOffer }: { readonly offers: readonly Offer[]; re
           <button type="button" key={offer.id ?? i} className="chat-offer" onClick={() => onOffer(offer)}>
             <AppNetworkImage src={offer.previewURL} width={Infinity} height={Infinity} fit="cover" borderRadius={6} />
             <span className="chat-offer-name">{offer.name ?? ''}</span>
-            {price !== 0 && discount > 0 && <PriceWidget amount={price} style={{ textDecoration: 'line-through', fontSize: 12, opacity: 0.6 }} />}
-            {price !== 0 && <PriceWidget amount={offer.priceWithDiscount} style={{ fontSize: 17, fontWeight: 700 }} />}
+            {price !== 0 && discount > 0 && <PriceWidget amount={price} className="chat-old-price" />}
+            {price !== 0 && <PriceWidget amount={offer.priceWithDiscount} className="chat-price" />}
             {cashback !== 0 && <span className="chat-offer-cashback">{`${(l10n.offerCashBack ?? '').toUpperCase()} ${cashback}%`}</span>}
           </button>
         );

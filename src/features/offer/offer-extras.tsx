@@ -24,6 +24,7 @@ import { LazySheet } from '../../ui/kit/lazy-sheet';
 import { HtmlOfferDescription } from './html-offer-description';
 import { offerColors } from './offer-colors';
 import { OfferDetailContext } from './offer-detail-context';
+import './offer-detail.css';
 
 /** The period of the offer's discount, when it has both ends and shows it. */
 export function DiscountPeriod({ offer }: { offer: OfferDetail }) {
@@ -35,7 +36,7 @@ export function DiscountPeriod({ offer }: { offer: OfferDetail }) {
       <span className="offer-discount-icon" style={{ backgroundColor: offerColors.orangeFaint }}>
         <LocalOffer sx={{ color: offerColors.orange, fontSize: 22 }} />
       </span>
-      <div style={{ marginLeft: 12, minWidth: 0 }}>
+      <div className="offer-extra-texts">
         <div className="offer-text-title-small">{l10n.discountPeriod ?? ''}</div>
         <div className="offer-discount-dates">
           <span className="offer-text-title-small">{formattedTime(start, 'dd.MM.yyyy')}</span>
@@ -79,9 +80,9 @@ function OfferAdditional({ offer, onlinePayment, onError }: { offer: Offer; onli
       </div>
       <div className="offer-additional-texts">
         <span className="offer-additional-name">{offer.name ?? ''}</span>
-        {(offer.percentageDiscount ?? 0) > 0 && <PriceWidget amount={offer.price} style={{ fontSize: 11, color: offerColors.struckGrey, textDecoration: 'line-through' }} />}
-        <PriceWidget amount={offer.priceWithDiscount} style={{ fontSize: 12, fontWeight: 500, color: palette.lightGrey.css }} />
-        {cashback !== 0 && <span style={{ fontSize: 11, fontWeight: 500, color: offerColors.orange }}>{`${(l10n.offerCashBack ?? '').toUpperCase()} ${cashback}%`}</span>}
+        {(offer.percentageDiscount ?? 0) > 0 && <PriceWidget amount={offer.price} className="offer-extra-old-price" style={{ color: offerColors.struckGrey }} />}
+        <PriceWidget amount={offer.priceWithDiscount} className="offer-extra-price" />
+        {cashback !== 0 && <span className="offer-extra-cashback" style={{ color: offerColors.orange }}>{`${(l10n.offerCashBack ?? '').toUpperCase()} ${cashback}%`}</span>}
       </div>
     </ButtonBase>
   );

@@ -45,6 +45,7 @@ import { ModifierRows, SizeButton, SizeChartButton, VariantRows } from './offer-
 import { filtersFromGroup, oneSizeLabel, priceBlock, switchVariant } from './offer-options';
 import { OfferPictures } from './offer-pictures';
 import { RedMessageBar, type RedMessage } from './red-message-bar';
+import './offer-detail.css';
 
 // The count dialog comes in a chunk of its own, fetched in an idle moment once the screen is
 // drawn (so that it opens without a connection too) or when first opened.
@@ -219,7 +220,7 @@ export function OfferFullDetails({ offer, hideChats }: OfferFullDetailsProps) {
     messenger.showSnackBar({
       backgroundColor: offerColors.greyBar,
       content: (
-        <span style={{ whiteSpace: 'pre-line' }}>{`${l10n.offerOneSize ?? ''}\n${l10n.offerSize ?? ''} : ${oneSizeLabel(size)}`}</span>
+        <span className="offer-size-text">{`${l10n.offerOneSize ?? ''}\n${l10n.offerSize ?? ''} : ${oneSizeLabel(size)}`}</span>
       ),
     });
   };
@@ -249,13 +250,13 @@ export function OfferFullDetails({ offer, hideChats }: OfferFullDetailsProps) {
         {prices !== undefined && (
           <div className="offer-price-block">
             <div className="offer-prices">
-              {prices.old !== undefined && <PriceWidget amount={prices.old} style={{ fontSize: 16, color: offerColors.struckGrey, textDecoration: 'line-through', textDecorationColor: offerColors.struckGrey }} />}
+              {prices.old !== undefined && <PriceWidget amount={prices.old} className="offer-detail-old-price" style={{ color: offerColors.struckGrey, textDecorationColor: offerColors.struckGrey }} />}
               <span data-testid="offer-price">
-                <PriceWidget amount={prices.current} style={{ fontSize: 24, lineHeight: '32px', fontWeight: 500, color: palette.lightGrey.css }} />
+                <PriceWidget amount={prices.current} className="offer-detail-price" />
               </span>
             </div>
             {shown.isService === true && shown.duration !== undefined && (
-              <span className="offer-duration" style={{ backgroundColor: offerColors.chipGrey, color: palette.fieldGrey.css }}>
+              <span className="offer-duration" style={{ backgroundColor: offerColors.chipGrey }}>
                 <AccessTime sx={{ fontSize: 16, color: palette.fieldGrey.css }} />
                 {toStringX(shown.duration, l10n)}
               </span>

@@ -16,6 +16,7 @@ import { WidgetNavigation } from '../../ui/kit/widget-navigation';
 import { LazySheet } from '../../ui/kit/lazy-sheet';
 import { offerColors } from './offer-colors';
 import { sizeLabel, sizeRowLabel, variantCandidates } from './offer-options';
+import './offer-detail.css';
 
 /** The options of every modifier that has some; a tap asks the server for the price of the new choice. */
 export function ModifierRows({ offer, onSelect }: { offer: OfferDetail; onSelect: (modifier: ModifierX, option: Modificator) => void }) {
@@ -82,7 +83,7 @@ function OutlinedPill({ label, onClick, testId }: { label: string; onClick: () =
         '&:hover': { backgroundColor: palette.black.css, border: `1px solid ${palette.lightGrey.css}` },
       }}
     >
-      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{label}</span>
+      <span className="offer-option-text">{label}</span>
     </Button>
   );
 }
@@ -123,7 +124,7 @@ export function SizeButton({ offer, chosen, onChoose, onOneSize }: SizeButtonPro
                 setOpen(false);
               }}
             >
-              <span style={{ flex: 1 }}>{sizeRowLabel(size)}</span>
+              <span className="offer-size-label">{sizeRowLabel(size)}</span>
               {chosen !== undefined && size.id === chosen.id && <CheckIcon sx={{ color: offerColors.red }} />}
             </button>
           ))}
@@ -152,7 +153,7 @@ export function SizeChartButton({ photo }: { photo: string | undefined }) {
                 <PlatformProgress />
               </div>
             )}
-            <img src={photo} alt={l10n.sizeChart ?? ''} onLoad={() => setLoaded(true)} style={{ transform: `scale(${zoom})`, transformOrigin: 'top left' }} />
+            <img src={photo} alt={l10n.sizeChart ?? ''} onLoad={() => setLoaded(true)} className="offer-zoom-picture" style={{ transform: `scale(${zoom})` }} />
           </div>
         </WidgetNavigation.Provider>
       </LazySheet>

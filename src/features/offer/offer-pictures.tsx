@@ -12,6 +12,7 @@ import { OfferDiscountChip } from '../../ui/shop/offer-discount-chip';
 import { OfferStatusChip } from './offer-status-chip';
 import { VideoWidget } from './video/video-widget';
 import { FavouriteButton } from '../favourites/widgets';
+import './offer-detail.css';
 
 export interface OfferPicturesProps {
   readonly offer: OfferDetail;
@@ -45,14 +46,14 @@ export function OfferPictures({ offer, noVariant, onOpen }: OfferPicturesProps) 
     const videos = media
       .filter((m) => m.picture.type === 'video')
       .map(({ picture, index }) => (
-        <div key={`v${index}`} data-testid="offer-video" style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center' }}>
-          <div style={{ width: '100%' }}>
+        <div key={`v${index}`} data-testid="offer-video" className="offer-video-slide">
+          <div className="offer-video-box">
             <VideoWidget url={picture.url} resourceType={picture.resourceType ?? ''} margin={EdgeInsets.symmetric({ horizontal: 16 })} borderRadius={6} />
           </div>
         </div>
       ));
     return [...images, ...videos].map((slide) => (
-      <div key={slide.key} style={{ width: '100%', height: '100%', opacity: dimmed ? 0.5 : 1 }}>
+      <div key={slide.key} className="offer-slide" style={{ opacity: dimmed ? 0.5 : 1 }}>
         {slide}
       </div>
     ));

@@ -6,6 +6,7 @@ import { playbackSpeedLabel } from './playback-speed';
 import { useAppLocalizations } from '../../../l10n';
 import { lazyView } from '../../../ui/helpers/lazy-view';
 import { palette } from '../../../ui/theme/palette';
+import '../offer-detail.css';
 
 // The speed menu comes in a chunk of its own, fetched when it first opens: the offer screen that
 // holds a video is drawn without the toolkit's menu.
@@ -29,20 +30,14 @@ export function VideoControlsOverlay({ playing, speed, onTogglePlay, onSpeed }: 
   if (menuAnchor !== null && !menuOpened) setMenuOpened(true);
   const l10n = useAppLocalizations();
   return (
-    <div style={{ position: 'absolute', inset: 0 }}>
+    <div className="video-controls">
       <div
         data-paused-layer=""
         aria-hidden={playing}
+        className="video-paused-shade"
         style={{
-          position: 'absolute',
-          inset: 0,
-          backgroundColor: palette.black.withAlpha(0x42).css,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
           opacity: playing ? 0 : 1,
           transition: `opacity ${playing ? 200 : 50}ms`,
-          pointerEvents: 'none',
         }}
       >
         <PlayArrow sx={{ color: palette.white.css, fontSize: 100 }} titleAccess={playing ? undefined : l10n.playLabel} />
@@ -51,9 +46,9 @@ export function VideoControlsOverlay({ playing, speed, onTogglePlay, onSpeed }: 
         type="button"
         aria-label={playing ? l10n.pauseLabel : l10n.playLabel}
         onClick={onTogglePlay}
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', background: 'transparent', border: 'none', padding: 0, cursor: 'pointer' }}
+        className="video-tap-area"
       />
-      <div style={{ position: 'absolute', top: 0, right: 0 }}>
+      <div className="video-speed">
         <Tooltip title={l10n.playbackSpeedLabel}>
           <ButtonBase
             aria-haspopup="menu"

@@ -4,6 +4,7 @@ import { PlatformProgress } from '../../../ui/kit/platform-progress';
 import { VideoControlsOverlay } from './video-controls-overlay';
 import { useAppLocalizations } from '../../../l10n';
 import { palette } from '../../../ui/theme/palette';
+import '../offer-detail.css';
 
 /**
  * A video file from a web address, looping, started by a tap, with a speed menu and a progress bar
@@ -45,7 +46,7 @@ export function VideoPlayerScreen({ url }: { url: string }) {
 
   const played = time.duration > 0 ? (time.position / time.duration) * 100 : 0;
   return (
-    <div data-video="file" style={{ position: 'relative', width: '100%', aspectRatio: String(ratio), backgroundColor: palette.black.css, overflow: 'hidden' }}>
+    <div data-video="file" className="video-player" style={{ aspectRatio: String(ratio) }}>
       {/* the offers' videos come without caption tracks */}
       {/* eslint-disable-next-line jsx-a11y/media-has-caption */}
       <video
@@ -54,7 +55,7 @@ export function VideoPlayerScreen({ url }: { url: string }) {
         loop
         playsInline
         preload="auto"
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'contain', display: 'block' }}
+        className="video-player-video"
         onLoadedMetadata={(event) => {
           const el = event.currentTarget;
           if (el.videoWidth > 0 && el.videoHeight > 0) setRatio(el.videoWidth / el.videoHeight);
@@ -67,18 +68,18 @@ export function VideoPlayerScreen({ url }: { url: string }) {
         onError={() => setState('failed')}
       />
       {state === 'failed' ? (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div className="video-player-failure">
           <VideocamOffOutlined sx={{ color: palette.hintGrey.css, fontSize: 40 }} titleAccess={l10n.videoUnavailableLabel} />
         </div>
       ) : (
         <>
           {state === 'loading' && (
-            <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+            <div className="video-player-loading">
               <PlatformProgress />
             </div>
           )}
           {/* The closed-caption line; the videos carry no captions. */}
-          <div aria-hidden="true" style={{ position: 'absolute', left: 0, right: 0, bottom: 16, textAlign: 'center' }} />
+          <div aria-hidden="true" className="video-player-note" />
           <VideoControlsOverlay
             playing={playing}
             speed={speed}
@@ -101,10 +102,10 @@ export function VideoPlayerScreen({ url }: { url: string }) {
             onPointerMove={(event) => {
               if (event.buttons !== 0) seekTo(event);
             }}
-            style={{ position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: 5, height: 4, boxSizing: 'content-box', cursor: 'pointer', touchAction: 'none' }}
+            className="video-progress"
           >
-            <div style={{ height: 4, backgroundColor: palette.videoTrack.css, position: 'relative' }}>
-              <div style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: `${played}%`, backgroundColor: palette.primary.css }} />
+            <div className="video-progress-track">
+              <div className="video-progress-played" style={{ width: `${played}%` }} />
             </div>
           </div>
         </>

@@ -1,6 +1,7 @@
 import { YoutubeWidget } from './youtube-widget';
 import { VideoPlayerScreen } from './video-player-screen';
 import { EdgeInsets } from '../../../ui/theme/edge-insets';
+import '../offer-detail.css';
 
 export interface VideoWidgetProps {
   /** Nothing is shown when absent; an empty address goes to the player like any other. */
@@ -16,7 +17,7 @@ export function VideoWidget({ url, resourceType, margin = EdgeInsets.zero, borde
   if (url == null) return null;
   return (
     <div style={{ margin: EdgeInsets.toCss(margin) }}>
-      <div style={{ borderRadius, overflow: 'hidden' }}>{resourceType === 'youtube' ? <YoutubeWidget key={url} url={url} /> : <VideoPlayerScreen key={url} url={url} />}</div>
+      <div className="video-frame" style={{ borderRadius }}>{resourceType === 'youtube' ? <YoutubeWidget key={url} url={url} /> : <VideoPlayerScreen key={url} url={url} />}</div>
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import VideocamOffOutlined from '@mui/icons-material/VideocamOffOutlined';
 import { youtubeVideoId } from './youtube-video-id';
 import { palette } from '../../../ui/theme/palette';
+import '../offer-detail.css';
 
 /**
  * A YouTube video in a 16:9 player, from the privacy-enhanced domain, in a sandboxed frame that
@@ -11,7 +12,7 @@ export function YoutubeWidget({ url }: { url: string }) {
   const id = youtubeVideoId(url);
   if (id === undefined) {
     return (
-      <div data-video="none" style={{ aspectRatio: '16 / 9', width: '100%', backgroundColor: palette.fieldGrey.css, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div data-video="none" className="youtube-missing">
         <VideocamOffOutlined sx={{ color: palette.hintGrey.css, fontSize: 40 }} />
       </div>
     );
@@ -25,7 +26,7 @@ export function YoutubeWidget({ url }: { url: string }) {
       allowFullScreen
       referrerPolicy="strict-origin-when-cross-origin"
       loading="lazy"
-      style={{ display: 'block', width: '100%', aspectRatio: '16 / 9', border: 'none' }}
+      className="youtube-frame"
     />
   );
 }
