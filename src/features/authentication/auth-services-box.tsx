@@ -8,6 +8,7 @@ import { AuthorizationEvents } from '../../logic/auth/authorization-event';
 import { AppStyles } from '../../ui/theme/app-styles';
 import { palette } from '../../ui/theme/palette';
 import googleBrand from './assets/google-brand.svg';
+import './authentication.css';
 
 /** The social sign-in kinds; a kind's index picks its button. */
 export enum AuthServicesEnum {
@@ -38,7 +39,7 @@ const compactSx = {
 const wideSx = { minHeight: MIN_HEIGHT, width: '100%', gap: 1, color: palette.lightGrey.css, textTransform: 'none' } as const;
 
 function GoogleMark() {
-  return <img src={googleBrand} alt="" aria-hidden="true" width={24} height={24} style={{ display: 'block', flex: 'none' }} />;
+  return <img src={googleBrand} alt="" aria-hidden="true" width={24} height={24} className="auth-service-icon" />;
 }
 
 interface SignInButtonProps {
@@ -133,31 +134,31 @@ export function AuthServicesBox({ google, facebook, apple, divider }: AuthServic
   if (kinds.length === 0 || kinds.length > 3) return null;
   const [first, second, third] = kinds;
   return (
-    <div data-testid="auth-services" style={{ display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="auth-services" className="auth-services">
       {divider && (
-        <div data-testid="auth-services-divider" style={{ display: 'flex', alignItems: 'center', marginTop: 16 }}>
-          <hr style={{ flex: 1, border: 'none', borderTop: `1px solid ${palette.hintGrey.css}`, margin: 0 }} />
-          <span style={{ margin: '0 8px', color: palette.lightGrey.css, fontSize: 14, textAlign: 'center' }}>{l10n.getTranslateByKey('_kOrLogInWithAnAccount')}</span>
-          <hr style={{ flex: 1, border: 'none', borderTop: `1px solid ${palette.hintGrey.css}`, margin: 0 }} />
+        <div data-testid="auth-services-divider" className="auth-services-divider">
+          <hr className="auth-services-rule" />
+          <span className="auth-services-or">{l10n.getTranslateByKey('_kOrLogInWithAnAccount')}</span>
+          <hr className="auth-services-rule" />
         </div>
       )}
       {kinds.length === 1 && first !== undefined ? (
-        <div style={{ marginTop: 16 }}>
+        <div className="auth-services-wide">
           <ServiceButton kind={first} wide />
         </div>
       ) : (
         <>
-          <div style={{ display: 'flex', gap: 16, marginTop: 16 }}>
+          <div className="auth-services-pair">
             {[first, second].map((kind) =>
               kind === undefined ? null : (
-                <div key={kind} style={{ flex: 1, minWidth: 0 }}>
+                <div key={kind} className="auth-services-half">
                   <ServiceButton kind={kind} wide={false} />
                 </div>
               ),
             )}
           </div>
           {third !== undefined && (
-            <div style={{ marginTop: 16 }}>
+            <div className="auth-services-wide">
               <ServiceButton kind={third} wide />
             </div>
           )}

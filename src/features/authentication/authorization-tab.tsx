@@ -8,12 +8,12 @@ import { ConfigBloc } from '../../logic/config/config-bloc';
 import { useBloc, useBlocSelector } from '../../core/react';
 import type { Config } from '../../records/config/config';
 import type { Links } from '../../records/config/links';
-import { palette } from '../../ui/theme/palette';
 import { internationalNumber, PhoneNumberInput, type PhoneNumberValue } from '../../ui/kit/phone-number-input';
 import { AuthCompanyLogo } from './auth-company-logo';
 import { AuthServicesBox } from './auth-services-box';
 import { LegalLine } from './legal-links';
 import { PhoneSignInButton } from './phone-sign-in-button';
+import './authentication.css';
 
 /** The phone box grows while it shows its error line under the number. */
 const BOX_HEIGHT = { plain: 44, error: 70 } as const;
@@ -74,16 +74,16 @@ export function AuthorizationTab() {
         event.preventDefault();
         signIn();
       }}
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+      className="auth-form"
     >
       {/* A tap beside the controls closes the keyboard. */}
-      <div role="presentation" onClick={(event) => event.target === event.currentTarget && closeKeyboard()} style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', boxSizing: 'border-box', padding: '0 16px 16px' }}>
+      <div role="presentation" onClick={(event) => event.target === event.currentTarget && closeKeyboard()} className="auth-form-body">
         <AuthCompanyLogo />
-        <div style={{ height: 16 }} />
+        <div className="auth-form-gap" />
         {phoneOn && (
-          <div data-testid="phone-part" style={{ display: 'flex', flexDirection: 'column' }}>
-            <h1 style={{ ...theme.typography.titleLarge, margin: 0, textAlign: 'center', color: palette.primary.css }}>{l10n.enterPhoneNumber}</h1>
-            <div style={{ height: 16 }} />
+          <div data-testid="phone-part" className="auth-phone-part">
+            <h1 className="auth-form-title" style={{ ...theme.typography.titleLarge }}>{l10n.enterPhoneNumber}</h1>
+            <div className="auth-form-gap" />
             <div data-testid="phone-box" style={{ height: error ? BOX_HEIGHT.error : BOX_HEIGHT.plain }}>
               <PhoneNumberInput
                 value={phone}
@@ -94,12 +94,12 @@ export function AuthorizationTab() {
                 errorText={error ? (l10n.incorrectPhoneUserDataForm ?? '') : undefined}
               />
             </div>
-            <div style={{ height: 16 }} />
+            <div className="auth-form-gap" />
             <PhoneSignInButton onTap={signIn} />
           </div>
         )}
         <AuthServicesBox google={social?.google === true} facebook={social?.facebook === true} apple={false} divider={phoneOn} />
-        <div style={{ height: 16 }} />
+        <div className="auth-form-gap" />
         <LegalLine links={social?.links} />
       </div>
     </form>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { PlatformProgress } from '../../ui/kit/platform-progress';
+import './authentication.css';
 
 /**
  * Lays a blur with a centred progress indicator over `children` while `busy`; the layer takes
@@ -8,8 +9,8 @@ import { PlatformProgress } from '../../ui/kit/platform-progress';
  */
 export function BusyOverlay({ busy, children }: { busy: boolean; children: ReactNode }) {
   return (
-    <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <div inert={busy} style={{ display: 'contents' }}>
+    <div className="busy-overlay">
+      <div inert={busy} className="busy-overlay-content">
         {children}
       </div>
       {busy && (
@@ -19,7 +20,7 @@ export function BusyOverlay({ busy, children }: { busy: boolean; children: React
           aria-busy="true"
           onPointerDown={(event) => event.stopPropagation()}
           onClick={(event) => event.stopPropagation()}
-          style={{ position: 'absolute', inset: 0, zIndex: 1200, backdropFilter: 'blur(2px)', WebkitBackdropFilter: 'blur(2px)', touchAction: 'none' }}
+          className="busy-overlay-cover"
         >
           <PlatformProgress />
         </div>

@@ -9,6 +9,7 @@ import { useMemo } from 'react';
 import { palette } from '../../ui/theme/palette';
 import { LinkLauncher } from '../../ui/kit/link-launcher';
 import { useAppLocalizations } from '../../l10n';
+import './authentication.css';
 
 /** What of an HTML text may be shown: markup without scripts, styles, frames, forms or event handlers. */
 export function sanitizeHtml(html: string): string {
@@ -27,7 +28,7 @@ const options: HTMLReactParserOptions = {
     return (
       <a
         href={LinkLauncher.canLaunch(href) ? href : undefined}
-        style={{ color: palette.linkBlue.css }}
+        className="html-text-link"
         onClick={(event) => {
           event.preventDefault();
           LinkLauncher.launch(href);
@@ -53,7 +54,7 @@ export function HtmlTextDialog({ html, title, onClose }: HtmlTextDialogProps) {
   return (
     <Dialog open={html !== undefined} onClose={onClose} aria-labelledby="html-text-title" fullWidth slotProps={{ paper: { sx: { margin: 2, width: 'calc(100% - 32px)', maxHeight: '85vh' } } }}>
       <DialogTitle id="html-text-title" sx={{ display: 'flex', alignItems: 'center', gap: 1, paddingRight: 1 }}>
-        <span style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{title}</span>
+        <span className="html-text-title">{title}</span>
         <IconButton aria-label={l10n.closeLabel} onClick={onClose} sx={{ color: palette.lightGrey.css }}>
           <CloseIcon />
         </IconButton>

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { useAppLocalizations } from '../../l10n';
 import { ErrorUtil } from '../../platform/error-util';
 import type { Links } from '../../records/config/links';
-import { palette } from '../../ui/theme/palette';
 import { HtmlTextDialog } from './html-text-dialog';
 import { LinkLauncher } from '../../ui/kit/link-launcher';
+import './authentication.css';
 
 /** A legal link of the configuration is an address when it is one word that starts with a scheme; any other text is HTML. */
 export function isAddress(link: string): boolean {
@@ -35,14 +35,14 @@ export function LegalLine({ links }: { links: Links | undefined }) {
       onKeyDown={(event) => {
         if (event.key === 'Enter') openLegalLink(target, (html) => setShown({ html, title }));
       }}
-      style={{ color: palette.linkBlue.css, textDecoration: 'underline', cursor: 'pointer' }}
+      className="legal-link"
     >
       {label}
     </span>
   );
   return (
     <>
-      <p data-testid="legal-line" style={{ margin: 0, fontSize: 12, lineHeight: '16px', letterSpacing: 0.4, color: palette.lightGrey.css, textAlign: 'left' }}>
+      <p data-testid="legal-line" className="legal-line">
         {l10n.authBegin}
         {link(l10n.authPolicy, links?.confidentiality, l10n.privacyPolicy ?? l10n.authPolicy)}
         {l10n.authAnd}

@@ -13,17 +13,17 @@ export function codeDigits(text: string): string {
 function Box({ slot, error }: { slot: SlotProps; error: boolean }) {
   const outline = error ? palette.red.css : slot.isActive ? palette.primary.css : palette.unselectedGrey.css;
   return (
-    <div className="code-box" data-active={slot.isActive || undefined} style={{ borderColor: outline, backgroundColor: palette.black.css, color: palette.lightGrey.css }}>
+    <div className="code-box" data-active={slot.isActive || undefined} style={{ borderColor: outline }}>
       {slot.char !== null ? (
         <span key={slot.char} className="code-digit">
           {slot.char}
         </span>
       ) : slot.hasFakeCaret ? null : (
-        <span className="code-hint" style={{ color: palette.hintGrey.css }}>
+        <span className="code-hint">
           X
         </span>
       )}
-      {slot.hasFakeCaret && <span className="code-caret" style={{ backgroundColor: palette.primary.css }} />}
+      {slot.hasFakeCaret && <span className="code-caret" />}
     </div>
   );
 }

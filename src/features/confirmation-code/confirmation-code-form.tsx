@@ -1,10 +1,10 @@
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { useAppLocalizations } from '../../l10n';
-import { palette } from '../../ui/theme/palette';
 import { BaseButton } from '../../ui/kit/base-button';
 import { AuthCompanyLogo } from '../authentication/widgets';
 import { CODE_LENGTH, CodeInput } from './code-input';
+import './code-input.css';
 
 /**
  * The code entry: the logo, the title, six boxes, the error line and "Verify". Verify hands six
@@ -36,22 +36,22 @@ export function ConfirmationCodeForm({ onVerified }: { onVerified: (code: string
         event.preventDefault();
         verify();
       }}
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
+      className="code-form"
     >
-      <div style={{ display: 'flex', flexDirection: 'column', padding: '0 0 16px' }}>
-        <div style={{ padding: '30px 16px 8px' }}>
+      <div className="code-form-body">
+        <div className="code-form-logo">
           <AuthCompanyLogo />
         </div>
-        <h1 style={{ ...theme.typography.titleLarge, margin: '8px 16px', textAlign: 'center', color: palette.primary.css }}>{l10n.ccsEnterCode}</h1>
-        <div style={{ padding: '16px 16px 0' }}>
+        <h1 className="code-form-title" style={{ ...theme.typography.titleLarge }}>{l10n.ccsEnterCode}</h1>
+        <div className="code-form-input">
           <CodeInput value={code} onChange={setCode} error={error} shakeKey={shakes} label={l10n.ccsEnterCode} />
         </div>
         {error && (
-          <p role="alert" style={{ ...theme.typography.bodySmall, margin: '4px 16px 0', color: palette.red.css }}>
+          <p role="alert" className="code-form-error" style={{ ...theme.typography.bodySmall }}>
             {l10n.ccsFillUpAllCells}
           </p>
         )}
-        <div style={{ display: 'flex', flexDirection: 'column', margin: '10px 16px 0' }}>
+        <div className="code-form-actions">
           <BaseButton label={l10n.ccsVerify} onClick={verify} />
         </div>
       </div>

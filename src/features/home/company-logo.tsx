@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { isLoadablePicture } from '../../platform/picture-address';
 import { HomeAssets } from './home-assets';
+import './shell.css';
 
 export interface CompanyLogoProps {
   /** The logo's web address; the built-in logo when absent. */
@@ -14,12 +15,12 @@ export function CompanyLogo({ logo, show }: CompanyLogoProps) {
   if (!show) return null;
   const src = logo === undefined || failed === logo || !isLoadablePicture(logo) ? HomeAssets.logotypeHome : logo;
   return (
-    <span style={{ width: 90, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
+    <span className="company-logo-box">
       <img
         src={src}
         alt=""
         data-logo={src === HomeAssets.logotypeHome ? 'built-in' : 'company'}
-        style={{ maxWidth: 90, maxHeight: 48, objectFit: 'contain', display: 'block' }}
+        className="company-logo"
         onError={() => {
           if (logo !== undefined) setFailed(logo);
         }}

@@ -5,6 +5,7 @@ import { useBloc } from '../../core/react/use-bloc';
 import { palette } from '../../ui/theme/palette';
 import { ICON_PATHS, PathIcon } from '../../ui/kit/path-icon';
 import '../../ui/kit/kit.css';
+import './shell.css';
 import '../../ui/kit/light-styles';
 
 /** The company the app is built for; the blocked screen's reload goes back to it. */
@@ -30,10 +31,10 @@ export function ConfigNotLoadedScreen({ blocked, text, toMainCompany = false }: 
   const configBloc = useBloc(ConfigBloc);
   const reload = () => configBloc.add(blocked || toMainCompany ? new ReloadConfigFranchise(CLIENT_COMPANY_ID) : new FetchAppConfig());
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}>
-      {blocked && <span style={{ padding: '0 16px' }}>{l10n.selectedBlockedCompany ?? ''}</span>}
+    <div className="config-failure">
+      {blocked && <span className="config-failure-blocked">{l10n.selectedBlockedCompany ?? ''}</span>}
       <PathIcon d={ICON_PATHS.errorOutline} color={palette.red.css} size={100} />
-      {!blocked && <span style={{ padding: 16, overflowWrap: 'anywhere' }}>{text}</span>}
+      {!blocked && <span className="config-failure-text">{text}</span>}
       <button type="button" className="kit-button kit-button-contained" onClick={reload}>
         {l10n.reload ?? ''}
       </button>

@@ -20,6 +20,7 @@ import { SubCompanyCityItem } from '../../ui/shop/sub-company-city-item';
 import { SubCompanyItem } from '../../ui/shop/sub-company-item';
 import { ValuesExpansionTile } from '../../ui/kit/values-expansion-tile';
 import { palette } from '../../ui/theme/palette';
+import './shell.css';
 
 const whole = (state: FranchiseState) => state;
 const RED = palette.red.css;
@@ -48,8 +49,8 @@ export function FranchiseSelector() {
       color: palette.white.css,
       durationMs: 3000,
       content: (
-        <span style={{ display: 'flex', alignItems: 'center', gap: 8, width: '100%' }}>
-          <span style={{ flex: 1, minWidth: 0 }}>{l10n.selectLocation ?? ''}</span>
+        <span className="franchise-button-line">
+          <span className="franchise-button-text">{l10n.selectLocation ?? ''}</span>
           <WarningAmberIcon sx={{ color: palette.white.css }} data-icon="warning" />
         </span>
       ),
@@ -57,14 +58,14 @@ export function FranchiseSelector() {
   };
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div className="franchise-page">
       <AppBar position="static">
         <Toolbar>
-          <h1 style={{ margin: 0, fontSize: 20, fontWeight: 500 }}>{l10n.selectLocation ?? ''}</h1>
+          <h1 className="franchise-title">{l10n.selectLocation ?? ''}</h1>
         </Toolbar>
         <AppBarDivider />
       </AppBar>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div className="franchise-list">
         {groups.map(([city, branches], index) => (
           <Fragment key={city}>
             {index > 0 && <MainDivider />}

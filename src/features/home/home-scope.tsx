@@ -18,6 +18,7 @@ import { useHomeNavigation } from './home-navigation';
 import { TabBloc } from '../../logic/home/tab-bloc';
 import { palette } from '../../ui/theme/palette';
 import { ICON_PATHS, PathIcon } from '../../ui/kit/path-icon';
+import './shell.css';
 
 /** The device services of the scope; tests give their own. */
 export type HomeScopeDevices = Pick<HomeScopeDeps, 'push' | 'links' | 'notifications' | 'preferences' | 'display'>;
@@ -100,9 +101,9 @@ export function HomeScope({ children, devices }: { readonly children?: ReactNode
             contentProps={{
               role: 'alert',
               message: (
-                <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+                <span className="home-error-line">
                   <PathIcon d={ICON_PATHS.errorOutline} color={palette.red.css} mark="error" />
-                  <span style={{ overflowWrap: 'anywhere' }}>{errorBar.text}</span>
+                  <span className="home-error-text">{errorBar.text}</span>
                 </span>
               ),
             }}

@@ -34,6 +34,7 @@ import { ConfigNotLoadedScreen } from './config-not-loaded-screen';
 import { useHomeNavigation } from './home-navigation';
 import { TabbedShell } from './tabbed-shell';
 import { lazyView } from '../../ui/helpers/lazy-view';
+import './shell.css';
 
 // Shown only where a branch must be picked first: a chunk of its own.
 const FranchiseSelector = lazyView(() => import('./franchise-selector').then((m) => ({ default: m.FranchiseSelector })));
@@ -50,7 +51,7 @@ export function configFailureText(state: ConfigState, l10n: AppLocalizations): s
 
 function ProgressScreen() {
   return (
-    <div style={{ height: '100%' }}>
+    <div className="home-loading">
       <PlatformProgress />
     </div>
   );
@@ -134,7 +135,7 @@ export function HomeScreen() {
 
   const state = useBlocSelector(configBloc, wholeConfig, Object.is);
   return (
-    <div style={{ flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div className="home-body">
       {reached && <HomeBody state={state} />}
     </div>
   );

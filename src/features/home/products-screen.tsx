@@ -100,7 +100,7 @@ export const ProductsScreen = memo(function ProductsScreen({ showBarcode, online
 
   const hint = l10n.getTranslateByKey('_kWhatAreYouSearchingFor');
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div className="products-page">
       <header className="home-bar">
         <div className="home-bar-row">
           <span className="home-bar-logo">
@@ -109,7 +109,7 @@ export const ProductsScreen = memo(function ProductsScreen({ showBarcode, online
           <FavouritesButtonSlot action={openFavourites} />
           <BasketButtonSlot action={openBasket} />
         </div>
-        <div style={{ padding: '0 16px 8px' }}>
+        <div className="products-search">
           {/* a field that only opens the search screen: a tap anywhere on it (which never focuses it), or Enter or Space on the field */}
           <div className="home-search" role="presentation" onClick={() => void navigation.pushSearch()}>
             <svg className="home-search-icon" viewBox="0 0 24 24" aria-hidden="true">
@@ -127,7 +127,7 @@ export const ProductsScreen = memo(function ProductsScreen({ showBarcode, online
         </div>
         <MainDivider />
       </header>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div className="products-feed">
         <ProductsFeedSlot showBarcode={showBarcode} onlinePayment={onlinePayment} />
       </div>
       {ageAsked && (

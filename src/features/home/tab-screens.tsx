@@ -7,6 +7,7 @@ import { Suspense } from 'react';
 import type { ChatsManager } from '../../data/managers/chats-manager';
 import { loadChatsScreen } from '../chats';
 import { lazyView } from '../../ui/helpers/lazy-view';
+import './shell.css';
 
 // The more tab is fetched when it is first opened: the first home paint does not need it.
 const MoreScreen = lazyView(() => import('../account').then((m) => ({ default: m.MoreScreen })));
@@ -18,7 +19,7 @@ const OrdersTab = lazyView(() => import('../orders').then((m) => ({ default: m.O
 const NotificationsScreen = lazyView(() => import('../notifications').then((m) => ({ default: m.NotificationsScreen })));
 
 function TabSlot({ name }: { readonly name: string }) {
-  return <div data-slot={name} style={{ height: '100%' }} />;
+  return <div data-slot={name} className="tab-screens" />;
 }
 
 /** Slot of the orders tab (`OSMain`). */

@@ -49,7 +49,7 @@ function barItem(kind: TabSelectorEnums | undefined, l10n: AppLocalizations): Ba
       return item(HomeAssets.sliders, HomeAssets.sliders, l10n.additionallyButtonTabSelector, undefined);
     case undefined: {
       const mark = (
-        <svg viewBox="0 0 24 24" width={ICON_SIZE} height={ICON_SIZE} fill="currentColor" aria-hidden="true" style={{ display: 'block' }}>
+        <svg viewBox="0 0 24 24" width={ICON_SIZE} height={ICON_SIZE} fill="currentColor" aria-hidden="true" className="tab-bar-error-mark">
           <path d={ERROR_MARK} />
         </svg>
       );
@@ -85,7 +85,7 @@ export const TabSelector = memo(function TabSelector({ tabs, selectedTab, onSele
   const position = barPosition(tabs, selectedTab);
   if (position === undefined) return null;
   return (
-    <nav style={{ flex: 'none' }}>
+    <nav className="tab-bar-nav">
       <MainDivider />
       <div className="tab-bar">
         {tabs.map((tab, index) => {

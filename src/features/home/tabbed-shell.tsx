@@ -10,6 +10,7 @@ import { TabBloc } from '../../logic/home/tab-bloc';
 import { UpdateTab } from '../../logic/home/tab-event';
 import { TabSelector } from './tab-selector';
 import { ChatsTabScreen, MoreTabScreen, NotificationsTabScreen, OrdersTabScreen } from './tab-screens';
+import './shell.css';
 
 /** The tabs the configuration enables, in its order; none without a tab bar. */
 export const configuredTabs = (state: ConfigState): readonly DynamicTab[] => state.config?.config?.tabBar?.dynamicTabs.tabs ?? [];
@@ -44,8 +45,8 @@ export const TabbedShell = memo(function TabbedShell() {
   const selected = useBlocSelector(tabBloc, same);
   const select = useCallback((tab: DynamicTab) => tabBloc.add(new UpdateTab(tab)), [tabBloc]);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ flex: 1, minHeight: 0, overflow: 'hidden' }} data-tab={selected.id}>
+    <div className="tabbed-shell">
+      <div className="tabbed-shell-body" data-tab={selected.id}>
         {/* A new key per tab: the screen of the tab left behind is discarded. */}
         <TabBody key={selected.id} tab={selected} config={config} />
       </div>

@@ -88,12 +88,12 @@ export function NotificationOfferItem({ offer, onTap }: { readonly offer: Offer;
       <span className="notification-card__picture notification-card__picture--offer">
         <AppNetworkImage src={offer.previewURL} width={Infinity} height={Infinity} borderRadius={6} fit="cover" backgroundColor={palette.black.css} />
         {discount !== 0 && (
-          <span className="notification-card__chip notification-card__chip--start" style={{ ...chip, color: palette.white.css, backgroundColor: palette.primary.css }}>
+          <span className="notification-card__chip notification-card__chip--start" style={{ ...chip }}>
             {`- ${offer.strPercentageDiscount} %`}
           </span>
         )}
         {cashback !== 0 && (
-          <span className="notification-card__chip notification-card__chip--end" style={{ ...chip, color: palette.primary.css, backgroundColor: palette.white.css }}>
+          <span className="notification-card__chip notification-card__chip--end" style={{ ...chip }}>
             {`${l10n.offerCashBack ?? ''} ${String(cashback)}%`}
           </span>
         )}
@@ -103,8 +103,8 @@ export function NotificationOfferItem({ offer, onTap }: { readonly offer: Offer;
           {offer.name ?? ''}
         </span>
         <OfferStatusText status={offer.availableStatus} isService={offer.isService} />
-        {discount > 0 && <PriceWidget amount={offer.price} style={{ ...theme.typography.labelSmall, color: AppColors.dateGrey, textDecoration: 'line-through' }} />}
-        <PriceWidget amount={offer.priceWithDiscount} style={{ ...theme.typography.labelMedium, color: AppColors.lightGrey }} />
+        {discount > 0 && <PriceWidget amount={offer.price} className="notification-old-price" style={{ ...theme.typography.labelSmall }} />}
+        <PriceWidget amount={offer.priceWithDiscount} className="notification-price" style={{ ...theme.typography.labelMedium }} />
       </span>
     </button>
   );

@@ -39,11 +39,11 @@ export function NotificationsScreen({ onlinePayment }: { readonly onlinePayment:
           <NotificationsBody onlinePayment={onlinePayment} />
         </BlocProvider>
       ) : kind === 'unauthenticated' ? (
-        <div data-testid="notifications-sign-in" style={{ height: '100%' }}>
+        <div data-testid="notifications-sign-in" className="notifications-sign-in">
           <LoginWidget />
         </div>
       ) : (
-        <div style={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+        <div className="notifications-loading">
           <PlatformProgress />
         </div>
       )}
@@ -116,7 +116,7 @@ function NotificationsBody({ onlinePayment }: { readonly onlinePayment: boolean 
 
 function LoadingRow() {
   return (
-    <div style={{ display: 'grid', placeItems: 'center', padding: 16 }} data-testid="notifications-loading-more">
+    <div className="notifications-loading-more" data-testid="notifications-loading-more">
       <PlatformProgress />
     </div>
   );
@@ -126,7 +126,7 @@ function EmptyNotifications({ onRefresh }: { readonly onRefresh: () => void }) {
   const l10n = useAppLocalizations();
   return (
     <PullToRefresh onRefresh={onRefresh} testId="notifications-empty">
-      <div style={{ minHeight: '100%', display: 'grid', placeItems: 'center' }}>
+      <div className="notifications-empty">
         <BaseEmptyView image={AppAssets.backShopping} title={l10n.getTranslateByKey('_kThereAreNoNotifications')} subtitle={l10n.getTranslateByKey('_kNoNotificationsButDefinitelyTheres')} />
       </div>
     </PullToRefresh>
@@ -142,14 +142,14 @@ function NotificationsShimmer({ onRefresh }: { readonly onRefresh: () => void })
     <PullToRefresh onRefresh={onRefresh} testId="notifications-shimmer">
       <div className="notifications-shimmer" aria-busy="true">
         {Array.from({ length: 10 }, (_, i) => (
-          <div key={i} style={{ display: 'flex', gap: 16, marginBottom: 16 }}>
+          <div key={i} className="notifications-shimmer-row">
             <Skeleton variant="rectangular" animation="wave" width={48} height={48} sx={{ ...block, flex: 'none' }} />
-            <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
-              <div style={{ display: 'flex', gap: 40 }}>
-                <div style={{ flex: 3 }}>{bar('100%', 10)}</div>
-                <div style={{ flex: 1 }}>{bar('100%', 10)}</div>
+            <div className="notifications-shimmer-lines">
+              <div className="notifications-shimmer-head">
+                <div className="notifications-shimmer-wide">{bar('100%', 10)}</div>
+                <div className="notifications-shimmer-narrow">{bar('100%', 10)}</div>
               </div>
-              <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+              <div className="notifications-shimmer-foot">
                 {bar(64, 10)}
                 {bar(32, 10)}
               </div>

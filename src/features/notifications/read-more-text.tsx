@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEve
 import { LogLevel, logger } from '../../platform/logger';
 import { LinkedText } from '../../ui/kit/linked-text';
 import { TrimMode, cutForCharacters, cutForLines, domTextMeasure, type ReadMoreCut, type TextMeasure } from './read-more-cut';
+import './notifications.css';
 
 export { TrimMode };
 
@@ -94,7 +95,8 @@ export function ReadMoreText({
     <div
       ref={block}
       data-read-more={cut.kind === 'whole' ? 'whole' : collapsed ? 'collapsed' : 'expanded'}
-      style={{ position: 'relative', whiteSpace: 'pre-wrap', overflowWrap: 'break-word', ...style }}
+      className="read-more-text"
+      style={{ ...style }}
     >
       <LinkedText text={shown} />
       {cut.kind === 'cut' && (

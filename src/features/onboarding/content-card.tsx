@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { palette } from '../../ui/theme/palette';
 import { OnboardingArt, OnboardingGlow, OnboardingSlider } from './onboarding-art';
+import './onboarding.css';
 
 /** How the background of a page breathes at a wall-clock time, for a screen of the given size. */
 export function breathingTransform(nowMs: number, width: number, height: number): string {
@@ -71,19 +71,19 @@ export function ContentCard({ page, text }: { readonly page: number; readonly te
     };
   }, []);
   return (
-    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: palette.black.css }}>
-      <div ref={art} style={{ position: 'absolute', inset: 0, transformOrigin: '0 0', willChange: 'transform' }}>
+    <div className="onboarding-card">
+      <div ref={art} className="onboarding-art-layer">
         <OnboardingGlow page={page} />
-        <div ref={drawing} data-onboarding-art="" style={{ position: 'absolute', left: 0, right: 0, top: FREE_TOP, height: 0 }}>
+        <div ref={drawing} data-onboarding-art="" className="onboarding-art-anchor">
           <OnboardingArt page={page} />
         </div>
       </div>
-      <div style={{ position: 'absolute', inset: 0, paddingTop: FREE_TOP, paddingBottom: 25, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ flex: 1 }} />
-        <div ref={band} data-onboarding-band="" style={{ background: palette.primary.withOpacity(0.5).css, padding: 20 }}>
-          <p style={{ margin: 0, color: palette.black.css, fontSize: 18, textAlign: 'center' }}>{text}</p>
+      <div className="onboarding-card-body">
+        <div className="onboarding-card-spacer" />
+        <div ref={band} data-onboarding-band="" className="onboarding-band">
+          <p className="onboarding-band-text">{text}</p>
         </div>
-        <div style={{ margin: '20px 18px 86px' }}>
+        <div className="onboarding-slider-box">
           <OnboardingSlider page={page} />
         </div>
       </div>

@@ -3,6 +3,7 @@ import { useAppLocalizations } from '../../l10n/use-app-localizations';
 import { PrimaryButtonWidget } from '../../ui/kit/primary-button-widget';
 import { BUTTON_WIDTH, GooeyCarouselController } from './gooey-carousel-controller';
 import { GooeyEdgeClipper } from './gooey-edge-clipper';
+import './onboarding.css';
 
 /**
  * Pages that the shopper swipes between: the next page flows in from the side behind a liquid
@@ -112,9 +113,9 @@ export function GooeyCarousel({ pages, onComplete }: { readonly pages: readonly 
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerUp}
-      style={{ position: 'relative', height: '100%', overflow: 'hidden', touchAction: 'none', userSelect: 'none' }}
+      className="gooey-carousel"
     >
-      <div key={`current-${controller.currentPage}`} data-onboarding-page={controller.currentPage + 1} style={{ position: 'absolute', inset: 0 }}>
+      <div key={`current-${controller.currentPage}`} data-onboarding-page={controller.currentPage + 1} className="gooey-page">
         {pages[controller.currentPage]}
       </div>
       {revealed !== undefined && (
@@ -122,12 +123,12 @@ export function GooeyCarousel({ pages, onComplete }: { readonly pages: readonly 
           key={`revealed-${revealed}`}
           ref={attachRevealed}
           data-onboarding-revealed={revealed + 1}
-          style={{ position: 'absolute', inset: 0 }}
+          className="gooey-page"
         >
           {pages[revealed]}
         </div>
       )}
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 20, display: 'flex', justifyContent: 'center' }}>
+      <div className="gooey-button-bar">
         <PrimaryButtonWidget width={BUTTON_WIDTH} label={label ?? ''} onClick={onButton} />
       </div>
     </div>

@@ -1,11 +1,12 @@
 import { palette } from '../../ui/theme/palette';
+import './onboarding.css';
 
 const green = palette.primary.css;
 
 /** The glow that covers an onboarding page (1 to 3). */
 export function OnboardingGlow({ page }: { readonly page: number }) {
   return (
-    <svg viewBox="0 0 390 844" preserveAspectRatio="xMidYMid slice" width="100%" height="100%" aria-hidden="true" style={{ display: 'block' }}>
+    <svg viewBox="0 0 390 844" preserveAspectRatio="xMidYMid slice" width="100%" height="100%" aria-hidden="true" className="onboarding-art">
       <defs>
         <radialGradient id={`onboarding-glow-${page}`} cx={['50%', '85%', '15%'][page - 1] ?? '50%'} cy={['35%', '55%', '70%'][page - 1] ?? '35%'} r="75%">
           <stop offset="0%" stopColor={green} stopOpacity="0.55" />
@@ -23,7 +24,7 @@ export function OnboardingGlow({ page }: { readonly page: number }) {
  */
 export function OnboardingArt({ page }: { readonly page: number }) {
   return (
-    <svg viewBox="30 170 330 490" preserveAspectRatio="xMidYMid meet" width="100%" height="100%" aria-hidden="true" style={{ display: 'block' }}>
+    <svg viewBox="30 170 330 490" preserveAspectRatio="xMidYMid meet" width="100%" height="100%" aria-hidden="true" className="onboarding-art">
       {page === 1 && (
         <g fill="none" stroke={green} strokeWidth="6" strokeLinecap="round" strokeLinejoin="round">
           <circle cx="195" cy="250" r="70" fill={palette.deepGreen.css} />
@@ -61,7 +62,7 @@ export function OnboardingArt({ page }: { readonly page: number }) {
 /** The page indicator of page 1 to 3: three bars, the page's own filled. */
 export function OnboardingSlider({ page }: { readonly page: number }) {
   return (
-    <svg viewBox="0 0 60 14" height="14" width="60" aria-hidden="true" style={{ display: 'block' }}>
+    <svg viewBox="0 0 60 14" height="14" width="60" aria-hidden="true" className="onboarding-art">
       {[1, 2, 3].map((n) => (
         <rect key={n} x={(n - 1) * 22} y="4" width="16" height="6" rx="3" fill={green} fillOpacity={n === page ? 1 : 0.35} />
       ))}

@@ -7,7 +7,6 @@ import type { OrderInList } from '../../records/order/order-in-list';
 import { getBaseDateFormat } from '../../ui/helpers/get-base-date-format';
 import { PriceWithoutConversionWidget } from '../../ui/price/price-without-conversion-widget';
 import { OrderFullDetailRoute, useAppRouter } from '../../ui/routes';
-import { AppColors } from '../../ui/theme/app-colors';
 import { palette } from '../../ui/theme/palette';
 import { AppNetworkImage } from '../../ui/kit/app-network-image';
 import { isFinishedOrCanceled } from './order-status';
@@ -71,7 +70,7 @@ function OrderCardBody({ order, onlinePayment, inMessage = false }: OrderCardPro
       className={inMessage ? 'order-card order-card--in-message' : 'order-card'}
       data-testid="order-card"
       onClick={open}
-      style={{ background: palette.black.css, borderColor: inMessage ? 'transparent' : palette.white.withOpacity(0.07).css }}
+      style={{ borderColor: inMessage ? 'transparent' : palette.white.withOpacity(0.07).css }}
     >
       <div className="order-card__line">
         <span style={{ ...theme.typography.bodyLarge }}>
@@ -79,7 +78,7 @@ function OrderCardBody({ order, onlinePayment, inMessage = false }: OrderCardPro
           {order.orderNumber}
         </span>
         {created !== '' && (
-          <span className="order-card__cut" style={{ ...theme.typography.bodySmall, color: AppColors.dateGrey }}>
+          <span className="order-card__cut order-card__date" style={{ ...theme.typography.bodySmall }}>
             {created}
           </span>
         )}

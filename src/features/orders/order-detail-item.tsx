@@ -27,7 +27,7 @@ export function OrderDetailItem({ label, labelView, value, secondLine, valueColo
       <span className="order-detail-item__main">
         {labelView ?? (label !== undefined && <span style={body}>{label}</span>)}
         {value !== undefined && value !== '' && <span style={{ ...body, color: valueColor ?? palette.subtitleGrey.css }} data-testid={testId === undefined ? undefined : `${testId}-value`}>{value}</span>}
-        {secondLine !== undefined && secondLine !== '' && <span style={{ ...body, color: palette.subtitleGrey.css }}>{secondLine}</span>}
+        {secondLine !== undefined && secondLine !== '' && <span className="order-detail-second" style={{ ...body }}>{secondLine}</span>}
       </span>
       {trailing !== undefined && <span className="order-detail-item__trailing">{trailing}</span>}
     </>

@@ -27,6 +27,7 @@ import { useLaunchUrl } from '../home/widgets';
 import { OrderDetailItem } from './order-detail-item';
 import { priceRows } from './order-detail-rules';
 import { useTapGuard } from './use-tap-guard';
+import './order-detail.css';
 
 /** The order's amounts as the server computed them: those above 0, then the total. */
 export function OrderPriceDetail({ order }: { readonly order: OrderDetail }) {
@@ -70,7 +71,7 @@ export function ContactTheSeller() {
       <OrderDetailItem
         testId="order-contact-seller"
         labelView={
-          <span style={{ display: 'flex', alignItems: 'center', gap: 8, ...theme.typography.bodyLarge, color: green }}>
+          <span className="order-contact-line" style={{ ...theme.typography.bodyLarge, color: green }}>
             <PhoneOutlinedIcon sx={{ color: green, fontSize: 24 }} />
             {l10n.contactTheSeller}
           </span>
@@ -80,7 +81,7 @@ export function ContactTheSeller() {
       <MainDivider />
       <Drawer anchor="bottom" open={open} onClose={() => setOpen(false)} slotProps={{ paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, backgroundColor: palette.black.css } } }}>
         <WidgetNavigation.Provider value={{ pop: () => setOpen(false) }}>
-          <div data-testid="seller-phones" style={{ paddingBottom: 'calc(20px + env(safe-area-inset-bottom))' }}>
+          <div data-testid="seller-phones" className="seller-phones">
             <BottomSheetHeader title={l10n.contactTheSeller} />
             {hotlines.map((h, i) => (
               <div key={i}>
@@ -152,7 +153,7 @@ export function OrderChatButton({ orderId, onlinePayment }: { readonly orderId: 
       <OrderDetailItem
         testId="order-chat"
         labelView={
-          <span style={{ display: 'flex', alignItems: 'center', gap: 8, ...theme.typography.bodyLarge, color: blue }}>
+          <span className="order-contact-line" style={{ ...theme.typography.bodyLarge, color: blue }}>
             <ChatOutlinedIcon sx={{ color: blue, fontSize: 24 }} />
             {l10n.chatButtonTabSelector}
           </span>

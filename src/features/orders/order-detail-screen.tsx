@@ -208,7 +208,7 @@ function OrderFullDetailBody({ order }: { readonly order: OrderDetail }) {
           key={`${line.id ?? ''}-${i}`}
           role="button"
           tabIndex={0}
-          style={{ cursor: 'pointer' }}
+          className="order-detail-line-tap"
           onClick={() => openLine(line.id ?? '')}
           onKeyDown={(e) => pressOnKey(e, () => openLine(line.id ?? ''))}
         >
@@ -249,7 +249,7 @@ function OrderFullDetailBody({ order }: { readonly order: OrderDetail }) {
           valueColor={paymentStatusColor(order.paymentStatus)}
           trailing={
             updated !== undefined && (
-              <span style={{ ...theme.typography.bodySmall, color: palette.subtitleGrey.css, display: 'flex', flexDirection: 'column' }}>
+              <span className="order-detail-dates" style={{ ...theme.typography.bodySmall }}>
                 <span>{getBaseDateFormat(updated, { format: 'dd.MM.yyyy' })}</span>
                 <span>{getBaseDateFormat(updated, { format: 'HH:mm' })}</span>
               </span>

@@ -32,6 +32,7 @@ import { PhoneAuthScope } from '../authentication';
 import { BasketWidget } from '../basket';
 import { OrderCard, orderCardRowHeight, type OrderItemType } from './order-card';
 import { OrdersShimmer } from './orders-shimmer';
+import './order-card.css';
 
 const LIST_PADDING = { left: 0, right: 0, top: 8, bottom: 8 };
 /** The order lists' containers ignore a page request within 500 ms of the one before. */
@@ -46,11 +47,11 @@ export function OrdersScreen({ onlinePayment }: { readonly onlinePayment: boolea
     <Screen testId="orders-tab" back={false} title={l10n.ordersButtonTabSelector} safeBottom={false}>
       <UserErrorBar />
       {kind === 'unauthenticated' ? (
-        <div data-testid="orders-sign-in" style={{ height: '100%' }}>
+        <div data-testid="orders-sign-in" className="orders-sign-in">
           <LoginWidget message={l10n.authorizeToOrder} />
         </div>
       ) : (
-        <div style={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+        <div className="orders-loading">
           <PlatformProgress />
         </div>
       )}
@@ -86,7 +87,7 @@ function outcomeBar(messenger: ScaffoldMessengerValue, text: string, backgroundC
     backgroundColor,
     color: palette.black.css,
     durationMs,
-    content: <span style={{ fontSize: 18, fontWeight: 700, color: palette.black.css }} data-testid="orders-outcome-bar">{text}</span>,
+    content: <span className="orders-outcome-text" data-testid="orders-outcome-bar">{text}</span>,
   });
 }
 
@@ -127,11 +128,11 @@ function SignedInOrders({ onlinePayment }: { readonly onlinePayment: boolean | u
           >
             <PhoneAuthScope>
               <PaymentPageOpener />
-              <div style={{ height: '100%', display: tab === 0 ? 'block' : 'none' }}>
+              <div className="orders-tab-page" style={{ display: tab === 0 ? 'block' : 'none' }}>
                 <ActiveOrders onlinePayment={onlinePayment} />
               </div>
               {archiveSeen && (
-                <div style={{ height: '100%', display: tab === 1 ? 'block' : 'none' }}>
+                <div className="orders-tab-page" style={{ display: tab === 1 ? 'block' : 'none' }}>
                   <ArchiveOrders />
                 </div>
               )}
@@ -216,7 +217,7 @@ function OrderList({
   if (state.typeName === 'PagedLoading' || state.typeName === 'PagedIdle') return <OrdersShimmer />;
   if (state.typeName === 'PagedFailed') return <ErrorView error={state.error} onRetry={refresh} />;
   const empty = (
-    <div style={{ minHeight: 'calc(100dvh - 240px)', display: 'grid', placeItems: 'center' }}>
+    <div className="orders-empty">
       <BaseEmptyView image={AppAssets.backShopping} title={l10n.theOrderListIsEmpty} />
     </div>
   );
@@ -238,7 +239,7 @@ function OrderList({
 
 function LoadingBox() {
   return (
-    <div style={{ display: 'grid', placeItems: 'center', padding: 16 }}>
+    <div className="orders-loading-more">
       <PlatformProgress />
     </div>
   );

@@ -1,9 +1,9 @@
 import ArchiveOutlinedIcon from '@mui/icons-material/ArchiveOutlined';
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../l10n';
-import { AppColors } from '../../ui/theme/app-colors';
 import { palette } from '../../ui/theme/palette';
 import { useTapGuard } from './use-tap-guard';
+import './order-card.css';
 
 /** Movement before a touch counts as a swipe rather than a tap. */
 const SLOP = 8;
@@ -81,14 +81,13 @@ export function SwipeToArchive({ onArchive, children }: { readonly onArchive: ()
   const offset = dragX ?? (open ? `${PANE_SHARE * 100}%` : 0);
   return (
     <div ref={root} className="order-swipe" data-testid="order-swipe" data-open={open ? 'true' : 'false'}>
-      <div className="order-swipe__pane" style={{ width: `${PANE_SHARE * 100}%` }} aria-hidden={!open}>
+      <div className="order-swipe__pane" aria-hidden={!open}>
         <button
           type="button"
-          className="order-swipe__action"
+          className="order-swipe__action order-swipe__action--archive"
           aria-label={l10n.archiveHistoryScreen ?? ''}
           data-testid="order-archive-action"
           tabIndex={open ? 0 : -1}
-          style={{ backgroundColor: AppColors.orderBlue }}
           onClick={() => {
             archive();
             setOpen(false);
