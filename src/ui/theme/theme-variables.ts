@@ -38,6 +38,8 @@ export const themeVariables: Readonly<Record<`--app-${string}`, string>> = {
   '--app-client-card': palette.clientCard.css,
   '--app-map-ground': palette.mapGround.css,
   '--app-subtitle-grey': palette.subtitleGrey.css,
+  /** The toolkit's plain red: input error texts, the code boxes' hint, status pills. */
+  '--app-red': palette.red.css,
   // the band under the onboarding pictures, and the backdrop of a carousel's dots
   '--app-onboarding-band': palette.primary.withOpacity(0.5).css,
   '--app-dots-backdrop': palette.fieldGrey.withOpacity(0.2).css,
