@@ -1,5 +1,6 @@
 import { useSyncExternalStore, type CSSProperties } from 'react';
 import { toasts, type Toast, type ToastGravity } from './toasts';
+import '../kit/kit.css';
 
 const defaultLook = { textColor: '#000000', backgroundColor: '#f2f2f2', fontSize: 14 } as const;
 
@@ -13,16 +14,11 @@ function ToastBubble({ toast }: { toast: Toast }) {
   const look = toast.look ?? defaultLook;
   return (
     <div
+      className="kit-toast"
       style={{
-        maxWidth: 'calc(var(--app-width, 100vw) - 48px)',
-        padding: '10px 20px',
-        borderRadius: 24,
         background: look.backgroundColor,
         color: look.textColor,
         fontSize: look.fontSize,
-        textAlign: 'center',
-        boxShadow: '0 2px 8px rgba(0,0,0,0.3)',
-        wordBreak: 'break-word',
       }}
     >
       {toast.text}
@@ -43,17 +39,9 @@ export function ToastHost() {
             key={gravity}
             role="status"
             aria-live="polite"
+            className="kit-toast-host"
             style={{
-              position: 'fixed',
-              left: 0,
-              right: 0,
               ...place[gravity],
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              gap: 8,
-              zIndex: 2000,
-              pointerEvents: 'none',
             }}
           >
             {here.map((t) => (

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { EdgeInsets } from '../theme/edge-insets';
 import { useLazyEmblaCarousel } from './use-lazy-embla-carousel';
+import './kit.css';
 
 export interface AppCarouselSliderProps {
   slides: readonly ReactNode[];
@@ -31,7 +32,7 @@ export function AppCarouselSlider({ slides, margin = EdgeInsets.zero, aspectRati
   return (
     <div data-carousel="" style={{ padding: EdgeInsets.toCss(margin) }}>
       {slides.length === 1 ? (
-        <div style={{ aspectRatio: String(aspectRatio), overflow: 'hidden' }}>{slides[0]}</div>
+        <div className="kit-carousel-single" style={{ aspectRatio: String(aspectRatio) }}>{slides[0]}</div>
       ) : (
         <Carousel slides={slides} aspectRatio={aspectRatio} autoPlay={autoPlay} dotsOffset={dotsOffset} />
       )}
@@ -105,20 +106,20 @@ function Carousel({ slides, aspectRatio, autoPlay, dotsOffset }: { slides: reado
   );
 
   return (
-    <div style={{ position: 'relative' }}>
-      <div ref={viewport} style={{ overflow: 'hidden', aspectRatio: String(aspectRatio), touchAction: 'pan-y pinch-zoom' }}>
-        <div style={{ display: 'flex', height: '100%' }}>
+    <div className="kit-carousel">
+      <div ref={viewport} className="kit-carousel-viewport" style={{ aspectRatio: String(aspectRatio) }}>
+        <div className="kit-carousel-track">
           {slides.map((slide, index) => (
-            <div key={index} data-slide={index} style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}>
+            <div key={index} data-slide={index} className="kit-carousel-slide">
               {slide}
             </div>
           ))}
         </div>
       </div>
-      <div style={{ position: 'absolute', left: 16, right: 16, bottom: dotsOffset, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
+      <div className="kit-carousel-dots-bar" style={{ bottom: dotsOffset }}>
         <div
           data-dots=""
-          style={{ maxWidth: '100%', overflowX: 'auto', scrollbarWidth: 'none', borderRadius: 40, backgroundColor: '#40404033', display: 'flex', pointerEvents: 'auto' }}
+          className="kit-carousel-dots"
         >
           {slides.map((_slide, index) => (
             <button
@@ -128,23 +129,12 @@ function Carousel({ slides, aspectRatio, autoPlay, dotsOffset }: { slides: reado
               aria-current={index === current ? 'true' : undefined}
               onClick={() => goTo(index)}
               // a 24 by 24 hit area around the 6 px dot that it draws
-              style={{
-                flex: 'none',
-                width: 24,
-                height: 24,
-                margin: 0,
-                padding: 0,
-                border: 'none',
-                background: 'none',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                cursor: 'pointer',
-              }}
+              className="kit-carousel-dot-button"
             >
               <span
                 aria-hidden="true"
-                style={{ width: 6, height: 6, borderRadius: '50%', backgroundColor: index === current ? GREEN : DOT_GREY, transition: 'background-color 300ms' }}
+                className="kit-carousel-dot"
+                style={{ backgroundColor: index === current ? GREEN : DOT_GREY }}
               />
             </button>
           ))}

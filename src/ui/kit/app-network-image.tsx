@@ -71,7 +71,7 @@ function imageError(square: boolean, bounded: boolean, inset: EdgeInsets = EdgeI
     square,
     inset,
     bounded,
-    <span role="img" aria-label={localeController.localizations.noPictureLabel} style={{ display: 'flex' }}>
+    <span role="img" aria-label={localeController.localizations.noPictureLabel} className="app-image-icon">
       <AssetIcon src={AppAssets.image} width={24} height={24} />
     </span>,
   );
@@ -217,7 +217,8 @@ function Picture({ address, fit, measured, square, showProgress, indicatorInset,
         loading={priority ? 'eager' : 'lazy'}
         fetchPriority={priority ? 'high' : undefined}
         decoding="async"
-        style={{ ...imageStyle(fit, measured), visibility: loaded ? 'visible' : 'hidden', position: loaded ? 'static' : 'absolute', inset: 0 }}
+        className="app-image-picture"
+        style={{ ...imageStyle(fit, measured), visibility: loaded ? 'visible' : 'hidden', position: loaded ? 'static' : 'absolute' }}
         onLoad={(event) => {
           if (loaded) return;
           const img = event.currentTarget;

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import './kit.css';
 
 export interface AssetIconProps {
   /** Address of the picture (an entry of `AppAssets` or any same-origin image). */
@@ -16,14 +17,15 @@ export interface AssetIconProps {
  */
 export function AssetIcon({ src, width, height, tint, style }: AssetIconProps) {
   if (tint === undefined) {
-    return <img src={src} alt="" aria-hidden="true" width={width} height={height} style={{ display: 'block', flex: 'none', ...style }} />;
+    return <img src={src} alt="" aria-hidden="true" width={width} height={height} className="kit-asset-icon" style={{ ...style }} />;
   }
   const mask = `url("${src}") center / contain no-repeat`;
   return (
     <span
       aria-hidden="true"
       data-tint={tint}
-      style={{ display: 'block', flex: 'none', width, height, backgroundColor: tint, mask, WebkitMask: mask, ...style }}
+      className="kit-asset-icon"
+      style={{ width, height, backgroundColor: tint, mask, WebkitMask: mask, ...style }}
     />
   );
 }

@@ -1,4 +1,5 @@
 import { useTheme } from '@mui/material/styles';
+import './kit.css';
 
 export interface BaseEmptyViewProps {
   title?: string | undefined;
@@ -11,10 +12,10 @@ export interface BaseEmptyViewProps {
 export function BaseEmptyView({ title, subtitle, image }: BaseEmptyViewProps) {
   const theme = useTheme();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}>
-      <img src={image} alt="" aria-hidden="true" style={{ width: '50vw', height: 'auto' }} />
-      {title !== undefined && <div style={{ ...theme.typography.titleMedium, color: '#f2f2f2', padding: '0 40px' }}>{title}</div>}
-      {subtitle !== undefined && <div style={{ ...theme.typography.titleSmall, color: '#bdbdbd', padding: '0 40px' }}>{subtitle}</div>}
+    <div className="kit-empty">
+      <img src={image} alt="" aria-hidden="true" className="kit-empty-picture" />
+      {title !== undefined && <div className="kit-empty-title" style={{ ...theme.typography.titleMedium }}>{title}</div>}
+      {subtitle !== undefined && <div className="kit-empty-subtitle" style={{ ...theme.typography.titleSmall }}>{subtitle}</div>}
     </div>
   );
 }

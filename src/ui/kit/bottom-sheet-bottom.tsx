@@ -1,6 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { MainDivider } from './main-divider';
+import './kit.css';
 
 export interface BottomSheetBottomProps {
   children?: ReactNode;
@@ -12,9 +13,9 @@ export interface BottomSheetBottomProps {
 export function BottomSheetBottom({ children, stretch = false }: BottomSheetBottomProps) {
   const theme = useTheme();
   return (
-    <div style={{ backgroundColor: theme.app.bottomSheetBackground ?? '#000000', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+    <div className="kit-sheet-bottom" style={{ backgroundColor: theme.app.bottomSheetBackground ?? '#000000' }}>
       <MainDivider />
-      <div style={{ padding: 16, display: 'flex', flexDirection: 'column', alignItems: stretch ? 'stretch' : 'flex-start' }}>{children}</div>
+      <div className="kit-sheet-bottom-body" style={{ alignItems: stretch ? 'stretch' : 'flex-start' }}>{children}</div>
     </div>
   );
 }

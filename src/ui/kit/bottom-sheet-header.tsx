@@ -5,6 +5,7 @@ import { AppAssets } from './app-assets';
 import { AssetIcon } from './asset-icon';
 import { useWidgetNavigation } from './widget-navigation';
 import { useAppLocalizations } from '../../l10n';
+import './kit.css';
 
 export interface BottomSheetHeaderProps {
   title?: string | undefined;
@@ -25,9 +26,9 @@ export function BottomSheetHeader({ title }: BottomSheetHeaderProps) {
     if (sheet && !sheet.hasAttribute('aria-label') && !sheet.hasAttribute('aria-labelledby')) sheet.setAttribute('aria-labelledby', id);
   }, [id]);
   return (
-    <div style={{ display: 'flex', alignItems: 'center', backgroundColor: theme.app.bottomSheetBackground ?? '#000000' }}>
-      <span style={{ width: 44, flex: 'none' }} />
-      <div ref={heading} id={id} style={{ ...theme.app.appBarTitle, flex: 1, minWidth: 0, padding: '14px 0', textAlign: 'center', overflowWrap: 'anywhere' }}>
+    <div className="kit-sheet-header" style={{ backgroundColor: theme.app.bottomSheetBackground ?? '#000000' }}>
+      <span className="kit-sheet-header-gap" />
+      <div ref={heading} id={id} className="kit-sheet-header-title" style={{ ...theme.app.appBarTitle, textAlign: 'center' }}>
         {title ?? ''}
       </div>
       <ButtonBase aria-label={l10n.closeLabel} onClick={() => navigation.pop()} sx={{ width: 44, height: 44, flex: 'none', borderRadius: '50%' }}>

@@ -6,11 +6,12 @@ import ListItemButton from '@mui/material/ListItemButton';
 import { getCountries, getCountryCallingCode, type CountryCode } from 'libphonenumber-js';
 import { useMemo, useState } from 'react';
 import { useAppLocalizations } from '../../l10n';
+import './kit.css';
 
 /** The two-letter code of a country as a small mark (flag pictures are not on every device). */
 export function CountryMark({ iso }: { iso: string }) {
   return (
-    <span aria-hidden="true" style={{ fontSize: 11, fontWeight: 600, letterSpacing: 0.5, padding: '1px 4px', borderRadius: 4, backgroundColor: '#404040', color: '#f2f2f2' }}>
+    <span aria-hidden="true" className="kit-country-iso">
       {iso}
     </span>
   );
@@ -71,8 +72,8 @@ export function CountryPickerDialog({ open, language, selected, onClose }: Count
         {shown.map((c) => (
           <ListItemButton key={c.iso} selected={c.iso === selected} onClick={() => onClose(c.iso)} sx={{ gap: 1.5 }}>
             <CountryMark iso={c.iso} />
-            <span style={{ flex: 1, minWidth: 0 }}>{c.name}</span>
-            <span style={{ color: '#9a99a2' }}>{c.code}</span>
+            <span className="kit-country-name">{c.name}</span>
+            <span className="kit-country-code">{c.code}</span>
           </ListItemButton>
         ))}
       </List>

@@ -1,6 +1,5 @@
 import { useAppLocalizations } from '../../l10n';
 import { errorText, toErrorObject } from '../helpers/error-text';
-import { palette } from '../theme/palette';
 import { AppAssets } from './app-assets';
 import './light-styles';
 import './kit.css';
@@ -24,7 +23,6 @@ function RepeatButton({ onRetry, compact }: { onRetry: () => void; compact?: boo
   const l10n = useAppLocalizations();
   return (
     <button type="button" className={compact === true ? 'kit-button kit-repeat-button kit-repeat-button-compact' : 'kit-button kit-repeat-button'}
-      style={{ backgroundColor: palette.repeatButton.css, color: palette.repeatButtonText.css }}
       onClick={onRetry}
     >
       {l10n.repeatRefreshButton ?? ''}
@@ -42,7 +40,7 @@ export function ErrorView({ error, onRetry, text }: ErrorViewTextProps) {
   return (
     <div className="kit-error-view" role="alert" data-testid="error-view">
       <img src={connection ? AppAssets.noInternet : AppAssets.backShopping} alt="" aria-hidden="true" className="kit-error-picture" />
-      <div className="kit-error-message" style={{ color: palette.hintGrey.css }}>
+      <div className="kit-error-message">
         {text ?? errorText(error, l10n)}
       </div>
       {onRetry !== undefined && <RepeatButton onRetry={onRetry} />}
@@ -55,7 +53,7 @@ export function ErrorRow({ error, onRetry }: ErrorViewProps) {
   const l10n = useAppLocalizations();
   return (
     <div className="kit-error-row" role="alert" data-testid="error-row">
-      <div className="kit-error-message" style={{ color: palette.hintGrey.css, fontSize: 14 }}>
+      <div className="kit-error-message kit-error-message-compact">
         {errorText(error, l10n)}
       </div>
       {onRetry !== undefined && <RepeatButton onRetry={onRetry} compact />}

@@ -2,6 +2,7 @@ import Linkify from 'linkify-react';
 import type { CSSProperties } from 'react';
 import { ErrorUtil } from '../../platform/error-util';
 import { LinkLauncher } from './link-launcher';
+import './kit.css';
 
 export interface LinkedTextProps {
   text: string;
@@ -32,7 +33,8 @@ export function LinkedText({ text, onCannotOpen = reportCannotOpen, linkStyle }:
               key={`${href}:${content}`}
               href={href}
               rel="noopener noreferrer"
-              style={{ color: 'inherit', textDecoration: 'underline', ...linkStyle }}
+              className="kit-link"
+              style={{ ...linkStyle }}
               onClick={(event) => {
                 event.preventDefault();
                 event.stopPropagation();

@@ -431,7 +431,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
   const drawn = useMemo(() => drawWindow(), [props, drawnKey]);
   function drawWindow() {
     return (
-      <div style={{ height: totalSize, position: 'relative', width: '100%' }}>
+      <div className="paged-list-canvas" style={{ height: totalSize }}>
         {/* The slots drawn follow one another in the page's own flow, from the place of the first:
             a slot whose size differs from what the list took it for moves the ones after it at
             once, before anything is painted, and the list learns the size from the observer. */}

@@ -1,3 +1,4 @@
+import './kit.css';
 export interface PathIconProps {
   /** The outline of a 24 × 24 icon. */
   d: string;
@@ -17,7 +18,7 @@ export const ICON_PATHS = {
 /** A one-path icon drawn as plain markup, in the toolkit's icon box. */
 export function PathIcon({ d, color, size = 24, mark }: PathIconProps) {
   return (
-    <svg viewBox="0 0 24 24" width={size} height={size} fill={color} aria-hidden="true" focusable="false" data-icon={mark} style={{ display: 'inline-block', flex: 'none', userSelect: 'none' }}>
+    <svg viewBox="0 0 24 24" width={size} height={size} fill={color} aria-hidden="true" focusable="false" data-icon={mark} className="kit-path-icon">
       <path d={d} />
     </svg>
   );

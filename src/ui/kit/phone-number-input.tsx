@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { palette } from '../theme/palette';
 import { CountryMark, CountryPickerDialog } from './country-picker-dialog';
 import { useAppLocalizations } from '../../l10n';
+import './kit.css';
 
 /** A phone number as the input holds it: the chosen country and the digits typed after its dial code. */
 export interface PhoneNumberValue {
@@ -51,7 +52,7 @@ export function PhoneNumberInput({ value, onChange, language, errorText, label, 
   const l10n = useAppLocalizations();
   const error = errorText !== undefined;
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
+    <div className="kit-phone-input">
       <ButtonBase
         aria-label={l10n.countryLabel}
         onClick={() => setPicking(true)}

@@ -1,10 +1,11 @@
 import { palette } from '../theme/palette';
 import { AppSpinner } from './app-spinner';
+import './kit.css';
 
 /** The app's progress indicator: a green spinner, centred in the space it gets. */
 export function PlatformProgress() {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%', minHeight: 0 }}>
+    <div className="kit-progress-box">
       <AppSpinner color={palette.primary.css} />
     </div>
   );

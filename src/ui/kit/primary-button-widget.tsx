@@ -1,6 +1,7 @@
 import Button from '@mui/material/Button';
 import type { Theme } from '@mui/material/styles';
 import type { SystemStyleObject } from '@mui/system';
+import './kit.css';
 
 export interface PrimaryButtonWidgetProps {
   /** Without an action the button is disabled. */
@@ -16,9 +17,9 @@ export interface PrimaryButtonWidgetProps {
 export function PrimaryButtonWidget({ onClick, label, width, sx }: PrimaryButtonWidgetProps) {
   const boxWidth = width === undefined ? undefined : Number.isFinite(width) ? width : '100%';
   return (
-    <div style={{ width: boxWidth, height: 48, display: 'flex', flex: 'none', maxWidth: '100%' }}>
+    <div className="kit-primary-box" style={{ width: boxWidth }}>
       <Button variant="contained" onClick={onClick} disabled={onClick === undefined} sx={{ flex: 1, height: 48, ...sx }}>
-        <span style={{ color: onClick === undefined ? undefined : '#000000', fontSize: 17 }}>{label}</span>
+        <span className="kit-primary-label" style={{ color: onClick === undefined ? undefined : '#000000' }}>{label}</span>
       </Button>
     </div>
   );

@@ -1,4 +1,5 @@
 import { forwardRef, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import './kit.css';
 
 const PULL_DISTANCE = 70;
 /** The length of the mark's ring (radius 20.2 in a 44 box, as the toolkit's progress ring). */
@@ -7,8 +8,8 @@ const RING = 2 * Math.PI * 20.2;
 /** How far the pull has come: a ring in the primary green drawn to that share, as the toolkit's determinate progress. */
 function PullMark({ share }: { share: number }) {
   return (
-    <span role="progressbar" aria-valuenow={Math.round(share * 100)} aria-valuemin={0} aria-valuemax={100} style={{ display: 'inline-block', width: 24, height: 24, color: 'var(--app-primary)', transform: 'rotate(-90deg)' }}>
-      <svg viewBox="22 22 44 44" aria-hidden="true" style={{ display: 'block' }}>
+    <span role="progressbar" aria-valuenow={Math.round(share * 100)} aria-valuemin={0} aria-valuemax={100} className="kit-pull-mark">
+      <svg viewBox="22 22 44 44" aria-hidden="true" className="kit-pull-mark-svg">
         <circle cx="44" cy="44" r="20.2" fill="none" stroke="currentColor" strokeWidth="3.6" strokeDasharray={RING.toFixed(3)} strokeDashoffset={((1 - share) * RING).toFixed(3)} />
       </svg>
     </span>
@@ -39,7 +40,8 @@ export const PullToRefresh = forwardRef<HTMLDivElement, PullToRefreshProps>(func
         else if (ref !== null) ref.current = node;
       }}
       data-testid={testId}
-      style={{ overflowY: 'auto', overscrollBehaviorY: 'contain', position: 'relative', height: '100%', ...style }}
+      className="kit-pull-scroller"
+      style={{ ...style }}
       onTouchStart={(e) => {
         start.current = onRefresh !== undefined && (element.current?.scrollTop ?? 0) <= 0 ? e.touches[0]?.clientY : undefined;
       }}
@@ -54,7 +56,7 @@ export const PullToRefresh = forwardRef<HTMLDivElement, PullToRefreshProps>(func
       }}
     >
       {pull > 0 && (
-        <div style={{ display: 'flex', justifyContent: 'center', height: Math.min(pull, PULL_DISTANCE), alignItems: 'center' }}>
+        <div className="kit-pull-space" style={{ height: Math.min(pull, PULL_DISTANCE) }}>
           <PullMark share={Math.min(1, pull / PULL_DISTANCE)} />
         </div>
       )}

@@ -1,7 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useAppRouter } from '../routes';
-import { palette } from '../theme/palette';
 import { AppBarDivider } from './app-bar-divider';
 import { BaseBackButton } from './base-back-button';
 import { PlatformProgress } from './platform-progress';
@@ -66,8 +65,8 @@ export function Screen({ title, back = true, actions, appBarBottom, noDivider, l
   const content = loading === true ? <LoadingView /> : hasError ? <ErrorView error={error} onRetry={onRetry} /> : empty !== undefined && empty !== null && empty !== false ? empty : children;
   return (
     <ScaffoldMessenger>
-      <div className={safeBottom ? 'kit-screen kit-screen-safe-bottom' : 'kit-screen'} data-testid={testId} style={{ backgroundColor: palette.black.css }}>
-        <header className="kit-app-bar" style={{ color: palette.primary.css }}>
+      <div className={safeBottom ? 'kit-screen kit-screen-safe-bottom' : 'kit-screen'} data-testid={testId}>
+        <header className="kit-app-bar">
           <div className="kit-app-bar-lead">{back !== false && <BaseBackButton onClick={typeof back === 'function' ? back : () => router.back()} />}</div>
           <h1 className="kit-app-bar-title" style={theme.app.appBarTitle}>
             {title}

@@ -21,17 +21,17 @@ function bar(messenger: ScaffoldMessengerValue, message: string, backgroundColor
     ...(top === true ? { top } : {}),
     ...(durationMs !== undefined ? { durationMs } : {}),
     content: (
-      <span style={{ display: 'flex', alignItems: 'center', gap: 8, width: '100%' }}>
-        <span style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{message}</span>
+      <span className="kit-snack-line">
+        <span className="kit-snack-text">{message}</span>
         {action !== undefined ? (
           <button
             type="button"
-            className="kit-button"
+            className="kit-button kit-snack-action"
             onClick={() => {
               messenger.hideCurrentSnackBar();
               action.onPress();
             }}
-            style={{ color, minHeight: 44, padding: '4px 5px', fontWeight: 700, flex: 'none' }}
+            style={{ color }}
           >
             {action.label}
           </button>

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { EdgeInsets } from '../theme/edge-insets';
 import { textStyle } from '../theme/text-styles';
+import './kit.css';
 
 const labelSmall = textStyle('labelSmall') as CSSProperties;
 
@@ -17,18 +18,9 @@ export function StatusPill({ text, margin = EdgeInsets.zero }: StatusPillProps) 
   return (
     <span
       data-pill=""
+      className="kit-status-pill"
       style={{
         ...labelSmall,
-        color: '#ffffff',
-        display: 'inline-block',
-        maxWidth: '100%',
-        boxSizing: 'border-box',
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        padding: '4px 8px',
-        borderRadius: 20,
-        backgroundColor: PILL_RED,
         margin: EdgeInsets.toCss(margin),
       }}
     >

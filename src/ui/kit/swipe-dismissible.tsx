@@ -1,4 +1,5 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import './kit.css';
 
 /** Movement before a touch counts as a swipe rather than a tap. */
 const SLOP = 8;
@@ -77,9 +78,8 @@ export function SwipeDismissible({ onDismiss, children }: { onDismiss: () => voi
       onPointerMove={move}
       onPointerUp={up}
       onPointerCancel={cancel}
+      className="kit-swipe"
       style={{
-        width: '100%',
-        touchAction: 'none',
         transform: `translate(${offset.x}px, ${offset.y}px)`,
         opacity: offset.leaving ? 0 : 1,
         transition: offset.dragging ? 'none' : 'transform 180ms ease-out, opacity 180ms ease-out',

@@ -2,6 +2,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { AppColors } from '../theme/app-colors';
+import './kit.css';
 
 export interface TabBarWidgetProps {
   /** The tab labels, in order. */
@@ -30,7 +31,7 @@ function TabLabel({ children }: { children: ReactNode }) {
   const oneLine = { whiteSpace: 'nowrap', textOverflow: 'ellipsis' } as const;
   const twoLines = { fontSize: 12, lineHeight: '14px', whiteSpace: 'normal', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' } as const;
   return (
-    <span ref={box} data-fit="" style={{ display: 'block', maxWidth: '100%', overflow: 'hidden', ...(compact ? twoLines : oneLine) }}>
+    <span ref={box} data-fit="" className="kit-tab-label" style={{ ...(compact ? twoLines : oneLine) }}>
       {children}
     </span>
   );
@@ -42,7 +43,7 @@ function TabLabel({ children }: { children: ReactNode }) {
  */
 export function TabBarWidget({ tabs, value, onChange }: TabBarWidgetProps) {
   return (
-    <div style={{ height: 40, margin: '0 16px', flex: 'none' }}>
+    <div className="kit-tab-bar">
       <Tabs
         value={value}
         onChange={(_event, index: number) => onChange(index)}

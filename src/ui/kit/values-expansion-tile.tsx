@@ -6,6 +6,7 @@ import { useState, type ReactNode } from 'react';
 import { EdgeInsets } from '../theme/edge-insets';
 import { AppAssets } from './app-assets';
 import { AssetIcon } from './asset-icon';
+import './kit.css';
 
 export interface ValuesExpansionTileProps {
   children?: ReactNode;
@@ -38,7 +39,7 @@ export function ValuesExpansionTile({ children, title, titleView, initiallyExpan
     >
       <AccordionSummary
         expandIcon={
-          <span data-chevron={isExpanded ? 'open' : 'closed'} style={{ padding: 4, display: 'flex' }}>
+          <span data-chevron={isExpanded ? 'open' : 'closed'} className="kit-expansion-icon">
             <AssetIcon src={AppAssets.chevronBottom} width={24} height={24} tint={isExpanded ? theme.palette.primary.main : undefined} />
           </span>
         }
@@ -49,7 +50,7 @@ export function ValuesExpansionTile({ children, title, titleView, initiallyExpan
           '& .MuiAccordionSummary-expandIconWrapper': { transition: `transform ${TURN_MS}ms ease-in` },
         }}
       >
-        {titleView ?? <span style={{ ...theme.typography.titleMedium, color: '#f2f2f2' }}>{title ?? ''}</span>}
+        {titleView ?? <span className="kit-expansion-title" style={{ ...theme.typography.titleMedium }}>{title ?? ''}</span>}
       </AccordionSummary>
       <AccordionDetails sx={{ padding: 0 }}>{children}</AccordionDetails>
     </Accordion>

@@ -7,6 +7,7 @@ import type { Color } from './color';
 import { EdgeInsets } from './edge-insets';
 import { appFontFamily } from './fonts';
 import { palette } from './palette';
+import '../kit/kit.css';
 
 /** A visual density: each unit moves a control's minimum size by 4 pixels. */
 export interface VisualDensity {
@@ -70,7 +71,7 @@ export const AppStyles = {
       startAdornment: prefixIcon ?? undefined,
       endAdornment:
         suffixIcon == null ? undefined : (
-          <span style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', ...suffixIconConstraints }}>{suffixIcon}</span>
+          <span className="kit-suffix-icon" style={{ ...suffixIconConstraints }}>{suffixIcon}</span>
         ),
       sx: {
         backgroundColor: palette.fieldGrey.css,
