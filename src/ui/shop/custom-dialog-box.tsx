@@ -15,6 +15,7 @@ import { offerCountInput as configuredCountInput } from '../helpers/offer-count-
 import { PriceWidget } from '../price/price-widget';
 import { CountDialogRules, type CountRefusal } from './count-dialog-rules';
 import { CountNumber } from './count-number';
+import './shop.css';
 
 export interface CustomDialogBoxProps {
   open: boolean;
@@ -28,7 +29,6 @@ export interface CustomDialogBoxProps {
   onResult: (count: CountNumber | undefined) => void;
 }
 
-const GREEN = '#63aa8e';
 const REFUSAL_RED = '#f04438';
 
 /**
@@ -111,11 +111,11 @@ function CountDialogContent({ offer, offerCountInput, onResult }: { offer: Offer
   const percentageDiscount = offer.percentageDiscount ?? 0;
 
   return (
-    <div style={{ padding: '20px 16px 8px', display: 'flex', flexDirection: 'column', gap: 12, color: '#f2f2f2' }}>
-      <h2 id="count-dialog-title" style={{ ...theme.typography.titleLarge, fontWeight: 600, margin: 0, textAlign: 'center' }}>
+    <div className="shop-count-dialog">
+      <h2 id="count-dialog-title" className="shop-count-title" style={{ ...theme.typography.titleLarge, fontWeight: 600 }}>
         {l10n.addNumber ?? ''}
       </h2>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      <div className="shop-count-row">
         <IconButton aria-label={l10n.lessLabel} onClick={onMinus} sx={{ color: '#f2f2f2', flex: 'none' }}>
           <RemoveIcon />
         </IconButton>
@@ -152,20 +152,20 @@ function CountDialogContent({ offer, offerCountInput, onResult }: { offer: Offer
         </IconButton>
       </div>
       {refusal !== undefined && (
-        <div role="alert" style={{ color: REFUSAL_RED, textAlign: 'center', fontSize: 14 }}>
+        <div role="alert" className="shop-count-refusal">
           {refusalText(l10n, refusal, units)}
         </div>
       )}
       {rules.capped && max !== undefined && (
-        <div data-line="stock" style={{ color: GREEN, fontWeight: 700, textAlign: 'center' }}>
+        <div data-line="stock" className="shop-count-stock">
           {`${l10n.offerStatusAvailable ?? ''}: ${CountNumber.plain(max)}`}
         </div>
       )}
-      <div data-line="minimum" style={{ textAlign: 'center' }}>{`${l10n.offerMinCount ?? ''} ${CountNumber.plain(rules.minimum)}${units}`}</div>
+      <div data-line="minimum" className="shop-count-min">{`${l10n.offerMinCount ?? ''} ${CountNumber.plain(rules.minimum)}${units}`}</div>
       {wholeSales.map((tier, index) => (
         <TierLine key={index} tier={tier} units={units} percentageDiscount={percentageDiscount} l10n={l10n} />
       ))}
-      <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 4 }}>
+      <div className="shop-count-actions">
         <Button variant="text" onClick={() => onResult(undefined)} sx={{ color: '#ffffff', border: 'none' }}>
           {l10n.alertDialogMoreCancel ?? ''}
         </Button>
@@ -185,15 +185,15 @@ function TierLine({ tier, units, percentageDiscount, l10n }: { tier: WholeSale; 
     // A price keeps its unit on its line.
     prices = (
       <>
-        <span style={{ whiteSpace: 'nowrap' }}>
-          <PriceWidget amount={discounted} style={{ fontWeight: 700 }} />
+        <span className="shop-count-nowrap">
+          <PriceWidget amount={discounted} className="shop-count-price" />
           {`/${units}`}
         </span>
         {percentageDiscount !== 0 && (
           <>
-            <span style={{ display: 'inline-block', width: 8 }} />
-            <span data-price-before="" style={{ whiteSpace: 'nowrap' }}>
-              <PriceWidget amount={tier.price} style={{ textDecoration: 'line-through', color: '#a9a9a9' }} />
+            <span className="shop-count-gap" />
+            <span data-price-before="" className="shop-count-nowrap">
+              <PriceWidget amount={tier.price} className="shop-count-old-price" />
               {`/${units}`}
             </span>
           </>
@@ -202,7 +202,7 @@ function TierLine({ tier, units, percentageDiscount, l10n }: { tier: WholeSale; 
     );
   }
   return (
-    <div data-line="tier" style={{ overflowWrap: 'anywhere' }}>
+    <div data-line="tier" className="shop-count-tier">
       {`${l10n.from ?? ''} ${from} ${units} - ${l10n.priceNotificationList ?? ''} `}
       {prices}
     </div>

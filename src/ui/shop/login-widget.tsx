@@ -2,6 +2,7 @@ import { useAppLocalizations } from '../../l10n';
 import { AppAssets } from '../kit/app-assets';
 import { PrimaryButtonWidget } from '../kit/primary-button-widget';
 import { useWidgetNavigation } from '../kit/widget-navigation';
+import './shop.css';
 
 /** The sign-in prompt of tabs that need a signed-in shopper: the logo, the message and a button that opens the sign-in screen. */
 export function LoginWidget({ message }: { message?: string | undefined }) {
@@ -9,19 +10,10 @@ export function LoginWidget({ message }: { message?: string | undefined }) {
   const navigation = useWidgetNavigation();
   return (
     <div
-      style={{
-        boxSizing: 'border-box',
-        height: '100%',
-        padding: 32,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'space-evenly',
-        gap: 16,
-      }}
+      className="shop-login"
     >
-      <img src={AppAssets.logotype} alt="" aria-hidden="true" width={256} height={256} style={{ maxWidth: '100%', height: 'auto' }} />
-      <div style={{ color: '#f2f2f2', fontSize: 17, textAlign: 'center' }}>{message ?? ''}</div>
+      <img src={AppAssets.logotype} alt="" aria-hidden="true" width={256} height={256} className="shop-login-picture" />
+      <div className="shop-login-text">{message ?? ''}</div>
       <PrimaryButtonWidget label={l10n.authorize ?? ''} onClick={() => navigation.pushAuthentication()} />
     </div>
   );

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { useAppLocalizations } from '../../l10n';
 import type { OfferStatus } from '../../records/offer/offer-status';
 import { textStyle } from '../theme/text-styles';
+import './shop.css';
 
 const labelMedium = textStyle('labelMedium') as CSSProperties;
 
@@ -43,7 +44,7 @@ export function OfferStatusText({ status, isService = false, style }: OfferStatu
       break;
   }
   return (
-    <span data-status={status} style={{ display: 'block', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...look }}>
+    <span data-status={status} className="shop-status-text" style={{ ...look }}>
       {text ?? ''}
     </span>
   );

@@ -2,6 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Radio from '@mui/material/Radio';
 import { useTheme } from '@mui/material/styles';
 import { AppNetworkImage } from '../kit/app-network-image';
+import './shop.css';
 
 export interface SubCompanyItemProps {
   logo?: string | undefined;
@@ -25,10 +26,10 @@ export function SubCompanyItem({ logo, name, address, id, selectedId, onClick }:
       sx={{ display: 'flex', width: '100%', alignItems: 'center', justifyContent: 'flex-start', textAlign: 'start', padding: '16px 8px 16px 50px', boxSizing: 'border-box' }}
     >
       <AppNetworkImage src={logo} width={48} height={48} borderRadius={6} fit="cover" backgroundColor="#ededed66" showProgress />
-      <span style={{ width: 12, flex: 'none' }} />
-      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <span style={{ ...theme.typography.titleMedium, color: '#f2f2f2', overflowWrap: 'anywhere' }}>{name ?? ''}</span>
-        <span style={{ ...theme.typography.bodyLarge, color: '#a9a9a9', overflowWrap: 'anywhere' }}>{address ?? ''}</span>
+      <span className="shop-branch-gap" />
+      <span className="shop-branch-texts">
+        <span className="shop-branch-name" style={{ ...theme.typography.titleMedium }}>{name ?? ''}</span>
+        <span className="shop-branch-address" style={{ ...theme.typography.bodyLarge }}>{address ?? ''}</span>
       </span>
       <Radio
         value={id}
