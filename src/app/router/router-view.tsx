@@ -2,6 +2,7 @@ import { Suspense, createContext, memo, useContext, useMemo, useSyncExternalStor
 import { PageScopeContext, type PageScope } from '../../ui/routes';
 import type { AppStackRouter, StackPage } from './app-stack-router';
 import type { NotFoundRoute } from './not-found-route';
+import './router-view.css';
 
 /** The page a view element stands on, and whether that page is on top of the stack. */
 export interface PagePlace {
@@ -45,11 +46,8 @@ const PageHost = memo(function PageHost({ router, page, isTop, notFound }: PageH
       data-page={page.pattern ?? 'not-found'}
       aria-hidden={isTop ? undefined : true}
       inert={!isTop}
+      className="router-page"
       style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
         visibility: isTop ? 'visible' : 'hidden',
         contentVisibility: isTop ? 'visible' : 'hidden',
       }}
@@ -57,7 +55,7 @@ const PageHost = memo(function PageHost({ router, page, isTop, notFound }: PageH
       <PageContext.Provider value={place}>
         <PageScopeContext.Provider value={scope}>
           {/* A screen fetched on its first opening: the page stays empty, without a shift, until it is there. */}
-          <Suspense fallback={<div data-loading-page="" style={{ flex: 1 }} />}>{screen}</Suspense>
+          <Suspense fallback={<div data-loading-page="" className="router-page-loading" />}>{screen}</Suspense>
         </PageScopeContext.Provider>
       </PageContext.Provider>
     </main>
@@ -68,7 +66,7 @@ const PageHost = memo(function PageHost({ router, page, isTop, notFound }: PageH
 export function RouterView({ router, notFound }: { readonly router: AppStackRouter; readonly notFound: (route: NotFoundRoute) => ReactNode }) {
   const pages = useSyncExternalStore(router.subscribe, router.getSnapshot, router.getSnapshot);
   return (
-    <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+    <div className="router-stack">
       {pages.map((page, i) => (
         <PageHost key={page.key} router={router} page={page} isTop={i === pages.length - 1} notFound={notFound} />
       ))}

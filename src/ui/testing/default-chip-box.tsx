@@ -1,6 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { EdgeInsets } from '../theme/edge-insets';
+import './testing.css';
 
 export interface DefaultChipBoxProps {
   color: string;
@@ -17,8 +18,8 @@ export function DefaultChipBox({ color, text, textStyle, bordered = false, radiu
   const theme = useTheme();
   return (
     <div
+      className="testing-chip-box"
       style={{
-        display: 'inline-block',
         backgroundColor: color,
         borderRadius: radius,
         border: bordered ? `1px solid ${theme.palette.divider}` : undefined,

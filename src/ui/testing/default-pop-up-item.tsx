@@ -1,5 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import { AssetIcon } from '../kit/asset-icon';
+import './testing.css';
 
 export interface DefaultPopUpItemProps {
   /** Picture that ships with the app. */
@@ -15,7 +16,7 @@ export function DefaultPopUpItem({ iconAsset, label, color }: DefaultPopUpItemPr
   const textStyle = theme.app.popupMenuText;
   const tint = color ?? textStyle.color ?? '#f2f2f2';
   return (
-    <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+    <span className="testing-pop-up-item">
       <AssetIcon src={iconAsset} width={24} height={24} tint={tint} />
       <span style={{ ...textStyle, ...(color !== undefined ? { color } : {}) }}>{label ?? ''}</span>
     </span>
