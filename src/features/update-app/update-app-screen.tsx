@@ -29,7 +29,6 @@ export function UpdateAppScreen({ url, deps }: UpdateAppScreenProps) {
   const l10n = useAppLocalizations();
   const navigation = useWidgetNavigation();
   const [services] = useState(() => deps ?? defaultUpdateAppDeps(appServicesFromApp().preferences));
-  const green = palette.primary.css;
 
   const update = () => {
     runUpdate(url, services).catch((error: unknown) => {
@@ -50,7 +49,7 @@ export function UpdateAppScreen({ url, deps }: UpdateAppScreenProps) {
       </AppBar>
       <div className="update-app-body">
         <Typography sx={{ textAlign: 'center', whiteSpace: 'pre-line' }}>{l10n.updateText ?? ''}</Typography>
-        <Button variant="contained" onClick={update} endIcon={<SystemUpdateAltIcon />} style={{ border: `1px solid ${green}` }}>
+        <Button variant="contained" onClick={update} endIcon={<SystemUpdateAltIcon />} sx={{ border: `1px solid ${palette.primary.css}` }}>
           <span className="update-app-action">{l10n.updateApp ?? ''}</span>
         </Button>
         <Button variant="contained" onClick={() => navigation.pop()}>
