@@ -7,6 +7,7 @@ import checkFile from 'eslint-plugin-check-file';
 import globals from 'globals';
 import { createRequire } from 'node:module';
 import noFixedTexts from './scripts/lint/no-fixed-texts.js';
+import noFixedStyles from './scripts/lint/no-fixed-styles.js';
 
 // eslint-plugin-react finds the React version through an API that ESLint 10 no longer has: tell it.
 const reactVersion = createRequire(import.meta.url)('react/package.json').version;
@@ -149,6 +150,18 @@ export default tseslint.config(
     ignores: ['**/*.test.tsx', '**/testing/**'],
     plugins: { local: { rules: { 'no-fixed-texts': noFixedTexts } } },
     rules: { 'local/no-fixed-texts': ['error', { jsxText: true, names: ['ORVANE', 'YouTube', 'Nominatim, © OpenStreetMap', 'X'] }] },
+  },
+  {
+    // A style attribute holds only values worked out while the app runs; fixed ones are classes
+    // of the component's style sheet, their colours from the theme's custom properties.
+    files: ['src/features/**/*.tsx', 'src/ui/**/*.tsx', 'src/app/**/*.tsx'],
+    ignores: [
+      // the page shown when the start failed: it may be the style sheets that did not load, so it
+      // carries its few fixed values with it
+      'src/ui/app-error.tsx',
+    ],
+    plugins: { styles: { rules: { 'no-fixed-styles': noFixedStyles } } },
+    rules: { 'styles/no-fixed-styles': 'error' },
   },
   {
     files: ['**/*.{js,mjs,cjs}'],
