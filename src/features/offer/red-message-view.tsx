@@ -6,6 +6,7 @@ import { palette } from '../../ui/theme/palette';
 import { SwipeDismissible } from '../../ui/kit/swipe-dismissible';
 import { offerColors } from './offer-colors';
 import { useAppLocalizations } from '../../l10n';
+import './offer-detail.css';
 
 /** A refusal shown by the offer screen; a new one has a new serial and replaces the one on screen. */
 export interface RedMessage {
@@ -26,11 +27,11 @@ export default function RedMessageView({ message, onClose }: { message: RedMessa
       sx={{ top: 16, left: 16, right: 16 }}
     >
       {/* the snack bar's own transition sets the style of this element, the swipe moves the one inside */}
-      <div style={{ width: '100%' }}>
+      <div className="offer-red-bar-box">
         <SwipeDismissible onDismiss={onClose}>
-          <div role="alert" data-testid="offer-red-bar" style={{ display: 'flex', alignItems: 'center', gap: 8, width: '100%', boxSizing: 'border-box', background: offerColors.red, color: palette.white.css, borderRadius: 6, padding: '8px 12px' }}>
+          <div role="alert" data-testid="offer-red-bar" className="offer-red-bar" style={{ background: offerColors.red }}>
             <ErrorOutlineIcon />
-            <span style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{message?.text}</span>
+            <span className="offer-red-bar-text">{message?.text}</span>
             <IconButton aria-label={l10n.closeLabel} size="small" onClick={onClose}>
               <CloseIcon sx={{ color: palette.white.css }} />
             </IconButton>

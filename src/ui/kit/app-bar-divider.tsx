@@ -5,5 +5,5 @@ import './light-styles';
  * screen draws it again whenever its bars change (a checkout's outcome brings its bottom bar).
  */
 export function AppBarDivider() {
-  return <hr className="app-divider" style={{ width: '100%' }} />;
+  return <hr className="app-divider app-divider-full" />;
 }
