@@ -43,7 +43,7 @@ function SearchScreen() {
   return (
     <ScaffoldMessenger>
       <div
-        className="kit-screen search-page"
+        className="kit-screen"
         data-testid="search-screen"
         onPointerDown={(e) => {
           // A tap that no control takes closes the keyboard.
