@@ -21,6 +21,7 @@ import { PlatformProgress } from '../../ui/kit/platform-progress';
 import { useScaffoldMessenger } from '../../ui/kit/scaffold-messenger';
 import { SnackBarToast } from '../../ui/kit/snack-bar-toast';
 import { Chevron, MoreItem } from './more-item';
+import { focusOnMount } from '../../ui/helpers/focus-on-mount';
 import './account.css';
 
 const ICON = { fontSize: 24 } as const;
@@ -141,7 +142,7 @@ function RefCodeDialogContent({ ownCode, onClose }: { readonly ownCode: string; 
             <TextField
               fullWidth
               size="small"
-              autoFocus
+              inputRef={focusOnMount}
               defaultValue={state.refCode}
               placeholder="224 444"
               onClick={(e) => e.stopPropagation()}

@@ -1,7 +1,8 @@
 import { OTPInput, type SlotProps } from 'input-otp';
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { palette } from '../../ui/theme/palette';
 import './code-input.css';
+import { focusOnMount } from '../../ui/helpers/focus-on-mount';
 
 export const CODE_LENGTH = 6;
 
@@ -44,20 +45,28 @@ export interface CodeInputProps {
  */
 export function CodeInput({ value, onChange, error, shakeKey, label }: CodeInputProps) {
   const input = useRef<HTMLInputElement>(null);
+  // focused whenever the boxes are drawn anew (on opening, and after each shake)
+  const attach = useCallback((element: HTMLInputElement | null) => {
+    input.current = element;
+    focusOnMount(element);
+  }, []);
   return (
     <div key={shakeKey} className={shakeKey > 0 ? 'code-shake' : undefined} data-testid="code-input">
       <OTPInput
-        ref={input}
+        ref={attach}
         value={value}
         onChange={onChange}
         maxLength={CODE_LENGTH}
         pattern="^\d+$"
         pasteTransformer={codeDigits}
+        // anything but digits is refused before it reaches the field (the field's own check only drops it from the code, and the renderer leaves a refused letter in the field)
+        onBeforeInput={(event) => {
+          if (/\D/.test(event.data ?? '')) event.preventDefault();
+        }}
         inputMode="numeric"
         enterKeyHint="done"
         autoComplete="one-time-code"
         pushPasswordManagerStrategy="none"
-        autoFocus
         aria-label={label}
         onComplete={() => input.current?.blur()}
         containerClassName="code-boxes"

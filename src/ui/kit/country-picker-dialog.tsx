@@ -6,6 +6,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import { getCountries, getCountryCallingCode, type CountryCode } from 'libphonenumber-js';
 import { useMemo, useState } from 'react';
 import { useAppLocalizations } from '../../l10n';
+import { focusOnMount } from '../helpers/focus-on-mount';
 import './kit.css';
 
 /** The two-letter code of a country as a small mark (flag pictures are not on every device). */
@@ -59,7 +60,7 @@ export function CountryPickerDialog({ open, language, selected, onClose }: Count
     <Dialog open={open} onClose={() => onClose(undefined)} fullWidth slotProps={{ paper: { sx: { height: '80vh', margin: 2, width: 'calc(100% - 32px)' } } }}>
       <DialogTitle sx={{ paddingBottom: 1 }}>
         <InputBase
-          autoFocus
+          inputRef={focusOnMount}
           fullWidth
           placeholder="🔍"
           value={query}

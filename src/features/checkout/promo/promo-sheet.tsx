@@ -4,6 +4,7 @@ import Drawer from '@mui/material/Drawer';
 import TextField from '@mui/material/TextField';
 import { useId, useState } from 'react';
 import { useAppLocalizations } from '../../../l10n';
+import { focusOnMount } from '../../../ui/helpers/focus-on-mount';
 
 export interface PromoSheetProps {
   readonly open: boolean;
@@ -58,7 +59,7 @@ export function PromoSheet({ open, text, onText, onCancel, onDismiss, onApply }:
         </div>
         <TextField
           fullWidth
-          autoFocus
+          inputRef={focusOnMount}
           label={l10n.usePromoCode ?? ''}
           value={text}
           error={refused}

@@ -8,6 +8,7 @@ import { useAppRouter } from '../../../ui/routes';
 import attribution from './nominatim-white.svg';
 import { mapPickerFactory } from '../../../logic/map-picker/map-picker-factory';
 import './map-picker-search-screen.css';
+import { focusOnMount } from '../../../ui/helpers/focus-on-mount';
 
 /**
  * The place search: a name typed in the app bar is searched once the typing pauses; a tap on a
@@ -26,7 +27,7 @@ export function MapPickerSearchScreen() {
       className="place-search__field"
       data-testid="place-search-field"
       type="search"
-      autoFocus
+      ref={focusOnMount}
       autoComplete="off"
       spellCheck={false}
       enterKeyHint="search"

@@ -13,6 +13,7 @@ import { useAppRouter } from '../../../ui/routes';
 import { SearchPlaceholder } from './search-placeholder';
 import { TopErrorBar } from './top-error-bar';
 import './nova-poshta.css';
+import { focusOnMount } from '../../../ui/helpers/focus-on-mount';
 
 const CITY_ROW_HEIGHT = 64;
 
@@ -45,7 +46,7 @@ function NPSearchCities() {
       <input
         className="np-query__field"
         data-testid="np-city-field"
-        autoFocus
+        ref={focusOnMount}
         autoComplete="off"
         autoCorrect="off"
         spellCheck={false}
