@@ -5,7 +5,7 @@ import { ErrorUtil } from '../platform/error-util';
 import { AppError } from '../ui/app-error';
 import { markToolkitStyles } from '../ui/theme/style-order';
 import { initializeApp } from './start/initialize-app';
-import { viewErrors } from './start/view-error-handler';
+import { ViewErrorBoundary } from './start/view-error-boundary';
 
 /** How long the start waits, once it is over, for the code of its first page that is still on its way. */
 const FIRST_PAGE_WAIT_MS = 2000;
@@ -18,10 +18,7 @@ const FIRST_PAGE_WAIT_MS = 2000;
  * for the device's stores, instead of before the start-up begins.
  */
 export async function main(container = document.getElementById('root')!): Promise<Root> {
-  const root = createRoot(container, {
-    onUncaughtError: (error, info) => viewErrors.handle(error, info),
-    onCaughtError: (error, info) => viewErrors.handle(error, info),
-  });
+  const root = createRoot(container);
   const language = showStartLanguage();
   const startUp = initializeApp();
   const view = import('./app-view');
@@ -31,11 +28,19 @@ export async function main(container = document.getElementById('root')!): Promis
     await shown.firstPageLoaded(FIRST_PAGE_WAIT_MS);
   } catch (error) {
     void ErrorUtil.logError(error, error instanceof Error ? error.stack : undefined);
-    root.render(<AppError />);
+    root.render(
+      <ViewErrorBoundary>
+        <AppError />
+      </ViewErrorBoundary>,
+    );
     return root;
   }
   markToolkitStyles();
-  root.render(<shown.AppView />);
+  root.render(
+    <ViewErrorBoundary>
+      <shown.AppView />
+    </ViewErrorBoundary>,
+  );
   return root;
 }
 

@@ -6,8 +6,8 @@ export type ViewErrorHandler = (error: unknown, info: ErrorInfo) => void;
 let handler: ViewErrorHandler | undefined;
 
 /**
- * The handler of errors that the view framework meets while it renders; the app root passes
- * `handle` to React and start-up puts the reporting handler in place.
+ * The handler of errors that the view framework meets while it renders; the app's outermost
+ * boundary (`ViewErrorBoundary`) calls `handle` and start-up puts the reporting handler in place.
  */
 export const viewErrors = {
   get handler(): ViewErrorHandler | undefined {
