@@ -153,6 +153,17 @@ async function setAuth(control: Control, auth: Record<string, boolean> | null): 
   await control.post('companies/orvane', { set: { 'config.functions.auth': auth } });
 }
 
+/**
+ * Forgets what the app keeps on the device, so that the next visit is a first start and shows the
+ * configuration the server has now: a repeat start shows the stored one while the fresh one loads,
+ * and the sign-in page keeps the switches and links of the first configuration it sees.
+ */
+async function forgetDevice(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Storage.clearDataForOrigin', { origin: new URL(page.url()).origin, storageTypes: 'all' });
+  await cdp.detach();
+}
+
 test('the configuration decides the layout', async ({ page, control }) => {
   const layouts: Array<[string, Record<string, boolean> | null, { phone: boolean; divider: boolean; wide: string[]; compact: string[] }]> = [
     ['phone only', { phone: true }, { phone: true, divider: false, wide: [], compact: [] }],
@@ -162,6 +173,7 @@ test('the configuration decides the layout', async ({ page, control }) => {
   ];
   for (const [name, auth, expected] of layouts) {
     await setAuth(control, auth);
+    if (page.url() !== 'about:blank') await forgetDevice(page);
     await page.goto('/authentication');
     await expect(page.getByTestId('legal-line'), name).toBeVisible();
     await expect(page.getByText('Введіть номер телефону для входу'), name).toHaveCount(expected.phone ? 1 : 0);
@@ -211,6 +223,7 @@ test('the legal line opens an address in a new page and shows an HTML text sanit
   await control.post('companies/orvane', {
     set: { 'config.links.confidentiality': '<h2>Дані</h2><p>Ми зберігаємо лише потрібне.</p><img src="x" onerror="window.__hacked = 1"><script>window.__hacked = 2</script>' },
   });
+  await forgetDevice(page);
   await openSignIn(page);
   await page.getByRole('link', { name: /Положеннями/ }).click();
   await expect(page.getByTestId('html-text')).toContainText('Ми зберігаємо лише потрібне.');

@@ -39,7 +39,7 @@ describe('ProductsScreen age check', () => {
   it.each([['Yes, it was fulfilled'], ['No, it was not fulfilled']])('asks with the minimum age; "%s" stores the answer and closes', async (answer) => {
     await showProducts({ cachedAge: 18 });
     expect(await screen.findByText('Are you already 18 years old?')).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: answer }));
+    await userEvent.click(await screen.findByRole('button', { name: answer }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(await preferences.getAgeVerify()).toBe(true);
   });

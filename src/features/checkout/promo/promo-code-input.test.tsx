@@ -27,7 +27,7 @@ function open(bloc: TestPromoBloc) {
 describe('PromoCodeInput', () => {
   it.each(['', '   '])('a code of %j is refused under the field and never sent', async (code) => {
     const bloc = new TestPromoBloc();
-    fireEvent.change(open(bloc), { target: { value: code } });
+    fireEvent.input(open(bloc), { target: { value: code } });
     fireEvent.click(screen.getByRole('button', { name: 'Apply' }));
     expect(screen.getByText('The promo code is not valid')).toBeTruthy();
     expect(screen.getByTestId('promo-sheet')).toBeTruthy();
@@ -37,7 +37,7 @@ describe('PromoCodeInput', () => {
 
   it('Apply sends the typed code for checking; the title then shows it', async () => {
     const bloc = new TestPromoBloc(() => Promise.resolve(new PromoCode({ orderTotalPrice: 90 })));
-    fireEvent.change(open(bloc), { target: { value: 'SPRING' } });
+    fireEvent.input(open(bloc), { target: { value: 'SPRING' } });
     fireEvent.click(screen.getByRole('button', { name: 'Apply' }));
     await waitFor(() => expect(bloc.state.promoStatus).toBe(PromoStatus.valid));
     expect(bloc.checked).toEqual(['SPRING']);
@@ -63,7 +63,7 @@ describe('PromoCodeInput', () => {
     ['the Escape key', () => fireEvent.keyDown(screen.getByTestId('promo-field'), { key: 'Escape' })],
   ])('%s closes the sheet and keeps the typed code; only Cancel clears it', async (_how, dismiss) => {
     const bloc = new TestPromoBloc();
-    fireEvent.change(open(bloc), { target: { value: 'SPRING' } });
+    fireEvent.input(open(bloc), { target: { value: 'SPRING' } });
     dismiss();
     await waitFor(() => expect(screen.queryByTestId('promo-sheet')).toBeNull());
     expect(bloc.state.promo).toBe('SPRING');

@@ -107,12 +107,12 @@ describe('UserDataForm', () => {
     const order = new NewOrder();
     order.anotherRecipient = new AnotherRecipient({ name: 'Taras', phone: '0931112233' });
     const bloc = open(order);
-    fireEvent.change(screen.getByTestId('user-name'), { target: { value: '   ' } });
+    fireEvent.input(screen.getByTestId('user-name'), { target: { value: '   ' } });
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     expect(screen.getByText('Enter your username')).toBeTruthy();
     expect(screen.getByText('Invalid number')).toBeTruthy();
     expect(bloc.state).toBe(CheckoutForm.userData);
-    fireEvent.change(screen.getByTestId('user-name'), { target: { value: 'Olena K' } });
+    fireEvent.input(screen.getByTestId('user-name'), { target: { value: 'Olena K' } });
     fireEvent.click(screen.getByTestId('another-recipient'));
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     await Promise.resolve();

@@ -99,7 +99,7 @@ describe('the delivery screen', () => {
       [courier],
       async () => {
         await tap(screen.getByTestId('zone-place-row'), new PlaceResult('вул. Сагайдачного, 25', 50.4648, 30.5193));
-        fireEvent.change(screen.getByTestId('apartment-field'), { target: { value: '7' } });
+        fireEvent.input(screen.getByTestId('apartment-field'), { target: { value: '7' } });
       },
       { deliveryType: 'COURIER', addressName: 'вул. Сагайдачного, 25 Квартира: 7', addressLatitude: '50.4648', addressLongitude: '30.5193' },
       ['/map_picker_screen/true'],
@@ -119,7 +119,7 @@ describe('the delivery screen', () => {
       [typed],
       async () => {
         await tap(screen.getByTestId('address-field'), new PlaceResult('Хрещатик, 1', 50.45, 30.52));
-        fireEvent.change(screen.getByTestId('address-field'), { target: { value: 'Хрещатик, 1, під’їзд 2' } });
+        fireEvent.input(screen.getByTestId('address-field'), { target: { value: 'Хрещатик, 1, під’їзд 2' } });
       },
       { deliveryType: 'ADDRESS', addressName: 'Хрещатик, 1, під’їзд 2', addressLatitude: '0.0', addressLongitude: '0.0' },
       ['/map_picker_screen/false'],
@@ -160,7 +160,7 @@ describe('the delivery screen', () => {
 
     it('with only the date picker offered, the date row is open and Apply wants a date', async () => {
       open({ deliveries: [typed], time: new OrderDeliveryTime({ datePicker: true }) });
-      fireEvent.change(screen.getByTestId('address-field'), { target: { value: 'Хрещатик, 1' } });
+      fireEvent.input(screen.getByTestId('address-field'), { target: { value: 'Хрещатик, 1' } });
       const row = screen.getByTestId('date-row');
       expect(row).toBeEnabled();
       await tap(await applyButton());
