@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
@@ -142,10 +143,28 @@ function preloadFonts(): Plugin {
   };
 }
 
+/**
+ * The app renders with Preact through its React-compatible layer: the screens and the libraries
+ * they use (the toolkit, the map, the carousel, the lightbox, the code field, the virtual list)
+ * import `react` and `react-dom` and get Preact, whose renderer is a tenth of react-dom's size in
+ * the start chunk. Unit tests resolve the same way, so they render with what the shopper gets.
+ */
+const REACT_ON_PREACT = [
+  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+  { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
+  { find: /^react-dom$/, replacement: 'preact/compat' },
+  { find: /^react\/jsx-runtime$/, replacement: 'preact/compat/jsx-runtime' },
+  { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/compat/jsx-dev-runtime' },
+  { find: /^react$/, replacement: 'preact/compat' },
+];
+
 // Build settings travel as VITE_* environment values; every default points at the
 // local platform server of devserver/ so that a fresh clone runs as it is.
 export default defineConfig({
   plugins: [react(), preconnectApi(), preloadApp(), listScreenChunks(), preloadFonts()],
+  resolve: { alias: REACT_ON_PREACT },
+  // Unit tests take a library's ES module build, as the app's build does, and not the CommonJS one that Node would pick: a CommonJS file gets React, not Preact.
+  ...(process.env.VITEST === undefined ? {} : { environments: { client: { resolve: { conditions: ['module', 'development|production'] } }, ssr: { resolve: { conditions: ['module', 'node', 'development|production'] } } } }),
   // Browser-test builds let the tests read the app's log, analytics and crash records (see src/platform/probes.ts).
   define: { __E2E_PROBES__: JSON.stringify(process.env.E2E_HARNESS === '1') },
   build: {
@@ -163,5 +182,14 @@ export default defineConfig({
     setupFiles: ['src/test-setup.ts'],
     restoreMocks: true,
     testTimeout: 20_000,
+    // The same for libraries whose entry (or a file the toolkit imports) is CommonJS: their ES module files instead.
+    alias: [
+      { find: /^@testing-library\/react$/, replacement: '@testing-library/react/dist/@testing-library/react.esm.js' },
+      { find: /^react-transition-group\/cjs\//, replacement: 'react-transition-group/esm/' },
+      { find: /^linkify-react$/, replacement: fileURLToPath(new URL('node_modules/linkify-react/dist/linkify-react.mjs', import.meta.url)) },
+      { find: /^html-react-parser$/, replacement: fileURLToPath(new URL('node_modules/html-react-parser/src/index.ts', import.meta.url)) },
+    ],
+    // Libraries that import React go through the test runner's resolution (with the aliases above), not through Node's.
+    server: { deps: { inline: [/@testing-library\/react/, /@mui\//, /@emotion\//, /react/, /input-otp/, /embla-carousel/, /linkify/, /qrcode/] } },
   },
 });

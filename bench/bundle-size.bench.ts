@@ -30,12 +30,12 @@ function initialJsGzip(dir: string): number {
 }
 
 /**
- * The budget of the first load's JavaScript, gzip: today's size (205 KiB: the transport over fetch
- * instead of axios, and the toolkit's widgets, theme and style engine coming with the first lazily
- * loaded view) and room for what the screens still to come share with the home screen (a screen's
- * own code belongs in its chunk).
+ * The budget of the first load's JavaScript, gzip: today's size (152 KiB: the transport over fetch
+ * instead of axios, the toolkit's widgets, theme and style engine coming with the first lazily
+ * loaded view, and Preact's React-compatible renderer in place of react-dom) and room for what the
+ * screens still to come share with the home screen (a screen's own code belongs in its chunk).
  */
-const START_BUDGET_KIB = 212;
+const START_BUDGET_KIB = 158;
 
 const app = initialJsGzip(process.env.BENCH_APP_DIR ?? 'bench/out/app');
 const bare = initialJsGzip('bench/out/bare');
