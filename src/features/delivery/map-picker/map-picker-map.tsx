@@ -196,13 +196,22 @@ function PlacedBubble({ zone, x, y, width }: { readonly zone: DeliveryZone; read
   );
 }
 
-/** Leaflet measures its box once; a box that changes size (the page opening, the keyboard) is measured again. */
+/**
+ * Leaflet measures its box once; a box that changes size (the page opening, the keyboard) is
+ * measured again. The first measure keeps the start point under the pin: the renderer may make
+ * the map before the page around it is complete, so the box it measured then is not the one laid
+ * out; later ones keep the map's top left where it is.
+ */
 function SizeWatcher() {
   const map = useMap();
   useEffect(() => {
     const box = map.getContainer();
     if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => map.invalidateSize({ pan: false }));
+    let first = true;
+    const observer = new ResizeObserver(() => {
+      map.invalidateSize({ pan: first });
+      first = false;
+    });
     observer.observe(box);
     return () => observer.disconnect();
   }, [map]);
