@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import type { Plugin } from 'vite';
+import { defaultClientConditions, type Plugin } from 'vite';
 import { SCREEN_CHUNKS_ID, SCREEN_MODULES } from './src/app/start/screen-modules.ts';
 import { readBuildSettings } from './src/platform/build-settings.ts';
 
@@ -162,7 +162,8 @@ const REACT_ON_PREACT = [
 // local platform server of devserver/ so that a fresh clone runs as it is.
 export default defineConfig({
   plugins: [react(), preconnectApi(), preloadApp(), listScreenChunks(), preloadFonts()],
-  resolve: { alias: REACT_ON_PREACT },
+  // rxjs's ES2015 build: classes as they are, without the ES5 build's helpers (1.5 KiB less in the start chunk)
+  resolve: { alias: REACT_ON_PREACT, conditions: ['es2015', ...defaultClientConditions] },
   // Unit tests take a library's ES module build, as the app's build does, and not the CommonJS one that Node would pick: a CommonJS file gets React, not Preact.
   ...(process.env.VITEST === undefined ? {} : { environments: { client: { resolve: { conditions: ['module', 'development|production'] } }, ssr: { resolve: { conditions: ['module', 'node', 'development|production'] } } } }),
   // Browser-test builds let the tests read the app's log, analytics and crash records (see src/platform/probes.ts).
