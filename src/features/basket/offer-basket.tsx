@@ -26,6 +26,7 @@ import { useOpenedOnce } from '../../ui/helpers/use-opened-once';
 import './offer-basket.css';
 import { lazyView } from '../../ui/helpers/lazy-view';
 import { pressOnKey } from '../../ui/kit/press-on-key';
+import { showAcceptedText } from '../../ui/helpers/accepted-text';
 
 // Asked only when a count would go below the minimum: the question comes in a chunk of its own.
 const DeleteLineDialog = lazyView(() => import('./delete-line-dialog').then((m) => ({ default: m.DeleteLineDialog })));
@@ -192,7 +193,9 @@ export function OfferBasket({ line, onDelete, firstScreen = false, near = true }
                   aria-label={l10n.countLabel}
                   onChange={(e) => {
                     const formatter = new MoneyInputFormatter(line.maxCount, wholeStep);
-                    change(formatter.formatEditUpdate(TextEditingValue.withCursorAtEnd(text), TextEditingValue.withCursorAtEnd(e.target.value)).text);
+                    const next = formatter.formatEditUpdate(TextEditingValue.withCursorAtEnd(text), TextEditingValue.withCursorAtEnd(e.target.value)).text;
+                    showAcceptedText(e.target, next);
+                    change(next);
                   }}
                   onFocus={() => resetToMin(false)}
                   onBlur={() => resetToMin(true)}

@@ -18,6 +18,7 @@ import { useAppRouter } from '../../ui/routes';
 import { palette } from '../../ui/theme/palette';
 import { amountOf, capAtBalance, leadingAmount, refuseLeadingZero } from './offline-input-formatters';
 import './offline-order.css';
+import { showAcceptedText } from '../../ui/helpers/accepted-text';
 
 export interface OfflineOrderProps {
   readonly isGetCashBack: boolean;
@@ -78,9 +79,10 @@ function BonusInput({ isGetCashBack }: { readonly isGetCashBack: boolean }) {
   const balance = user.balance;
   const enabled = isGetCashBack || balance > 0;
 
-  const change = (typed: string) => {
-    const kept = leadingAmount(typed);
+  const change = (field: HTMLInputElement | HTMLTextAreaElement) => {
+    const kept = leadingAmount(field.value);
     const next = isGetCashBack ? refuseLeadingZero(text, kept) : capAtBalance(kept, balance);
+    showAcceptedText(field, next);
     setText(next);
     const amount = amountOf(next);
     cubit.valueChanged(amount.value, amount.real);
@@ -106,7 +108,7 @@ function BonusInput({ isGetCashBack }: { readonly isGetCashBack: boolean }) {
         disabled={!enabled}
         label={label ?? ''}
         value={text}
-        onChange={(e) => change(e.target.value)}
+        onChange={(e) => change(e.target)}
         helperText={isGetCashBack ? undefined : `${l10n.availableBonuses ?? ''} ${bonusCountText(balance)}`}
         slotProps={{ htmlInput: { inputMode: 'decimal', autoComplete: 'off', 'data-testid': 'offline-order-amount' } }}
       />

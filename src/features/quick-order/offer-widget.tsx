@@ -14,6 +14,7 @@ import { CountNumber } from '../../ui/shop/count-number';
 import { OfferStatusText } from '../../ui/shop/offer-status-text';
 import { LineChoices, PriceColumnView, isOrderable, linePrices, minOf } from '../basket/widgets';
 import { firstCountText, minusText, plusText } from './quick-order-count-rules';
+import { showAcceptedText } from '../../ui/helpers/accepted-text';
 import './quick-order.css';
 
 const GREEN = palette.primary.css;
@@ -100,7 +101,9 @@ export function OfferWidget({ offer }: { readonly offer: OfferDetail }) {
                   data-testid="quick-order-count"
                   onChange={(e) => {
                     const formatter = new MoneyInputFormatter(offer.maxCount, wholeStep);
-                    change(formatter.formatEditUpdate(TextEditingValue.withCursorAtEnd(text), TextEditingValue.withCursorAtEnd(e.target.value)).text);
+                    const next = formatter.formatEditUpdate(TextEditingValue.withCursorAtEnd(text), TextEditingValue.withCursorAtEnd(e.target.value)).text;
+                    showAcceptedText(e.target, next);
+                    change(next);
                   }}
                 />
               </fieldset>
