@@ -117,6 +117,8 @@ test.describe('app shell', () => {
 
     await control.post('store', { url: 'https://store.example/apps/orvane' });
     await page.reload();
+    // the reloaded address still names the old listing: the start's own version check opens the screen again with the new one
+    await expect(page).toHaveURL(/url=https%3A%2F%2Fstore\.example/);
     await expect(page.getByRole('heading', { name: 'Доступне оновлення' })).toBeVisible();
     await context.route('https://store.example/**', (route) => route.fulfill({ body: 'listing' }));
     const listing = context.waitForEvent('page');

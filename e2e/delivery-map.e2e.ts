@@ -33,9 +33,12 @@ async function dragMap(page: Page, dx: number, dy: number): Promise<void> {
 test.describe('map picker without the device position', () => {
   test('draws tiles and zones, finds the address under the pin, refuses a point outside every zone and takes one inside', async ({ page }) => {
     await openPicker(page, true);
+    // once the browser has refused the location (the app's start asks for it, and the picker may
+    // ask while that request is still open), it will not ask again: the picker opened anew says so
+    await expect.poll(() => page.evaluate(async () => (await navigator.permissions.query({ name: 'geolocation' })).state)).toBe('denied');
+    await page.reload();
     await expect(page.locator('.leaflet-tile-loaded').first()).toBeVisible();
     await expect(page.locator('.leaflet-overlay-pane path').first()).toBeAttached();
-    // the app's start asked for the location already, so the browser will not ask again
     await expect(errorBar(page, 'Геолокацію заблоковано')).toBeVisible();
     // the start point in Kyiv's centre lies outside the Podil zone
     await expect(address(page)).toContainText('Майдан Незалежності');
