@@ -429,10 +429,11 @@ describe('useBoxSelector', () => {
     const view = render(createElement('div', null, createElement(One, { box, at: 'a' }), createElement(One, { box, at: 'b' }), createElement(Count, { box }), createElement(Texts, { box })));
     expect(renders).toEqual(['a:1', 'b:-', 'count:1', 'texts:1']);
 
-    // a new text for one key: that key's view, the list; not the other key nor the count
+    // a new text for one key: that key's view, the list; not the other key nor the count (the
+    // views that one change draws again come in the renderer's order, so they are compared sorted)
     renders.length = 0;
     await act(() => box.put('a', new Note('2')));
-    expect(renders).toEqual(['a:2', 'texts:2']);
+    expect([...renders].sort()).toEqual(['a:2', 'texts:2']);
 
     // the same text again under a new record: nothing to draw
     renders.length = 0;
@@ -442,7 +443,7 @@ describe('useBoxSelector', () => {
     // a key that comes: its view, the count and the list
     renders.length = 0;
     await act(() => box.put('b', new Note('3')));
-    expect(renders).toEqual(['b:3', 'count:2', 'texts:2,3']);
+    expect([...renders].sort()).toEqual(['b:3', 'count:2', 'texts:2,3']);
     expect(view.container.textContent).toBe('2322,3');
 
     // another key given: it reads that key at once
