@@ -125,15 +125,17 @@ test('reading further up, a message coming in leaves the messages in sight where
   await expect.poll(() => socketUp(request)).toBe(1);
   const list = page.getByTestId('chat-list');
   await list.evaluate((el) => el.scrollBy({ top: -700 }));
-  // a message in the middle of the screen, once the rows come into sight are built
+  // the message nearest the middle of the screen (the middle itself may fall on a day's chip or between
+  // two rows), once the rows come into sight are built
   const middleMessage = () =>
     list.evaluate((el) => {
       const box = el.getBoundingClientRect();
       const mid = box.top + box.height / 2;
-      return [...el.querySelectorAll('[data-testid="chat-message"]')].find((m) => {
-        const r = m.getBoundingClientRect();
-        return r.height > 0 && r.top < mid && r.bottom > mid;
-      })?.getAttribute('data-message-id');
+      const inSight = [...el.querySelectorAll('[data-testid="chat-message"]')]
+        .map((m) => ({ m, r: m.getBoundingClientRect() }))
+        .filter(({ r }) => r.height > 0 && r.top >= box.top && r.bottom <= box.bottom);
+      inSight.sort((a, b) => Math.abs((a.r.top + a.r.bottom) / 2 - mid) - Math.abs((b.r.top + b.r.bottom) / 2 - mid));
+      return inSight[0]?.m.getAttribute('data-message-id') ?? undefined;
     });
   await expect.poll(middleMessage).toBeTruthy();
   await page.waitForTimeout(300);
