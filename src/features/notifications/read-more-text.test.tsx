@@ -4,6 +4,7 @@ import { logger } from '../../platform/logger';
 import { cutForCharacters, cutForLines, type TextMeasure } from './read-more-cut';
 import { ReadMoreText, TrimMode } from './read-more-text';
 import { renderKit, resetKit } from '../../ui/testing/render-kit';
+import { AppColors } from '../../ui/theme/app-colors';
 
 afterEach(resetKit);
 
@@ -49,7 +50,7 @@ describe('cutForCharacters', () => {
 
 function show(text: string, { columns = 10, trimMode = TrimMode.Line }: { columns?: number; trimMode?: TrimMode } = {}) {
   const { container } = renderKit(
-    <ReadMoreText text={text} trimExpandedText={LESS} trimCollapsedText={MORE} colorClickableText="#a9a9a9" trimMode={trimMode} measure={() => grid(columns)} />,
+    <ReadMoreText text={text} trimExpandedText={LESS} trimCollapsedText={MORE} colorClickableText={AppColors.dateGrey} trimMode={trimMode} measure={() => grid(columns)} />,
   );
   return container.querySelector('[data-read-more]') as HTMLElement;
 }
