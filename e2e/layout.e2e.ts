@@ -90,6 +90,27 @@ test.describe('360 by 640', () => {
     await page.screenshot({ path: `${SHOTS}/onboarding-360.png` });
   });
 
+  test('the offer\'s app-bar title keeps clear of its buttons in every language', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('pref._onBordingSeen', 'true'));
+    const bar = offerScreen(page).locator('.kit-app-bar');
+    for (const language of ['uk', 'ru', 'en', 'pl', 'de', 'tr', 'es']) {
+      await page.goto('/');
+      await page.evaluate((code) => localStorage.setItem('pref._kLanguageCode', JSON.stringify(code)), language);
+      await page.goto(`/offer_full_detail_page/${FILTER_BASKET}`);
+      const title = bar.locator('.kit-app-bar-title');
+      await expect(title).not.toBeEmpty();
+      const [text, buttons] = await Promise.all([
+        title.locator(':scope > *').evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect),
+        bar.locator('.kit-app-bar-actions button').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect)),
+      ]);
+      // the words themselves, not only their box, end before the first button; a second line is fine
+      expect(await title.evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight), language).toBe(true);
+      expect(text.right, language).toBeLessThanOrEqual(Math.min(...buttons.map((b) => b.left)));
+      expect(buttons.every((b) => b.right <= 360), language).toBe(true);
+    }
+    await page.screenshot({ path: `${SHOTS}/offer-title-360-es.png` });
+  });
+
   test('header badges inside the screen; the checkout step keeps the screen, its totals come by scrolling', async ({ page, request }) => {
     await signInByPhone(page, request);
     await addFromOffer(page, FILTER_BASKET);
