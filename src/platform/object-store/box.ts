@@ -11,11 +11,17 @@ export interface BoxEvent<T> {
   readonly deleted: boolean;
 }
 
-/** What a box needs of the store's disk side; each write resolves once it is on disk. */
+/**
+ * What a box needs of the store's disk side; each write resolves once it is on disk. A put's bytes
+ * may come as a function that makes them: the store then encodes the value when the write runs
+ * (after the frame that shows the change), and a later write of the same key replaces it unencoded.
+ */
 export interface BoxStorage {
-  put(box: string, key: BoxKey, bytes: Uint8Array): Promise<void>;
+  put(box: string, key: BoxKey, bytes: Uint8Array | (() => Uint8Array)): Promise<void>;
   delete(box: string, key: BoxKey): Promise<void>;
   clear(box: string): Promise<void>;
+  /** Sends every write waiting so far to the disk now; resolves once they are stored. */
+  flush(): Promise<void>;
 }
 
 /** A box seen by views: call `subscribe` to hear of changes, read `getSnapshot` for the version. */
@@ -156,14 +162,16 @@ export class Box<T> {
     return this.entries.has(key);
   }
 
-  /** Puts a value under a key, replacing what the key held. */
+  /**
+   * Puts a value under a key, replacing what the key held. The value is encoded when its write
+   * runs, so a change shown at once pays no encoding in the task that shows it.
+   */
   async put(key: BoxKey, value: T): Promise<void> {
     this.assertOpen();
     checkKey(key);
     this.writeHeld();
-    const bytes = this.codec.encode(this.typeId, value);
     this.setEntry(key, value);
-    await this.storage.put(this.name, key, bytes);
+    await this.storage.put(this.name, key, () => this.codec.encode(this.typeId, value));
   }
 
   /**
@@ -192,13 +200,12 @@ export class Box<T> {
   async addAll(values: readonly T[]): Promise<number[]> {
     this.assertOpen();
     this.writeHeld();
-    const encoded = values.map((v) => this.codec.encode(this.typeId, v));
     const keys = values.map((v) => {
       const key = this.nextKey;
       this.setEntry(key, v);
       return key;
     });
-    await Promise.all(keys.map((key, i) => this.storage.put(this.name, key, encoded[i]!)));
+    await Promise.all(keys.map((key, i) => this.storage.put(this.name, key, () => this.codec.encode(this.typeId, values[i]!))));
     return keys;
   }
 
@@ -266,6 +273,12 @@ export class Box<T> {
       if (schedule === undefined) write();
       else schedule(write);
     });
+  }
+
+  /** Sends the box's waiting writes (and the store's) to the disk now; resolves once they are stored. */
+  flush(): Promise<void> {
+    this.writeHeld();
+    return this.storage.flush();
   }
 
   /** @internal runs a waiting write of `replaceAll` now (the store flushes, a change comes). */

@@ -4,7 +4,7 @@ import { createElement, useCallback } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ErrorUtil } from '../error-util';
 import type { Box } from './box';
-import { ObjectStore } from './object-store';
+import { ObjectStore, flushWhenHidden } from './object-store';
 import { openStoreDatabaseEarly } from './store-database';
 import type { TypeAdapter } from './type-adapter';
 import { UnreadableRecordError } from './unreadable-record-error';
@@ -325,6 +325,62 @@ describe('the store', () => {
     expect(box.isOpen).toBe(false);
     expect(() => box.values).toThrow(/closed/);
     expect(store.isBoxOpen('b')).toBe(false);
+  });
+});
+
+describe('writes that wait for their turn (the app’s run after the next paint)', () => {
+  /** A store whose writes wait until the test runs them, and what another start would read from its disk. */
+  async function waitingStore() {
+    const held: (() => void)[] = [];
+    const store = new ObjectStore(`test-db-${++dbCount}`, { schedule: (run) => void held.push(run) });
+    store.registerAdapter(noteAdapter);
+    open.push(store);
+    const box = await store.openBox<Note>('b', 3);
+    const onDisk = async () => texts(await newStore(store.databaseName).openBox<Note>('b', 3));
+    return { store, box, runHeld: () => held.splice(0).forEach((run) => run()), onDisk };
+  }
+
+  it('encode and store nothing until they run; then a key changed several times is encoded and written once, and every change’s promise settles', async () => {
+    const { box, runHeld, onDisk } = await waitingStore();
+    const encode = vi.spyOn(noteAdapter, 'write');
+    const writes = [box.put('x', new Note('a')), box.put('x', new Note('b')), box.put('y', new Note('c')), box.put('z', new Note('d')), box.delete('z')];
+    expect(texts(box)).toEqual(['b', 'c']);
+    expect(encode).not.toHaveBeenCalled();
+    expect(await onDisk()).toEqual([]);
+    runHeld();
+    await Promise.all(writes);
+    expect(encode).toHaveBeenCalledTimes(2);
+    expect(await onDisk()).toEqual(['b', 'c']);
+    encode.mockRestore();
+  });
+
+  it('keep a clear between two writes of a key in its place', async () => {
+    const { box, runHeld, onDisk } = await waitingStore();
+    const writes = [box.put('x', new Note('a')), box.put('y', new Note('old')), box.clear(), box.put('x', new Note('b'))];
+    runHeld();
+    await Promise.all(writes);
+    expect(await onDisk()).toEqual(['b']);
+  });
+
+  it.each([
+    ['the store is flushed', (store: ObjectStore) => store.flush()],
+    ['the box is flushed', (_: ObjectStore, box: Box<Note>) => box.flush()],
+    ['the page is left', () => void window.dispatchEvent(new Event('pagehide'))],
+    [
+      'the page is hidden',
+      () => {
+        vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+        document.dispatchEvent(new Event('visibilitychange'));
+      },
+    ],
+  ])('go to the disk at once when %s', async (_, send: (store: ObjectStore, box: Box<Note>) => unknown) => {
+    const { store, box, onDisk } = await waitingStore();
+    flushWhenHidden(store);
+    const writing = box.put('x', new Note('kept'));
+    await send(store, box);
+    await writing;
+    vi.restoreAllMocks();
+    expect(await onDisk()).toEqual(['kept']);
   });
 });
 

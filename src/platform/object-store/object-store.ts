@@ -7,8 +7,19 @@ import { ValueCodec } from './value-codec';
 
 import { RECORDS, STORE_DATABASE, openStoreDatabase, takeEarlyOpening } from './store-database';
 
-type WriteOp = { kind: 'put'; box: string; key: BoxKey; bytes: Uint8Array } | { kind: 'delete'; box: string; key: BoxKey } | { kind: 'clear'; box: string };
-type Write = WriteOp & { resolve: () => void; reject: (e: unknown) => void };
+type WriteOp = { kind: 'put'; box: string; key: BoxKey; bytes: Uint8Array | (() => Uint8Array) } | { kind: 'delete'; box: string; key: BoxKey } | { kind: 'clear'; box: string };
+type Write = WriteOp & { settle: { resolve: () => void; reject: (e: unknown) => void }[]; replaced: boolean };
+
+/** When the store runs the writes gathered so far: `run` is called once, some time later. */
+export type WriteSchedule = (run: () => void) => void;
+
+/** The writes of one turn of the event loop run together, at its end. */
+const inThisTurn: WriteSchedule = (run) => queueMicrotask(run);
+
+export interface ObjectStoreOptions {
+  /** When gathered writes go to the disk: at the end of the turn that made them unless given. */
+  readonly schedule?: WriteSchedule;
+}
 
 /** Every key of one box: [name, any number] up to [name, any text]. */
 function boxRange(name: string): IDBKeyRange {
@@ -45,24 +56,42 @@ export class ObjectStore {
   private readonly boxes = new Map<string, Box<unknown>>();
   private readonly opening = new Map<string, Promise<Box<unknown>>>();
   private pending: Write[] = [];
+  /** The waiting put or delete of each key, by box: a later write of the key takes its place. */
+  private pendingByKey = new Map<string, Map<BoxKey, Write>>();
   private flushing: Promise<void> = Promise.resolve();
   private flushScheduled = false;
+  private readonly schedule: WriteSchedule;
 
   private readonly storage: BoxStorage = {
     put: (box, key, bytes) => this.write({ kind: 'put', box, key, bytes }),
     delete: (box, key) => this.write({ kind: 'delete', box, key }),
     clear: (box) => this.write({ kind: 'clear', box }),
+    flush: () => this.flush(),
   };
 
-  constructor(readonly databaseName = STORE_DATABASE) {}
+  constructor(
+    readonly databaseName = STORE_DATABASE,
+    options: ObjectStoreOptions = {},
+  ) {
+    this.schedule = options.schedule ?? inThisTurn;
+  }
+
+  /** The database once it is open, for writes that should not wait a turn for it. */
+  private openDatabase: IDBPDatabase | undefined;
 
   private database(): Promise<IDBPDatabase> {
     // A database that could not be opened is tried again by the next box or write; the page's
     // first script may have started opening it already.
-    return (this.db ??= (takeEarlyOpening(this.databaseName) ?? openStoreDatabase(this.databaseName)).catch((e: unknown) => {
-      this.db = undefined;
-      throw e;
-    }));
+    return (this.db ??= (takeEarlyOpening(this.databaseName) ?? openStoreDatabase(this.databaseName)).then(
+      (db) => {
+        this.openDatabase = db;
+        return db;
+      },
+      (e: unknown) => {
+        this.db = undefined;
+        throw e;
+      },
+    ));
   }
 
   /** Registers an adapter under its type id (again for the same adapter class: no change). */
@@ -118,6 +147,7 @@ export class ObjectStore {
     this.boxes.clear();
     const db = this.db;
     this.db = undefined;
+    this.openDatabase = undefined;
     if (db !== undefined) (await db).close();
   }
 
@@ -151,43 +181,102 @@ export class ObjectStore {
     return box;
   }
 
-  private write(w: WriteOp): Promise<void> {
+  private write(op: WriteOp): Promise<void> {
     return new Promise<void>((resolve, reject) => {
-      this.pending.push({ ...w, resolve, reject });
+      const w: Write = { ...op, settle: [{ resolve, reject }], replaced: false };
+      if (w.kind === 'clear') {
+        this.pendingByKey.delete(w.box);
+      } else {
+        // a waiting write of the same key, with no clear of its box after it, is not needed: this
+        // one stores what the key then holds, and settles the other's promise with its own
+        let keys = this.pendingByKey.get(w.box);
+        if (keys === undefined) this.pendingByKey.set(w.box, (keys = new Map()));
+        const before = keys.get(w.key);
+        if (before !== undefined) {
+          before.replaced = true;
+          w.settle.push(...before.settle);
+        }
+        keys.set(w.key, w);
+      }
+      this.pending.push(w);
       if (!this.flushScheduled) {
         this.flushScheduled = true;
-        queueMicrotask(() => void this.runWrites());
+        this.schedule(() => void this.runWrites());
       }
     });
   }
 
-  /** Puts every pending write into one transaction, after the transactions before it. */
+  /**
+   * Puts every pending write into one transaction. The transaction is opened at once when the
+   * database is open (IndexedDB runs transactions of one store in the order they were opened),
+   * and asked to commit as soon as its requests are made, so that writes sent while the page is
+   * being hidden or left reach the disk.
+   */
   private runWrites(): Promise<void> {
     this.flushScheduled = false;
-    const writes = this.pending;
+    const writes = this.pending.filter((w) => !w.replaced);
     this.pending = [];
+    this.pendingByKey = new Map();
     if (writes.length === 0) return this.flushing;
-    const run = this.flushing.then(async () => {
+    const settleAll = (error?: unknown) => {
+      for (const w of writes) for (const s of w.settle) if (error === undefined) s.resolve();
+      else s.reject(error);
+    };
+    const send = async (db: IDBPDatabase) => {
       try {
-        const db = await this.database();
         const tx = db.transaction(RECORDS, 'readwrite');
         const store = tx.store;
         const requests: Promise<unknown>[] = [];
         for (const w of writes) {
-          if (w.kind === 'put') requests.push(store.put(w.bytes, [w.box, w.key]));
+          if (w.kind === 'put') requests.push(store.put(typeof w.bytes === 'function' ? w.bytes() : w.bytes, [w.box, w.key]));
           else if (w.kind === 'delete') requests.push(store.delete([w.box, w.key]));
           else requests.push(store.delete(boxRange(w.box)));
         }
+        (tx as unknown as { commit?: () => void }).commit?.();
         await Promise.all([...requests, tx.done]);
-        for (const w of writes) w.resolve();
+        settleAll();
       } catch (e) {
-        for (const w of writes) w.reject(e);
+        settleAll(e);
       }
-    });
+    };
+    const before = this.flushing;
+    const open = this.openDatabase;
+    const run = open !== undefined ? Promise.all([before, send(open)]).then(() => undefined) : before.then(async () => send(await this.database())).catch(settleAll);
     this.flushing = run;
     return run;
   }
 }
 
-/** The app's object store. */
-export const objectStore = new ObjectStore();
+/**
+ * Runs the writes once the next frame is painted: a change the shopper made is drawn before it
+ * is encoded and handed to the disk. A page that paints no frames (hidden) runs them in the next
+ * task; one hidden meanwhile, after a quarter of a second at most.
+ */
+export const afterNextPaint: WriteSchedule = (run) => {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    run();
+  };
+  if (typeof requestAnimationFrame !== 'function' || typeof document === 'undefined' || document.visibilityState !== 'visible') {
+    setTimeout(once, 0);
+    return;
+  }
+  requestAnimationFrame(() => setTimeout(once, 0));
+  setTimeout(once, 250);
+};
+
+/** Sends the store's waiting writes to the disk when the page is hidden or left. */
+export function flushWhenHidden(store: ObjectStore): void {
+  if (typeof window === 'undefined' || typeof document === 'undefined') return;
+  const flush = () => void store.flush();
+  window.addEventListener('pagehide', flush);
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') flush();
+  });
+}
+
+/** The app's object store: its writes run after the frame that shows them, and at once when the page is hidden or left. */
+export const objectStore = new ObjectStore(STORE_DATABASE, { schedule: afterNextPaint });
+flushWhenHidden(objectStore);

@@ -122,8 +122,13 @@ export class BasketManagerImpl implements BasketManager {
   }
 
   private async sync(): Promise<UpdateShoppingCartModel> {
-    // The lines as they stand once the changes asked for before this sync have been made.
-    const posted = await this.work.run(() => this.box.values);
+    // The lines as they stand once the changes asked for before this sync have been made; their
+    // writes, which wait for the frame after each change, go to the disk now (the checkout and the
+    // next start read what the sync posted).
+    const posted = await this.work.run(() => {
+      this.store(this.box.flush());
+      return this.box.values;
+    });
     if (posted.length === 0) return EMPTY_SYNC;
     const companyId = await this.deps.preferences.getCompanyId();
     const keys = posted.map((line) => OfferBasketKey.fromOffer(line).toOrderMap());
