@@ -190,7 +190,7 @@ export class ObjectStore {
         // a waiting write of the same key, with no clear of its box after it, is not needed: this
         // one stores what the key then holds, and settles the other's promise with its own
         let keys = this.pendingByKey.get(w.box);
-        if (keys === undefined) this.pendingByKey.set(w.box, (keys = new Map()));
+        if (keys === undefined) this.pendingByKey.set(w.box, (keys = new Map<BoxKey, Write>()));
         const before = keys.get(w.key);
         if (before !== undefined) {
           before.replaced = true;
