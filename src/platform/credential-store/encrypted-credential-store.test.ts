@@ -1,5 +1,5 @@
 import { openDB } from 'idb';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { EncryptedCredentialStore } from './encrypted-credential-store';
 
 const SECRET = '{"accessToken":"acc-4a1f","refreshToken":"ref-9c2e"}';
@@ -105,6 +105,32 @@ describe('EncryptedCredentialStore', () => {
     expect(await store.read('t')).toBe(expected);
     await store.write('n', 'new');
     expect(await new EncryptedCredentialStore({ databaseName: name }).read('n')).toBe('new');
+  });
+
+  it('opens an entry once per page; a change of it in this page or in another is read anew, and a deleted one reads as nothing', async () => {
+    const name = freshName();
+    const here = new EncryptedCredentialStore({ databaseName: name });
+    const otherTab = new EncryptedCredentialStore({ databaseName: name });
+    const decrypt = vi.spyOn(crypto.subtle, 'decrypt');
+    try {
+      await otherTab.write('t', 'one');
+      // the other page's word that its write is stored comes a moment after it
+      await new Promise((done) => setTimeout(done, 50));
+      expect(await here.read('t')).toBe('one');
+      expect(await here.read('t')).toBe('one');
+      expect(decrypt).toHaveBeenCalledTimes(1);
+      await otherTab.write('t', 'two');
+      await vi.waitFor(async () => expect(await here.read('t')).toBe('two'));
+      await here.write('t', 'three');
+      const opened = decrypt.mock.calls.length;
+      expect(await here.read('t')).toBe('three');
+      expect(decrypt).toHaveBeenCalledTimes(opened);
+      await vi.waitFor(async () => expect(await otherTab.read('t')).toBe('three'));
+      await otherTab.delete('t');
+      await vi.waitFor(async () => expect(await here.read('t')).toBeUndefined());
+    } finally {
+      decrypt.mockRestore();
+    }
   });
 
   it('without Web Crypto it refuses to store rather than keep clear text', async () => {

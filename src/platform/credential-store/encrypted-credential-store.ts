@@ -108,11 +108,58 @@ export class EncryptedCredentialStore implements CredentialStore {
   private changes = 0;
   private changing = 0;
   private learning: Promise<Set<string> | undefined> | undefined;
+  /**
+   * Entries opened or written by this page, so that a request's token costs no database read and
+   * no decryption. Dropped for a name when this page or another one (another tab of the app)
+   * writes or deletes it; `epoch` counts those changes, so that a read begun before one does not
+   * keep what it read.
+   */
+  private readonly opened = new Map<string, string>();
+  private epoch = 0;
+  /** Tells the other pages of the app which entry this one changed. */
+  private readonly changesChannel: BroadcastChannel | undefined;
 
   constructor(options: EncryptedCredentialStoreOptions = {}) {
     this.databaseName = options.databaseName ?? 'credential-store';
     this.crypto = options.crypto ?? globalThis.crypto;
     this.nameIndex = options.nameIndex;
+    if (typeof BroadcastChannel === 'function') {
+      this.changesChannel = new BroadcastChannel(`${this.databaseName}.changes`);
+      this.changesChannel.onmessage = (event: MessageEvent<unknown>) => this.forgetOpened(typeof event.data === 'string' ? event.data : undefined);
+      // a page's channel does not keep a test run alive
+      (this.changesChannel as unknown as { unref?: () => void }).unref?.();
+    }
+    // another page changed which entries there are (a sign-out): nothing opened here is trusted
+    if (this.nameIndex !== undefined && typeof addEventListener === 'function') {
+      addEventListener('storage', (event: StorageEvent) => {
+        if (event.key === null || event.key === this.indexSlot) this.forgetOpened(undefined);
+      });
+    }
+  }
+
+  /** Forgets the opened entry of that name (every one without a name). */
+  private forgetOpened(name: string | undefined): void {
+    this.epoch += 1;
+    if (name === undefined) this.opened.clear();
+    else this.opened.delete(name);
+  }
+
+  /**
+   * This page changes an entry: it forgets what it had opened, and so do the others, when the
+   * change begins and again once it is stored (a read of theirs in between may have kept the old).
+   */
+  private changed(name: string): number {
+    this.forgetOpened(name);
+    this.announce(name);
+    return this.epoch;
+  }
+
+  private announce(name: string): void {
+    try {
+      this.changesChannel?.postMessage(name);
+    } catch {
+      // a closed channel: the other pages read the database, as without one
+    }
   }
 
   private get indexSlot(): string {
@@ -120,6 +167,9 @@ export class EncryptedCredentialStore implements CredentialStore {
   }
 
   async read(name: string): Promise<string | undefined> {
+    const held = this.opened.get(name);
+    if (held !== undefined) return held;
+    const epoch = this.epoch;
     const known = await this.knownNames();
     if (known !== undefined && !known.has(name)) return undefined;
     const db = await this.open();
@@ -127,8 +177,9 @@ export class EncryptedCredentialStore implements CredentialStore {
     if (entry === undefined) return undefined;
     const key = await this.sealingKey();
     try {
-      const plain = await this.subtle().decrypt({ name: 'AES-GCM', iv: entry.iv, additionalData: encoder.encode(name) }, key, entry.data);
-      return decoder.decode(plain);
+      const plain = decoder.decode(await this.subtle().decrypt({ name: 'AES-GCM', iv: entry.iv, additionalData: encoder.encode(name) }, key, entry.data));
+      if (this.epoch === epoch) this.opened.set(name, plain);
+      return plain;
     } catch {
       logger.w(`Credential entry "${name}" could not be opened and was dropped`);
       await db.delete('entries', name);
@@ -137,6 +188,7 @@ export class EncryptedCredentialStore implements CredentialStore {
   }
 
   async write(name: string, value: string): Promise<void> {
+    const epoch = this.changed(name);
     this.changes += 1;
     this.changing += 1;
     // Noted before it is stored: the index may name an entry that is not there, never the reverse.
@@ -148,19 +200,23 @@ export class EncryptedCredentialStore implements CredentialStore {
       const data = await this.subtle().encrypt({ name: 'AES-GCM', iv, additionalData: encoder.encode(name) }, key, encoder.encode(value));
       const db = await this.open();
       await db.put('entries', { iv, data }, name);
+      if (this.epoch === epoch) this.opened.set(name, value);
     } finally {
+      this.announce(name);
       await this.noteStored();
       this.changing -= 1;
     }
   }
 
   async delete(name: string): Promise<void> {
+    this.changed(name);
     this.changes += 1;
     this.changing += 1;
     try {
       const db = await this.open();
       await db.delete('entries', name);
     } finally {
+      this.announce(name);
       await this.noteStored();
       this.changing -= 1;
     }
