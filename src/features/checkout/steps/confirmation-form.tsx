@@ -65,6 +65,21 @@ function DetailItem({ icon, label, value, testId }: { icon?: ReactNode; label: s
   );
 }
 
+/**
+ * The button that places the order: the look of the app's filled main button, drawn by the
+ * browser, so that the tap that places an order runs none of the toolkit's button handling
+ * (its ripple, its focus tracking). Without an action it is disabled, as the toolkit's is.
+ */
+function ConfirmButton({ label, onClick }: { readonly label: string; readonly onClick: (() => void) | undefined }) {
+  return (
+    <div className="kit-primary-box checkout-confirm-box">
+      <button type="button" className="kit-button kit-button-contained checkout-filled-button" disabled={onClick === undefined} onClick={onClick}>
+        {label}
+      </button>
+    </div>
+  );
+}
+
 /** The company's additional text for orders in the language, or "". */
 export function aboutOrderAdditional(config: Config | undefined, language: string): string {
   return config?.info?.aboutOrderAdditional.find((a) => a.lang === language)?.about ?? '';
@@ -180,7 +195,7 @@ export function ConfirmationForm({ order, lines, config }: { readonly order: New
           {loading ? (
             <PrimaryButtonWidget width={Infinity} label={l10n.titleLoadingChatScreen ?? ''} sx={{ flex: 1, '&.Mui-disabled': { backgroundColor: palette.subtitleGrey.css } }} />
           ) : (
-            <PrimaryButtonWidget width={Infinity} label={l10n.confirmConfirmationForm ?? ''} onClick={priceStatus === DeliverypriceStateStatus.idle ? () => void confirm() : undefined} />
+            <ConfirmButton label={l10n.confirmConfirmationForm ?? ''} onClick={priceStatus === DeliverypriceStateStatus.idle ? () => void confirm() : undefined} />
           )}
         </div>
       </div>
