@@ -20,7 +20,10 @@ export function sendEarlyCalls(first: FirstScreen): void {
     .then(([companyId, chosen]) => {
       const http = AwsHttpManagerV2v1.singleton;
       // a page opened by a link stands above the branch selector: its calls are wanted either way
-      for (const path of [startPaths.config(companyId), ...(chosen || !first.isHome ? first.callPaths(companyId) : [])]) http.prefetch(path);
+      const calls = chosen || !first.isHome ? first.callPaths(companyId) : [];
+      http.prefetch(startPaths.config(companyId));
+      // the reply to the screen's own call names its largest picture
+      calls.forEach((path, index) => http.prefetch(path, index === 0 ? (reply) => first.preloadPicture(reply) : undefined));
     })
     .catch(() => undefined);
 }

@@ -68,3 +68,22 @@ describe('the first screen’s code', () => {
     for (const path of Object.values(SCREEN_MODULES)) expect(existsSync(path), path).toBe(true);
   });
 });
+
+describe('the first screen’s largest picture', () => {
+  const picture = (type: string, url: unknown) => ({ type, url, previewURL: 'https://cdn.test/preview.jpg' });
+  const offer = (pictures: unknown) => ({ success: true, data: { id: '0206', pictures }, errors: null });
+  const links = (doc: Document) => [...doc.head.querySelectorAll('link')].map((l) => `${l.rel}:${l.as} ${l.getAttribute('fetchpriority') ?? ''} ${l.getAttribute('href') ?? ''}`);
+
+  it.each<[string, string, unknown, string[]]>([
+    ['the offer’s first picture, after its videos', '/offer_full_detail_page/0206', offer([picture('video', 'https://cdn.test/clip.webm'), picture('image', 'https://cdn.test/1.jpg'), picture('image', 'https://cdn.test/2.jpg')]), ['preload:image high https://cdn.test/1.jpg']],
+    ['an offer with only videos', '/offer_full_detail_page/0206', offer([picture('video', 'https://cdn.test/clip.webm')]), []],
+    ['an address no picture may come from', '/offer_full_detail_page/0206', offer([picture('image', 'javascript:alert(1)')]), []],
+    ['a blank address', '/offer_full_detail_page/0206', offer([picture('image', '  ')]), []],
+    ['a reply without pictures', '/offer_full_detail_page/0206', { success: false, data: null, errors: { id: 'NOT_FOUND' } }, []],
+    ['a screen without a largest picture', '/basket', offer([picture('image', 'https://cdn.test/1.jpg')]), []],
+  ])('%s', (_name, pathname, data, expected) => {
+    const doc = document.implementation.createHTMLDocument('');
+    FirstScreen.of(pathname).preloadPicture({ data }, doc);
+    expect(links(doc)).toEqual(expected);
+  });
+});

@@ -1,4 +1,5 @@
 import { startPaths } from '../../data/api/start-paths';
+import { isLoadablePicture } from '../../platform/picture-address';
 import { PathMatcher } from '../../ui/routes/route-matcher';
 import { SCREEN_CHUNKS_ID, type ScreenName } from './screen-modules';
 
@@ -7,6 +8,20 @@ interface FirstScreenEntry {
   readonly path: string;
   readonly code?: ScreenName;
   readonly calls?: (companyId: string, params: Readonly<Record<string, string | undefined>>) => string[];
+  /** The address of the screen's largest picture in the reply to its first call. */
+  readonly picture?: (reply: unknown) => string | undefined;
+}
+
+const isRecord = (value: unknown): value is Readonly<Record<string, unknown>> => typeof value === 'object' && value !== null;
+
+/** The offer's first picture (its videos come after the pictures): the top of the offer screen. */
+function firstOfferPicture(reply: unknown): string | undefined {
+  const offer = isRecord(reply) ? reply['data'] : undefined;
+  const pictures = isRecord(offer) ? offer['pictures'] : undefined;
+  if (!Array.isArray(pictures)) return undefined;
+  const first: unknown = pictures.find((p) => isRecord(p) && p['type'] === 'image');
+  const url = isRecord(first) ? first['url'] : undefined;
+  return typeof url === 'string' && url.trim() !== '' && isLoadablePicture(url) ? url : undefined;
 }
 
 const HOME: FirstScreenEntry = {
@@ -20,6 +35,7 @@ export const FIRST_SCREENS: readonly FirstScreenEntry[] = [
     path: 'offer_full_detail_page/:offerId',
     code: 'offer',
     calls: (companyId, { offerId }) => (offerId === undefined ? [] : [startPaths.offer(companyId, offerId), startPaths.additionalOffers(companyId, offerId)]),
+    picture: firstOfferPicture,
   },
   { path: 'basket', code: 'basket' },
   // its category tree is the home's categories: the home lists come with it
@@ -63,6 +79,23 @@ export class FirstScreen {
     } catch {
       return [];
     }
+  }
+
+  /**
+   * Asks for the screen's largest picture, named by the reply to its first call, at the highest
+   * priority, so that it comes beside the screen's code instead of once the screen is drawn; the
+   * screen's own picture then finds it fetched. Nothing for a screen without one, a reply without
+   * it or an address no picture may come from.
+   */
+  preloadPicture(reply: { readonly data: unknown }, doc: Document = document): void {
+    const href = this.entry?.picture?.(reply.data);
+    if (href === undefined) return;
+    const link = doc.createElement('link');
+    link.rel = 'preload';
+    link.as = 'image';
+    link.setAttribute('fetchpriority', 'high');
+    link.href = href;
+    doc.head.appendChild(link);
   }
 
   /**

@@ -295,6 +295,20 @@ describe('an early GET', () => {
     expect(network.requests).toHaveLength(2);
   });
 
+  it('tells whoever asked for it its answer, once it has one, and nothing of a failure', async () => {
+    const t = transport(ok({ n: 1 }), json(500, { success: false, data: null, errors: { id: 'x', message: 'down' } }));
+    const heard: unknown[] = [];
+    t.prefetch(CONFIG, (reply) => heard.push(reply.data));
+    // asked for again while on its way: the same call, the same answer
+    t.prefetch(CONFIG, (reply) => heard.push(reply.data));
+    t.prefetch('companies/orvane/banners', (reply) => heard.push(reply.data));
+    await vi.waitFor(() => expect(network.requests).toHaveLength(2));
+    await t.get(CONFIG);
+    await Promise.resolve();
+    expect(heard).toEqual([{ success: true, data: { n: 1 }, errors: null }, { success: true, data: { n: 1 }, errors: null }]);
+    expect(network.requests).toHaveLength(2);
+  });
+
   it('that was asked in another language is asked again', async () => {
     const t = transport(ok({ n: 1 }), ok({ n: 2 }));
     t.prefetch(CONFIG);

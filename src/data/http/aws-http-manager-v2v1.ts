@@ -115,11 +115,17 @@ export class AwsHttpManagerV2v1 {
    * takes over, so that start-up can ask for what the first screen shows before the code that
    * shows it runs. Its failure is taken over too: the early call was that `get`'s request, with
    * its one re-send already spent, so one call never sends more than two. Only a call asked in
-   * another language, or one that never went out (no network then), is asked again.
+   * another language, or one that never went out (no network then), is asked again. `onReply`
+   * hears the early call's answer, when it has one.
    */
-  prefetch(path: string): void {
-    if (this.early.has(path)) return;
+  prefetch(path: string, onReply?: (reply: HttpClientReply) => void): void {
+    const sent = this.early.get(path)?.reply;
+    if (sent !== undefined) {
+      if (onReply !== undefined) sent.then(onReply, () => undefined);
+      return;
+    }
     const reply = this.send('GET', path);
+    if (onReply !== undefined) reply.then(onReply, () => undefined);
     reply.catch(() => undefined);
     const entry: EarlyGet = { reply, language: this.preferences.getLanguageCode().catch(() => undefined) };
     this.early.set(path, entry);

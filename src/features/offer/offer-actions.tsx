@@ -7,7 +7,6 @@ import { ShopBasket } from '../../logic/basket/shop-basket';
 import { ConfigBloc } from '../../logic/config/config-bloc';
 import { AddBasketCubit } from '../../logic/offer/add-basket-cubit';
 import { OfferDetailBloc } from '../../logic/offer/offer-detail-bloc';
-import { LastComletedOrderBloc } from '../../logic/orders/last-comleted-order-bloc';
 import { useBox } from '../../platform/object-store';
 import type { OfferDetail } from '../../records/offer/offer-detail';
 import { AuthenticationRoute, useAppRouter } from '../../ui/routes';
@@ -31,10 +30,12 @@ export interface ActionBarProps {
   readonly offer: OfferDetail;
   readonly onAdd: () => void;
   readonly onQuickOrder: () => void;
+  /** The last order for the quick order is being fetched: the button waits. */
+  readonly quickOrderBusy?: boolean;
 }
 
 /** The add-to-basket button and, when the company takes quick orders, the quick-order button. */
-export function OfferFullDetailViewBotNavBar({ offer, onAdd, onQuickOrder }: ActionBarProps) {
+export function OfferFullDetailViewBotNavBar({ offer, onAdd, onQuickOrder, quickOrderBusy = false }: ActionBarProps) {
   const l10n = useAppLocalizations();
   const theme = useTheme();
   const router = useAppRouter();
@@ -43,7 +44,6 @@ export function OfferFullDetailViewBotNavBar({ offer, onAdd, onQuickOrder }: Act
   const held = useBlocSelector(detail, (s) => s.hasData);
   const flags = useBlocSelector(useBloc(AddBasketCubit), (s) => ({ needAuth: s.signInFirst, hidePrice: s.basketHidden }));
   const quickOrderOn = useBlocSelector(useBloc(ConfigBloc), (s) => s.config?.config?.functions?.quickOrder === true);
-  const lastOrderBusy = useBlocSelector(useBloc(LastComletedOrderBloc), (s) => s.isProcessing);
   const basket = useBox(useBloc(ShopBasket).box);
 
   if (!held || (offer.price ?? 0) === 0 || !isOrderableStatus(offer) || flags.hidePrice) return null;
@@ -65,7 +65,7 @@ export function OfferFullDetailViewBotNavBar({ offer, onAdd, onQuickOrder }: Act
           <Button
             variant="outlined"
             data-testid="offer-quick-order"
-            disabled={lastOrderBusy}
+            disabled={quickOrderBusy}
             onClick={onQuickOrder}
             sx={{ height: 48, borderWidth: 1.5, borderColor: palette.primary.css, color: palette.primary.css, fontSize: 17, textTransform: 'none', '&:hover': { borderWidth: 1.5 } }}
           >

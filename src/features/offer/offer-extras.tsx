@@ -2,7 +2,7 @@ import ChatBubbleOutline from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import ListAlt from '@mui/icons-material/ListAlt';
 import LocalOffer from '@mui/icons-material/LocalOfferOutlined';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useContext, useEffect, useState, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../l10n';
 import { useBloc, useBlocSelector } from '../../core/react';
 import { AdditionalOffersCubit } from '../../logic/offer/additional-offers-cubit';
@@ -21,10 +21,14 @@ import { OfferDiscountChip } from '../../ui/shop/offer-discount-chip';
 import { OfferStatusChip } from './offer-status-chip';
 import { WidgetNavigation } from '../../ui/kit/widget-navigation';
 import { LazySheet } from '../../ui/kit/lazy-sheet';
-import { HtmlOfferDescription } from './html-offer-description';
+import { lazyView, useViewWhenIdle } from '../../ui/helpers/lazy-view';
 import { offerColors } from './offer-colors';
 import { OfferDetailContext } from './offer-detail-context';
 import './offer-detail.css';
+
+// The markup reader and sanitiser of a description given as HTML are a chunk of their own: the
+// description lies below the first screen, drawn once its code has come in an idle moment.
+const HtmlOfferDescription = lazyView(() => import('./html-offer-description').then((m) => ({ default: m.HtmlOfferDescription })));
 
 /** The period of the offer's discount, when it has both ends and shows it. */
 export function DiscountPeriod({ offer }: { offer: OfferDetail }) {
@@ -52,10 +56,20 @@ export function DiscountPeriod({ offer }: { offer: OfferDetail }) {
 /** The description: as HTML when it holds markup, as plain text otherwise. */
 export function OfferDescription({ offer }: { offer: OfferDetail }) {
   const l10n = useAppLocalizations();
+  const html = offer.isDescriptionHtml === true;
+  const reader = useViewWhenIdle(HtmlOfferDescription, html);
   return (
     <div className="offer-description">
       <div className="offer-section-title">{`${l10n.offerDescription ?? ''}:`}</div>
-      {offer.isDescriptionHtml ? <HtmlOfferDescription html={offer.description ?? ''} /> : <div className="offer-description-text">{offer.description ?? ''}</div>}
+      {html ? (
+        reader && (
+          <Suspense fallback={null}>
+            <HtmlOfferDescription html={offer.description ?? ''} />
+          </Suspense>
+        )
+      ) : (
+        <div className="offer-description-text">{offer.description ?? ''}</div>
+      )}
     </div>
   );
 }

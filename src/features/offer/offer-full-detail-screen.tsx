@@ -7,8 +7,6 @@ import { offerContainers } from '../../logic/offer/offer-containers';
 import { OfferDetailBloc } from '../../logic/offer/offer-detail-bloc';
 import { OfferDetailEvent } from '../../logic/offer/offer-detail-event';
 import { OfferDetailError } from '../../logic/offer/offer-detail-state';
-import { LastComletedOrderBloc } from '../../logic/orders/last-comleted-order-bloc';
-import { ordersFactory } from '../../logic/orders/orders-factory';
 import { objectStore } from '../../platform/object-store';
 import type { OfferDetail } from '../../records/offer/offer-detail';
 import { BoxNames } from '../../records/stored/box-names';
@@ -53,12 +51,10 @@ export function OfferFullDetailScreen({ offerId, offer, fromBasket = false, onli
   return (
     <BlocProvider type={OfferDetailBloc} create={offerContainers.offerDetail}>
       <BlocProvider type={AdditionalOffersCubit} create={offerContainers.additionalOffers}>
-        <BlocProvider type={LastComletedOrderBloc} create={() => ordersFactory.lastComletedOrder()}>
-          <OfferDetailContext.Provider value={context}>
-            <StartOnce type={OfferDetailBloc} start={start} />
-            <OfferFullDetailView offerId={offerId} />
-          </OfferDetailContext.Provider>
-        </BlocProvider>
+        <OfferDetailContext.Provider value={context}>
+          <StartOnce type={OfferDetailBloc} start={start} />
+          <OfferFullDetailView offerId={offerId} />
+        </OfferDetailContext.Provider>
       </BlocProvider>
     </BlocProvider>
   );

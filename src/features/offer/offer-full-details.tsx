@@ -1,17 +1,15 @@
 import AccessTime from '@mui/icons-material/AccessTime';
-import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { Suspense, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { Subscription } from 'rxjs';
 import { useAppLocalizations } from '../../l10n';
-import { useBloc, useBlocListener, useBlocSelector } from '../../core/react';
+import { useBloc, useBlocSelector } from '../../core/react';
 import { ShopBasket } from '../../logic/basket/shop-basket';
 import { offerContainers } from '../../logic/offer/offer-containers';
 import { offerCountAlert } from '../../logic/config/offer-count-alert';
 import { OfferDetailBloc } from '../../logic/offer/offer-detail-bloc';
 import { OfferDetailEvent } from '../../logic/offer/offer-detail-event';
-import { LastComletedOrderBloc } from '../../logic/orders/last-comleted-order-bloc';
-import { LastComletedOrderFetch } from '../../logic/orders/last-comleted-order-event';
-import { LastComletedOrderError, LastComletedOrderProcessing, LastComletedOrderSuccessful } from '../../logic/orders/last-comleted-order-state';
+import type { LastComletedOrderBloc } from '../../logic/orders/last-comleted-order-bloc';
+import type { LastComletedOrderState } from '../../logic/orders/last-comleted-order-state';
 import { UserBloc } from '../../logic/user/user-bloc';
 import { settledUser } from '../../logic/user/settled-user';
 import { ChatModel } from '../../records/chat/chat-model';
@@ -34,7 +32,7 @@ import {
 } from '../../ui/routes';
 import { palette } from '../../ui/theme/palette';
 import type { CountNumber } from '../../ui/shop/count-number';
-import { lazyView, prefetchWhenIdle } from '../../ui/helpers/lazy-view';
+import { lazyView, loadWhenReachable, prefetchWhenIdle } from '../../ui/helpers/lazy-view';
 import { useScaffoldMessenger } from '../../ui/kit/scaffold-messenger';
 import { analyticsService } from '../catalog';
 import { OfferAlertDialog, OfferFullDetailViewBotNavBar, isOrderableStatus } from './offer-actions';
@@ -50,6 +48,14 @@ import './offer-detail.css';
 // The count dialog comes in a chunk of its own, fetched in an idle moment once the screen is
 // drawn (so that it opens without a connection too) or when first opened.
 const CustomDialogBox = lazyView(() => import('../../ui/shop/custom-dialog-box').then((m) => ({ default: m.CustomDialogBox })));
+
+// The quick order's last-order part is fetched on a signed-in shopper's first quick order.
+const loadLastOrder = () => loadWhenReachable(() => import('./offer-last-order'));
+type LastOrderPart = Awaited<ReturnType<typeof loadLastOrder>>;
+interface LastOrder {
+  readonly bloc: LastComletedOrderBloc;
+  readonly part: LastOrderPart;
+}
 
 /** The offer with a size chosen on the screen, as the price block, the checks and the basket see it. */
 export function withSize(offer: OfferDetail, size: OfferSize | undefined): OfferDetail {
@@ -74,7 +80,6 @@ export function OfferFullDetails({ offer, hideChats }: OfferFullDetailsProps) {
   const { openedById, onlinePayment } = useContext(OfferDetailContext);
   const detail = useBloc(OfferDetailBloc);
   const basket = useBloc(ShopBasket);
-  const lastOrder = useBloc(LastComletedOrderBloc);
   const userBloc = useBloc(UserBloc);
   const signedIn = useBlocSelector(userBloc, (s) => s.kind === 'authenticated');
 
@@ -86,6 +91,8 @@ export function OfferFullDetails({ offer, hideChats }: OfferFullDetailsProps) {
   const [alert, setAlert] = useState<{ title: string; centred: boolean }>();
   const [countAsk, setCountAsk] = useState<Pending<CountNumber>>();
   const chat = useRef<Subscription | undefined>(undefined);
+  const lastOrder = useRef<Promise<LastOrder> | undefined>(undefined);
+  const [lastOrderBusy, setLastOrderBusy] = useState(false);
   const mounted = useRef(true);
 
   const shown = useMemo(() => withSize(offer, chosenSize), [offer, chosenSize]);
@@ -99,6 +106,7 @@ export function OfferFullDetails({ offer, hideChats }: OfferFullDetailsProps) {
     return () => {
       mounted.current = false;
       chat.current?.unsubscribe();
+      void lastOrder.current?.then(({ bloc }) => bloc.close());
     };
   }, []);
 
@@ -157,23 +165,17 @@ export function OfferFullDetails({ offer, hideChats }: OfferFullDetailsProps) {
     // signed-in shopper got the guest form without the profile.
     void settledUser(userBloc).then((user) => {
       if (!mounted.current) return;
-      if (user.kind === 'authenticated') lastOrder.add(new LastComletedOrderFetch(user.userModel));
+      if (user.kind === 'authenticated') void lastOrderHeld().then(({ bloc, part }) => mounted.current && bloc.add(new part.LastComletedOrderFetch(user.userModel)));
       else void router.push(new QuickOrderNotRegRoute({ orderExtra: new QuickOrderNotRegExtra(o, undefined) }));
     });
   };
 
-  useBlocListener(lastOrder, (state) => {
+  const onLastOrder = (state: LastComletedOrderState, part: LastOrderPart) => {
     const o = latest.current;
+    setLastOrderBusy(state.isProcessing);
+    const { LastComletedOrderError, LastComletedOrderProcessing, LastComletedOrderSuccessful, LoadingDataNote } = part;
     if (state instanceof LastComletedOrderProcessing) {
-      messenger.showSnackBar({
-        durationMs: 3000,
-        content: (
-          <span className="offer-info-bar">
-            <InfoOutlined sx={{ color: offerColors.lightBlue }} />
-            <span>{l10n.loadingData ?? ''}</span>
-          </span>
-        ),
-      });
+      messenger.showSnackBar({ durationMs: 3000, content: <LoadingDataNote text={l10n.loadingData ?? ''} /> });
     } else if (state instanceof LastComletedOrderError || (state instanceof LastComletedOrderSuccessful && state.order === undefined)) {
       void router.push(new QuickOrderNotRegRoute({ orderExtra: new QuickOrderNotRegExtra(o, state.userModel) }));
     } else if (state instanceof LastComletedOrderSuccessful) {
@@ -184,7 +186,18 @@ export function OfferFullDetails({ offer, hideChats }: OfferFullDetailsProps) {
         analyticsService((a) => a.analyticsForAddToCart(o.name ?? '', Offer.fromOfferDetail(o)));
       })();
     }
+  };
+  const lastOrderListener = useRef(onLastOrder);
+  useEffect(() => {
+    lastOrderListener.current = onLastOrder;
   });
+  /** The last-order container, made with its code on first use and heard until the screen goes. */
+  const lastOrderHeld = () =>
+    (lastOrder.current ??= loadLastOrder().then((part) => {
+      const bloc = part.lastOrderContainer();
+      bloc.stream.subscribe((state) => lastOrderListener.current(state, part));
+      return { bloc, part };
+    }));
 
   const askQuestion = () => {
     const command = offerContainers.questionCommand();
@@ -274,7 +287,7 @@ export function OfferFullDetails({ offer, hideChats }: OfferFullDetailsProps) {
         <CharacteristicsEntry offer={shown} hideDivider={hideChats} />
         {!hideChats && signedIn && <AskQuestionEntry onClick={askQuestion} />}
       </div>
-      <OfferFullDetailViewBotNavBar offer={shown} onAdd={() => void toBasket()} onQuickOrder={quickOrder} />
+      <OfferFullDetailViewBotNavBar offer={shown} onAdd={() => void toBasket()} onQuickOrder={quickOrder} quickOrderBusy={lastOrderBusy} />
       <RedMessageBar message={red} onClose={() => setRed(undefined)} />
       <OfferAlertDialog title={alert?.title} centred={alert?.centred} onClose={() => setAlert(undefined)} />
       {countAsk !== undefined && (

@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { useMemo } from 'react';
+import { Suspense, useMemo } from 'react';
 import { useBloc } from '../../core/react';
 import { FavouriteBloc } from '../../logic/favourite/favourite-bloc';
 import { AddFavourite, DeleteFavouriteOffer } from '../../logic/favourite/favourite-event';
@@ -10,9 +10,14 @@ import { AppCarouselSlider } from '../../ui/kit/app-carousel-slider';
 import { AppNetworkImage } from '../../ui/kit/app-network-image';
 import { OfferDiscountChip } from '../../ui/shop/offer-discount-chip';
 import { OfferStatusChip } from './offer-status-chip';
-import { VideoWidget } from './video/video-widget';
 import { FavouriteButton } from '../favourites/widgets';
+import { lazyView, useViewWhenIdle } from '../../ui/helpers/lazy-view';
 import './offer-detail.css';
+
+// The video player (its controls, speed menu and tooltip) is a chunk of its own: the videos come
+// after the pictures, out of sight, so the first screen is drawn without it, and the player and its
+// clip are fetched in an idle moment once it is there.
+const VideoWidget = lazyView(() => import('./video/video-widget').then((m) => ({ default: m.VideoWidget })));
 
 export interface OfferPicturesProps {
   readonly offer: OfferDetail;
@@ -26,6 +31,7 @@ export interface OfferPicturesProps {
 export function OfferPictures({ offer, noVariant, onOpen }: OfferPicturesProps) {
   const favourites = useBloc(FavouriteBloc);
   const dimmed = noVariant || offer.availableStatus === 'UNAVAILABLE';
+  const player = useViewWhenIdle(VideoWidget, (offer.pictures ?? []).some((p) => p.type === 'video'));
   const slides = useMemo(() => {
     const media = (offer.pictures ?? []).map((picture, index) => ({ picture, index }));
     const images = media
@@ -48,7 +54,11 @@ export function OfferPictures({ offer, noVariant, onOpen }: OfferPicturesProps) 
       .map(({ picture, index }) => (
         <div key={`v${index}`} data-testid="offer-video" className="offer-video-slide">
           <div className="offer-video-box">
-            <VideoWidget url={picture.url} resourceType={picture.resourceType ?? ''} margin={EdgeInsets.symmetric({ horizontal: 16 })} borderRadius={6} />
+            {player && (
+              <Suspense fallback={null}>
+                <VideoWidget url={picture.url} resourceType={picture.resourceType ?? ''} margin={EdgeInsets.symmetric({ horizontal: 16 })} borderRadius={6} />
+              </Suspense>
+            )}
           </div>
         </div>
       ));
@@ -57,7 +67,7 @@ export function OfferPictures({ offer, noVariant, onOpen }: OfferPicturesProps) 
         {slide}
       </div>
     ));
-  }, [offer, dimmed, onOpen]);
+  }, [offer, dimmed, onOpen, player]);
 
   const id = offer.id ?? '';
   return (

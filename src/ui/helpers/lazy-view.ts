@@ -1,4 +1,4 @@
-import { createElement, lazy, useState, type ComponentProps, type ComponentType } from 'react';
+import { createElement, lazy, useEffect, useState, type ComponentProps, type ComponentType } from 'react';
 import { browserWhenIdle } from '../../platform/start-up-gate';
 
 export interface ReachOptions {
@@ -85,4 +85,23 @@ export function prefetchWhenIdle(load: () => Promise<unknown>): void {
   if (prefetched.has(load)) return;
   prefetched.add(load);
   browserWhenIdle(() => void loadWhenReachable(load), 5000);
+}
+
+/**
+ * Whether the code of a lazily fetched part of a screen has arrived, asked for in an idle moment
+ * once `wanted`: a part out of sight on the first screen (below it, or a later slide) is drawn once
+ * the screen is there, and its code does not stand between the shopper and the first screen.
+ */
+export function useViewWhenIdle(view: Pick<LazyView<ComponentType>, 'preload'>, wanted = true, timeout = 2000): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    if (!wanted || ready) return;
+    let live = true;
+    const cancel = browserWhenIdle(() => void view.preload().then(() => live && setReady(true)), timeout);
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [view, wanted, ready, timeout]);
+  return ready;
 }

@@ -218,7 +218,9 @@ function Picture({ address, fit, measured, square, showProgress, indicatorInset,
         fetchPriority={priority ? 'high' : undefined}
         decoding="async"
         className="app-image-picture"
-        style={{ ...imageStyle(fit, measured), visibility: loaded ? 'visible' : 'hidden', position: loaded ? 'static' : 'absolute' }}
+        // a first-screen picture is painted as soon as the browser has decoded it, under the
+        // loading view that then fades, not a render later when its load has been heard
+        style={{ ...imageStyle(fit, measured), visibility: loaded || (priority && bounded && !measured) ? 'visible' : 'hidden', position: loaded ? 'static' : 'absolute' }}
         onLoad={(event) => {
           if (loaded) return;
           const img = event.currentTarget;
