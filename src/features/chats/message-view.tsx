@@ -1,7 +1,7 @@
 import Linkify from 'linkify-react';
 import { memo, useRef } from 'react';
 import type { MouseEvent as ReactMouseEvent, PointerEvent as ReactPointerEvent } from 'react';
-import { useAppLocalizations } from '../../l10n';
+import type { AppLocalizations } from '../../l10n';
 import type { MessageModel } from '../../records/chat/message-model';
 import type { Offer } from '../../records/offer/offer';
 import { getBaseDateFormat } from '../../ui/helpers/get-base-date-format';
@@ -36,7 +36,12 @@ const LINK_OPTIONS = {
   format: (value: string, type: string) => (type === 'url' ? value.replace(/^https?:\/\//i, '') : value),
 };
 
+/** What a text needs before it can hold a link as `LINK_OPTIONS` takes them: a scheme, "www." or an e-mail's "@". */
+const MAY_LINK = /https?:\/\/|www\.|@/i;
+
 function MessageText({ text, onLink }: { readonly text: string; readonly onLink: (href: string) => void }) {
+  // most messages hold no link: they are not run through the link finder
+  if (!MAY_LINK.test(text)) return <span>{text}</span>;
   return (
     <Linkify
       as="span"
@@ -67,8 +72,7 @@ function MessageText({ text, onLink }: { readonly text: string; readonly onLink:
   );
 }
 
-function OfferCards({ offers, onOffer }: { readonly offers: readonly Offer[]; readonly onOffer: (offer: Offer) => void }) {
-  const l10n = useAppLocalizations();
+function OfferCards({ offers, onOffer, l10n }: { readonly offers: readonly Offer[]; readonly onOffer: (offer: Offer) => void; readonly l10n: AppLocalizations }) {
   return (
     <div className="chat-offers">
       {offers.map((offer, i) => {
@@ -92,10 +96,10 @@ function OfferCards({ offers, onOffer }: { readonly offers: readonly Offer[]; re
 /**
  * One message: a bubble on the seller's (left) or the shopper's (right) side with its file,
  * pictures, offers, orders and text, and under it the time, the edited mark and the read ticks.
- * Plain elements only: it is a row of a long list.
+ * Plain elements only, and the texts from the list (no subscription of its own): it is a row of
+ * a long list.
  */
-export const MessageView = memo(function MessageView({ message, handlers }: { readonly message: MessageModel; readonly handlers: MessageHandlers }) {
-  const l10n = useAppLocalizations();
+export const MessageView = memo(function MessageView({ message, handlers, l10n }: { readonly message: MessageModel; readonly handlers: MessageHandlers; readonly l10n: AppLocalizations }) {
   const bubble = useRef<HTMLDivElement>(null);
   const press = useRef<{ timer: number; x: number; y: number } | undefined>(undefined);
   const seller = message.ownerType === 'admin';
@@ -171,7 +175,7 @@ export const MessageView = memo(function MessageView({ message, handlers }: { re
             </button>
           ),
         )}
-        {offers.length > 0 && <OfferCards offers={offers} onOffer={handlers.onOffer} />}
+        {offers.length > 0 && <OfferCards offers={offers} onOffer={handlers.onOffer} l10n={l10n} />}
         {orders.length > 0 && (
           <div className="chat-orders">
             {orders.map((order) => (

@@ -21,17 +21,28 @@ function fieldsOf(date: DateLike): Fields {
   return x.fields();
 }
 
+/** The formats made so far, by language and options: making one reads the locale data, a list of dates would pay it per date. */
+const formats = new Map<string, Intl.DateTimeFormat>();
+
+function formatFor(language: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  const key = `${language}|${JSON.stringify(options)}`;
+  let format = formats.get(key);
+  if (format === undefined) {
+    try {
+      format = new Intl.DateTimeFormat(language, { ...options, timeZone: 'UTC' });
+    } catch {
+      format = new Intl.DateTimeFormat(defaultDateLanguage, { ...options, timeZone: 'UTC' });
+    }
+    formats.set(key, format);
+  }
+  return format;
+}
+
 /** Texts come from the locale data for a calendar date built from the fields alone (noon UTC, read in UTC). */
 function intl(language: string, fields: Fields, options: Intl.DateTimeFormatOptions, part: Intl.DateTimeFormatPartTypes): string {
   const at = new Date(Date.UTC(2000, 0, 1, 12));
   at.setUTCFullYear(fields.year, fields.month - 1, fields.day);
-  let format: Intl.DateTimeFormat;
-  try {
-    format = new Intl.DateTimeFormat(language, { ...options, timeZone: 'UTC' });
-  } catch {
-    format = new Intl.DateTimeFormat(defaultDateLanguage, { ...options, timeZone: 'UTC' });
-  }
-  return format.formatToParts(at).find((p) => p.type === part)?.value ?? '';
+  return formatFor(language, options).formatToParts(at).find((p) => p.type === part)?.value ?? '';
 }
 
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
