@@ -114,12 +114,21 @@ describe('replies the app reads', () => {
     expect(token.tokens.refreshToken).not.toBe('');
   });
 
-  it('addresses of pictures point at this server', async () => {
-    const reply = await shop.api.get(`${C}/offers/65a0f3e2b4c5d6e7f8a90101`);
-    const plain = toPlain(reply.json.data) as { previewURL: string; pictures: { url: string }[] };
+  // the sample offers' cards are SVG; the bulk offers of long lists come as PNG cards, as a real shop's photos come raster
+  it.each([
+    { offer: '65a0f3e2b4c5d6e7f8a90101', type: 'image/svg+xml', size: undefined, previewSize: undefined },
+    { offer: '65a0f3e2b4c5d6e7f8a9100002', type: 'image/png', size: 720, previewSize: 240 },
+  ])('addresses of pictures point at this server, with pictures of type $type', async ({ offer, type, size, previewSize }) => {
+    await shop.server.app.inject({ method: 'POST', url: '/__control/shop/catalog/bulk', payload: { category: 'spares-baskets', count: 3 } });
+    const reply = await shop.api.get(`${C}/offers/${offer}`);
+    const plain = toPlain(reply.json.data) as { previewURL: string; pictures: { url: string; previewURL: string }[] };
     expect(plain.previewURL.startsWith(`${shop.server.url}/media/`)).toBe(true);
-    const picture = await shop.server.app.inject({ method: 'GET', url: new URL(plain.pictures[0]!.url).pathname });
-    expect(picture.statusCode).toBe(200);
-    expect(picture.headers['content-type']).toBe('image/svg+xml');
+    for (const [address, side] of [[plain.pictures[0]!.url, size], [plain.pictures[0]!.previewURL, previewSize]] as const) {
+      const picture = await shop.server.app.inject({ method: 'GET', url: new URL(address).pathname });
+      expect(picture.statusCode).toBe(200);
+      expect(picture.headers['content-type']).toBe(type);
+      // a PNG's width and height stand in its header
+      if (side !== undefined) expect([picture.rawPayload.readUInt32BE(16), picture.rawPayload.readUInt32BE(20)]).toEqual([side, side]);
+    }
   });
 });

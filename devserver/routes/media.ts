@@ -6,7 +6,7 @@
 import { readFileSync } from 'node:fs';
 import type { FastifyInstance } from 'fastify';
 import type { DevContext } from '../context';
-import { pdfDocument, pngPicture, svgPicture } from './shop/pictures';
+import { cardPicture, pdfDocument, pngPicture, svgPicture } from './shop/pictures';
 
 /** Short clips of the sample offers, from the fixtures folder. */
 const CLIPS: Record<string, string> = { 'orvane-roastery.webm': 'orvane-roastery.webm' };
@@ -54,6 +54,8 @@ export function register(app: FastifyInstance, _ctx: DevContext): void {
       const preview = stem.endsWith('-preview');
       const label = stem.replace(/-preview$/, '');
       if (extension === 'svg') file = { type: 'image/svg+xml', body: svgPicture(path.replace('-preview', ''), label, preview ? 240 : 720) };
+      // an offer's PNG card looks like its SVG card (without the label), at the same sizes
+      else if (extension === 'png' && path.startsWith('offers/')) file = { type: 'image/png', body: cardPicture(path.replace('-preview', ''), preview ? 240 : 720) };
       else if (extension === 'pdf') file = { type: 'application/pdf', body: pdfDocument(`ORVANE ${label}`) };
       else file = { type: 'image/png', body: pngPicture(path.replace('-preview', ''), preview ? 96 : 256) };
       cache.set(path, file);

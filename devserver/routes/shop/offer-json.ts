@@ -110,8 +110,8 @@ export function linePrice(offer: CatalogOffer, count: number, chosen: readonly C
 
 const pictures = (f: OfferFixture) =>
   Array.from({ length: f.pictures }, (_, i) => ({
-    url: `/media/offers/${f.internalId}-${i + 1}.svg`,
-    previewURL: `/media/offers/${f.internalId}-${i + 1}-preview.svg`,
+    url: `/media/offers/${f.internalId}-${i + 1}.${f.pictureType ?? 'svg'}`,
+    previewURL: `/media/offers/${f.internalId}-${i + 1}-preview.${f.pictureType ?? 'svg'}`,
     type: 'image',
     resourceType: '',
   }));

@@ -26,6 +26,41 @@ export function svgPicture(key: string, label: string, size: number): string {
   );
 }
 
+/** The RGB bytes of an HSL colour (hue in degrees, saturation and lightness in percent). */
+function hsl(hue: number, saturation: number, lightness: number): [number, number, number] {
+  const s = saturation / 100;
+  const l = lightness / 100;
+  const k = (n: number) => (n + hue / 30) % 12;
+  const a = s * Math.min(l, 1 - l);
+  const f = (n: number) => l - a * Math.max(-1, Math.min(k(n) - 3, 9 - k(n), 1));
+  return [Math.round(f(0) * 255), Math.round(f(8) * 255), Math.round(f(4) * 255)];
+}
+
+/**
+ * The raster form of `svgPicture`'s card, as a PNG: the same diagonal gradient and the same pale
+ * disc, without the label (a raster card is for long lists, where it stands in for a photo).
+ */
+export function cardPicture(key: string, size: number): Buffer {
+  const hue = hashOf(key) % 360;
+  const from = hsl(hue, 55, 62);
+  const to = hsl((hue + 40) % 360, 60, 38);
+  const disc = hsl(hue, 40, 96);
+  const [cx, cy, r] = [size / 2, size * 0.42, size * 0.2];
+  const raw = Buffer.alloc((size * 3 + 1) * size);
+  for (let y = 0; y < size; y++) {
+    const row = y * (size * 3 + 1);
+    for (let x = 0; x < size; x++) {
+      const t = (x + y) / (2 * size);
+      const inDisc = (x + 0.5 - cx) ** 2 + (y + 0.5 - cy) ** 2 <= r * r;
+      for (let c = 0; c < 3; c++) {
+        const base = from[c]! * (1 - t) + to[c]! * t;
+        raw[row + 1 + x * 3 + c] = Math.round(inDisc ? base * 0.65 + disc[c]! * 0.35 : base);
+      }
+    }
+  }
+  return encodePng(size, size, raw);
+}
+
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
   for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
