@@ -7,7 +7,7 @@ import { offerStatusValue, type OfferStatus } from '../../records/offer/offer-st
 import { PriceWidget, isPrice } from '../../ui/price/price-widget';
 import { OfferFullDetailRoute, WebViewOfferRoute, useAppRouter } from '../../ui/routes';
 import type { EdgeInsets } from '../../ui/theme/edge-insets';
-import { AppNetworkImage } from '../../ui/kit/app-network-image';
+import { ListPicture } from '../../ui/kit/app-network-image';
 import { OfferDiscountChip } from '../../ui/shop/offer-discount-chip';
 import { OfferStatusText } from '../../ui/shop/offer-status-text';
 import { useScaffoldMessenger } from '../../ui/kit/scaffold-messenger';
@@ -130,7 +130,7 @@ function Tile({ offer, onAdd, onlinePayment, squarePlaceholder, loadingInset, on
       <div className="offer-tile" data-testid="offer-tile">
         <div className="offer-tile-picture">
           <div className={values.status === 'notAvailable' ? 'offer-tile-layer offer-tile-dimmed' : 'offer-tile-layer'}>
-            <AppNetworkImage src={values.picture} width={Infinity} height={Infinity} borderRadius={6} fit={offerPictureFit()} square={squarePlaceholder} indicatorInset={loadingInset} />
+            <ListPicture src={values.picture} borderRadius={6} fit={offerPictureFit()} square={squarePlaceholder} indicatorInset={loadingInset} />
           </div>
           <div className="offer-tile-chip">
             <OfferDiscountChip percentageDiscount={values.percentageDiscount} />

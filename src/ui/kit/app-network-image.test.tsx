@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppNetworkImage, type AppNetworkImageProps } from './app-network-image';
+import { AppNetworkImage, ListPicture, type AppNetworkImageProps, type ListPictureProps } from './app-network-image';
 import { renderKit, resetKit } from '../testing/render-kit';
 
 afterEach(() => {
@@ -111,5 +111,50 @@ describe('AppNetworkImage', () => {
     expect(screen.getByRole('img', { name: 'No picture' })).toBeInTheDocument();
     rerender(<AppNetworkImage src="https://cdn.example/b.png" width={100} height={100} />);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
+  });
+});
+
+describe('ListPicture', () => {
+  function list(props: ListPictureProps) {
+    const { container, rerender } = renderKit(<ListPicture borderRadius={6} {...props} />);
+    const img = () => container.querySelector<HTMLImageElement>('img:not([aria-hidden])');
+    const icon = () => screen.queryByRole('img', { name: 'No picture' });
+    const progress = () => screen.queryByRole('progressbar');
+    return { container, rerender, img, icon, progress };
+  }
+
+  it.each([undefined, '', '   ', 'javascript:alert(1)', 'http://tracker.example/pixel.gif', 'data:text/html,<b>x</b>'])('address %j: the picture icon and no request', (src) => {
+    const { img, icon } = list({ src });
+    expect(img()).toBeNull();
+    expect(icon()).not.toBeNull();
+  });
+
+  it('asks for the picture lazily and decodes it off the frame; its arrival marks it shown with no render and no timer', () => {
+    vi.useFakeTimers();
+    const { img, progress } = list({ src: 'https://cdn.example/a.png' });
+    expect([img()!.getAttribute('loading'), img()!.getAttribute('decoding'), img()!.dataset.shown]).toEqual(['lazy', 'async', undefined]);
+    const loading = progress();
+    expect(loading).not.toBeNull();
+    const timers = vi.getTimerCount();
+    arrive(img()!, 10, 10);
+    // the style sheet fades the picture in and hides the loading view: the same elements stay
+    expect(img()!.dataset.shown).toBe('');
+    expect(progress()).toBe(loading);
+    expect(vi.getTimerCount()).toBe(timers);
+  });
+
+  it('a picture the browser already holds is shown at once, without the fade', () => {
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+    vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(40);
+    expect(list({ src: 'https://cdn.example/held.png' }).img()!.dataset.shown).toBe('held');
+  });
+
+  it('a failed load shows the picture icon; a new address starts loading afresh', () => {
+    const { img, icon, progress, rerender } = list({ src: 'https://cdn.example/a.png', fit: 'contain' });
+    expect(img()!.classList.contains('list-picture-contain')).toBe(true);
+    fireEvent.error(img()!);
+    expect([img(), progress(), icon() !== null]).toEqual([null, null, true]);
+    rerender(<ListPicture src="https://cdn.example/b.png" />);
+    expect([img()!.getAttribute('src'), progress() !== null, icon()]).toEqual(['https://cdn.example/b.png', true, null]);
   });
 });

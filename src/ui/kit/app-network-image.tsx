@@ -242,3 +242,66 @@ function Picture({ address, fit, measured, square, showProgress, indicatorInset,
     </div>
   );
 }
+
+export interface ListPictureProps {
+  /** Web address of the picture; blank, or one no picture may come from, shows the picture icon and loads nothing. */
+  src?: string | null | undefined;
+  /** Corner radius of the box and the picture. */
+  borderRadius?: number | undefined;
+  fit?: 'cover' | 'contain' | undefined;
+  /** The progress indicator and the picture icon keep a 1:1 area. */
+  square?: boolean | undefined;
+  /** Space around the progress indicator. */
+  indicatorInset?: EdgeInsets | undefined;
+}
+
+/**
+ * Marks the picture as shown. Written on the element, not kept in a state: a picture that
+ * arrives draws nothing anew, and the style sheet fades it in over its loading view and then
+ * hides that view, so a list whose pictures arrive one after another while it scrolls does no
+ * render and starts no timer for any of them.
+ */
+function markShown(img: HTMLImageElement, held: boolean): void {
+  if (img.dataset.shown === undefined) img.dataset.shown = held ? 'held' : '';
+}
+
+/**
+ * `AppNetworkImage` for the tiles of long lists, filling the space given: the same box, loading
+ * view, fade and failure view, but a picture's arrival is left to the browser and the style
+ * sheet (see `markShown`). A picture the browser already holds is shown at once.
+ */
+export const ListPicture = memo(function ListPicture({ src, borderRadius = 0, fit = 'cover', square = false, indicatorInset = EdgeInsets.zero }: ListPictureProps) {
+  const address = notNullOrEmptyTrim(src) && isLoadablePicture(src) ? src : undefined;
+  return (
+    <div className="app-image list-picture" data-network-image="" style={{ borderRadius }}>
+      {address === undefined ? imageError(square, true) : <ListPictureBody key={address} address={address} fit={fit} square={square} indicatorInset={indicatorInset} borderRadius={borderRadius} />}
+    </div>
+  );
+});
+
+function ListPictureBody({ address, fit, square, indicatorInset, borderRadius }: { address: string; fit: 'cover' | 'contain'; square: boolean; indicatorInset: EdgeInsets; borderRadius: number }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return imageError(square, true);
+  return (
+    <div className="list-picture-frame" style={{ borderRadius }}>
+      <img
+        src={address}
+        alt=""
+        loading="lazy"
+        decoding="async"
+        className={fit === 'contain' ? 'list-picture-img list-picture-contain' : 'list-picture-img'}
+        ref={(img) => {
+          if (img !== null && img.complete && img.naturalWidth > 0) markShown(img, true);
+        }}
+        onLoad={(event) => {
+          remember(address);
+          markShown(event.currentTarget, false);
+        }}
+        onError={() => setFailed(true)}
+      />
+      <div className="list-picture-loading" data-loading="">
+        {imageProgress(square, true, indicatorInset, true)}
+      </div>
+    </div>
+  );
+}
