@@ -1,4 +1,4 @@
-export { AddBasketButton } from './add-basket-button';
+export { AddBasketButton, TileBasketOwner } from './add-basket-button';
 export { AnalyticsService } from '../../logic/analytics/analytics-service';
 export { OfferMain } from './offer-main';
 export { OfferModBottomSheet } from './offer-mod-bottom-sheet';

@@ -11,7 +11,7 @@ import { AppStyles } from '../../ui/theme/app-styles';
 import { EdgeInsets } from '../../ui/theme/edge-insets';
 import { useSystemInsets } from '../../ui/theme/use-system-insets';
 import { PlaceholderWidget } from '../../ui/kit/placeholder-widget';
-import { OfferMain, OffersShimmer } from '../catalog';
+import { OfferMain, OffersShimmer, TileBasketOwner } from '../catalog';
 import { CategoryListAppBar, CategoryListTitle, useCategoryList } from './category-list-parts';
 
 const GRID_INSET = EdgeInsets.fromLTRB(20, 20, 20, 20);
@@ -75,14 +75,16 @@ function CategoryOffers({ bloc, onRefresh }: { bloc: CategoryOffersBloc; onRefre
     return <PlaceholderWidget message={l10n.notCategoryDiscountsSeventeen ?? ''} />;
   }
   return (
-    <OfferFeedList<Offer>
-      testId="category-offers"
-      {...list}
-      itemKey={offerKey}
-      onRefresh={onRefresh}
-      end={END}
-      padding={padding}
-      renderItem={renderOffer}
-    />
+    <TileBasketOwner>
+      <OfferFeedList<Offer>
+        testId="category-offers"
+        {...list}
+        itemKey={offerKey}
+        onRefresh={onRefresh}
+        end={END}
+        padding={padding}
+        renderItem={renderOffer}
+      />
+    </TileBasketOwner>
   );
 }

@@ -11,7 +11,7 @@ import { EdgeInsets } from '../../ui/theme/edge-insets';
 import { useSystemInsets } from '../../ui/theme/use-system-insets';
 import { AppBarDivider } from '../../ui/kit/app-bar-divider';
 import { ScaffoldMessenger } from '../../ui/kit/scaffold-messenger';
-import { OfferMain } from '../catalog';
+import { OfferMain, TileBasketOwner } from '../catalog';
 import { SearchBar, SearchBody } from './search-bar';
 import './search.css';
 
@@ -66,14 +66,16 @@ function SearchResults({ bloc, hasMore, offers }: { bloc: SearchBloc; hasMore: b
   const listPadding = AppStyles.paddingSafeAreaOfferView(useSystemInsets());
   const grid = offers.length >= 10;
   return (
-    <OfferFeedList<Offer>
-      testId="search-results"
-      items={offers}
-      itemKey={(o, i) => o.id ?? String(i)}
-      hasMore={grid && hasMore}
-      onLoadMore={() => bloc.add(PagedEvents.next)}
-      padding={grid ? GRID_PADDING : { left: listPadding.left, top: listPadding.top, right: listPadding.right, bottom: listPadding.bottom }}
-      renderItem={(o, layout) => <OfferMain offer={o} squarePlaceholder={layout === 'grid'} loadingInset={layout === 'grid' ? GRID_INSET : LIST_INSET} />}
-    />
+    <TileBasketOwner>
+      <OfferFeedList<Offer>
+        testId="search-results"
+        items={offers}
+        itemKey={(o, i) => o.id ?? String(i)}
+        hasMore={grid && hasMore}
+        onLoadMore={() => bloc.add(PagedEvents.next)}
+        padding={grid ? GRID_PADDING : { left: listPadding.left, top: listPadding.top, right: listPadding.right, bottom: listPadding.bottom }}
+        renderItem={(o, layout) => <OfferMain offer={o} squarePlaceholder={layout === 'grid'} loadingInset={layout === 'grid' ? GRID_INSET : LIST_INSET} />}
+      />
+    </TileBasketOwner>
   );
 }
