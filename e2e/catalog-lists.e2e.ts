@@ -163,10 +163,7 @@ test('a failing page shows the error row; its retry goes on from there and keeps
 test.describe('on a phone of three device pixels to the point', () => {
   test.use({ deviceScaleFactor: 3 });
 
-  // Left out for now: at four times slower, the share of rows in sight drawn without their offers ranges
-  // from a quarter to nearly two thirds from run to run on this renderer (it stayed under a fifth when the
-  // test was written, on the previous one), whether the rows fill one a task or one a frame.
-  test.fixme('rows that come into sight while the list scrolls at reading speed on a slow phone show their offers', async ({ page, context }) => {
+  test('rows that come into sight while the list scrolls at reading speed on a slow phone show their offers', async ({ page, context }) => {
     await openApp(page, '/all_services_screen_category_picker?category-internal-id=spares-gaskets');
     await expect(tiles(page).first()).toBeVisible();
     // a phone four times slower than this machine: rows come in faster than a lazy render draws them
