@@ -1,7 +1,7 @@
 import '../../ui/kit/kit.css';
 import './checkout.css';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
-import { useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ShopBasket } from '../../logic/basket/shop-basket';
 import { analyticsService } from '../../logic/analytics/analytics-service';
 import { useAppLocalizations } from '../../l10n';
@@ -112,6 +112,29 @@ export function CheckMainScreen({ route }: { readonly route: CheckMainRoute }) {
   );
 }
 
+/** How long an order on its way leaves the screen it was placed from before the spinner replaces it. */
+const SPINNER_AFTER_MS = 150;
+
+/**
+ * The order state to draw. An order on its way keeps the step (or the error) it was placed from
+ * on screen for a moment before the spinner takes its place, so that a quick answer goes straight
+ * to its outcome: drawing the spinner first would take the step down and put the spinner up while
+ * the answer waits to be shown. A second tap meanwhile places no second order (the order
+ * container drops an order sent while one is on its way).
+ */
+function useLateSpinner(current: OrderState): OrderState {
+  // what is drawn while an order is on its way: the state before it, then (once the moment is over) the spinner
+  const [shown, setShown] = useState(current);
+  const submitting = current instanceof Submitting;
+  if (!submitting && shown !== current) setShown(current);
+  useEffect(() => {
+    if (!submitting) return;
+    const timer = setTimeout(() => setShown(current), SPINNER_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [submitting, current]);
+  return submitting ? shown : current;
+}
+
 const OUTCOME = (s: OrderState) => s instanceof Success || s instanceof SuccessWithOnline || s instanceof CreateOrderBlocked || s instanceof Banned;
 
 /** The checkout's body: the step, the outcome of placing the order, and the reactions to both. */
@@ -128,10 +151,7 @@ function CheckBody() {
   const zones = useBloc(DeliveryZonesBloc);
   const basket = useBloc(ShopBasket);
   const current = useBlocSelector(orderBloc, (s) => s, Object.is);
-  // The spinner of an order on its way is drawn at a lower priority than the outcome: an answer
-  // that comes before the spinner has been drawn is shown at once, not after a frame of spinner.
-  const deferred = useDeferredValue(current);
-  const order = current instanceof Submitting ? deferred : current;
+  const order = useLateSpinner(current);
   const step = useBlocSelector(checkout, (s) => s);
   const closed = useRef(false);
   // The steps read the order request that `init` fills from the shopper's last choices: they are
