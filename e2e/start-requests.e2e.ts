@@ -87,6 +87,25 @@ test.describe('a link or a reload to a screen', () => {
     expect(calls.filter((c) => HOME_CALLS.test(`/${c}`))).toHaveLength(3);
   });
 
+  test('a category asks for its first page of offers with the configuration, once, and asks for the first row’s pictures before its tiles are drawn', async ({ page }) => {
+    const calls = apiCalls(page);
+    const pictures: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'image' && new URL(r.url()).pathname.startsWith('/media/')) pictures.push(new URL(r.url()).pathname);
+    });
+    await openApp(page, '/all_services_screen_category_picker?category-internal-id=tea');
+    const tiles = page.getByTestId('category-offers').getByTestId('offer-tile');
+    await expect(tiles.first()).toBeVisible();
+    await page.screenshot({ path: 'test-results/category-by-address.png' });
+    const firstPage = 'offers/filter/';
+    expect(calls.slice(0, 5).filter((c) => c.startsWith(firstPage))).toHaveLength(1);
+    await page.waitForTimeout(1500);
+    expect(calls.filter((c) => c.startsWith(firstPage))).toHaveLength(1);
+    // the first row's two pictures are the first pictures asked for
+    const shown = await Promise.all([0, 1].map(async (i) => new URL((await tiles.nth(i).locator('img').getAttribute('src')) ?? '', page.url()).pathname));
+    expect(pictures.slice(0, 2)).toEqual(shown);
+  });
+
   for (const path of ['/basket', '/favorites', '/search']) {
     test(`${path} sends no home list while it is on top`, async ({ page }) => {
       const calls = apiCalls(page);

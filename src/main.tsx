@@ -12,7 +12,7 @@ import { installProbes } from './platform/probes';
 installGuardedScope();
 if (import.meta.env.DEV) logger.addSink(consoleSink);
 if (__E2E_PROBES__) installProbes();
-const first = FirstScreen.of(location.pathname);
+const first = FirstScreen.of(location.pathname, location.search);
 sendEarlyCalls(first);
 first.preloadCode();
 // a first start opens the onboarding over the home screen: its code comes beside the app's

@@ -22,8 +22,8 @@ export function sendEarlyCalls(first: FirstScreen): void {
       // a page opened by a link stands above the branch selector: its calls are wanted either way
       const calls = chosen || !first.isHome ? first.callPaths(companyId) : [];
       http.prefetch(startPaths.config(companyId));
-      // the reply to the screen's own call names its largest picture
-      calls.forEach((path, index) => http.prefetch(path, index === 0 ? (reply) => first.preloadPicture(reply) : undefined));
+      // the reply to the screen's own call names the pictures at its top
+      calls.forEach((path, index) => http.prefetch(path, index === 0 ? (reply) => first.preloadPictures(reply) : undefined));
     })
     .catch(() => undefined);
 }

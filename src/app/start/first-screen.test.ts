@@ -4,6 +4,12 @@ import { AllServicesScreenCategoryPickerRoute, BasketRoute, ChatRoute, Favourite
 import { FIRST_SCREENS, FirstScreen } from './first-screen';
 import { SCREEN_CHUNKS_ID, SCREEN_MODULES } from './screen-modules';
 
+/** A location's path and query, as the entry reads them. */
+const location = (address: string): [string, string] => {
+  const at = address.indexOf('?');
+  return at < 0 ? [address, ''] : [address.slice(0, at), address.slice(at)];
+};
+
 describe('the first screen of a location', () => {
   it('knows the screens by their routes’ own paths', () => {
     const routes = [OfferFullDetailRoute, BasketRoute, AllServicesScreenCategoryPickerRoute, SearchRoute, FavouritesRoute, ChatRoute, OrderFullDetailRoute, OnBoardingRoute];
@@ -21,12 +27,16 @@ describe('the first screen of a location', () => {
     ['/offer_full_detail_page/..', false, []],
     ['/offer_full_detail_page/%2E%2E', false, []],
     ['/all_services_screen_category_picker', false, ['companies/b1/categories', '/companies/b1/banners', 'companies/b1/offers/get-new-offers?pageSize=16&page=1']],
+    // a category's first page of offers as its screen first lists them, then the home lists (its tree is the home's categories)
+    ['/all_services_screen_category_picker?category-internal-id=tea', false, ['companies/b1/offers/filter/?page=1&pageSize=16&categoryInternalId=tea', 'companies/b1/categories', '/companies/b1/banners', 'companies/b1/offers/get-new-offers?pageSize=16&page=1']],
+    ['/all_services_screen_category_picker?category-internal-id=a%26b%3Dc', false, ['companies/b1/offers/filter/?page=1&pageSize=16&categoryInternalId=a%26b%3Dc', 'companies/b1/categories', '/companies/b1/banners', 'companies/b1/offers/get-new-offers?pageSize=16&page=1']],
+    ['/all_services_screen_category_picker?category-internal-id=vse', false, ['companies/b1/offers/filter/?page=1&pageSize=16', 'companies/b1/categories', '/companies/b1/banners', 'companies/b1/offers/get-new-offers?pageSize=16&page=1']],
     ['/basket', false, []],
     ['/chat', false, []],
     ['/no_such_page', false, []],
     ['/offer_full_detail_page', false, []],
-  ])('%s', (pathname, isHome, calls) => {
-    const first = FirstScreen.of(pathname);
+  ])('%s', (address, isHome, calls) => {
+    const first = FirstScreen.of(...location(address));
     expect(first.isHome).toBe(isHome);
     expect(first.callPaths('b1')).toEqual(calls);
   });
@@ -69,9 +79,10 @@ describe('the first screen’s code', () => {
   });
 });
 
-describe('the first screen’s largest picture', () => {
+describe('the pictures at the top of the first screen', () => {
   const picture = (type: string, url: unknown) => ({ type, url, previewURL: 'https://cdn.test/preview.jpg' });
   const offer = (pictures: unknown) => ({ success: true, data: { id: '0206', pictures }, errors: null });
+  const tiles = (...offers: unknown[]) => ({ success: true, data: offers, errors: null });
   const links = (doc: Document) => [...doc.head.querySelectorAll('link')].map((l) => `${l.rel}:${l.as} ${l.getAttribute('fetchpriority') ?? ''} ${l.getAttribute('href') ?? ''}`);
 
   it.each<[string, string, unknown, string[]]>([
@@ -80,10 +91,12 @@ describe('the first screen’s largest picture', () => {
     ['an address no picture may come from', '/offer_full_detail_page/0206', offer([picture('image', 'javascript:alert(1)')]), []],
     ['a blank address', '/offer_full_detail_page/0206', offer([picture('image', '  ')]), []],
     ['a reply without pictures', '/offer_full_detail_page/0206', { success: false, data: null, errors: { id: 'NOT_FOUND' } }, []],
-    ['a screen without a largest picture', '/basket', offer([picture('image', 'https://cdn.test/1.jpg')]), []],
+    ['a category’s first row of tiles', '/all_services_screen_category_picker?category-internal-id=tea', tiles({ previewURL: 'https://cdn.test/1-p.jpg', originalURL: 'https://cdn.test/1.jpg' }, { originalURL: 'https://cdn.test/2.jpg' }, { previewURL: 'https://cdn.test/3-p.jpg' }), ['preload:image high https://cdn.test/1-p.jpg', 'preload:image high https://cdn.test/2.jpg']],
+    ['a category’s tiles without pictures', '/all_services_screen_category_picker?category-internal-id=tea', tiles({ previewURL: null }, { previewURL: 'data:text/html,x' }), []],
+    ['a screen without pictures at its top', '/basket', offer([picture('image', 'https://cdn.test/1.jpg')]), []],
   ])('%s', (_name, pathname, data, expected) => {
     const doc = document.implementation.createHTMLDocument('');
-    FirstScreen.of(pathname).preloadPicture({ data }, doc);
+    FirstScreen.of(...location(pathname)).preloadPictures({ data }, doc);
     expect(links(doc)).toEqual(expected);
   });
 });

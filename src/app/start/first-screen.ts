@@ -7,21 +7,33 @@ import { SCREEN_CHUNKS_ID, type ScreenName } from './screen-modules';
 interface FirstScreenEntry {
   readonly path: string;
   readonly code?: ScreenName;
-  readonly calls?: (companyId: string, params: Readonly<Record<string, string | undefined>>) => string[];
-  /** The address of the screen's largest picture in the reply to its first call. */
-  readonly picture?: (reply: unknown) => string | undefined;
+  readonly calls?: (companyId: string, params: Readonly<Record<string, string | undefined>>, query: URLSearchParams) => string[];
+  /** The addresses of the pictures at the top of the screen (its largest paint) in the reply to its first call. */
+  readonly pictures?: (reply: unknown) => readonly string[];
 }
 
 const isRecord = (value: unknown): value is Readonly<Record<string, unknown>> => typeof value === 'object' && value !== null;
 
+/** An address a picture of the screen may come from, as the screen's picture takes it. */
+const pictureAddress = (url: unknown): string[] => (typeof url === 'string' && url.trim() !== '' && isLoadablePicture(url) ? [url] : []);
+
 /** The offer's first picture (its videos come after the pictures): the top of the offer screen. */
-function firstOfferPicture(reply: unknown): string | undefined {
+function firstOfferPicture(reply: unknown): string[] {
   const offer = isRecord(reply) ? reply['data'] : undefined;
   const pictures = isRecord(offer) ? offer['pictures'] : undefined;
-  if (!Array.isArray(pictures)) return undefined;
+  if (!Array.isArray(pictures)) return [];
   const first: unknown = pictures.find((p) => isRecord(p) && p['type'] === 'image');
-  const url = isRecord(first) ? first['url'] : undefined;
-  return typeof url === 'string' && url.trim() !== '' && isLoadablePicture(url) ? url : undefined;
+  return pictureAddress(isRecord(first) ? first['url'] : undefined);
+}
+
+/** Tiles in a row of an offer list. */
+const TILES_IN_A_ROW = 2;
+
+/** The pictures of the first row of tiles of a page of offers, as a tile takes them (the preview, else the original). */
+function firstRowPictures(reply: unknown): string[] {
+  const offers = isRecord(reply) ? reply['data'] : undefined;
+  if (!Array.isArray(offers)) return [];
+  return offers.slice(0, TILES_IN_A_ROW).flatMap((o: unknown) => (isRecord(o) ? pictureAddress(o['previewURL'] ?? o['originalURL']) : []));
 }
 
 const HOME: FirstScreenEntry = {
@@ -35,11 +47,19 @@ export const FIRST_SCREENS: readonly FirstScreenEntry[] = [
     path: 'offer_full_detail_page/:offerId',
     code: 'offer',
     calls: (companyId, { offerId }) => (offerId === undefined ? [] : [startPaths.offer(companyId, offerId), startPaths.additionalOffers(companyId, offerId)]),
-    picture: firstOfferPicture,
+    pictures: firstOfferPicture,
   },
   { path: 'basket', code: 'basket' },
-  // its category tree is the home's categories: the home lists come with it
-  { path: 'all_services_screen_category_picker', code: 'categoryList', calls: (companyId) => HOME.calls?.(companyId, {}) ?? [] },
+  // its category tree is the home's categories: the home lists come with it, after the category's first page of offers
+  {
+    path: 'all_services_screen_category_picker',
+    code: 'categoryList',
+    calls: (companyId, _params, query) => {
+      const category = query.get('category-internal-id');
+      return [...(category === null || category === '' ? [] : [startPaths.categoryOffers(companyId, category)]), ...(HOME.calls?.(companyId, {}, query) ?? [])];
+    },
+    pictures: firstRowPictures,
+  },
   { path: 'search', code: 'search' },
   { path: 'favorites', code: 'favourites' },
   { path: 'chat', code: 'chat' },
@@ -54,11 +74,13 @@ export class FirstScreen {
   private constructor(
     private readonly entry: FirstScreenEntry | undefined,
     private readonly params: Readonly<Record<string, string | undefined>>,
+    private readonly query: URLSearchParams,
   ) {}
 
-  static of(pathname: string): FirstScreen {
+  /** The screen of a location's path and query ("?a=b"). */
+  static of(pathname: string, search = ''): FirstScreen {
     const found = matcher.find(pathname);
-    return new FirstScreen(found?.routeClass, found?.params ?? {});
+    return new FirstScreen(found?.routeClass, found?.params ?? {}, new URLSearchParams(search));
   }
 
   get isHome(): boolean {
@@ -75,27 +97,27 @@ export class FirstScreen {
    */
   callPaths(companyId: string): string[] {
     try {
-      return this.entry?.calls?.(companyId, this.params) ?? [];
+      return this.entry?.calls?.(companyId, this.params, this.query) ?? [];
     } catch {
       return [];
     }
   }
 
   /**
-   * Asks for the screen's largest picture, named by the reply to its first call, at the highest
-   * priority, so that it comes beside the screen's code instead of once the screen is drawn; the
-   * screen's own picture then finds it fetched. Nothing for a screen without one, a reply without
-   * it or an address no picture may come from.
+   * Asks for the pictures at the top of the screen (its largest paint), named by the reply to its
+   * first call, at the highest priority, so that they come beside the screen's code instead of
+   * once the screen is drawn; the screen's own pictures then find them fetched. Nothing for a
+   * screen without such pictures, a reply without them or an address no picture may come from.
    */
-  preloadPicture(reply: { readonly data: unknown }, doc: Document = document): void {
-    const href = this.entry?.picture?.(reply.data);
-    if (href === undefined) return;
-    const link = doc.createElement('link');
-    link.rel = 'preload';
-    link.as = 'image';
-    link.setAttribute('fetchpriority', 'high');
-    link.href = href;
-    doc.head.appendChild(link);
+  preloadPictures(reply: { readonly data: unknown }, doc: Document = document): void {
+    for (const href of this.entry?.pictures?.(reply.data) ?? []) {
+      const link = doc.createElement('link');
+      link.rel = 'preload';
+      link.as = 'image';
+      link.setAttribute('fetchpriority', 'high');
+      link.href = href;
+      doc.head.appendChild(link);
+    }
   }
 
   /**

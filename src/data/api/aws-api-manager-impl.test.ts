@@ -28,6 +28,8 @@ import { UserBonuses } from '../../records/user/user-bonuses';
 import { UserModel } from '../../records/user/user-model';
 import { AwsHttpManagerV2v1 } from '../http/aws-http-manager-v2v1';
 import { ErrorObject } from '../http/error-object';
+import { CATALOG_PAGE_SIZE } from '../managers/services-manager';
+import { startPaths } from './start-paths';
 import { FakeNetwork, json, text, type FakeStep } from '../http/testing/fake-network';
 import { PreferenceManagerImp } from '../stores/preference-manager-imp';
 import { AwsApiManagerImpl } from './aws-api-manager-impl';
@@ -208,6 +210,12 @@ describe('the catalog page query', () => {
     const { api, transport } = facade({ data: [] });
     await api.getAllPaginatedServices(C, new AwsParamModel({ page: 3, pageSize: 16, name: 'Coffee', ...fields }));
     expect(transport.calls[0]?.path).toBe(`companies/${C}/offers/filter/?page=3&pageSize=16${tail}`);
+  });
+
+  it.each(['tea', 'a&sort=X#y', 'vse'])('the early call of a category opened by its address (%j) is its screen’s first page', async (internalId) => {
+    const { api, transport } = facade({ data: [] });
+    await api.getAllPaginatedServices(C, new AwsParamModel({ page: 1, pageSize: CATALOG_PAGE_SIZE, internalId, sort: 'norm', filters: '' }));
+    expect(transport.calls[0]?.path).toBe(startPaths.categoryOffers(C, internalId));
   });
 
   it('a search text with "&", "#", "=" and blanks travels whole as the value of "name"', async () => {

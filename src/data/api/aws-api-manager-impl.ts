@@ -1,7 +1,6 @@
 import type { AwsParamModel } from '../../records/catalog/aws-param-model';
 import { BannerModel } from '../../records/catalog/banner-model';
 import { CategoryModel } from '../../records/catalog/category-model';
-import { PriceSort } from '../../records/catalog/price-sort';
 import { ChatModel } from '../../records/chat/chat-model';
 import { MessageModel } from '../../records/chat/message-model';
 import { NotificationModel } from '../../records/chat/notification-model';
@@ -29,7 +28,7 @@ import { jsonTextForm } from './json-text-form';
 import type { QuickOrderRequest } from './quick-order-request';
 import { ReplyException } from './reply-exception';
 import { ReplyRules } from './reply-rules';
-import { startCallPaths, startPaths } from './start-paths';
+import { offerFilterPath, startCallPaths, startPaths } from './start-paths';
 import { uploadForm, type UploadBytes, type UploadProgress } from './upload-form';
 
 const { strict, data, success, succeeded, lenient, direct, fixedMessage, flag, listOf, objectOf } = ReplyRules;
@@ -47,9 +46,6 @@ const ORDERS_PAGE_SIZE = 15;
 const NOTIFICATIONS_PAGE_SIZE = 15;
 const TRANSACTIONS_PAGE_SIZE = 15;
 
-/** The category id that stands for all offers. */
-const ALL_CATEGORIES = 'vse';
-
 const ORDER_NOT_LOADED = "Couldn't load order. Data == null";
 const NOTIFICATIONS_NOT_LOADED = "Couldn't load notifications. Data = null";
 
@@ -59,15 +55,6 @@ function member<T>(read: (r: JsonReader) => T) {
 }
 
 /** The sort, category and filter parts of a catalog page query. */
-function offerFilterQuery(params: AwsParamModel): string {
-  const sort = PriceSort.sortValue(params.sort ?? 'norm');
-  const category = params.internalId;
-  return (
-    (sort === undefined ? '' : `&sort=${sort}`) +
-    (category === undefined || category === '' || category === ALL_CATEGORIES ? '' : `&categoryInternalId=${q(category)}`) +
-    ApiPath.queryFragment(params.filters ?? '')
-  );
-}
 
 /** The upload's address: "originalURL" of "data"; a reply without "data" is refused with its own text. */
 function uploadedAddress(body: unknown): string | undefined {
@@ -148,8 +135,7 @@ export class AwsApiManagerImpl implements AwsApiManager {
   }
 
   async getAllPaginatedServices(companyId: string, params: AwsParamModel): Promise<Offer[]> {
-    const path = `${company(companyId)}/offers/filter/?page=${params.page}&pageSize=${params.pageSize}${offerFilterQuery(params)}`;
-    return strict(await this.get(path), listOf(Offer.fromJson));
+    return strict(await this.get(offerFilterPath(companyId, params)), listOf(Offer.fromJson));
   }
 
   async searchOffers(companyId: string, page: number, searchText: string): Promise<Offer[]> {

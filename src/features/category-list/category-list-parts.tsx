@@ -3,7 +3,7 @@ import FilterListIcon from '@mui/icons-material/FilterList';
 import SearchIcon from '@mui/icons-material/Search';
 import ShareIcon from '@mui/icons-material/Share';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../l10n';
 import { isReloading, type CategoryOffersBloc, type CategoryOffersQuery } from '../../logic/category-list/category-offers-bloc';
 import { PagedEvents } from '../../logic/paging/paged-bloc';
@@ -22,9 +22,13 @@ import { EdgeInsets } from '../../ui/theme/edge-insets';
 import { BasketWidget } from '../basket/widgets';
 import { FavouritesIconButton } from '../favourites/widgets';
 import { ALL_ID, CategoryNavigation, type CategorySelection } from './category-navigation';
-import { CategoryTreeSheet } from './category-tree-sheet';
 import { SortMenu } from './sort-menu';
+import { lazyView, prefetchWhenIdle } from '../../ui/helpers/lazy-view';
 import './category-list.css';
+
+// The category tree's sheet comes in a chunk of its own (the toolkit's drawer and its layers),
+// fetched in an idle moment once the screen is drawn or when the title is first tapped.
+const CategoryTreeSheet = lazyView(() => import('./category-tree-sheet').then((m) => ({ default: m.CategoryTreeSheet })));
 
 /** What the list asks for: a change of any part starts it again from page 1. */
 interface ListRequest {
@@ -98,6 +102,10 @@ export type CategoryList = ReturnType<typeof useCategoryList>;
 export function CategoryListTitle({ list }: { list: CategoryList }) {
   const l10n = useAppLocalizations();
   const [sheet, setSheet] = useState(false);
+  // mounted from its first opening on, so that it closes with its transition
+  const [opened, setOpened] = useState(false);
+  if (sheet && !opened) setOpened(true);
+  useEffect(() => prefetchWhenIdle(CategoryTreeSheet.preload), []);
   const { nav, selection } = list;
   const main = selection.mainCategory;
   // Opened by a link on a first start, the tree comes with the home data: until then a category is not named "All".
@@ -109,7 +117,11 @@ export function CategoryListTitle({ list }: { list: CategoryList }) {
         <span className="cat-title-text">{title}</span>
         <ExpandMoreIcon sx={{ color: palette.primary.css, flex: 'none' }} />
       </ButtonBase>
-      <CategoryTreeSheet open={sheet} nav={nav} onClose={() => setSheet(false)} onChoose={(c) => list.select(c)} />
+      {opened && (
+        <Suspense fallback={null}>
+          <CategoryTreeSheet open={sheet} nav={nav} onClose={() => setSheet(false)} onChoose={(c) => list.select(c)} />
+        </Suspense>
+      )}
     </>
   );
 }

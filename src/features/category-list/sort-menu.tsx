@@ -1,10 +1,7 @@
 import ImportExportIcon from '@mui/icons-material/ImportExport';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
-import { useState } from 'react';
-import type { AppLocalizations } from '../../l10n/app-localizations';
+import { Suspense, useEffect, useState } from 'react';
 import { useAppLocalizations } from '../../l10n';
-import { PriceSort } from '../../records/catalog/price-sort';
+import type { PriceSort } from '../../records/catalog/price-sort';
 import asc from './icons/asc.svg';
 import azen from './icons/azen.svg';
 import azru from './icons/azru.svg';
@@ -12,6 +9,8 @@ import desc from './icons/desc.svg';
 import zaen from './icons/zaen.svg';
 import zaru from './icons/zaru.svg';
 import { palette } from '../../ui/theme/palette';
+import { sortText } from './sort-text';
+import { lazyView, prefetchWhenIdle } from '../../ui/helpers/lazy-view';
 
 /** The picture of the sort in force; the name sorts are drawn in Latin letters for English and Cyrillic otherwise. */
 export function sortIcon(sort: PriceSort, languageCode: string): string | undefined {
@@ -30,46 +29,30 @@ export function sortIcon(sort: PriceSort, languageCode: string): string | undefi
   }
 }
 
-export function sortText(sort: PriceSort, l10n: AppLocalizations): string {
-  switch (sort) {
-    case 'norm':
-      return l10n.sortPriceNorm ?? '-';
-    case 'desc':
-      return l10n.sortPriceDesc ?? '-';
-    case 'asc':
-      return l10n.sortPriceAsc ?? '-';
-    case 'nameDesc':
-      return l10n.sortNameDesc ?? '-';
-    case 'nameAsc':
-      return l10n.sortNameAsc ?? '-';
-  }
-}
+
+// The menu comes in a chunk of its own (the toolkit's menu and its layers), fetched in an idle
+// moment once the screen is drawn or when the button is first tapped; it stays mounted once
+// opened, so that it closes with its transition.
+const SortMenuList = lazyView(() => import('./sort-menu-list').then((m) => ({ default: m.SortMenuList })));
 
 /** The round sort button and its menu of five sorts; choosing one, the current one too, reloads the list. */
 export function SortMenu({ sort, onSort }: { sort: PriceSort; onSort: (sort: PriceSort) => void }) {
   const l10n = useAppLocalizations();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const [opened, setOpened] = useState(false);
+  if (anchor !== null && !opened) setOpened(true);
+  useEffect(() => prefetchWhenIdle(SortMenuList.preload), []);
   const icon = sortIcon(sort, l10n.languageCode);
   return (
     <>
       <button type="button" className="cat-round" data-testid="sort-button" aria-label={sortText(sort, l10n)} aria-haspopup="menu" onClick={(e) => setAnchor(e.currentTarget)}>
         {icon === undefined ? <ImportExportIcon sx={{ color: palette.hintGrey.css, fontSize: 22 }} /> : <img src={icon} alt="" width={24} height={24} />}
       </button>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        {PriceSort.members.map((s) => (
-          <MenuItem
-            key={s}
-            selected={s === sort}
-            sx={{ minHeight: 48 }}
-            onClick={() => {
-              setAnchor(null);
-              onSort(s);
-            }}
-          >
-            {sortText(s, l10n)}
-          </MenuItem>
-        ))}
-      </Menu>
+      {opened && (
+        <Suspense fallback={null}>
+          <SortMenuList sort={sort} anchor={anchor} onClose={() => setAnchor(null)} onSort={onSort} />
+        </Suspense>
+      )}
     </>
   );
 }
