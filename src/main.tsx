@@ -14,9 +14,10 @@ if (import.meta.env.DEV) logger.addSink(consoleSink);
 if (__E2E_PROBES__) installProbes();
 const first = FirstScreen.of(location.pathname, location.search);
 sendEarlyCalls(first);
+// the texts come before any screen's code: nothing is shown without them
+loadStoredLanguage();
 first.preloadCode();
 // a first start opens the onboarding over the home screen: its code comes beside the app's
 if (first.isHome) void shouldShowOnBoarding().then((show) => show && FirstScreen.onboarding.preloadCode(), () => undefined);
-loadStoredLanguage();
 openDeviceStore();
 void import('./app/main').then(({ main }) => main());
