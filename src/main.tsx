@@ -13,7 +13,7 @@ installGuardedScope();
 if (import.meta.env.DEV) logger.addSink(consoleSink);
 if (__E2E_PROBES__) installProbes();
 const first = FirstScreen.of(location.pathname, location.search);
-sendEarlyCalls(first);
+void sendEarlyCalls(first);
 // the texts come before any screen's code: nothing is shown without them
 loadStoredLanguage();
 first.preloadCode();

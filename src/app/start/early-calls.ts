@@ -3,6 +3,7 @@ import { AwsHttpManagerV2v1 } from '../../data/http/aws-http-manager-v2v1';
 import { PreferenceManagerImp } from '../../data/stores/preference-manager-imp';
 import { DEFAULT_LANGUAGE, isLanguageCode } from '../../l10n/language-code';
 import { languageLoader } from '../../l10n/language-loader';
+import { opensHomeAtOnce } from '../../logic/config/home-at-once';
 import { STORE_DATABASE, openStoreDatabaseEarly } from '../../platform/object-store/store-database';
 import type { FirstScreen } from './first-screen';
 
@@ -11,19 +12,31 @@ import type { FirstScreen } from './first-screen';
  * screen, or the calls of the screen that a link or a reload opens) through the app's
  * transport, whose first read of each path takes the reply over. They need only the stored
  * company, so they go out before the app's own code has loaded. On the home screen, before the
- * shopper has chosen a branch, only the configuration is asked for: it may send the shopper to
- * the branch selector, and the main company's catalog would be fetched for nothing.
+ * shopper has chosen a branch, the home lists go only when the company's stored document opens
+ * the home at once (the start shows that document while the fresh one loads): any other
+ * document may send the shopper to the branch selector, and the main company's catalog would be
+ * fetched for nothing. The answer comes once the first screen's requests have been handed to the
+ * network (or could not be sent).
  */
-export function sendEarlyCalls(first: FirstScreen): void {
+export function sendEarlyCalls(first: FirstScreen): Promise<void> {
   const preferences = PreferenceManagerImp.singleton;
-  void Promise.all([preferences.getCompanyId(), preferences.getHasSelectMainCompanyId()])
+  return Promise.all([preferences.getCompanyId(), preferences.getHasSelectMainCompanyId()])
     .then(([companyId, chosen]) => {
       const http = AwsHttpManagerV2v1.singleton;
-      // a page opened by a link stands above the branch selector: its calls are wanted either way
-      const calls = chosen || !first.isHome ? first.callPaths(companyId) : [];
-      http.prefetch(startPaths.config(companyId));
+      const configLeft = http.prefetch(startPaths.config(companyId));
       // the reply to the screen's own call names the pictures at its top
-      calls.forEach((path, index) => http.prefetch(path, index === 0 ? (reply) => first.preloadPictures(reply) : undefined));
+      const sendScreenCalls = () => Promise.all(first.callPaths(companyId).map((path, index) => http.prefetch(path, index === 0 ? (reply) => first.preloadPictures(reply) : undefined)));
+      // a page opened by a link stands above the branch selector: its calls are wanted either way
+      if (chosen || !first.isHome) return Promise.all([configLeft, sendScreenCalls()]).then(() => undefined);
+      // the stored document is decoded in a task of its own, once the configuration's request has left
+      void configLeft
+        .then(() => new Promise((next) => setTimeout(next, 0)))
+        .then(() => preferences.getAwsConfigDataFromString())
+        .then((stored) => {
+          if (stored?.config?.id === companyId && opensHomeAtOnce(stored, false)) void sendScreenCalls();
+        })
+        .catch(() => undefined);
+      return configLeft;
     })
     .catch(() => undefined);
 }

@@ -115,7 +115,7 @@ export class AwsApiManagerImpl implements AwsApiManager {
   prefetchStart(companyId: string): void {
     const http = this.http;
     if (http.prefetch === undefined) return;
-    for (const path of startCallPaths(companyId)) http.prefetch(path);
+    for (const path of startCallPaths(companyId)) void http.prefetch(path);
   }
 
   async getConfigCompany(companyId: string): Promise<ConfigResponse> {

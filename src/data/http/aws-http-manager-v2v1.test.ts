@@ -287,8 +287,8 @@ describe('an early GET', () => {
 
   it('is taken over by the first get of its path, once; a later get asks again', async () => {
     const t = transport(ok({ n: 1 }), ok({ n: 2 }));
-    t.prefetch(CONFIG);
-    t.prefetch(CONFIG);
+    void t.prefetch(CONFIG);
+    void t.prefetch(CONFIG);
     expect((await t.get(CONFIG)).data).toMatchObject({ data: { n: 1 } });
     expect(network.requests).toHaveLength(1);
     expect((await t.get(CONFIG)).data).toMatchObject({ data: { n: 2 } });
@@ -298,10 +298,10 @@ describe('an early GET', () => {
   it('tells whoever asked for it its answer, once it has one, and nothing of a failure', async () => {
     const t = transport(ok({ n: 1 }), json(500, { success: false, data: null, errors: { id: 'x', message: 'down' } }));
     const heard: unknown[] = [];
-    t.prefetch(CONFIG, (reply) => heard.push(reply.data));
+    void t.prefetch(CONFIG, (reply) => heard.push(reply.data));
     // asked for again while on its way: the same call, the same answer
-    t.prefetch(CONFIG, (reply) => heard.push(reply.data));
-    t.prefetch('companies/orvane/banners', (reply) => heard.push(reply.data));
+    void t.prefetch(CONFIG, (reply) => heard.push(reply.data));
+    void t.prefetch('companies/orvane/banners', (reply) => heard.push(reply.data));
     await vi.waitFor(() => expect(network.requests).toHaveLength(2));
     await t.get(CONFIG);
     await Promise.resolve();
@@ -311,7 +311,7 @@ describe('an early GET', () => {
 
   it('that was asked in another language is asked again', async () => {
     const t = transport(ok({ n: 1 }), ok({ n: 2 }));
-    t.prefetch(CONFIG);
+    void t.prefetch(CONFIG);
     await vi.waitFor(() => expect(network.requests).toHaveLength(1));
     await preferences.setLanguageCode('de');
     expect((await t.get(CONFIG)).data).toMatchObject({ data: { n: 2 } });
@@ -325,7 +325,7 @@ describe('an early GET', () => {
     ['an answer 404, twice', [text(404, ''), text(404, '')], 2, '_kError'],
   ])('that failed with %s gives that failure, sending nothing more', async (_case, steps, requests, id) => {
     const t = transport(...steps);
-    t.prefetch(CONFIG);
+    void t.prefetch(CONFIG);
     expect(((await failureOf(t.get(CONFIG))) as ErrorObject).id).toBe(id);
     expect(network.requests).toHaveLength(requests);
   });
@@ -333,7 +333,7 @@ describe('an early GET', () => {
   it('that found no network is sent when the get comes', async () => {
     kind = 'none';
     const t = transport(ok({ n: 1 }));
-    t.prefetch(CONFIG);
+    void t.prefetch(CONFIG);
     await Promise.resolve();
     kind = 'wifi';
     expect((await t.get(CONFIG)).data).toMatchObject({ data: { n: 1 } });

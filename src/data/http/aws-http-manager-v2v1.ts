@@ -55,6 +55,8 @@ const EARLY_GET_LIFETIME_MS = 10_000;
 
 interface EarlyGet {
   readonly reply: Promise<HttpClientReply>;
+  /** Settles once the request has left, or once the call is over without leaving. */
+  readonly left: Promise<void>;
   /** The stored language when it was sent (its "lang" query parameter). */
   readonly language: Promise<string | undefined>;
 }
@@ -116,22 +118,26 @@ export class AwsHttpManagerV2v1 {
    * shows it runs. Its failure is taken over too: the early call was that `get`'s request, with
    * its one re-send already spent, so one call never sends more than two. Only a call asked in
    * another language, or one that never went out (no network then), is asked again. `onReply`
-   * hears the early call's answer, when it has one.
+   * hears the early call's answer, when it has one. The answer comes once the request has been
+   * handed to the network, or once the call is over without it.
    */
-  prefetch(path: string, onReply?: (reply: HttpClientReply) => void): void {
-    const sent = this.early.get(path)?.reply;
-    if (sent !== undefined) {
-      if (onReply !== undefined) sent.then(onReply, () => undefined);
-      return;
+  prefetch(path: string, onReply?: (reply: HttpClientReply) => void): Promise<void> {
+    const asked = this.early.get(path);
+    if (asked !== undefined) {
+      if (onReply !== undefined) asked.reply.then(onReply, () => undefined);
+      return asked.left;
     }
-    const reply = this.send('GET', path);
+    let leave!: () => void;
+    const left = new Promise<void>((done) => (leave = done));
+    const reply = this.send('GET', path, undefined, { onSent: leave });
     if (onReply !== undefined) reply.then(onReply, () => undefined);
-    reply.catch(() => undefined);
-    const entry: EarlyGet = { reply, language: this.preferences.getLanguageCode().catch(() => undefined) };
+    reply.then(leave, leave);
+    const entry: EarlyGet = { reply, left, language: this.preferences.getLanguageCode().catch(() => undefined) };
     this.early.set(path, entry);
     setTimeout(() => {
       if (this.early.get(path) === entry) this.early.delete(path);
     }, EARLY_GET_LIFETIME_MS);
+    return left;
   }
 
   private async takeOver(early: EarlyGet, path: string): Promise<HttpClientReply> {

@@ -14,6 +14,7 @@ import { configServicesFromLocator, type ConfigServices } from './config-service
 import { ConfigState, type ConfigStateFields } from './config-state';
 import { ConfigStateStatus } from './config-state-status';
 import { FranchiseDistance } from './franchise-distance';
+import { opensHomeAtOnce } from './home-at-once';
 import { offerCountAlert } from './offer-count-alert';
 import { reportFailure } from '../support/report-failure';
 
@@ -160,11 +161,9 @@ export class ConfigBloc extends Bloc<ConfigEvent, ConfigState> {
       return;
     }
     const config = cached?.config;
-    const functions = config?.functions;
-    if (cached === undefined || config === undefined || functions === undefined || config.id !== companyId) return;
-    if (functions.autoSelectByPosition || functions.alwaysAskSubCompany || !(config.subCompanies.size < 2 || hasSelected)) return;
+    if (cached === undefined || config === undefined || config.id !== companyId || !opensHomeAtOnce(cached, hasSelected)) return;
     this.services.uiManager().config = cached;
-    offerCountAlert.value = functions.showOfferCountAlert ?? false;
+    offerCountAlert.value = config.functions?.showOfferCountAlert ?? false;
     this.shownEarly = companyId;
     this.homeScreenBloc.add(new RefreshHomeScreenData());
     emit(this.state.copyWith(ConfigStateStatus.loaded, { config: cached, subCompanies: config.subCompanies, selectedCompanyId: companyId }));
