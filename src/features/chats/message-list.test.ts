@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chatWindow, rowsToBuild } from './message-list';
+import { chatWindow } from './message-list';
 
 // rows counted from the newest (0); each 100 high unless said
 const rows = (n: number, size = 100) => Array.from({ length: n }, () => size);
@@ -21,18 +21,5 @@ describe('chatWindow', () => {
 
   it('draws nothing for no rows', () => {
     expect(chatWindow([], 0, 800, 800)).toEqual({ from: 0, to: 0, below: 0, drawn: 0, above: 0 });
-  });
-});
-
-describe('rowsToBuild', () => {
-  // rows 10…20 drawn, 14…16 on the screen; `built` lists the rows built before this frame
-  it.each([
-    ['nothing built: every row on the screen, then the budget nearest it, the one above first', [], 3, [14, 15, 16, 17, 13, 18]],
-    ['the screen built: only the budget off it', [14, 15, 16], 2, [17, 13]],
-    ['rows near the screen built: the next nearest', [13, 14, 15, 16, 17], 3, [18, 12, 19]],
-    ['a row on the screen not built is built even with no budget', [14, 16], 0, [15]],
-    ['everything built: nothing', [10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20], 3, []],
-  ])('%s', (_, built, budget, expected) => {
-    expect(rowsToBuild({ from: 10, to: 20 }, { from: 14, to: 16 }, (i) => built.includes(i), budget)).toEqual(expected);
   });
 });

@@ -53,37 +53,15 @@ export function chatWindow(sizes: readonly number[], offset: number, height: num
 }
 
 /**
- * Which drawn rows are built in this frame: every row on the screen (`sight`) not built yet, and
- * of the drawn rows off the screen (`range`) at most `budget`, the nearest to the screen first (the
- * one above it before the one below). The rest wait for the next frames, so that an older page
- * coming in near the screen is built over a few frames instead of in one.
+ * One row; drawn again only when its message, chip, language, texts or whether it is shown changes.
+ * A row is built the first time it is shown and stays built after, hidden while away: the rows of
+ * an older page come into the page unbuilt, so that the page's arrival builds none of them, and a
+ * row is built when the list scrolls near it.
  */
-export function rowsToBuild(range: { from: number; to: number }, sight: { from: number; to: number }, isBuilt: (index: number) => boolean, budget: number): number[] {
-  const out: number[] = [];
-  for (let i = sight.from; i <= sight.to; i++) if (!isBuilt(i)) out.push(i);
-  let left = budget;
-  for (let d = 1; left > 0 && (sight.to + d <= range.to || sight.from - d >= range.from); d++) {
-    for (const i of [sight.to + d, sight.from - d]) {
-      if (left > 0 && i >= range.from && i <= range.to && !isBuilt(i)) {
-        out.push(i);
-        left--;
-      }
-    }
-  }
-  return out;
-}
-
-/** How many rows off the screen are built in one frame. */
-const OFF_SCREEN_BUILDS_PER_FRAME = 3;
-
-/**
- * One row; drawn again only when its message, chip, language, texts or whether it is shown or
- * built changes. A row is built once the list says so (when it first comes near the screen) and
- * stays built after, hidden while away: the rows of an older page come into the page unbuilt, so
- * that the page's arrival builds none of them.
- */
-const Row = memo(function Row({ message, chip, language, l10n, handlers, shown, built, room, observer }: { readonly message: MessageModel; readonly chip: boolean; readonly language: string; readonly l10n: AppLocalizations; readonly handlers: MessageHandlers; readonly shown: boolean; readonly built: boolean; readonly room: number; readonly observer: ResizeObserver | undefined }) {
+const Row = memo(function Row({ message, chip, language, l10n, handlers, shown, observer }: { readonly message: MessageModel; readonly chip: boolean; readonly language: string; readonly l10n: AppLocalizations; readonly handlers: MessageHandlers; readonly shown: boolean; readonly observer: ResizeObserver | undefined }) {
   const ref = useRef<HTMLDivElement>(null);
+  const [built, setBuilt] = useState(shown);
+  if (shown && !built) setBuilt(true);
   useLayoutEffect(() => {
     const el = ref.current;
     if (el === null || observer === undefined) return;
@@ -91,8 +69,7 @@ const Row = memo(function Row({ message, chip, language, l10n, handlers, shown, 
     return () => observer.unobserve(el);
   }, [observer]);
   return (
-    // a row shown before it is built keeps the room the list counts for it
-    <div ref={ref} className={shown ? 'chat-row' : 'chat-row chat-row--away'} data-row-id={message.id} data-unbuilt={built ? undefined : ''} style={built ? undefined : { height: room }}>
+    <div ref={ref} className={shown ? 'chat-row' : 'chat-row chat-row--away'} data-row-id={message.id}>
       {built && chip && (
         <div className="chat-day">
           <span className="chat-day-chip" data-testid="chat-day-chip">
@@ -144,11 +121,10 @@ export function MessageList({ messages, hasReachedMax, chipLanguage, handlers, o
     if (el === null || typeof ResizeObserver === 'undefined') return;
     const rows = new ResizeObserver((entries) => {
       for (const entry of entries) {
-        const row = (entry.target as HTMLElement).dataset;
-        const id = row.rowId;
+        const id = (entry.target as HTMLElement).dataset.rowId;
         const size = entry.borderBoxSize?.[0]?.blockSize ?? 0;
-        // a row put out of the layout reports 0: it keeps the height it had; one not built yet only holds its room
-        if (id !== undefined && size > 0 && row.unbuilt === undefined) heights.set(id, size);
+        // a row put out of the layout reports 0: it keeps the height it had
+        if (id !== undefined && size > 0) heights.set(id, size);
       }
     });
     const screen = new ResizeObserver((entries) => {
@@ -172,19 +148,6 @@ export function MessageList({ messages, hasReachedMax, chipLanguage, handlers, o
   const rangeRef = useRef(range);
   useLayoutEffect(() => {
     rangeRef.current = range;
-  });
-
-  // The rows built so far, by key: those on the screen are built at once, the others near it a few a frame.
-  const [built] = useState(() => new Set<string>());
-  const keyOf = (index: number) => messages[index]?.id ?? `row-${index}`;
-  const sight = chatWindow(sizes, view.offset, view.height, 0);
-  for (const i of rowsToBuild(range, sight, (at) => built.has(keyOf(at)), OFF_SCREEN_BUILDS_PER_FRAME)) built.add(keyOf(i));
-  let waiting = false;
-  for (let i = range.from; i <= range.to && !waiting; i++) waiting = !built.has(keyOf(i));
-  useEffect(() => {
-    if (!waiting) return;
-    const frame = requestAnimationFrame(() => redraw());
-    return () => cancelAnimationFrame(frame);
   });
 
   // A scroll draws again only when the drawn rows no longer reach half a screen beyond the screen's edges.
@@ -256,9 +219,7 @@ export function MessageList({ messages, hasReachedMax, chipLanguage, handlers, o
   const rows = [];
   for (let index = n - 1; index >= 0; index--) {
     const message = messages[index]!;
-    const key = keyOf(index);
-    const isBuilt = built.has(key);
-    rows.push(<Row key={key} message={message} chip={chips[index]!} language={chipLanguage} l10n={l10n} handlers={handlers} shown={index >= range.from && index <= range.to} built={isBuilt} room={isBuilt ? 0 : sizes[index]!} observer={observer} />);
+    rows.push(<Row key={message.id ?? `row-${index}`} message={message} chip={chips[index]!} language={chipLanguage} l10n={l10n} handlers={handlers} shown={index >= range.from && index <= range.to} observer={observer} />);
   }
   return (
     <div ref={scroller} className="chat-list" data-testid="chat-list">
