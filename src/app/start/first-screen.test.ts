@@ -17,8 +17,8 @@ describe('the first screen of a location', () => {
   });
 
   it.each<[string, boolean, string[]]>([
-    ['/', true, ['companies/b1/categories', '/companies/b1/banners', 'companies/b1/offers/get-new-offers?pageSize=16&page=1']],
-    ['', true, ['companies/b1/categories', '/companies/b1/banners', 'companies/b1/offers/get-new-offers?pageSize=16&page=1']],
+    ['/', true, ['/companies/b1/banners', 'companies/b1/categories', 'companies/b1/offers/get-new-offers?pageSize=16&page=1']],
+    ['', true, ['/companies/b1/banners', 'companies/b1/categories', 'companies/b1/offers/get-new-offers?pageSize=16&page=1']],
     ['/offer_full_detail_page/0206', false, ['companies/b1/offers/0206', 'companies/b1/offers/0206/getAdditional']],
     // any letter case, a slash at the end, an escape read as the router reads it and written again for the request
     ['/Offer_Full_Detail_Page/a%20b/', false, ['companies/b1/offers/a%20b', 'companies/b1/offers/a%20b/getAdditional']],
@@ -93,6 +93,8 @@ describe('the pictures at the top of the first screen', () => {
     ['a reply without pictures', '/offer_full_detail_page/0206', { success: false, data: null, errors: { id: 'NOT_FOUND' } }, []],
     ['a category’s first row of tiles', '/all_services_screen_category_picker?category-internal-id=tea', tiles({ previewURL: 'https://cdn.test/1-p.jpg', originalURL: 'https://cdn.test/1.jpg' }, { originalURL: 'https://cdn.test/2.jpg' }, { previewURL: 'https://cdn.test/3-p.jpg' }), ['preload:image high https://cdn.test/1-p.jpg', 'preload:image high https://cdn.test/2.jpg']],
     ['a category’s tiles without pictures', '/all_services_screen_category_picker?category-internal-id=tea', tiles({ previewURL: null }, { previewURL: 'data:text/html,x' }), []],
+    ['the home’s first banner with a picture', '/', tiles({ previewUrl: '' }, { previewUrl: 'https://cdn.test/b2-p.jpg', originalUrl: 'https://cdn.test/b2.jpg' }, { previewUrl: 'https://cdn.test/b3-p.jpg' }), ['preload:image high https://cdn.test/b2-p.jpg']],
+    ['home banners without pictures', '/', tiles({ originalUrl: 'https://cdn.test/b1.jpg' }, { previewUrl: 'javascript:alert(1)' }), []],
     ['a screen without pictures at its top', '/basket', offer([picture('image', 'https://cdn.test/1.jpg')]), []],
   ])('%s', (_name, pathname, data, expected) => {
     const doc = document.implementation.createHTMLDocument('');

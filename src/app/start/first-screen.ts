@@ -36,9 +36,22 @@ function firstRowPictures(reply: unknown): string[] {
   return offers.slice(0, TILES_IN_A_ROW).flatMap((o: unknown) => (isRecord(o) ? pictureAddress(o['previewURL'] ?? o['originalURL']) : []));
 }
 
+/** The first banner's picture (a banner without one is not shown): the top of the home screen. */
+function firstBannerPicture(reply: unknown): string[] {
+  const banners = isRecord(reply) ? reply['data'] : undefined;
+  if (!Array.isArray(banners)) return [];
+  const first: unknown = banners.find((b) => isRecord(b) && typeof b['previewUrl'] === 'string' && b['previewUrl'] !== '');
+  return pictureAddress(isRecord(first) ? first['previewUrl'] : undefined);
+}
+
+/** The home's three lists: its categories, banners and newest offers. */
+const homeLists = (companyId: string) => [startPaths.categories(companyId), startPaths.banners(companyId), startPaths.newOffers(companyId)];
+
+// the banners first: the first of them is the top of the screen
 const HOME: FirstScreenEntry = {
   path: '/',
-  calls: (companyId) => [startPaths.categories(companyId), startPaths.banners(companyId), startPaths.newOffers(companyId)],
+  calls: (companyId) => [startPaths.banners(companyId), startPaths.categories(companyId), startPaths.newOffers(companyId)],
+  pictures: firstBannerPicture,
 };
 
 /** The route paths of these screens are their route classes' (a test holds them equal). */
@@ -56,7 +69,7 @@ export const FIRST_SCREENS: readonly FirstScreenEntry[] = [
     code: 'categoryList',
     calls: (companyId, _params, query) => {
       const category = query.get('category-internal-id');
-      return [...(category === null || category === '' ? [] : [startPaths.categoryOffers(companyId, category)]), ...(HOME.calls?.(companyId, {}, query) ?? [])];
+      return [...(category === null || category === '' ? [] : [startPaths.categoryOffers(companyId, category)]), ...homeLists(companyId)];
     },
     pictures: firstRowPictures,
   },
