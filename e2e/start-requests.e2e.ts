@@ -106,6 +106,22 @@ test.describe('a link or a reload to a screen', () => {
     expect(pictures.slice(0, 2)).toEqual(shown);
   });
 
+  for (const path of ['/', '/all_services_screen_category_picker?category-internal-id=coffee']) {
+    test(`a reload of ${path} asks for each home list once: with the stored configuration shown, not again with the fresh one`, async ({ page, control }) => {
+      await openApp(page, path);
+      await expect(page.getByTestId('offer-tile').first()).toBeVisible();
+      await page.waitForTimeout(500);
+      // the fresh document comes well after the stored one is shown
+      await control.fault({ method: 'GET', path: `${CONFIG}$`, delayMs: 1200, times: 1 });
+      const calls = apiCalls(page);
+      await page.reload();
+      await expect(page.getByTestId('offer-tile').first()).toBeVisible();
+      await expect.poll(() => calls.includes('config')).toBe(true);
+      await page.waitForTimeout(2500);
+      expect(calls.filter((c) => HOME_CALLS.test(`/${c}`)).sort()).toEqual(['banners', 'categories', 'offers/get-new-offers']);
+    });
+  }
+
   for (const path of ['/basket', '/favorites', '/search']) {
     test(`${path} sends no home list while it is on top`, async ({ page }) => {
       const calls = apiCalls(page);

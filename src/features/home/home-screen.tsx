@@ -84,6 +84,12 @@ export function HomeBody({ state }: { readonly state: ConfigState }) {
   }
 }
 
+/** A configuration state that asks for the home lists: loaded, and not again for the company it was loaded for. */
+function asksForHomeLists(before: ConfigState, now: ConfigState): boolean {
+  if (now.status !== ConfigStateStatus.loaded) return false;
+  return before.status !== ConfigStateStatus.loaded || before.selectedCompanyId !== now.selectedCompanyId;
+}
+
 /**
  * The shell of the app on the home route. Its body follows the configuration; once the
  * configuration is loaded it loads the home data and the user, resets the display currency,
@@ -106,12 +112,15 @@ export function HomeScreen() {
   const reached = usePageReached();
   if (reached) homeScreenBloc.feedReached();
 
+  // The home lists follow a loaded configuration, but not the fresh document that follows the
+  // stored one of the same company shown early: the lists asked for with that one are on their way.
+  useBlocListener(configBloc, () => homeScreenBloc.add(new LoadHomeScreenData()), { listenWhen: asksForHomeLists });
+
   useBlocListener(configBloc, (state) => {
     if (state.status === ConfigStateStatus.loaded) {
       // Below a page opened by a link, that page is the first screen: the work held back for the
       // first screen need not wait for a feed that is not asked for.
       if (!reached) startUpGate.shown();
-      homeScreenBloc.add(new LoadHomeScreenData());
       userBloc.add(new LoadUser({ isConnectToSocket: true, isReloadNotifications: false }));
       const info = state.config?.config?.info;
       const currency = info?.mainCurrency;
