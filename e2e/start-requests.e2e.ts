@@ -133,30 +133,3 @@ test.describe('a link or a reload to a screen', () => {
     });
   }
 });
-
-test.describe('a shopper who has not picked a branch', () => {
-  const HOME_CALLS = /\/companies\/orvane\/(categories|banners|offers\/get-new-offers)$/;
-
-  test('with the stored document of a company of one city, the home lists leave before the shop’s view has arrived', async ({ page }) => {
-    await openApp(page);
-    await expect(page.getByTestId('offer-tile').first()).toBeVisible();
-    // the document is written to the device once the first screen is shown
-    await page.waitForFunction(() => localStorage.getItem('pref._keyAwsConfig') !== null);
-    expect(await page.evaluate(() => localStorage.getItem('pref._kHasSelectCompanyId'))).toBeNull();
-    // the shop's view (its containers and screens) comes late: only the entry script can send what leaves before it
-    let codeArrived = false;
-    await page.route(/\/assets\/app-view-[\w-]+\.js$/, async (route) => {
-      await new Promise((later) => setTimeout(later, 1500));
-      codeArrived = true;
-      await route.continue();
-    });
-    const early: string[] = [];
-    page.on('request', (r) => {
-      const path = new URL(r.url()).pathname;
-      if (HOME_CALLS.test(path) && !codeArrived) early.push(path.replace(/.*\/orvane\//, ''));
-    });
-    await page.reload();
-    await expect(page.getByTestId('offer-tile').first()).toBeVisible();
-    expect(early.sort()).toEqual(['banners', 'categories', 'offers/get-new-offers']);
-  });
-});

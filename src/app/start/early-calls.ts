@@ -3,7 +3,6 @@ import { AwsHttpManagerV2v1 } from '../../data/http/aws-http-manager-v2v1';
 import { PreferenceManagerImp } from '../../data/stores/preference-manager-imp';
 import { DEFAULT_LANGUAGE, isLanguageCode } from '../../l10n/language-code';
 import { languageLoader } from '../../l10n/language-loader';
-import { opensHomeAtOnce } from '../../logic/config/home-at-once';
 import { STORE_DATABASE, openStoreDatabaseEarly } from '../../platform/object-store/store-database';
 import type { FirstScreen } from './first-screen';
 
@@ -12,11 +11,11 @@ import type { FirstScreen } from './first-screen';
  * screen, or the calls of the screen that a link or a reload opens) through the app's
  * transport, whose first read of each path takes the reply over. They need only the stored
  * company, so they go out before the app's own code has loaded. On the home screen, before the
- * shopper has chosen a branch, the home lists go only when the company's stored document opens
- * the home at once (the start shows that document while the fresh one loads): any other
- * document may send the shopper to the branch selector, and the main company's catalog would be
- * fetched for nothing. The answer comes once the first screen's requests have been handed to the
- * network (or could not be sent).
+ * shopper has chosen a branch, only the configuration is asked for: it may send the shopper to
+ * the branch selector, and the main company's catalog would be fetched for nothing. (Sending the
+ * home lists when the stored document opens the home at once made a repeat view paint its shell
+ * later: with the lists already there, the first render draws the whole feed.) The answer comes
+ * once the first screen's requests have been handed to the network (or could not be sent).
  */
 export function sendEarlyCalls(first: FirstScreen): Promise<void> {
   const preferences = PreferenceManagerImp.singleton;
@@ -28,14 +27,6 @@ export function sendEarlyCalls(first: FirstScreen): Promise<void> {
       const sendScreenCalls = () => Promise.all(first.callPaths(companyId).map((path, index) => http.prefetch(path, index === 0 ? (reply) => first.preloadPictures(reply) : undefined)));
       // a page opened by a link stands above the branch selector: its calls are wanted either way
       if (chosen || !first.isHome) return Promise.all([configLeft, sendScreenCalls()]).then(() => undefined);
-      // the stored document is decoded in a task of its own, once the configuration's request has left
-      void configLeft
-        .then(() => new Promise((next) => setTimeout(next, 0)))
-        .then(() => preferences.getAwsConfigDataFromString())
-        .then((stored) => {
-          if (stored?.config?.id === companyId && opensHomeAtOnce(stored, false)) void sendScreenCalls();
-        })
-        .catch(() => undefined);
       return configLeft;
     })
     .catch(() => undefined);
