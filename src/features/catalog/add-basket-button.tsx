@@ -51,6 +51,15 @@ export function AddBasketButton(props: AddBasketButtonProps) {
   return owner === undefined ? <OwnAddBasketButton {...props} /> : <PlainAddBasketButton {...props} owner={owner} />;
 }
 
+/** A basket button's tap: the tile's own handler when it has one, else the add steps for an offer with a price. */
+function addOnTap(offer: Offer | undefined, onAdd: (() => void) | undefined, add: (offer: Offer) => void): () => void {
+  return () => {
+    if (onAdd !== undefined) return onAdd();
+    if (offer === undefined || (offer.price ?? 0) === 0) return;
+    add(offer);
+  };
+}
+
 /** A tile of a list with an owner: the owner's add steps. */
 function PlainAddBasketButton({ offer, onAdd, owner }: AddBasketButtonProps & { owner: TileBasket }) {
   const l10n = useAppLocalizations();
@@ -58,11 +67,7 @@ function PlainAddBasketButton({ offer, onAdd, owner }: AddBasketButtonProps & { 
   return (
     <BasketButton
       label={l10n.addToBasketLabel}
-      onTap={() => {
-        if (onAdd !== undefined) return onAdd();
-        if (offer === undefined || (offer.price ?? 0) === 0) return;
-        owner.add(offer);
-      }}
+      onTap={addOnTap(offer, onAdd, owner.add)}
     />
   );
 }
@@ -76,11 +81,7 @@ function OwnAddBasketButton({ offer, onAdd }: AddBasketButtonProps) {
     <>
       <BasketButton
         label={l10n.addToBasketLabel}
-        onTap={() => {
-          if (onAdd !== undefined) return onAdd();
-          if (offer === undefined || (offer.price ?? 0) === 0) return;
-          void basketAdd.addOffer(offer);
-        }}
+        onTap={addOnTap(offer, onAdd, (o) => void basketAdd.addOffer(o))}
       />
       {/* taps in the sheet and the dialog must not reach the tile below in the view tree */}
       <span role="presentation" onClick={(e) => e.stopPropagation()}>
