@@ -54,8 +54,6 @@ function member<T>(read: (r: JsonReader) => T) {
   return objectOf((json) => read(new JsonReader(json, 'reply.data')));
 }
 
-/** The sort, category and filter parts of a catalog page query. */
-
 /** The upload's address: "originalURL" of "data"; a reply without "data" is refused with its own text. */
 function uploadedAddress(body: unknown): string | undefined {
   if (isJsonMap(body) && body['data'] !== undefined && body['data'] !== null) {

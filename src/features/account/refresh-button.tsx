@@ -2,6 +2,7 @@ import Button from '@mui/material/Button';
 import { useAppLocalizations } from '../../l10n';
 import { AppAssets } from '../../ui/kit/app-assets';
 import { palette } from '../../ui/theme/palette';
+import '../../ui/kit/kit.css';
 import './account.css';
 
 export interface RefreshButtonProps {
@@ -13,9 +14,9 @@ export interface RefreshButtonProps {
 export function RefreshButton({ onClick }: RefreshButtonProps) {
   const l10n = useAppLocalizations();
   return (
-    <div className="refresh-box">
-      <img src={AppAssets.noInternet} alt="" aria-hidden="true" width={200} height={160} className="refresh-picture" />
-      <div className="refresh-title">{l10n.noConnectionRefreshButton ?? ''}</div>
+    <div className="kit-placeholder">
+      <img src={AppAssets.noInternet} alt="" aria-hidden="true" width={200} height={160} className="kit-placeholder-picture" />
+      <div className="kit-placeholder-text">{l10n.noConnectionRefreshButton ?? ''}</div>
       <div className="refresh-text">{l10n.checkYourInternetRefreshButton ?? ''}</div>
       <Button
         variant="contained"

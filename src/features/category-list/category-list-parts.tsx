@@ -23,7 +23,7 @@ import { BasketWidget } from '../basket/widgets';
 import { FavouritesIconButton } from '../favourites/widgets';
 import { ALL_ID, CategoryNavigation, type CategorySelection } from './category-navigation';
 import { SortMenu } from './sort-menu';
-import { lazyView, prefetchWhenIdle } from '../../ui/helpers/lazy-view';
+import { lazyView, useMountedFromFirstOpening } from '../../ui/helpers/lazy-view';
 import './category-list.css';
 
 // The category tree's sheet comes in a chunk of its own (the toolkit's drawer and its layers),
@@ -102,10 +102,7 @@ export type CategoryList = ReturnType<typeof useCategoryList>;
 export function CategoryListTitle({ list }: { list: CategoryList }) {
   const l10n = useAppLocalizations();
   const [sheet, setSheet] = useState(false);
-  // mounted from its first opening on, so that it closes with its transition
-  const [opened, setOpened] = useState(false);
-  if (sheet && !opened) setOpened(true);
-  useEffect(() => prefetchWhenIdle(CategoryTreeSheet.preload), []);
+  const opened = useMountedFromFirstOpening(CategoryTreeSheet, sheet);
   const { nav, selection } = list;
   const main = selection.mainCategory;
   // Opened by a link on a first start, the tree comes with the home data: until then a category is not named "All".

@@ -1,5 +1,5 @@
 import ImportExportIcon from '@mui/icons-material/ImportExport';
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, useState } from 'react';
 import { useAppLocalizations } from '../../l10n';
 import type { PriceSort } from '../../records/catalog/price-sort';
 import asc from './icons/asc.svg';
@@ -10,7 +10,7 @@ import zaen from './icons/zaen.svg';
 import zaru from './icons/zaru.svg';
 import { palette } from '../../ui/theme/palette';
 import { sortText } from './sort-text';
-import { lazyView, prefetchWhenIdle } from '../../ui/helpers/lazy-view';
+import { lazyView, useMountedFromFirstOpening } from '../../ui/helpers/lazy-view';
 
 /** The picture of the sort in force; the name sorts are drawn in Latin letters for English and Cyrillic otherwise. */
 export function sortIcon(sort: PriceSort, languageCode: string): string | undefined {
@@ -31,17 +31,14 @@ export function sortIcon(sort: PriceSort, languageCode: string): string | undefi
 
 
 // The menu comes in a chunk of its own (the toolkit's menu and its layers), fetched in an idle
-// moment once the screen is drawn or when the button is first tapped; it stays mounted once
-// opened, so that it closes with its transition.
+// moment once the screen is drawn or when the button is first tapped.
 const SortMenuList = lazyView(() => import('./sort-menu-list').then((m) => ({ default: m.SortMenuList })));
 
 /** The round sort button and its menu of five sorts; choosing one, the current one too, reloads the list. */
 export function SortMenu({ sort, onSort }: { sort: PriceSort; onSort: (sort: PriceSort) => void }) {
   const l10n = useAppLocalizations();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const [opened, setOpened] = useState(false);
-  if (anchor !== null && !opened) setOpened(true);
-  useEffect(() => prefetchWhenIdle(SortMenuList.preload), []);
+  const opened = useMountedFromFirstOpening(SortMenuList, anchor !== null);
   const icon = sortIcon(sort, l10n.languageCode);
   return (
     <>

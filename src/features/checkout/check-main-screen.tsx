@@ -42,6 +42,7 @@ import { placeOrder } from './place-order';
 import { netSum, offersCount, plainSum } from '../../logic/order/local-sums';
 import { OnlinePayment, ThanksForOrderW } from './thanks-for-order';
 import { afterNextPaint } from './after-next-paint';
+import { FilledButton } from './filled-button';
 
 function report(error: unknown): void {
   void ErrorUtil.logError(error, error instanceof Error ? error.stack : undefined);
@@ -217,18 +218,12 @@ function CheckBody() {
   );
 }
 
-/**
- * The Next button under an outcome. It has the look of the app's filled main button but is drawn
- * by the browser: it comes with the thanks panel, whose first frame it would otherwise hold up by
- * the toolkit's styling of a new button.
- */
+/** The Next button under an outcome: it comes with the thanks panel, whose first frame a toolkit button would hold up. */
 function OutcomeBar({ onNext }: { onNext: () => void }) {
   const l10n = useAppLocalizations();
   return (
     <div className="checkout-bottom">
-      <button type="button" className="kit-button kit-button-contained checkout-filled-button" onClick={onNext}>
-        {l10n.buttonOrderCompleted ?? ''}
-      </button>
+      <FilledButton label={l10n.buttonOrderCompleted ?? ''} onClick={onNext} />
     </div>
   );
 }

@@ -12,6 +12,7 @@ import { AppSpinner } from '../../ui/kit/app-spinner';
 import { useScaffoldMessenger } from '../../ui/kit/scaffold-messenger';
 import { SnackBarToast } from '../../ui/kit/snack-bar-toast';
 import { ThanksPicture } from '../../ui/shop/thanks-picture';
+import { FilledButton } from './filled-button';
 
 /** The order-placed panel: the picture, the thanks, the order number when there is one, and the invitation to shop again. */
 export function ThanksForOrderW({ orderNumber, children }: { readonly orderNumber: string | undefined; readonly children?: React.ReactNode }) {
@@ -76,9 +77,7 @@ export function OnlinePayment({ orderId }: { readonly orderId: string }) {
       {state.status === PaymentStatus.loading || state.status === PaymentStatus.initial ? (
         <AppSpinner size={28} />
       ) : (
-        <button type="button" className="kit-button kit-button-contained checkout-filled-button" onClick={state.status === PaymentStatus.loaded ? open : () => void payment.loadPaymentWebView(orderId)}>
-          {l10n.onlinePayment ?? ''}
-        </button>
+        <FilledButton label={l10n.onlinePayment ?? ''} onClick={state.status === PaymentStatus.loaded ? open : () => void payment.loadPaymentWebView(orderId)} />
       )}
     </div>
   );

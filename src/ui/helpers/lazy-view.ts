@@ -105,3 +105,14 @@ export function useViewWhenIdle(view: Pick<LazyView<ComponentType>, 'preload'>, 
   }, [view, wanted, ready, timeout]);
   return ready;
 }
+
+/**
+ * Whether a lazily fetched view that opens on demand (a sheet, a menu) is mounted: from its first
+ * opening on, so that it closes with its transition. Its code is fetched in an idle moment before.
+ */
+export function useMountedFromFirstOpening(view: Pick<LazyView<ComponentType>, 'preload'>, open: boolean): boolean {
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+  useEffect(() => prefetchWhenIdle(view.preload), [view]);
+  return opened;
+}

@@ -1,6 +1,6 @@
 import type { DrawerProps } from '@mui/material/Drawer';
-import { Suspense, useEffect, useState } from 'react';
-import { lazyView, prefetchWhenIdle } from '../helpers/lazy-view';
+import { Suspense } from 'react';
+import { lazyView, useMountedFromFirstOpening } from '../helpers/lazy-view';
 
 // The sheet comes in a chunk of its own, fetched in an idle moment once a screen holds one (so
 // that it opens without a connection too) or when it first opens: a screen's first drawing does
@@ -12,10 +12,7 @@ const SheetView = lazyView(() => import('./sheet-view'));
  * opened, so that it closes with its transition.
  */
 export function LazySheet(props: DrawerProps) {
-  const [opened, setOpened] = useState(props.open === true);
-  if (props.open === true && !opened) setOpened(true);
-  useEffect(() => prefetchWhenIdle(SheetView.preload), []);
-  if (!opened) return null;
+  if (!useMountedFromFirstOpening(SheetView, props.open === true)) return null;
   return (
     <Suspense fallback={null}>
       <SheetView {...props} />

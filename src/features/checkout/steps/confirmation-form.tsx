@@ -34,6 +34,7 @@ import { defaultCashback, defaultDiscount, grossSum, netSum } from '../../../log
 import { TotalsRow } from '../totals/totals-row';
 import { TotalsPanel } from '../totals/totals-panel';
 import { executeDateText, noDeliveryNeeded } from './payment-form';
+import { FilledButton } from '../filled-button';
 
 /** The order lines: a column for fewer than 4, else a scrolling box as tall as two thirds of its width. */
 export function OffersWidget({ lines }: { readonly lines: readonly OfferDetail[] }) {
@@ -65,17 +66,11 @@ function DetailItem({ icon, label, value, testId }: { icon?: ReactNode; label: s
   );
 }
 
-/**
- * The button that places the order: the look of the app's filled main button, drawn by the
- * browser, so that the tap that places an order runs none of the toolkit's button handling
- * (its ripple, its focus tracking). Without an action it is disabled, as the toolkit's is.
- */
+/** The button that places the order. */
 function ConfirmButton({ label, onClick }: { readonly label: string; readonly onClick: (() => void) | undefined }) {
   return (
     <div className="kit-primary-box checkout-confirm-box">
-      <button type="button" className="kit-button kit-button-contained checkout-filled-button" disabled={onClick === undefined} onClick={onClick}>
-        {label}
-      </button>
+      <FilledButton label={label} onClick={onClick} />
     </div>
   );
 }
